@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The stand-in's port for `npm run dev`; the dev server forwards the service's paths to it.
+const devApi = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '8101'}`;
+const proxied = ['/api', '/correlationGraph', '/equityChart', '/static', '/dev-assets'];
+
+export default defineConfig({
+  plugins: [react()],
+  publicDir: 'public',
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: devApi, changeOrigin: false }])),
+  },
+  preview: { host: '127.0.0.1' },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+  },
+});
