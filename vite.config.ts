@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { assetsFolder } from './scripts/assets_plugin';
 
 // The stand-in's port for `npm run dev`; the dev server forwards the service's paths to it.
 const devApi = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '8101'}`;
 const proxied = ['/api', '/correlationGraph', '/equityChart', '/static', '/dev-assets'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), assetsFolder()],
   publicDir: 'public',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -17,6 +18,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',
+    // The asset folder is copied to dist/assets/ as it stands; Vite's own hashed files go beside it.
+    assetsDir: 'bundle',
     chunkSizeWarningLimit: 1500,
   },
 });

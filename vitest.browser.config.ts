@@ -1,0 +1,26 @@
+// Component tests that need a real browser (composition events, shadow DOM, overlays, canvas capture):
+// files named *.browser.test.tsx run in headless Chromium against a stand-in started for the run.
+import { loadEnv } from 'vite';
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { assetsFolder } from './scripts/assets_plugin';
+import { playwright } from '@vitest/browser-playwright';
+import { findChromium, chromiumArgs } from './scripts/chromium';
+
+export default defineConfig({
+  plugins: [react(), assetsFolder()],
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  test: {
+    include: ['src/**/*.browser.test.{ts,tsx}'],
+    globalSetup: ['./test/browser_global_setup.ts'],
+    setupFiles: ['./test/browser_setup.ts'],
+    env: loadEnv('development', process.cwd(), 'VITE_'),
+    testTimeout: 20000,
+    browser: {
+      enabled: true,
+      headless: true,
+      provider: playwright({ launchOptions: { executablePath: findChromium(), args: chromiumArgs } }),
+      instances: [{ browser: 'chromium', viewport: { width: 375, height: 667 } }],
+    },
+  },
+});
