@@ -1,0 +1,455 @@
+// Sample data and answers of the search operations: companies, people, apps and trademarks that
+// match by name, with the server's "<em>" marks, page records in the server's shape, region and
+// company filters, and the home banners. Deterministic: the same records on every start.
+
+import { defineApi, Reply, type Json, type JsonMap } from '../registry';
+
+export type { Json, JsonMap };
+
+/** Decrypted request pairs ("enterpriseType[0]" style keys for lists). */
+export type Params = ReadonlyMap<string, string>;
+
+function rng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function pick<T>(r: () => number, list: readonly T[]): T {
+  return list[Math.floor(r() * list.length)];
+}
+
+export interface Region {
+  readonly province: string;
+  readonly city: string;
+  readonly cityName: string;
+}
+
+/** Region codes in the six-digit form of the region tables. */
+export const sampleRegions: readonly Region[] = [
+  { province: '330000', city: '330100', cityName: '杭州' },
+  { province: '330000', city: '330200', cityName: '宁波' },
+  { province: '330000', city: '330300', cityName: '温州' },
+  { province: '320000', city: '320100', cityName: '南京' },
+  { province: '320000', city: '320500', cityName: '苏州' },
+  { province: '440000', city: '440100', cityName: '广州' },
+  { province: '440000', city: '440300', cityName: '深圳' },
+  { province: '110000', city: '110100', cityName: '北京' },
+  { province: '310000', city: '310100', cityName: '上海' },
+  { province: '510000', city: '510100', cityName: '成都' },
+  { province: '420000', city: '420100', cityName: '武汉' },
+];
+
+const brandWords = ['青禾', '云帆', '星河', '瑞丰', '华创', '远景', '博雅', '金桥', '新源', '智联', '泰和', '鼎盛', '嘉木', '恒信', '天翼', '宏图', '明德', '锦程', '海纳', '启航'];
+// "科技" comes up more often than the rest, so a two-character search pages through several pages.
+const industries = ['科技', '科技', '科技', '网络', '信息技术', '贸易', '文化传媒', '餐饮管理', '建设工程', '物流', '生物医药', '教育咨询'];
+const suffixes = ['有限公司', '有限公司', '股份有限公司', '有限责任公司'];
+const surnames = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
+const givenNames = ['建华', '秀英', '志强', '丽娟', '海燕', '俊杰', '文博', '雨桐'];
+const positions = ['董事长', '总经理', '执行董事', '监事', '股东', '董事'];
+const streets = ['文一西路', '人民路', '解放大道', '中山路', '建设北路', '长江路', '科技园路'];
+const appKinds = ['记账', '出行', '阅读', '音乐', '健身', '助手'];
+const appIndustries = ['金融理财', '交通出行', '图书阅读', '影音娱乐', '运动健康', '效率办公'];
+const brandTails = ['优品', '之家', '匠心', '良选', '坊'];
+const trademarkClasses = ['第9类 科学仪器', '第35类 广告销售', '第42类 设计研究', '第30类 方便食品', '第25类 服装鞋帽', '第41类 教育娱乐'];
+
+export interface SampleCompany {
+  readonly id: string;
+  readonly name: string;
+  readonly icon: string;
+  readonly legalPerson: string;
+  readonly registeredCapital: number;
+  readonly establishDate: string;
+  readonly address: string | null;
+  readonly formerName: string | null;
+  readonly region: Region;
+  readonly enterpriseType: string;
+  readonly isEnable: string;
+  readonly beListed: string;
+}
+
+export interface SamplePerson {
+  readonly id: string;
+  readonly name: string;
+  readonly icon: string;
+  readonly position: string | null;
+  readonly mainCompanyName: string | null;
+  readonly region: Region;
+  readonly partnerIds: readonly string[];
+}
+
+export interface SampleApp {
+  readonly id: string;
+  readonly appName: string;
+  readonly appIcon: string;
+  readonly companyId: string;
+  readonly companyName: string;
+  readonly userLevel: string;
+  readonly industry: string;
+  readonly evaluate: number;
+  readonly evaluateNum: number;
+  readonly description: string;
+}
+
+export interface SampleBrand {
+  readonly id: string;
+  readonly companyId: string;
+  readonly logo: string;
+  readonly trademarkName: string;
+  readonly status: string | null;
+  readonly registerNo: string;
+  readonly trademarkType: string;
+  readonly applier: string | null;
+  readonly applyDate: string;
+}
+
+function date(r: () => number, from: number, to: number): string {
+  const y = from + Math.floor(r() * (to - from + 1));
+  const m = 1 + Math.floor(r() * 12);
+  const d = 1 + Math.floor(r() * 28);
+  return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+}
+
+function makeCompanies(): SampleCompany[] {
+  const r = rng(20260101);
+  const out: SampleCompany[] = [];
+  const seen = new Set<string>();
+  for (let i = 0; out.length < 300; i++) {
+    const region = sampleRegions[i % sampleRegions.length];
+    const name = `${region.cityName}${pick(r, brandWords)}${pick(r, industries)}${pick(r, suffixes)}`;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const n = out.length + 1;
+    const capitals = [500, 1000, 3000, 5000, 12345.67, 100, 2000.5];
+    out.push({
+      id: String(100000 + n),
+      name,
+      // Some companies have no logo, so the letter logo shows; the others use the stand-in's pictures.
+      icon: n % 3 === 0 ? '' : `/dev-assets/logo/company_${n % 12}.svg`,
+      legalPerson: `${pick(r, surnames)}${pick(r, givenNames)}`,
+      registeredCapital: pick(r, capitals),
+      establishDate: date(r, 1998, 2024),
+      address: n % 17 === 0 ? null : `${region.cityName}市${pick(r, streets)}${1 + Math.floor(r() * 300)}号`,
+      formerName: n % 7 === 0 ? `${region.cityName}${pick(r, brandWords)}实业有限公司` : null,
+      region,
+      enterpriseType: String(Math.floor(r() * 5)),
+      isEnable: String(10 + Math.floor(r() * 6)),
+      beListed: r() < 0.15 ? '21' : '20',
+    });
+  }
+  return out;
+}
+
+function makePersons(companies: readonly SampleCompany[]): SamplePerson[] {
+  const r = rng(20260202);
+  const out: SamplePerson[] = [];
+  for (let n = 1; n <= 600; n++) {
+    const company = companies[(n * 7) % companies.length];
+    const partnerCount = n % 4 === 0 ? 0 : n % 5;
+    const partnerIds: string[] = [];
+    for (let k = 1; k <= partnerCount; k++) partnerIds.push(String(200000 + ((n + k * 37) % 600) + 1));
+    out.push({
+      id: String(200000 + n),
+      name: `${surnames[n % surnames.length]}${givenNames[Math.floor(n / surnames.length) % givenNames.length]}`,
+      icon: n % 2 === 0 ? '' : `/dev-assets/avatar/person_${n % 8}.svg`,
+      position: n % 9 === 0 ? null : pick(r, positions),
+      mainCompanyName: n % 11 === 0 ? null : company.name,
+      region: company.region,
+      partnerIds,
+    });
+  }
+  return out;
+}
+
+function makeApps(companies: readonly SampleCompany[]): SampleApp[] {
+  const r = rng(20260303);
+  const out: SampleApp[] = [];
+  for (let n = 1; n <= 300; n++) {
+    const k = n % appKinds.length;
+    const company = companies[(n * 11) % companies.length];
+    const rated = n % 10 !== 0;
+    out.push({
+      id: String(300000 + n),
+      appName: `${brandWords[Math.floor(n / appKinds.length) % brandWords.length]}${appKinds[k]}${n > 120 ? n : ''}`,
+      appIcon: `/dev-assets/logo/app_${n % 10}.svg`,
+      companyId: company.id,
+      companyName: company.name,
+      userLevel: String(10 + 10 * (n % 5)),
+      industry: appIndustries[k],
+      evaluate: rated ? Math.round((1 + r() * 4) * 10) / 10 : 0,
+      evaluateNum: rated ? 1 + Math.floor(r() * 90000) : 0,
+      description: `${appIndustries[k]}类应用，提供便捷的${appKinds[k]}服务。`,
+    });
+  }
+  return out;
+}
+
+function makeBrands(companies: readonly SampleCompany[]): SampleBrand[] {
+  const r = rng(20260404);
+  const out: SampleBrand[] = [];
+  const statuses = ['10', '20', '30', '30', '40', null];
+  for (let n = 1; n <= 300; n++) {
+    const company = companies[(n * 13) % companies.length];
+    out.push({
+      id: String(400000 + n),
+      companyId: company.id,
+      logo: n % 6 === 0 ? '' : `/dev-assets/logo/brand_${n % 10}.svg`,
+      trademarkName: `${brandWords[Math.floor(n / brandTails.length) % brandWords.length]}${brandTails[n % brandTails.length]}`,
+      status: statuses[n % statuses.length],
+      registerNo: String(10000000 + Math.floor(r() * 89999999)),
+      trademarkType: pick(r, trademarkClasses),
+      applier: n % 8 === 0 ? null : company.name,
+      applyDate: date(r, 2005, 2024),
+    });
+  }
+  return out;
+}
+
+export const sampleCompanies: readonly SampleCompany[] = makeCompanies();
+export const samplePersons: readonly SamplePerson[] = makePersons(sampleCompanies);
+export const sampleApps: readonly SampleApp[] = makeApps(sampleCompanies);
+export const sampleBrands: readonly SampleBrand[] = makeBrands(sampleCompanies);
+const personById = new Map(samplePersons.map((p) => [p.id, p]));
+
+export const sampleBanners: readonly string[] = [1, 2, 3].map((n) => `/dev-assets/banner/banner_${n}.svg`);
+
+/** Wraps every occurrence of the keyword in the server's highlight marks. */
+export function mark(text: string, keyword: string): string {
+  return keyword ? text.split(keyword).join(`<em>${keyword}</em>`) : text;
+}
+
+/** The server matches the keyword without its outer spaces. */
+function needle(params: Params, name: string): string {
+  return (params.get(name) ?? '').trim();
+}
+
+/** The items of an indexed list parameter ("name[0]", "name[1]", …) in index order. */
+export function listParam(params: Params, name: string): string[] {
+  const items: [number, string][] = [];
+  const pattern = new RegExp(`^${name}\\[(\\d+)\\]$`);
+  for (const [key, value] of params) {
+    const m = pattern.exec(key);
+    if (m) items.push([Number(m[1]), value]);
+  }
+  return items.sort((a, b) => a[0] - b[0]).map(([, v]) => v);
+}
+
+function positiveInt(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** A page record in the server's shape (pages count from 1). */
+export function pageOf(items: readonly Json[], pageNum: number, pageSize: number): JsonMap {
+  const total = items.length;
+  const pages = Math.ceil(total / pageSize);
+  const start = (pageNum - 1) * pageSize;
+  const list = items.slice(start, start + pageSize);
+  const nums = Array.from({ length: Math.min(pages, 8) }, (_, i) => i + 1);
+  return {
+    total,
+    list,
+    pageNum,
+    pageSize,
+    size: list.length,
+    startRow: list.length ? start + 1 : 0,
+    endRow: list.length ? start + list.length : 0,
+    pages,
+    prePage: pageNum > 1 ? pageNum - 1 : 0,
+    nextPage: pageNum < pages ? pageNum + 1 : 0,
+    isFirstPage: pageNum === 1,
+    isLastPage: pageNum >= pages,
+    hasPreviousPage: pageNum > 1,
+    hasNextPage: pageNum < pages,
+    navigatePages: 8,
+    navigatepageNums: nums,
+    navigateFirstPage: nums[0] ?? 0,
+    navigateLastPage: nums[nums.length - 1] ?? 0,
+    firstPage: nums[0] ?? 0,
+    lastPage: nums[nums.length - 1] ?? 0,
+  };
+}
+
+function inRegion(region: Region, params: Params): boolean {
+  const city = params.get('city');
+  const province = params.get('province');
+  if (city) return region.city === city;
+  if (province) return region.province === province;
+  return true;
+}
+
+function inList(value: string, allowed: readonly string[]): boolean {
+  return allowed.length === 0 || allowed.includes(value);
+}
+
+function companyJson(c: SampleCompany, keyword: string): JsonMap {
+  const byLegal = !c.name.includes(keyword) && c.legalPerson.includes(keyword);
+  const byFormer = !c.name.includes(keyword) && !!c.formerName?.includes(keyword);
+  const out: JsonMap = {
+    id: c.id,
+    companyIcon: c.icon,
+    companyName: mark(c.name, keyword),
+    legalPerson: mark(c.legalPerson, keyword),
+    registeredCapital: c.registeredCapital,
+    establishDate: c.establishDate,
+  };
+  if (c.address !== null) out.address = c.address;
+  if (byLegal) out.relatedWords = `法人代表：${mark(c.legalPerson, keyword)}`;
+  else if (byFormer && c.formerName) out.relatedWords = `曾用名：${mark(c.formerName, keyword)}`;
+  return out;
+}
+
+function personJson(p: SamplePerson, keyword: string, withPartners: boolean): JsonMap {
+  const out: JsonMap = { id: p.id, icon: p.icon, name: mark(p.name, keyword) };
+  if (p.position !== null) out.position = p.position;
+  if (p.mainCompanyName !== null) out.mainCompanyName = p.mainCompanyName;
+  if (withPartners) {
+    out.bizPartners = p.partnerIds.flatMap((id) => {
+      const partner = personById.get(id);
+      return partner ? [{ id: partner.id, icon: partner.icon, name: partner.name }] : [];
+    });
+  }
+  return out;
+}
+
+function matchingCompanies(params: Params, keyword: string): Json[] {
+  const types = listParam(params, 'enterpriseType');
+  const statuses = listParam(params, 'isEnable');
+  const listed = listParam(params, 'beListed');
+  if (!keyword) return [];
+  return sampleCompanies
+    .filter(
+      (c) =>
+        (c.name.includes(keyword) || c.legalPerson.includes(keyword) || !!c.formerName?.includes(keyword)) &&
+        inRegion(c.region, params) &&
+        inList(c.enterpriseType, types) &&
+        inList(c.isEnable, statuses) &&
+        inList(c.beListed, listed),
+    )
+    .map((c) => companyJson(c, keyword));
+}
+
+function matchingPersons(params: Params, keyword: string): Json[] {
+  if (!keyword) return [];
+  return samplePersons.filter((p) => p.name.includes(keyword) && inRegion(p.region, params)).map((p) => personJson(p, keyword, true));
+}
+
+/** "/api/search/company": a page of companies. */
+export function searchCompany(params: Params): JsonMap {
+  const keyword = needle(params, 'key');
+  return pageOf(matchingCompanies(params, keyword), positiveInt(params.get('pageNum'), 1), positiveInt(params.get('pageSize'), 20));
+}
+
+/** "/api/search/person": a page of people with their business partners. */
+export function searchPerson(params: Params): JsonMap {
+  const keyword = needle(params, 'key');
+  return pageOf(matchingPersons(params, keyword), positiveInt(params.get('pageNum'), 1), positiveInt(params.get('pageSize'), 20));
+}
+
+/** "/api/search/all": the first pages of people and of companies. */
+export function searchAll(params: Params): JsonMap {
+  const keyword = needle(params, 'key');
+  const pageNum = positiveInt(params.get('pageNum'), 1);
+  const pageSize = positiveInt(params.get('pageSize'), 20);
+  return {
+    persons: pageOf(matchingPersons(params, keyword), pageNum, pageSize),
+    companies: pageOf(matchingCompanies(params, keyword), pageNum, pageSize),
+  };
+}
+
+/** "/api/townerApps/getTownerApps": "start" is the page number, "length" the page size. */
+export function searchApp(params: Params): JsonMap {
+  const keyword = needle(params, 'appName');
+  const items: Json[] = keyword
+    ? sampleApps
+        .filter((a) => a.appName.includes(keyword))
+        .map((a) => ({
+          id: a.id,
+          appName: a.appName,
+          appIcon: a.appIcon,
+          companyId: a.companyId,
+          companyName: a.companyName,
+          userLevel: a.userLevel,
+          industry: a.industry,
+          evaluate: a.evaluate,
+          evaluateNum: a.evaluateNum,
+          description: a.description,
+        }))
+    : [];
+  return pageOf(items, positiveInt(params.get('start'), 1), positiveInt(params.get('length'), 20));
+}
+
+/** "/api/trademarks/getTrademark": names come plain; the client highlights the keyword itself. */
+export function searchBrand(params: Params): JsonMap {
+  const keyword = needle(params, 'keywords');
+  const items: Json[] = keyword
+    ? sampleBrands
+        .filter((b) => b.trademarkName.includes(keyword))
+        .map((b) => {
+          const out: JsonMap = {
+            id: b.id,
+            companyId: b.companyId,
+            logo: b.logo,
+            trademarkName: b.trademarkName,
+            registerNo: b.registerNo,
+            trademarkType: b.trademarkType,
+            applyDate: b.applyDate,
+          };
+          if (b.status !== null) out.status = b.status;
+          if (b.applier !== null) out.applier = b.applier;
+          return out;
+        })
+    : [];
+  return pageOf(items, positiveInt(params.get('start'), 1), positiveInt(params.get('length'), 20));
+}
+
+/** "/api/banner/get": the carousel images. */
+export function banners(): Json[] {
+  return sampleBanners.map((img) => ({ img }));
+}
+
+/** The viewing history the all-search panel shows: a few people and companies, newest first. */
+export function initialViewingHistory(userId: string): JsonMap[] {
+  const base = Date.UTC(2026, 0, 20, 2, 0, 0);
+  const people = samplePersons.slice(0, 6);
+  const companies = sampleCompanies.slice(0, 14);
+  return [...people.map((p, i) => ({ p, i })), ...companies.map((c, i) => ({ c, i }))].map((entry, n) => {
+    const common = { id: String(900000 + n), platformUserId: userId, browseDate: base - n * 3_600_000 };
+    if ('p' in entry) {
+      return { ...common, historyId: entry.p.id, icon: entry.p.icon, personalName: entry.p.name, browseType: '10' };
+    }
+    return { ...common, historyId: entry.c.id, icon: entry.c.icon, companyName: entry.c.name, browseType: '15' };
+  });
+}
+
+function viewingHistoryOf(req: { userId: string | null; state<T>(key: string, init: () => T): T }): JsonMap[] {
+  const all = req.state('viewingHistory', () => new Map<string, JsonMap[]>());
+  const userId = req.userId ?? '';
+  let list = all.get(userId);
+  if (!list) {
+    list = initialViewingHistory(userId);
+    all.set(userId, list);
+  }
+  return list;
+}
+
+defineApi('/api/search/company', (req) => searchCompany(req.params));
+defineApi('/api/search/person', (req) => searchPerson(req.params));
+defineApi('/api/search/all', (req) => searchAll(req.params));
+defineApi('/api/townerApps/getTownerApps', (req) => searchApp(req.params));
+defineApi('/api/trademarks/getTrademark', (req) => searchBrand(req.params));
+defineApi('/api/banner/get', () => banners());
+defineApi('/api/platuser/browseHis/get/front', (req) => viewingHistoryOf(req).slice(0, 20), { auth: true });
+defineApi(
+  '/api/platuser/browseHis/delete/all',
+  (req) => {
+    viewingHistoryOf(req).length = 0;
+    return Reply.ok(null, '清空成功');
+  },
+  { auth: true },
+);

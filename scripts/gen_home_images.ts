@@ -1,0 +1,157 @@
+// Draws the home tab's pictures (header, logo, function icons, offer images, service posters) as SVG
+// and renders them to PNG in headless Chromium: `npx tsx scripts/gen_home_images.ts`.
+// The PNGs are committed; run this again only when a drawing changes.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from './chromium';
+
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images', 'home');
+const font = `font-family="'Noto Sans CJK SC','Noto Sans SC',sans-serif"`;
+
+interface Drawing {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly svg: string;
+}
+
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+const headBg: Drawing = {
+  name: 'img_head_bg',
+  width: 750,
+  height: 492,
+  svg: svg(
+    750,
+    492,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2aa4f0"/><stop offset="1" stop-color="#0d5fc4"/></linearGradient></defs>
+     <rect width="750" height="492" fill="url(#g)"/>
+     <circle cx="660" cy="70" r="150" fill="#ffffff" opacity="0.08"/>
+     <circle cx="90" cy="430" r="190" fill="#ffffff" opacity="0.06"/>
+     <path d="M0 380 C 180 320, 360 440, 750 350 L750 492 L0 492 Z" fill="#ffffff" opacity="0.07"/>`,
+  ),
+};
+
+const logo: Drawing = {
+  name: 'img_home_logo',
+  width: 440,
+  height: 150,
+  svg: svg(
+    440,
+    150,
+    `<g transform="translate(40 28)">
+       <path d="M47 92 C 10 70, 8 30, 47 0 C 86 30, 84 70, 47 92 Z" fill="#ffffff"/>
+       <path d="M47 88 L47 20" stroke="#1f86dd" stroke-width="5" stroke-linecap="round"/>
+       <path d="M47 60 L30 44 M47 44 L62 30" stroke="#1f86dd" stroke-width="4" stroke-linecap="round"/>
+     </g>
+     <text x="150" y="90" ${font} font-size="62" font-weight="700" fill="#ffffff">青禾谷</text>
+     <text x="153" y="126" ${font} font-size="22" fill="#ffffff" opacity="0.85">查企业 · 查老板 · 查关系</text>`,
+  ),
+};
+
+function icon(name: string, from: string, to: string, glyph: string): Drawing {
+  return {
+    name: `ic_${name}`,
+    width: 132,
+    height: 132,
+    svg: svg(
+      132,
+      132,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+       <rect x="6" y="6" width="120" height="120" rx="34" fill="url(#g)"/>
+       <g fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`,
+    ),
+  };
+}
+
+const icons: Drawing[] = [
+  icon('relationship_search', '#5fb4ff', '#2f7cf6', '<circle cx="44" cy="48" r="12"/><circle cx="90" cy="44" r="10"/><circle cx="66" cy="92" r="13"/><path d="M54 54 L60 82 M80 50 L72 80 M56 47 L80 45"/>'),
+  icon('company_pk', '#ffb25f', '#f57c1f', '<path d="M34 92 V60 M52 92 V44 M80 92 V52 M98 92 V36"/><path d="M30 100 H102"/>'),
+  icon('brand_register', '#7ed69a', '#24a55a', '<circle cx="66" cy="66" r="34"/><path d="M54 86 V46 H70 C 84 46, 84 66, 70 66 H54 M68 66 L82 86"/>'),
+  icon('it', '#8d9bff', '#5b5fe8', '<rect x="30" y="36" width="72" height="50" rx="6"/><path d="M52 104 H80 M66 86 V104 M56 52 L46 61 L56 70 M76 52 L86 61 L76 70"/>'),
+  icon('company_register', '#5fd0d8', '#1c99b6', '<path d="M36 102 V44 L66 30 V102 M66 52 H96 V102 M28 102 H104 M48 56 H54 M48 72 H54 M48 88 H54 M78 68 H84 M78 84 H84"/>'),
+  icon('faithless_search', '#ff8a8a', '#e5484d', '<path d="M66 28 L98 40 V64 C 98 84, 84 98, 66 104 C 48 98, 34 84, 34 64 V40 Z"/><path d="M66 50 V70 M66 84 V85"/>'),
+];
+
+function offer(name: string, from: string, to: string, title: string, sub: string): Drawing {
+  return {
+    name,
+    width: 180,
+    height: 200,
+    svg: svg(
+      180,
+      200,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+       <rect width="180" height="200" rx="14" fill="url(#g)"/>
+       <circle cx="150" cy="36" r="44" fill="#ffffff" opacity="0.15"/>
+       <text x="16" y="58" ${font} font-size="30" font-weight="700" fill="#ffffff">${title}</text>
+       <text x="16" y="94" ${font} font-size="19" fill="#ffffff" opacity="0.9">${sub}</text>
+       <rect x="16" y="140" width="92" height="36" rx="18" fill="#ffffff"/>
+       <text x="62" y="165" text-anchor="middle" ${font} font-size="18" font-weight="700" fill="${to}">立即咨询</text>`,
+    ),
+  };
+}
+
+const offers: Drawing[] = [
+  offer('img_tax_counsel', '#ffa25f', '#f0662a', '税务咨询', '财税无忧'),
+  offer('img_logo_design', '#6fb8ff', '#2a77e8', 'LOGO设计', '品牌形象'),
+  offer('img_brand_register', '#6fd89a', '#1f9e58', '商标注册', '快速申请'),
+];
+
+function poster(name: string, from: string, to: string, title: string, lines: readonly string[]): Drawing {
+  const height = 2200;
+  const sections = lines
+    .map((line, i) => {
+      const y = 760 + i * 330;
+      return `<rect x="50" y="${y}" width="650" height="280" rx="24" fill="#ffffff"/>
+        <circle cx="130" cy="${y + 140}" r="50" fill="${from}" opacity="0.9"/>
+        <text x="130" y="${y + 158}" text-anchor="middle" ${font} font-size="48" font-weight="700" fill="#ffffff">${i + 1}</text>
+        <text x="210" y="${y + 125}" ${font} font-size="40" font-weight="700" fill="#333333">${line}</text>
+        <text x="210" y="${y + 185}" ${font} font-size="28" fill="#999999">专业团队一对一服务，流程透明</text>`;
+    })
+    .join('');
+  return {
+    name,
+    width: 750,
+    height,
+    svg: svg(
+      750,
+      height,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="0.35" stop-color="${to}"/><stop offset="1" stop-color="#f4f6fa"/></linearGradient></defs>
+       <rect width="750" height="${height}" fill="url(#g)"/>
+       <circle cx="640" cy="180" r="220" fill="#ffffff" opacity="0.12"/>
+       <text x="60" y="300" ${font} font-size="88" font-weight="700" fill="#ffffff">${title}</text>
+       <text x="64" y="390" ${font} font-size="36" fill="#ffffff" opacity="0.9">青禾谷平台自营服务</text>
+       <rect x="60" y="470" width="360" height="80" rx="40" fill="#ffffff"/>
+       <text x="240" y="523" text-anchor="middle" ${font} font-size="34" font-weight="700" fill="${to}">省心 · 省时 · 省钱</text>
+       ${sections}`,
+    ),
+  };
+}
+
+const posters: Drawing[] = [
+  poster('img_content_logo', '#6fb8ff', '#2a77e8', 'LOGO设计', ['品牌调研与定位', '多套创意方案', '无限次修改', '源文件交付']),
+  poster('img_content_it', '#8d9bff', '#5b5fe8', 'IT服务', ['网站与小程序开发', '云服务器部署', '系统运维保障', '数据安全加固']),
+  poster('img_content_company_register', '#5fd0d8', '#1c99b6', '公司注册', ['核名与材料准备', '工商登记办理', '刻章与银行开户', '税务报到']),
+  poster('img_content_brand_register', '#6fd89a', '#1f9e58', '商标注册', ['商标查询与评估', '类别规划建议', '申请文件提交', '进度全程跟踪']),
+  poster('img_content_accounting', '#ffa25f', '#f0662a', '代理记账', ['票据整理与记账', '月度纳税申报', '年度汇算清缴', '财税政策咨询']),
+];
+
+const drawings = [headBg, logo, ...icons, ...offers, ...posters];
+
+mkdirSync(out, { recursive: true });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const page = await browser.newPage();
+for (const d of drawings) {
+  await page.setViewportSize({ width: d.width, height: d.height });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${d.svg}</body></html>`);
+  await page.evaluate(() => document.fonts.ready);
+  const png = await page.locator('svg').screenshot({ omitBackground: true });
+  writeFileSync(join(out, `${d.name}.png`), png);
+  console.log(`${d.name}.png ${d.width}x${d.height}`);
+}
+await browser.close();

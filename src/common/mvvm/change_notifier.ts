@@ -1,0 +1,52 @@
+// The observable base of view models and controllers: a list of listeners called on every notify.
+// Components read it through useSyncExternalStore, so `version` changes with every notification.
+
+export type Listener = () => void;
+
+export class ChangeNotifier {
+  private readonly listeners = new Set<Listener>();
+  private _disposed = false;
+  private _version = 0;
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Grows by one at every notification; the snapshot that subscribed components compare. */
+  get version(): number {
+    return this._version;
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  addListener(listener: Listener): void {
+    if (!this._disposed) this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Adds a listener and answers the function that removes it (the useSyncExternalStore contract). */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  readonly getVersion = (): number => this._version;
+
+  /** Calls every listener; does nothing once disposed, so late replies and timers reach no view. */
+  notifyListeners(): void {
+    if (this._disposed) return;
+    this._version += 1;
+    // A copy: a listener may unsubscribe itself or others while being called.
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.listeners.clear();
+  }
+}

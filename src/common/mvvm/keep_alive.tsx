@@ -1,0 +1,62 @@
+// Lazily built page views (tab bodies inside a page) release a page when it goes out of sight,
+// unless a view-model binding inside it asked to be kept alive.
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+
+interface KeepAliveSlot {
+  hold(): () => void;
+}
+
+const KeepAliveContext = createContext<KeepAliveSlot | null>(null);
+
+/** Keeps the enclosing page of a LazyPageView mounted while `keep` is true. */
+export function useKeepAlive(keep: boolean): void {
+  const slot = useContext(KeepAliveContext);
+  useEffect(() => (slot && keep ? slot.hold() : undefined), [slot, keep]);
+}
+
+export interface LazyPageViewProps {
+  /** The page in sight. */
+  index: number;
+  pages: readonly ReactNode[];
+  className?: string;
+}
+
+/** Builds a page the first time it comes into sight; keeps only the current and kept-alive pages. */
+export function LazyPageView({ index, pages, className }: LazyPageViewProps) {
+  const holds = useRef(new Map<number, number>());
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const [lastIndex, setLastIndex] = useState(index);
+
+  if (lastIndex !== index) {
+    // Adjusting state while rendering: the page change is seen in this very render.
+    setLastIndex(index);
+    setBuilt(new Set([index, ...[...built].filter((i) => (holds.current.get(i) ?? 0) > 0)]));
+  }
+
+  const slots = useRef(new Map<number, KeepAliveSlot>());
+  const slotOf = (i: number): KeepAliveSlot => {
+    let slot = slots.current.get(i);
+    if (!slot) {
+      slot = {
+        hold() {
+          holds.current.set(i, (holds.current.get(i) ?? 0) + 1);
+          return () => holds.current.set(i, (holds.current.get(i) ?? 1) - 1);
+        },
+      };
+      slots.current.set(i, slot);
+    }
+    return slot;
+  };
+
+  return (
+    <div className={className} style={{ position: 'relative', height: '100%' }}>
+      {pages.map((page, i) =>
+        built.has(i) || i === index ? (
+          <div key={i} hidden={i !== index} style={{ height: '100%' }}>
+            <KeepAliveContext.Provider value={slotOf(i)}>{page}</KeepAliveContext.Provider>
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+// Bases of the detail pages run by AutoLoadingPage: the model supplies the one request and the
+// handling of a good reply; the page records the outcome in `empty`, `error` and `errorText`.
+import type { ResponseData } from '../../net/response_data';
+import type { PageData } from '../../net/response_data';
+import type { JsonValue } from '../utils/json';
+import { Log } from '../utils/log';
+import { RefreshController } from '../../widget/refresh_list/refresh_controller';
+import { BaseViewModel } from './base_view_model';
+import { itemCount, readPageRecord } from './page_record';
+
+export abstract class ViewModel<T = unknown> extends BaseViewModel {
+  /** Items of a list page; subclasses that show a list fill it. */
+  list: unknown[] | undefined;
+  /** Record of a detail page; subclasses that show one record fill it. */
+  data: T | undefined;
+  /** The last request came back good but empty. */
+  empty = false;
+  /** The last request failed. */
+  error = false;
+  errorText: string | undefined = '';
+  /** True while the auto-loading page waits for doRequest. */
+  request = false;
+
+  /** The page's one request. */
+  abstract doRequest(): Promise<ResponseData>;
+
+  /** Subclasses call this first, then read the reply into `data` or `list` and notify. */
+  onResponseSuccess(_response: ResponseData): void {
+    this.request = false;
+    if (this.list) this.list.length = 0;
+  }
+
+  /** After a failed or empty reply. */
+  onResponseInvalid(): void {
+    this.request = false;
+    if (this.list) this.list.length = 0;
+    this.data = undefined;
+  }
+}
+
+/** A ViewModel whose list pages on when the user scrolls to its end (Refresher.withViewModel). */
+export abstract class RefreshViewModel<T = unknown> extends ViewModel<T> {
+  readonly refreshController: RefreshController;
+  /** Number of the page the next request asks for; pages count from 1. */
+  start = 1;
+  length = '20';
+  hasNext = true;
+
+  /** A pull-down refresh request; Refresher.withViewModel keeps pull-down off. */
+  refresh?(): Promise<ResponseData>;
+  /** The request of page `start`; absent turns load-more off. */
+  loadMore?(): Promise<ResponseData>;
+  onLoadMoreSuccess?(list: JsonValue[]): void;
+
+  constructor(options: { initialRefresh?: boolean } = {}) {
+    super();
+    this.refreshController = new RefreshController({ initialRefresh: options.initialRefresh ?? false });
+  }
+
+  get enableLoadMore(): boolean {
+    return typeof this.loadMore === 'function';
+  }
+
+  /** For the handler of the first page. */
+  disableLoadMoreIfNoNext(page: PageData<JsonValue>): void {
+    this.hasNext = page.hasNextPage === true;
+    if (!this.hasNext) this.refreshController.loadNoData();
+  }
+
+  async doRefresh(): Promise<void> {
+    if (!this.refresh) return;
+    const r = await this.refresh().catch((e: unknown) => {
+      Log.error(e, { tag: 'doRefresh' });
+      return null;
+    });
+    if (this.disposed) return;
+    const page = r?.success === true ? readPageRecord(r.data) : null;
+    if (!page) {
+      this.refreshController.refreshFailed();
+      return;
+    }
+    this.hasNext = page.hasNextPage === true;
+    if (!this.hasNext) this.refreshController.loadNoData();
+    if (itemCount(page) !== 0) this.start += 1;
+    this.refreshController.refreshCompleted();
+  }
+
+  async doLoadMore(): Promise<void> {
+    if (!this.loadMore) return;
+    const r = await this.loadMore().catch((e: unknown) => {
+      Log.error(e, { tag: 'doLoadMore' });
+      return null;
+    });
+    if (this.disposed) return;
+    const page = r?.success === true ? readPageRecord(r.data) : null;
+    // A failure keeps `start`, so scrolling to the end again asks for the same page.
+    if (!page) {
+      this.refreshController.loadFailed();
+      return;
+    }
+    if (itemCount(page) === 0) {
+      this.refreshController.loadNoData();
+      return;
+    }
+    this.start += 1;
+    this.hasNext = page.hasNextPage === true;
+    if (this.hasNext) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+    this.onLoadMoreSuccess?.(page.list ?? []);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.refreshController.dispose();
+  }
+}

@@ -1,0 +1,92 @@
+// System services of the app itself: portrait lock, status bar, leaving the app, version and build,
+// and the Android back key. One implementation is installed at start-up; tests install the fake.
+import { App } from '@capacitor/app';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import { version as packageVersion } from '../../../package.json';
+
+export interface AppInfo {
+  readonly version: string;
+  readonly build: string;
+}
+
+export interface AppSystem {
+  /** Keeps the app in portrait (upright or upside down, where the device offers it). */
+  lockPortrait(): Promise<void>;
+  /** Android: a transparent status bar that the app draws under. */
+  setStatusBarTransparent(): Promise<void>;
+  /** Closes the app (the user declined the agreements). */
+  leaveApp(): Promise<void>;
+  appInfo(): Promise<AppInfo>;
+  /** Lets the Android back key reach the page as a "backbutton" event instead of closing the app. */
+  takeBackKey(): void;
+}
+
+export const capacitorAppSystem: AppSystem = {
+  lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+  async setStatusBarTransparent() {
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  },
+  leaveApp: () => App.exitApp(),
+  async appInfo() {
+    const info = await App.getInfo();
+    return { version: info.version, build: info.build };
+  },
+  takeBackKey() {
+    // With a listener registered, the host dispatches "backbutton" to the page; the listener itself
+    // has nothing to do.
+    void App.addListener('backButton', () => {});
+  },
+};
+
+type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
+
+export const browserAppSystem: AppSystem = {
+  async lockPortrait() {
+    // Browsers lock only in full screen; elsewhere the page keeps the window's shape.
+    const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined;
+    await orientation?.lock?.('portrait').catch(() => undefined);
+  },
+  async setStatusBarTransparent() {},
+  async leaveApp() {
+    window.close();
+    // A tab the script did not open stays open: leave the app's page instead.
+    if (!window.closed) window.location.replace('about:blank');
+  },
+  async appInfo() {
+    return { version: packageVersion, build: '1' };
+  },
+  takeBackKey() {},
+};
+
+export class FakeAppSystem implements AppSystem {
+  readonly calls: string[] = [];
+  info: AppInfo = { version: '1.0.0', build: '1' };
+
+  async lockPortrait() {
+    this.calls.push('lockPortrait');
+  }
+  async setStatusBarTransparent() {
+    this.calls.push('setStatusBarTransparent');
+  }
+  async leaveApp() {
+    this.calls.push('leaveApp');
+  }
+  async appInfo() {
+    return this.info;
+  }
+  takeBackKey() {
+    this.calls.push('takeBackKey');
+  }
+}
+
+let current: AppSystem = browserAppSystem;
+
+export function installAppSystem(impl: AppSystem): void {
+  current = impl;
+}
+
+export function appSystem(): AppSystem {
+  return current;
+}

@@ -1,0 +1,138 @@
+// Pixel work on a canvas: re-compression of picked photos, capture of page regions, vertical merge to PNG.
+// The same canvas code serves the browser and the phone's web view.
+import type { ImageFile } from './image_file';
+import { imageFileOf, imageName } from './image_file';
+
+/** A bitmap in memory, sized in physical pixels. */
+export interface DecodedImage {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface CompressOptions {
+  /** Width and height each scaled to this percentage. */
+  percentage: number;
+  /** JPEG quality in percent. */
+  quality: number;
+}
+
+export interface ImageCanvas {
+  compress(image: ImageFile, options: CompressOptions): Promise<ImageFile>;
+  /** Renders an element and everything inside it at the given pixel ratio. */
+  capture(element: HTMLElement, pixelRatio: number): Promise<DecodedImage>;
+  /** Loads and decodes a picture (an asset or any address an <img> can load). */
+  load(url: string): Promise<DecodedImage>;
+  /** Stacks the images top to bottom on the background colour and encodes the result as PNG. */
+  mergeVertically(images: readonly DecodedImage[], background: string): Promise<Uint8Array>;
+}
+
+export interface MergePlacement {
+  y: number;
+  height: number;
+}
+
+export interface MergeLayout {
+  width: number;
+  height: number;
+  placements: MergePlacement[];
+}
+
+/**
+ * Every piece is scaled to the widest one's width, aspect kept; heights are rounded down to whole
+ * pixels and the pieces follow each other without gaps.
+ */
+export function verticalMergeLayout(sizes: readonly DecodedImage[]): MergeLayout {
+  const width = sizes.reduce((w, s) => Math.max(w, s.width), 0);
+  let y = 0;
+  const placements = sizes.map((s) => {
+    const height = s.width > 0 ? Math.floor((s.height * width) / s.width) : 0;
+    const placement = { y, height };
+    y += height;
+    return placement;
+  });
+  return { width, height: y, placements };
+}
+
+class CanvasImage implements DecodedImage {
+  constructor(readonly source: CanvasImageSource, readonly width: number, readonly height: number) {}
+}
+
+function newCanvas(width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
+function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const ctx = canvas.getContext('2d');
+  if (ctx === null) throw new Error('no 2d canvas');
+  return ctx;
+}
+
+function toBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('canvas encoding failed'))), type, quality),
+  );
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error(`cannot load image ${url}`));
+    img.src = url;
+  });
+}
+
+export class WebImageCanvas implements ImageCanvas {
+  async compress(image: ImageFile, { percentage, quality }: CompressOptions): Promise<ImageFile> {
+    const bitmap = await createImageBitmap(image.file);
+    try {
+      const width = Math.max(1, Math.floor((bitmap.width * percentage) / 100));
+      const height = Math.max(1, Math.floor((bitmap.height * percentage) / 100));
+      const canvas = newCanvas(width, height);
+      context2d(canvas).drawImage(bitmap, 0, 0, width, height);
+      const blob = await toBlob(canvas, 'image/jpeg', quality / 100);
+      return imageFileOf(blob, imageName(`compressed_${Date.now()}`, blob.type));
+    } finally {
+      bitmap.close();
+    }
+  }
+
+  async capture(element: HTMLElement, pixelRatio: number): Promise<DecodedImage> {
+    // The capture library is only needed when the user shares, so it is not part of the first load.
+    const { domToCanvas } = await import('modern-screenshot');
+    const canvas = await domToCanvas(element, { scale: pixelRatio });
+    return new CanvasImage(canvas, canvas.width, canvas.height);
+  }
+
+  async load(url: string): Promise<DecodedImage> {
+    const img = await loadImage(url);
+    return new CanvasImage(img, img.naturalWidth, img.naturalHeight);
+  }
+
+  async mergeVertically(images: readonly DecodedImage[], background: string): Promise<Uint8Array> {
+    const layout = verticalMergeLayout(images);
+    const canvas = newCanvas(Math.max(1, layout.width), Math.max(1, layout.height));
+    const ctx = context2d(canvas);
+    ctx.fillStyle = background;
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    images.forEach((image, i) => {
+      if (!(image instanceof CanvasImage)) throw new Error('image was not decoded here');
+      const { y, height } = layout.placements[i];
+      ctx.drawImage(image.source, 0, y, layout.width, height);
+    });
+    return new Uint8Array(await (await toBlob(canvas, 'image/png')).arrayBuffer());
+  }
+}
+
+let current: ImageCanvas | undefined;
+
+export function installImageCanvas(canvas: ImageCanvas): void {
+  current = canvas;
+}
+
+export function imageCanvas(): ImageCanvas {
+  return (current ??= new WebImageCanvas());
+}

@@ -1,0 +1,91 @@
+// The crop screen: the picture under a movable, zoomable crop frame, "取消" and "确定" below.
+// With a locked ratio the frame keeps it; otherwise the user picks a ratio, the picture's own by default.
+import { useState } from 'react';
+import Cropper, { type Area } from 'react-easy-crop';
+
+export interface CropPixels {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ImageCropperViewProps {
+  image: string;
+  /** width / height; absent: the picture's own ratio. */
+  aspect?: number;
+  locked: boolean;
+  onCancel(): void;
+  onDone(area: CropPixels): void;
+}
+
+interface Preset {
+  label: string;
+  /** Absent: the picture's own ratio. */
+  aspect?: number;
+}
+
+export const cropPresets: readonly Preset[] = [
+  { label: '原图' },
+  { label: '1:1', aspect: 1 },
+  { label: '3:4', aspect: 3 / 4 },
+  { label: '4:3', aspect: 4 / 3 },
+  { label: '16:9', aspect: 16 / 9 },
+];
+
+const bar = { background: 'rgba(0,0,0,0.87)', color: '#fff' } as const;
+
+export function ImageCropperView({ image, aspect, locked, onCancel, onDone }: ImageCropperViewProps) {
+  const [crop, setCrop] = useState({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [natural, setNatural] = useState<number | undefined>();
+  const [chosen, setChosen] = useState<number | undefined>(aspect);
+  const [area, setArea] = useState<Area | undefined>();
+  const ratio = chosen ?? natural ?? 1;
+
+  return (
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#000', zIndex: 30000 }}>
+      <div style={{ position: 'relative', flex: 1 }} data-testid="crop-area">
+        <Cropper
+          image={image}
+          crop={crop}
+          zoom={zoom}
+          aspect={ratio}
+          onCropChange={setCrop}
+          onZoomChange={setZoom}
+          onCropComplete={(_, pixels) => setArea(pixels)}
+          onMediaLoaded={(size) => setNatural(size.naturalWidth / size.naturalHeight)}
+        />
+      </div>
+      {!locked && (
+        <div style={{ ...bar, display: 'flex', justifyContent: 'space-around', padding: '10px 0' }} role="radiogroup" aria-label="裁剪比例">
+          {cropPresets.map((p) => (
+            <button
+              key={p.label}
+              type="button"
+              role="radio"
+              aria-checked={p.aspect === chosen}
+              onClick={() => setChosen(p.aspect)}
+              style={{ background: 'none', border: 'none', color: p.aspect === chosen ? '#1296db' : '#fff', fontSize: 14 }}
+            >
+              {p.label}
+            </button>
+          ))}
+        </div>
+      )}
+      <div style={{ ...bar, display: 'flex', justifyContent: 'space-between', padding: '12px 20px calc(12px + env(safe-area-inset-bottom))' }}>
+        <button type="button" onClick={onCancel} style={{ background: 'none', border: 'none', color: '#fff', fontSize: 16 }}>
+          取消
+        </button>
+        <button
+          type="button"
+          disabled={area === undefined}
+          onClick={() => area && onDone(area)}
+          style={{ background: 'none', border: 'none', color: '#fff', fontSize: 16 }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}

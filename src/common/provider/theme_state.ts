@@ -1,0 +1,8 @@
+// The theme mode: always the system's light or dark setting, so nothing ever changes it.
+import { ChangeNotifier } from '../mvvm/change_notifier';
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+export class ThemeState extends ChangeNotifier {
+  readonly themeMode: ThemeMode = 'system';
+}

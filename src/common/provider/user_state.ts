@@ -1,0 +1,78 @@
+// The signed-in user, shared by every page. Signed in means a user record with a token.
+import { ChangeNotifier } from '../mvvm/change_notifier';
+import type { User } from '../../models/user';
+
+/** Where the user state keeps the signed-in user; the app wires it to the key-value store and the database. */
+export interface UserStore {
+  readUserId(): Promise<string | null>;
+  saveUserId(id: string): Promise<void>;
+  removeUserId(): Promise<void>;
+  /** The stored record of that user with its token, or null when there is none. */
+  getUserInfo(id: string): Promise<User | null>;
+  insertOrUpdate(user: User): Promise<void>;
+  /** The HTTP layer forgets its cached token and reads it afresh on the next request. */
+  clearAuthorization(): void;
+}
+
+export class UserState extends ChangeNotifier {
+  private _user: User | null = null;
+  // Grows with every sign-in, sign-out and update, so the start-up load can tell that it came too late.
+  private changes = 0;
+
+  constructor(private readonly store: UserStore) {
+    super();
+  }
+
+  get user(): User | null {
+    return this._user;
+  }
+
+  get hasAuth(): boolean {
+    return this._user !== null && this._user.token !== null;
+  }
+
+  get isLoginByPhone(): boolean {
+    return this.hasAuth && this._user?.loginType === '10';
+  }
+
+  get isLoginByWeChat(): boolean {
+    return this.hasAuth && this._user?.loginType === '20';
+  }
+
+  /** Restores the signed-in user at start; a sign-in or sign-out made meanwhile is kept. */
+  async init(): Promise<void> {
+    const started = this.changes;
+    const id = await this.store.readUserId();
+    if (id === null) return;
+    const user = await this.store.getUserInfo(id);
+    if (this.changes !== started) return;
+    this._user = user;
+    this.notifyListeners();
+  }
+
+  async login(user: User): Promise<void> {
+    this.changes++;
+    this._user = user;
+    if (user.id === null) throw new Error('a signed-in user needs an id');
+    await this.store.saveUserId(user.id);
+    await this.store.insertOrUpdate(user);
+    this.store.clearAuthorization();
+    this.notifyListeners();
+  }
+
+  async logout(): Promise<void> {
+    this.changes++;
+    this._user = null;
+    await this.store.removeUserId();
+    this.store.clearAuthorization();
+    this.notifyListeners();
+  }
+
+  /** Replaces the signed-in user's record; storing it runs in the background (a failure only reaches the log). */
+  update(user: User): void {
+    this.changes++;
+    this._user = user;
+    this.notifyListeners();
+    void this.store.insertOrUpdate(user);
+  }
+}

@@ -1,0 +1,28 @@
+// In-memory SQLite of the same engine, for Node tests and as the engine used until start-up installs one.
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { serialDriver, type SqlOpener } from './sql_driver';
+import { WasmConnection } from './wasm_connection';
+
+let engine: Promise<Sqlite3Static> | undefined;
+
+function loadEngine(): Promise<Sqlite3Static> {
+  engine ??= sqlite3InitModule();
+  return engine;
+}
+
+/**
+ * Each opener is its own little disk: a database outlives its connection as a file would, so closing and
+ * reopening a name (an app restart in a test) finds the rows written before. A new opener is a fresh disk.
+ */
+export function memorySqlOpener(): SqlOpener {
+  const files = new Map<string, Database>();
+  return async (fileName) => {
+    const sqlite3 = await loadEngine();
+    let db = files.get(fileName);
+    if (db === undefined) {
+      db = new sqlite3.oo1.DB(':memory:');
+      files.set(fileName, db);
+    }
+    return serialDriver(new WasmConnection(sqlite3, db, () => undefined));
+  };
+}

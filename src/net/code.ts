@@ -1,0 +1,67 @@
+// Client error codes and the handling the HTTP layer applies to them (toasts, sign-out on code 0).
+// Sign-out and the sign-in prompt live above this layer; the app registers them at start-up.
+import { Log } from '../common/utils/log';
+import { Toast } from '../common/utils/toast';
+
+type Hook = () => unknown;
+type PromptHook = (content: string) => unknown;
+
+export class Code {
+  static readonly NETWORK_ERROR = -1;
+  static readonly TIMEOUT = -2;
+  static readonly CANCEL = -3;
+  /** Code 0 from the server: the sign-in has expired. */
+  static readonly SIGN_IN_EXPIRED = 0;
+  static readonly SUCCESS = 200;
+
+  private static signOut: Hook | undefined;
+  private static prompt: PromptHook | undefined;
+
+  /** Registers the sign-out started by a code 0 reply (the user state's logout). */
+  static onSignOut(fn: Hook | undefined): void {
+    Code.signOut = fn;
+  }
+
+  /** Registers the sign-in prompt shown by a code 0 reply of an operation that asks for it. */
+  static onPrompt(fn: PromptHook | undefined): void {
+    Code.prompt = fn;
+  }
+
+  /** Side effects of a failed request's code; answers the text that becomes the envelope's data. */
+  static errorHandleFunction(code: number | null, message: string, noTip: boolean, showLoginDialog: boolean): string {
+    switch (code) {
+      case Code.NETWORK_ERROR:
+        if (noTip) return message;
+        showToast('网络错误');
+        return '网络错误';
+      case Code.TIMEOUT:
+        if (noTip) return message;
+        showToast('连接超时');
+        return '连接超时';
+      case Code.SIGN_IN_EXPIRED:
+        runHook(() => Code.signOut?.());
+        if (showLoginDialog) runHook(() => Code.prompt?.('登录失效\n请重新登录'));
+        return message;
+      default:
+        return message;
+    }
+  }
+}
+
+function showToast(text: string): void {
+  try {
+    Toast.show(text);
+  } catch (e) {
+    Log.error(e);
+  }
+}
+
+/** Starts a hook without waiting for it; its failure only reaches the log. */
+function runHook(start: () => unknown): void {
+  try {
+    const result = start();
+    if (result instanceof Promise) result.catch((e: unknown) => Log.error(e));
+  } catch (e) {
+    Log.error(e);
+  }
+}

@@ -1,0 +1,145 @@
+// The one HTTP client of the program. Every outcome of a request — a reply, a refusal, an unreadable
+// reply, no network, a timeout, a cancellation — comes back as a ResponseData; nothing throws.
+//
+// TLS: the client runs inside the browser or the phone's web view, whose own certificate checks
+// apply to every request (a certificate that fails them fails the connection, code -1). There is
+// no override to install and none is wanted.
+import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import { Config } from '../common/config/config';
+import { MapExtension, type RequestParams } from '../common/extension/map_extension';
+import type { CancelToken } from './cancel_token';
+import { Code } from './code';
+import { ErrorInterceptors } from './interceptors/error_interceptors';
+import { installInterceptors } from './interceptors/interceptor';
+import { LogsInterceptors } from './interceptors/logs_interceptors';
+import { ResponseInterceptors } from './interceptors/response_interceptors';
+import { TokenInterceptors, type TokenProvider } from './interceptors/token_interceptors';
+import { ResponseData } from './response_data';
+
+/** Connect plus receive budget of one request. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+export type ProgressCallback = (count: number, total: number) => void;
+
+export interface FetchOptions {
+  /** Put before the path; the API base address when absent. */
+  baseUrl?: string;
+  /** Cancelling it ends the request with code -3. */
+  cancelToken?: CancelToken;
+  contentType?: string;
+  /** Request body (the image uploads pass a multipart form). */
+  data?: unknown;
+  /** When true and `params` is given, `params` travels enciphered as the one "data" parameter. */
+  encrypt?: boolean;
+  header?: Record<string, string>;
+  /** Suppresses the toasts of codes -1 and -2. */
+  noTip?: boolean;
+  onReceiveProgress?: ProgressCallback;
+  onSendProgress?: ProgressCallback;
+  /** The operation's parameter map; absent means no query string at all. */
+  params?: RequestParams;
+  /** On a code 0 reply, also show the sign-in prompt. */
+  showLoginDialog?: boolean;
+}
+
+/** Answer of a request whose parameters could not be enciphered; nothing was sent. */
+const UNENCRYPTABLE = '请求参数无法加密';
+
+/** An HTTP client without interceptors that answers text bodies as they are (JSON is decoded by us). */
+export function createHttpClient(options: { contentType?: string } = {}): AxiosInstance {
+  return axios.create({
+    // fetch everywhere (browser, web view, Node tests): one transport, one timeout mechanism.
+    adapter: 'fetch',
+    timeout: REQUEST_TIMEOUT_MS,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
+    headers: options.contentType ? { 'Content-Type': options.contentType } : undefined,
+  });
+}
+
+export class HttpManager {
+  private static _instance: HttpManager | undefined;
+  private static tokenProvider: TokenProvider | undefined;
+
+  private readonly client: AxiosInstance;
+  private readonly tokenInterceptors: TokenInterceptors;
+
+  private constructor() {
+    this.client = createHttpClient();
+    this.tokenInterceptors = new TokenInterceptors(() => HttpManager.tokenProvider);
+    installInterceptors(this.client, [
+      this.tokenInterceptors,
+      new LogsInterceptors(),
+      new ErrorInterceptors(),
+      new ResponseInterceptors(),
+    ]);
+  }
+
+  static getInstance(): HttpManager {
+    HttpManager._instance ??= new HttpManager();
+    return HttpManager._instance;
+  }
+
+  /** Registers how the signed-in user's token is read from storage (the app does so at start-up). */
+  static setTokenProvider(provider: TokenProvider | undefined): void {
+    HttpManager.tokenProvider = provider;
+  }
+
+  /** Forgets the cached token; the next request reads it from storage again. */
+  clearAuthorization(): void {
+    this.tokenInterceptors.clearAuthorization();
+  }
+
+  async fetch(method: string, url: string, options: FetchOptions = {}): Promise<ResponseData> {
+    const { cancelToken, noTip = false, showLoginDialog = false } = options;
+    try {
+      let params: Record<string, string> | undefined;
+      if (options.params) {
+        if (options.encrypt ?? true) {
+          const map = MapExtension.toRequestMap(options.params);
+          // A map that could not be enciphered is never sent without its parameters.
+          if (map.data === undefined) return failure(Code.NETWORK_ERROR, UNENCRYPTABLE, UNENCRYPTABLE, noTip, showLoginDialog);
+          params = { data: map.data };
+        } else {
+          params = Object.fromEntries(
+            Object.entries(options.params instanceof Map ? Object.fromEntries(options.params) : options.params).map(([k, v]) => [k, String(v)]),
+          );
+        }
+      }
+      const result: unknown = await this.client.request({
+        method,
+        url: `${options.baseUrl ?? Config.apiBase}${url}`,
+        params,
+        data: options.data,
+        headers: { ...options.header, ...(options.contentType ? { 'Content-Type': options.contentType } : {}) },
+        signal: cancelToken?.signal,
+        onUploadProgress: progress(options.onSendProgress),
+        onDownloadProgress: progress(options.onReceiveProgress),
+      });
+      if (!(result instanceof ResponseData)) throw new Error('the reply did not become an envelope');
+      if (result.code === Code.SIGN_IN_EXPIRED) {
+        Code.errorHandleFunction(Code.SIGN_IN_EXPIRED, result.message ?? '', noTip, showLoginDialog);
+      }
+      return result;
+    } catch (e) {
+      if (axios.isCancel(e) || cancelToken?.isCancelled) {
+        return failure(Code.CANCEL, '取消请求', cancelToken?.reason ?? '', noTip, showLoginDialog);
+      }
+      if (e instanceof AxiosError && (e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED)) {
+        return failure(Code.TIMEOUT, '连接超时', e.message, noTip, showLoginDialog);
+      }
+      const message = e instanceof Error ? e.message : '';
+      return failure(Code.NETWORK_ERROR, message, message, noTip, showLoginDialog);
+    }
+  }
+}
+
+function failure(code: number, text: string, errorMessage: string, noTip: boolean, showLoginDialog: boolean): ResponseData {
+  const data = Code.errorHandleFunction(code, errorMessage, noTip, showLoginDialog);
+  return new ResponseData({ data, success: false, code, message: text });
+}
+
+function progress(callback: ProgressCallback | undefined): ((e: AxiosProgressEvent) => void) | undefined {
+  return callback ? (e) => callback(e.loaded, e.total ?? -1) : undefined;
+}

@@ -1,0 +1,17 @@
+// Logs every request failure under one tag; never a URL, a header or a parameter.
+import { AxiosError } from 'axios';
+import { Log } from '../../common/utils/log';
+import type { Interceptor } from './interceptor';
+
+export class LogsInterceptors implements Interceptor {
+  async onError(error: unknown): Promise<void> {
+    Log.error(errorText(error), { tag: '请求异常' });
+  }
+}
+
+/** Kind and message of a client error. */
+export function errorText(error: unknown): string {
+  if (error instanceof AxiosError) return `${error.code ?? 'ERR_UNKNOWN'}: ${error.message}`;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,59 @@
+// Turns every reply into a reply envelope. A body that is not a readable envelope never raises:
+// it becomes a failed envelope with the HTTP status, the raw body and the reply's headers.
+import type { AxiosResponse } from 'axios';
+import { Log } from '../../common/utils/log';
+import { isJsonObject, parseJson, type JsonValue } from '../../common/utils/json';
+import { ResponseData, readWholeNumber } from '../response_data';
+import type { Interceptor } from './interceptor';
+
+export class ResponseInterceptors implements Interceptor {
+  async onResponse(response: AxiosResponse): Promise<ResponseData> {
+    const raw: unknown = response.data;
+    const body = typeof raw === 'string' && raw === '' ? null : (raw ?? null);
+    if (body === null) {
+      return new ResponseData({ success: false, code: response.status, message: response.statusText });
+    }
+    try {
+      return readEnvelope(decode(body, contentType(response)));
+    } catch (e) {
+      Log.error(`${e instanceof Error ? e.message : String(e)} ${response.config.url ?? ''}`);
+      return new ResponseData({
+        data: body,
+        success: false,
+        code: response.status,
+        message: response.statusText,
+        headers: headersOf(response),
+      });
+    }
+  }
+}
+
+function contentType(response: AxiosResponse): string {
+  const value = response.headers['content-type'];
+  return typeof value === 'string' ? value.split(';')[0].trim().toLowerCase() : '';
+}
+
+/** Only a JSON reply is decoded; any other body stays text. */
+function decode(body: unknown, type: string): unknown {
+  if (typeof body !== 'string' || type !== 'application/json') return body;
+  return parseJson(body);
+}
+
+function readEnvelope(body: unknown): ResponseData<JsonValue> {
+  if (!isJsonObject(body)) throw new TypeError('the reply is not a JSON object');
+  const success = body.success;
+  if (typeof success !== 'boolean') throw new TypeError('"success" is not a boolean');
+  const message = body.message ?? null;
+  if (message !== null && typeof message !== 'string') throw new TypeError('"message" is not a text');
+  if (success) return new ResponseData({ data: body.data ?? null, success, code: 200, message });
+  const code = body.code === undefined || body.code === null ? null : readWholeNumber(body.code, 'code');
+  return new ResponseData({ success, code, message });
+}
+
+function headersOf(response: AxiosResponse): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(response.headers)) {
+    if (v !== undefined && v !== null) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+  }
+  return out;
+}

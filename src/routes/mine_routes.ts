@@ -1,0 +1,58 @@
+// Route paths of the account tab and its pages, and the agreement pages shown in the web view.
+import { Config } from '../common/config/config';
+import { Routes } from './routes';
+import { defineTable, lazyConstants, type AppRouter, type RouteHandler } from './route_table';
+
+const minePrefix = () => Routes.mine;
+
+const paths = lazyConstants({
+  login: () => minePrefix() + '/login',
+  loginByWeChat: () => minePrefix() + '/login_by_wechat',
+  phoneBinding: () => paths.login + '/phone_binding',
+  protocol: () => paths.login + '/ptotocol',
+  contact: () => minePrefix() + '/contact',
+  viewingHistory: () => minePrefix() + '/viewing_history',
+  auth: () => minePrefix() + '/auth',
+  personalProfile: () => minePrefix() + '/personal_profile',
+  feedback: () => minePrefix() + '/feedback',
+  businessCard: () => minePrefix() + '/business_card',
+  businessCardEdit: () => minePrefix() + '/businessCardEdit',
+  invoice: () => minePrefix() + '/invoice',
+  invoiceDetail: () => minePrefix() + '/invoiceDetail',
+  follow: () => minePrefix() + '/follow',
+  myFeedBack: () => minePrefix() + '/myFeedBack',
+  setting: () => minePrefix() + '/setting',
+  security: () => minePrefix() + '/security',
+  cancelAccount: () => minePrefix() + '/cancelAccount',
+  about: () => minePrefix() + '/about',
+  companyAuth: () => minePrefix() + '/companyAuth',
+  authResult: () => minePrefix() + '/authResult',
+  inviteFriend: () => minePrefix() + '/inviteFriend',
+  myVip: () => minePrefix() + '/my_vip',
+});
+
+const agreementTitles: Readonly<Record<string, string>> = {
+  '10': '用户注册协议',
+  '20': '用户隐私协议',
+  '30': '反欺诈两要素授权书',
+  '40': '个人信息披露授权',
+  '50': '邀请好友规则',
+};
+
+/** Title and address of the agreement page with that code; an unknown code keeps an empty title. */
+export function agreementPage(code: string): { title: string; url: string } {
+  return {
+    title: agreementTitles[code] ?? '',
+    url: `${Config.apiBase}/api/common/protocol/${encodeURIComponent(code)}.html`,
+  };
+}
+
+const tableOrder = Object.keys(paths) as (keyof typeof paths)[];
+const own = new Map<string, RouteHandler>();
+
+export const MineRoutes = Object.assign(paths, {
+  /** Defines "/mine" and the account table's paths, in table order, for the pages that exist. */
+  register(router: AppRouter): void {
+    defineTable(router, [minePrefix(), ...tableOrder.map((k) => paths[k])], own);
+  },
+});

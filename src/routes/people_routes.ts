@@ -1,0 +1,19 @@
+// Route paths of the message pages (they lie under the account prefix, as the server's pages do).
+import { Routes } from './routes';
+import { defineTable, lazyConstants, type AppRouter } from './route_table';
+
+const peoplePrefix = () => Routes.mine;
+
+const paths = lazyConstants({
+  message: () => peoplePrefix() + '/message',
+  messageList: () => peoplePrefix() + '/messageList',
+  messageDetail: () => peoplePrefix() + '/messageDetail',
+  /** A path without a route: the follow recommendations live only inside the people tab. */
+  followRecommend: () => peoplePrefix() + '/follow_recommend',
+});
+
+export const PeopleRoutes = Object.assign(paths, {
+  register(router: AppRouter): void {
+    defineTable(router, [paths.message, paths.messageList, paths.messageDetail]);
+  },
+});

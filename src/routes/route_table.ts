@@ -1,0 +1,181 @@
+// The app's URL-pattern router: route paths with their page handlers, matched segment by segment,
+// and the one route argument, the query value "data". Page areas add their handlers with
+// `RouteTable.add`; the route tables (HomeRoutes, MineRoutes, PeopleRoutes) define, in their own
+// order, the paths whose handler exists.
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { parseJson, type JsonValue } from '../common/utils/json';
+import { Log } from '../common/utils/log';
+
+/** Query values by name, in order; a value that cannot be decoded is kept as null. */
+export type RouteQuery = ReadonlyMap<string, readonly (string | null)[]>;
+
+/** The argument of a route: readers for each form a handler takes it in. */
+export class RouteArgs {
+  constructor(readonly query: RouteQuery = new Map()) {}
+
+  /** True when the navigation carries a "data" value (readable or not). */
+  get hasData(): boolean {
+    return (this.query.get('data')?.length ?? 0) > 0;
+  }
+
+  /** The first "data" value; null when absent or not decodable. */
+  text(): string | null {
+    return this.query.get('data')?.[0] ?? null;
+  }
+
+  /** The first "data" value as a decimal integer; null when absent or not one. */
+  number(): number | null {
+    const t = this.text();
+    if (t === null || !/^[+-]?\d+$/.test(t)) return null;
+    const n = Number(t);
+    return Number.isSafeInteger(n) ? n : null;
+  }
+
+  /** True exactly when the first "data" value is "true". */
+  flag(): boolean {
+    return this.text() === 'true';
+  }
+
+  /** The first "data" value read as JSON; undefined when absent or not JSON. */
+  json(): JsonValue | undefined {
+    const t = this.text();
+    if (t === null) return undefined;
+    try {
+      return parseJson(t);
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/** Builds the page of a route from its argument. Runs when the page is opened. */
+export type RouteHandler = (args: RouteArgs) => ReactNode;
+
+export interface RouteMatch {
+  /** The route path that matched; null when the not-found handler answers. */
+  readonly path: string | null;
+  readonly handler: RouteHandler;
+  readonly args: RouteArgs;
+}
+
+function segments(path: string): string[] {
+  const bare = path.startsWith('/') ? path.slice(1) : path;
+  return bare === '' ? [] : bare.split('/');
+}
+
+// Percent-escapes as UTF-8, "+" as a blank. A broken escape makes the value unreadable (null)
+// instead of failing the navigation: the page shows its error state for it.
+function decodeComponent(text: string): string | null {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
+}
+
+export function parseQuery(query: string): RouteQuery {
+  const out = new Map<string, (string | null)[]>();
+  if (query === '') return out;
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const name = decodeComponent(eq < 0 ? pair : pair.slice(0, eq));
+    if (name === null) continue;
+    const value = eq < 0 ? '' : decodeComponent(pair.slice(eq + 1));
+    const list = out.get(name);
+    if (list) list.push(value);
+    else out.set(name, [value]);
+  }
+  return out;
+}
+
+interface TreeNode {
+  readonly children: Map<string, TreeNode>;
+  route?: { path: string; handler: RouteHandler };
+}
+
+const emptyNode = (): TreeNode => ({ children: new Map() });
+
+export const notFoundMessage = 'ROUTE WAS NOT FOUND !!!';
+
+export class AppRouter {
+  private readonly root = emptyNode();
+
+  /** Answers unmatched navigations: an empty page, after a console note. */
+  notFoundHandler: RouteHandler = () => {
+    Log.info(notFoundMessage);
+    return null;
+  };
+
+  /** Adds a path; "info_revision" and "/info_revision" are the same path. A later definition wins. */
+  define(path: string, handler: RouteHandler): void {
+    let node = this.root;
+    for (const seg of segments(path)) {
+      let next = node.children.get(seg);
+      if (!next) {
+        next = emptyNode();
+        node.children.set(seg, next);
+      }
+      node = next;
+    }
+    node.route = { path, handler };
+  }
+
+  /** Matches a navigated text (path, then optionally "?" and the query). */
+  match(navigated: string): RouteMatch {
+    const q = navigated.indexOf('?');
+    const path = q < 0 ? navigated : navigated.slice(0, q);
+    const args = new RouteArgs(parseQuery(q < 0 ? '' : navigated.slice(q + 1)));
+    let node: TreeNode | undefined = this.root;
+    for (const seg of segments(path)) {
+      node = node.children.get(seg);
+      if (!node) break;
+    }
+    const route = node?.route;
+    return route ? { path: route.path, handler: route.handler, args } : { path: null, handler: this.notFoundHandler, args };
+  }
+
+  /** True when a route of exactly this path is defined. */
+  has(path: string): boolean {
+    return this.match(path).path !== null;
+  }
+}
+
+const added = new Map<string, RouteHandler>();
+
+/** Where page areas register their handlers; the route tables pick them up when routes are configured. */
+export const RouteTable = {
+  add(path: string, handler: RouteHandler): void {
+    added.set(path, handler);
+  },
+  handlerFor(path: string): RouteHandler | undefined {
+    return added.get(path);
+  },
+};
+
+/** Defines each path of a table, in order, that has a handler. */
+export function defineTable(router: AppRouter, paths: readonly string[], own: ReadonlyMap<string, RouteHandler> = new Map()): void {
+  for (const path of paths) {
+    const handler = RouteTable.handlerFor(path) ?? own.get(path);
+    if (handler) router.define(path, handler);
+  }
+}
+
+/**
+ * Path constants computed once, on first use: route paths are built from their parent paths, and
+ * reading them lazily keeps the tables free of import-order traps between the route modules.
+ */
+export function lazyConstants<T extends Record<string, () => string>>(defs: T): { readonly [K in keyof T]: string } {
+  const out = {} as { [K in keyof T]: string };
+  for (const key of Object.keys(defs) as (keyof T)[]) {
+    let value: string | undefined;
+    Object.defineProperty(out, key, { enumerable: true, get: () => (value ??= defs[key]()) });
+  }
+  return out;
+}
+
+/** A page component loaded with its route, so the first load carries only the shell. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  return (props: P) => createElement(Suspense, { fallback: null }, createElement(Lazy as ComponentType<P>, props));
+}

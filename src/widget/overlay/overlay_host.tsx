@@ -1,0 +1,46 @@
+import { useSyncExternalStore, type MouseEvent } from 'react';
+import { overlaySnapshot, subscribeOverlays, type OverlayEntry } from './overlay';
+import './overlay.css';
+
+const scrim = 'rgba(0, 0, 0, 0.54)';
+
+function Layer({ entry, z }: { entry: OverlayEntry; z: number }) {
+  const { kind, options, handle, leaving } = entry;
+  const barrierDismissible = options.barrierDismissible ?? kind === 'sheet';
+  const barrier = options.barrierColor ?? (kind === 'dialog' || kind === 'sheet' ? scrim : 'transparent');
+  const onBarrier = (e: MouseEvent) => {
+    if (e.target === e.currentTarget && barrierDismissible) handle.close();
+  };
+  return (
+    <div
+      className={`qhg-overlay qhg-overlay--${kind}`}
+      data-state={leaving ? 'leaving' : 'open'}
+      data-overlay-id={entry.id}
+      style={{ zIndex: z }}
+    >
+      {kind !== 'toast' && (
+        // The barrier is for pointer users only; the back key closes overlays for everyone else.
+        // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+        <div className="qhg-overlay__barrier" style={{ background: barrier }} onClick={onBarrier}>
+          <div className="qhg-overlay__content" role={kind === 'page' ? undefined : 'dialog'} aria-modal={kind !== 'page'}>
+            {entry.render()}
+          </div>
+        </div>
+      )}
+      {kind === 'toast' && entry.render()}
+    </div>
+  );
+}
+
+/** Draws every open overlay above the pages. Mount it once, inside the app root. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(subscribeOverlays, overlaySnapshot, overlaySnapshot);
+  return (
+    <div className="qhg-overlay-host">
+      {entries.map((e, i) => (
+        // Toasts stay above every dialog, whenever they were shown.
+        <Layer key={e.id} entry={e} z={(e.kind === 'toast' ? 40000 : 30000) + i} />
+      ))}
+    </div>
+  );
+}
