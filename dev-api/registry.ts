@@ -9,6 +9,8 @@ export interface ApiRequest {
   /** Path as received, percent-decoded ("/api/message/deleteMessage/12,13"). */
   readonly path: string;
   readonly method: string;
+  /** The stand-in's own address ("http://127.0.0.1:8100"), for absolute links in answers. */
+  readonly origin: string;
   /** Path segments after a prefix operation's own path (`{ prefix: true }`), decoded. */
   readonly rest: readonly string[];
   /** The decrypted "data" pairs, escapes decoded; a repeated key keeps its last value. */

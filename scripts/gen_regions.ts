@@ -24,7 +24,8 @@ function readDivisions(file: string): Division[] {
   const value = parseJson(readFileSync(path, 'utf8'));
   if (!Array.isArray(value)) throw new TypeError(`${file} is not a list`);
   return value.map((item) => {
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new TypeError(`${file}: bad entry`);
+    if (item === null || typeof item !== 'object' || Array.isArray(item))
+      throw new TypeError(`${file}: bad entry`);
     const { code, name, provinceCode } = item as Record<string, unknown>;
     if (typeof code !== 'string' || typeof name !== 'string') throw new TypeError(`${file}: bad entry`);
     return { code, name, provinceCode: typeof provinceCode === 'string' ? provinceCode : undefined };
@@ -53,7 +54,10 @@ export function buildRegionFiles(): { provinces: string; citys: string } {
     const own = cities
       .filter((city) => city.provinceCode === province.code)
       // A municipality's only city is its urban area "市辖区"; the chip shows the municipality's name.
-      .map((city): [string, string] => [`${city.code}00`, city.name === '市辖区' ? province.name : city.name]);
+      .map((city): [string, string] => [
+        `${city.code}00`,
+        city.name === '市辖区' ? province.name : city.name,
+      ]);
     cityEntries.push([code, own]);
   }
   const nameObject = (name: string) => `{ "name": ${JSON.stringify(name)} }`;
@@ -63,7 +67,13 @@ export function buildRegionFiles(): { provinces: string; citys: string } {
       '',
     )}\n`,
     citys: `${objectText(
-      cityEntries.map(([code, own]) => [code, objectText(own.map(([c, name]) => [c, nameObject(name)]), '  ')]),
+      cityEntries.map(([code, own]) => [
+        code,
+        objectText(
+          own.map(([c, name]) => [c, nameObject(name)]),
+          '  ',
+        ),
+      ]),
       '',
     )}\n`,
   };

@@ -6,7 +6,35 @@ import {
 } from '../generated/json/company_change_history_full_entity_helper';
 import type { CompanyChangeHistoryFullItem } from './company_change_history_full_item';
 
-/** A company's change log, one list per change kind. */
+type KindListKey =
+  | 'typeEnterprise'
+  | 'nameEnterprise'
+  | 'shareholderChange'
+  | 'executiveChange'
+  | 'changeLegalRepresentative'
+  | 'changeBusinessScope'
+  | 'changeRegisteredCapital'
+  | 'other';
+
+/** Change-kind codes and their lists, in the order the filter offers them. */
+const kindLists: readonly (readonly [string, KindListKey])[] = [
+  ['10', 'typeEnterprise'],
+  ['15', 'nameEnterprise'],
+  ['20', 'shareholderChange'],
+  ['25', 'executiveChange'],
+  ['30', 'changeLegalRepresentative'],
+  ['35', 'changeBusinessScope'],
+  ['40', 'changeRegisteredCapital'],
+  ['50', 'other'],
+];
+
+/** Code for all kinds at once. */
+export const ALL_CHANGE_TYPES = '0';
+
+/**
+ * A company's change log, one list per change kind. An item's kind is the list it arrived in, not its
+ * own `changeType`; a list the reply left out counts as empty.
+ */
 export class CompanyChangeHistoryFullEntity extends JsonConvertBase<CompanyChangeHistoryFullEntity> {
   typeEnterprise?: CompanyChangeHistoryFullItem[];
   nameEnterprise?: CompanyChangeHistoryFullItem[];
@@ -23,5 +51,20 @@ export class CompanyChangeHistoryFullEntity extends JsonConvertBase<CompanyChang
 
   override toJson(): JsonObject {
     return companyChangeHistoryFullEntityToJson(this);
+  }
+
+  /** "0" first, then the code of every kind that has items. */
+  getTypes(): string[] {
+    return [
+      ALL_CHANGE_TYPES,
+      ...kindLists.filter(([, key]) => (this[key]?.length ?? 0) > 0).map(([code]) => code),
+    ];
+  }
+
+  /** A new list: all kinds one after the other for "0", one kind's items for its code, else empty. */
+  getItemsByType(code: string | null | undefined): CompanyChangeHistoryFullItem[] {
+    if (code === ALL_CHANGE_TYPES) return kindLists.flatMap(([, key]) => this[key] ?? []);
+    const kind = kindLists.find(([kindCode]) => kindCode === code);
+    return kind ? [...(this[kind[1]] ?? [])] : [];
   }
 }

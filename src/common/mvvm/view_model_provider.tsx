@@ -37,12 +37,9 @@ const noSubscription = () => () => {};
 const noVersion = () => 0;
 
 /** Re-renders the calling component at every notification of `notifier` (when `listen`). */
-export function useListen(notifier: ChangeNotifier, listen = true): void {
-  useSyncExternalStore(
-    listen ? notifier.subscribe : noSubscription,
-    listen ? notifier.getVersion : noVersion,
-    listen ? notifier.getVersion : noVersion,
-  );
+export function useListen(notifier: ChangeNotifier | null | undefined, listen = true): void {
+  const on = listen && notifier ? notifier : null;
+  useSyncExternalStore(on ? on.subscribe : noSubscription, on ? on.getVersion : noVersion, on ? on.getVersion : noVersion);
 }
 
 function useBinding<T extends BaseViewModel>(

@@ -66,7 +66,11 @@ export class BrowserSecureStorage implements SecureStorage {
 
   async set(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await this.subtle.encrypt(this.params(key, iv), await this.masterKey(), new TextEncoder().encode(value));
+    const data = await this.subtle.encrypt(
+      this.params(key, iv),
+      await this.masterKey(),
+      new TextEncoder().encode(value),
+    );
     await this.write(VALUE_STORE, key, { iv, data } satisfies SealedValue);
   }
 
@@ -84,7 +88,10 @@ export class BrowserSecureStorage implements SecureStorage {
     this.key ??= (async () => {
       const stored = (await this.read(KEY_STORE, MASTER)) as CryptoKey | undefined;
       if (stored !== undefined) return stored;
-      const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       try {
         const store = (await this.database()).transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE);
         await request(store.add(created, MASTER));

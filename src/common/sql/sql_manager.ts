@@ -25,7 +25,9 @@ export class SqlManager {
 
   static async isTableExits(tableName: string): Promise<boolean> {
     const db = await SqlManager.getCurrentDatabase();
-    const rows = await db.query("select name from sqlite_master where type = 'table' and name = ?", [tableName]);
+    const rows = await db.query("select name from sqlite_master where type = 'table' and name = ?", [
+      tableName,
+    ]);
     return rows.length > 0;
   }
 
@@ -40,7 +42,8 @@ export class SqlManager {
     const db = await openSqlDatabase(SqlManager.fileName);
     // Version 1 has no create, upgrade or downgrade steps: the tables are made by their DAOs on first use.
     const [row] = await db.query<{ user_version: number }>('pragma user_version');
-    if (row !== undefined && row.user_version === 0) await db.exec(`pragma user_version = ${SqlManager.version}`);
+    if (row !== undefined && row.user_version === 0)
+      await db.exec(`pragma user_version = ${SqlManager.version}`);
     return db;
   }
 }

@@ -17,9 +17,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  while (closeTopOverlay() && hasOpenOverlay()) {
-    /* closes what the back key may close */
-  }
+  for (let i = 0; i < 10 && hasOpenOverlay(); i++) closeTopOverlay();
   await vi.advanceTimersByTimeAsync(overlayExitMs);
   vi.useRealTimers();
 });

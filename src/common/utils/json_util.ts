@@ -2,7 +2,14 @@
 // runs in a background Worker in the browser build; tests and Node run the same tasks in-process.
 import { wrap } from 'comlink';
 import type { JsonObject, JsonValue, OrderedJsonValue } from './json';
-import { fromWire, runJsonTask, toWire, type JsonTaskName, type JsonWorkerApi, type Wire } from './json_util_worker';
+import {
+  fromWire,
+  runJsonTask,
+  toWire,
+  type JsonTaskName,
+  type JsonWorkerApi,
+  type Wire,
+} from './json_util_worker';
 
 /** Runs one JSON task on a copy of its argument and answers a copy of its result. */
 export interface JsonRunner {

@@ -11,7 +11,7 @@ export interface RegionCity {
 /** Reads an asset file of the app as text, given its asset path ("assets/json/citys.json"). */
 export type AssetReader = (path: string) => Promise<string>;
 
-export const fetchAsset: AssetReader = async (path) => {
+const fetchAsset: AssetReader = async (path) => {
   const response = await fetch(assetUrl(path));
   if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
   return response.text();
@@ -31,7 +31,9 @@ function readProvinces(raw: Map<string, OrderedJsonValue>): ReadonlyMap<string, 
   return new Map([...raw].map(([code, name]) => [code, text(name, `province ${code}`)]));
 }
 
-function readCities(raw: Map<string, OrderedJsonValue>): ReadonlyMap<string, ReadonlyMap<string, RegionCity>> {
+function readCities(
+  raw: Map<string, OrderedJsonValue>,
+): ReadonlyMap<string, ReadonlyMap<string, RegionCity>> {
   return new Map(
     [...raw].map(([province, cities]) => [
       province,
@@ -76,7 +78,7 @@ export class LocalMap {
     });
   }
 
-  /** Settles when both tables are loaded (starting the loads if `init` has not). */
+  /** Resolves once both tables are loaded, or fails with a load's error (starts the loads if `init` has not). */
   ready(): Promise<void> {
     this.init();
     return Promise.all([this.provincesLoad, this.citiesLoad]).then(() => undefined);

@@ -1,8 +1,9 @@
 import type { JsonObject } from '../../common/utils/json';
 import type { AppEntity } from '../../models/app_entity';
-import { integer, real, text, readFields, writeFields, type FieldTable } from './base/json_field';
+import { integer, real, text, readFields, type FieldTable } from './base/json_field';
 
-const appEntityFields: FieldTable<AppEntity> = {
+// The record writes itself (AppEntity.toJson) with this same table.
+export const appEntityFields: FieldTable<AppEntity, 'userLevelDesc'> = {
   id: text,
   companyName: text,
   companyId: text,
@@ -17,8 +18,4 @@ const appEntityFields: FieldTable<AppEntity> = {
 
 export function appEntityFromJson(record: AppEntity, json: JsonObject): AppEntity {
   return readFields(appEntityFields, record, json);
-}
-
-export function appEntityToJson(record: AppEntity): JsonObject {
-  return writeFields(appEntityFields, record);
 }

@@ -2,7 +2,7 @@ import type { JsonObject } from '../../common/utils/json';
 import type { CompanyChangeHistoryFullItem } from '../../models/company_change_history_full_item';
 import { integer, text, readFields, writeFields, type FieldTable } from './base/json_field';
 
-const companyChangeHistoryFullItemFields: FieldTable<CompanyChangeHistoryFullItem> = {
+const companyChangeHistoryFullItemFields: FieldTable<CompanyChangeHistoryFullItem, 'hashCode'> = {
   companyId: text,
   sortNo: integer,
   changeDate: text,

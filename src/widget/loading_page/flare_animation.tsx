@@ -1,49 +1,25 @@
 // The "flare" animations of the page-state views ("empty_image", "error_image"), drawn as Lottie
-// files under assets/flare/. The player and the files are loaded on first use, out of the first load,
-// and files stay loaded once fetched (start-up pre-warms them).
-import { useEffect, useRef, useState } from 'react';
-
-type AnimationData = Record<string, unknown>;
-
-// Bundled as lazy chunks: the files are our own, so they need no run-time parsing.
-const files = import.meta.glob<AnimationData>('/assets/flare/*.json', { import: 'default' });
-
-const loaded = new Map<string, Promise<AnimationData>>();
-
-/** The animation data of assets/flare/<name>.json; loaded once, never evicted. */
-export function loadFlare(name: string): Promise<AnimationData> {
-  let data = loaded.get(name);
-  if (!data) {
-    const load = files[`/assets/flare/${name}.json`];
-    data = load ? load() : Promise.reject(new Error(`no animation "${name}"`));
-    loaded.set(name, data);
-    // A failed load may be retried later.
-    data.catch(() => loaded.delete(name));
-  }
-  return data;
-}
-
-/** Loads the given animations ahead of their first showing. */
-export function preWarmFlareList(names: readonly string[]): Promise<void> {
-  return Promise.all(names.map((n) => loadFlare(n).catch(() => undefined))).then(() => undefined);
-}
+// files under assets/flare/. The light player is loaded on first use, out of the first load; the
+// files come from the app's animation cache, which start-up pre-warms.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { animationCache } from '../../common/platform/animation_cache';
 
 export interface FlareAnimationProps {
   name: string;
-  /** Shown until the animation is ready, and instead of it when it cannot be played. */
-  fallback?: React.ReactNode;
+  /** Shown instead of the animation when it cannot be played. */
+  fallback?: ReactNode;
   className?: string;
 }
 
 /** Plays an animation in a loop, scaled to cover its box. */
 export function FlareAnimation({ name, fallback, className }: FlareAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [playing, setPlaying] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let stop: (() => void) | undefined;
     let gone = false;
-    Promise.all([import('lottie-web/build/player/lottie_light'), loadFlare(name)])
+    Promise.all([import('lottie-web/build/player/lottie_light'), animationCache().load(name)])
       .then(([player, data]) => {
         const container = box.current;
         if (gone || !container) return;
@@ -57,9 +33,10 @@ export function FlareAnimation({ name, fallback, className }: FlareAnimationProp
           rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
         });
         stop = () => animation.destroy();
-        setPlaying(true);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (!gone) setFailed(true);
+      });
     return () => {
       gone = true;
       stop?.();
@@ -69,7 +46,7 @@ export function FlareAnimation({ name, fallback, className }: FlareAnimationProp
   return (
     <div className={className} style={{ position: 'relative' }}>
       <div ref={box} style={{ width: '100%', height: '100%' }} aria-hidden="true" />
-      {playing ? null : <div style={{ position: 'absolute', inset: 0 }}>{fallback}</div>}
+      {failed ? <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{fallback}</div> : null}
     </div>
   );
 }

@@ -46,11 +46,13 @@ export function serialDriver(conn: SqlConnection): SqlDriver {
   };
   const direct: SqlExecutor = {
     exec: (sql, params = []) => conn.run(sql, params),
-    query: <T extends SqlRow>(sql: string, params: readonly SqlValue[] = []) => conn.all(sql, params) as Promise<T[]>,
+    query: <T extends SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
+      conn.all(sql, params) as Promise<T[]>,
   };
   return {
     exec: (sql, params) => inTurn(() => direct.exec(sql, params)),
-    query: <T extends SqlRow>(sql: string, params?: readonly SqlValue[]) => inTurn(() => direct.query<T>(sql, params)),
+    query: <T extends SqlRow>(sql: string, params?: readonly SqlValue[]) =>
+      inTurn(() => direct.query<T>(sql, params)),
     transaction: (fn) =>
       inTurn(async () => {
         await conn.begin();

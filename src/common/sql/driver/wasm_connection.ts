@@ -20,7 +20,9 @@ export class WasmConnection implements SqlConnection {
 
   async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
     // Rows come back with a null prototype; plain objects copy cleanly through a Worker and into tests.
-    return this.db.selectObjects(sql, params.length > 0 ? [...params] : undefined).map((row) => ({ ...row }) as SqlRow);
+    return this.db
+      .selectObjects(sql, params.length > 0 ? [...params] : undefined)
+      .map((row) => ({ ...row }) as SqlRow);
   }
 
   async begin(): Promise<void> {

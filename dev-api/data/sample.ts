@@ -1,0 +1,188 @@
+// The stand-in's deterministic sample data set. Companies, people, apps and trademarks come from the
+// search sample (one consistent set of ids across operations); patents, copyrights, dishonest-debtor
+// records, messages and accounts are generated here from them with fixed seeds.
+import type { Json, JsonMap } from '../registry';
+import { sampleApps, sampleBrands, sampleCompanies, samplePersons, type SampleCompany, type SamplePerson } from './search';
+
+export { mark, pageOf, listParam, sampleApps, sampleBrands, sampleCompanies, samplePersons, sampleRegions } from './search';
+
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(a ^ (a >>> 15), a | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function pick<T>(r: () => number, list: readonly T[]): T {
+  return list[Math.floor(r() * list.length)];
+}
+
+function day(r: () => number, fromYear: number, toYear: number): string {
+  const y = fromYear + Math.floor(r() * (toYear - fromYear + 1));
+  return `${y}-${String(1 + Math.floor(r() * 12)).padStart(2, '0')}-${String(1 + Math.floor(r() * 28)).padStart(2, '0')}`;
+}
+
+export const companyById: ReadonlyMap<string, SampleCompany> = new Map(sampleCompanies.map((c) => [c.id, c]));
+export const personById: ReadonlyMap<string, SamplePerson> = new Map(samplePersons.map((p) => [p.id, p]));
+export const appById: ReadonlyMap<string, Json> = new Map(sampleApps.map((a) => [a.id, { ...a }]));
+export const brandById: ReadonlyMap<string, Json> = new Map(sampleBrands.map((b) => [b.id, { ...b }]));
+
+/** The name of a company or person id, or null. */
+export function nameOf(id: string): string | null {
+  return companyById.get(id)?.name ?? personById.get(id)?.name ?? null;
+}
+
+const patentWords = ['一种数据同步方法', '智能终端的交互装置', '基于图像识别的检测系统', '低功耗通信模块', '物流分拣机构', '可折叠支架'];
+const legalStatuses = ['10', '20', '30', '40'];
+
+/** Patents of a company: none for every fourth company, otherwise 3 to 25. */
+export function patentsOf(companyId: string): JsonMap[] {
+  const c = companyById.get(companyId);
+  if (!c || Number(c.id) % 4 === 0) return [];
+  const r = seeded(Number(c.id) * 31);
+  const count = 3 + (Number(c.id) % 23);
+  return Array.from({ length: count }, (_, i) => {
+    const applied = day(r, 2008, 2024);
+    return {
+      companyId: c.id,
+      kindCode: pick(r, ['A', 'U', 'S']),
+      title: `${pick(r, patentWords)}（${i + 1}）`,
+      applicationNumber: `CN${2008 + (i % 16)}1${String(Math.floor(r() * 1e7)).padStart(7, '0')}.X`,
+      applicationDate: applied,
+      publicationNumber: `CN${String(100000000 + Math.floor(r() * 9e8))}A`,
+      publicationDate: applied,
+      inventors: `${c.legalPerson};${pick(r, ['赵海', '钱明', '孙丽'])}`,
+      assignees: c.name,
+      agent: pick(r, ['刘律', '陈代']),
+      agency: '青禾知识产权代理有限公司',
+      ipcDesc: 'G06F 16/27',
+      ipcList: 'G06F',
+      cpcDesc: null,
+      cpcList: null,
+      assigneeAdd: c.address,
+      assigneePost: null,
+      claimDemand: '1. 一种方法，其特征在于，包括以下步骤……',
+      specification: '本发明涉及……技术领域。',
+      legalStatus: pick(r, legalStatuses),
+      legalStatusDesc: null,
+      abstractDesc: '本发明公开了一种……，提高了效率。',
+      patentImage: null,
+    };
+  });
+}
+
+/** Copyrights of a company, "10" software or "20" works. */
+export function copyrightsOf(companyId: string, rightType: string): JsonMap[] {
+  const c = companyById.get(companyId);
+  if (!c) return [];
+  const r = seeded(Number(c.id) * 37 + Number(rightType));
+  const count = Number(c.id) % 3 === 0 ? 0 : 2 + (Number(c.id) % 14);
+  return Array.from({ length: count }, (_, i) => ({
+    id: `${c.id}-${rightType}-${i + 1}`,
+    companyId: c.id,
+    rightType,
+    name: rightType === '10' ? `${c.name.slice(2, 6)}管理系统V${1 + (i % 5)}.0` : `${c.name.slice(2, 4)}形象设计${i + 1}`,
+    shortName: rightType === '10' ? `管理系统${i + 1}` : null,
+    owner: c.name,
+    category: rightType === '20' ? pick(r, ['美术作品', '文字作品', '摄影作品']) : null,
+    registerNo: `${2015 + (i % 9)}SR${String(Math.floor(r() * 1e6)).padStart(6, '0')}`,
+    completeDate: day(r, 2012, 2023),
+    registerDate: day(r, 2013, 2024),
+    versionNo: rightType === '10' ? `V${1 + (i % 5)}.0` : null,
+    publishDate: day(r, 2012, 2023),
+  }));
+}
+
+const courts = ['北京市第一中级人民法院', '杭州市西湖区人民法院', '深圳市南山区人民法院', '上海市浦东新区人民法院', '南京市玄武区人民法院'];
+
+function debtorRecords(id: string, name: string, type: '10' | '20', orgCode: string | null, seed: number, count: number): JsonMap[] {
+  const r = seeded(seed);
+  return Array.from({ length: count }, (_, i) => {
+    const year = 2016 + Math.floor(r() * 9);
+    return {
+      id: `D${id}${String(i + 1).padStart(2, '0')}`,
+      executeId: id,
+      executeName: name,
+      executeType: type,
+      orgCode,
+      executeGov: pick(r, courts),
+      province: pick(r, ['北京', '浙江', '广东', '上海', '江苏']),
+      caseBeginDate: `${year}-0${1 + (i % 9)}-1${i % 10}`,
+      caseNo: `（${year}）执${1000 + Math.floor(r() * 8999)}号`,
+      executeNo: `（${year - 1}）民初${100 + Math.floor(r() * 899)}号`,
+      executeUnite: pick(r, courts),
+      obligation: `支付货款${10 + Math.floor(r() * 990)}万元及利息`,
+      executeCondition: pick(r, ['全部未履行', '部分履行']),
+      actionreMark: '有履行能力而拒不履行生效法律文书确定义务',
+      publicDate: `${year}-1${i % 3}-0${1 + (i % 9)}`,
+    };
+  });
+}
+
+/** Companies (every ninth) and people (every seventh) with court records of dishonest debtors. */
+export const dishonestCompanies: readonly SampleCompany[] = sampleCompanies.filter((c) => Number(c.id) % 9 === 0);
+export const dishonestPersons: readonly SamplePerson[] = samplePersons.filter((p) => Number(p.id) % 7 === 0);
+
+export function dishonestyRecordsOf(executorId: string): JsonMap[] {
+  const c = companyById.get(executorId);
+  if (c && Number(c.id) % 9 === 0) return debtorRecords(c.id, c.name, '20', `91${c.region.province}${c.id}X`, Number(c.id), 1 + (Number(c.id) % 24));
+  const p = personById.get(executorId);
+  if (p && Number(p.id) % 7 === 0) return debtorRecords(p.id, p.name, '10', null, Number(p.id), 1 + (Number(p.id) % 5));
+  return [];
+}
+
+export const allDishonestyRecords: ReadonlyMap<string, JsonMap> = new Map(
+  [...dishonestCompanies.map((c) => c.id), ...dishonestPersons.map((p) => p.id)]
+    .flatMap((id) => dishonestyRecordsOf(id))
+    .map((record) => [String(record.id), record]),
+);
+
+/** Messages of one kind ("10" system, "20" personal), newest first; the first few unread. */
+export function sampleMessages(msgType: '10' | '20'): JsonMap[] {
+  const r = seeded(msgType === '10' ? 5010 : 5020);
+  const count = msgType === '10' ? 27 : 14;
+  const base = Date.UTC(2026, 0, 15, 2, 0, 0);
+  return Array.from({ length: count }, (_, i) => ({
+    id: `M${msgType}${String(i + 1).padStart(3, '0')}`,
+    personalId: null,
+    msgType,
+    title: msgType === '10' ? pick(r, ['系统升级通知', '会员权益更新', '隐私政策更新']) : pick(r, ['您关注的企业有新动态', '有人查看了您的名片', '认证审核结果']),
+    content:
+      msgType === '10'
+        ? '为了给您提供更好的服务，青禾谷将于近期进行系统升级，升级期间部分功能可能无法使用，敬请谅解。'
+        : `您关注的${sampleCompanies[i * 5].name}发生了工商信息变更，点击查看详情。`,
+    sendTime: base - i * 86400000 - Math.floor(r() * 3600000),
+    sender: msgType === '10' ? '青禾谷' : null,
+    readStatus: i < (msgType === '10' ? 3 : 2) ? 'N' : 'Y',
+  }));
+}
+
+/** The account of a phone number: the same id for the same number on every start. */
+export function userOfPhone(phone: string): JsonMap {
+  let h = 7;
+  for (const ch of phone) h = (h * 31 + ch.charCodeAt(0)) % 900000;
+  const person = samplePersons[h % samplePersons.length];
+  const company = sampleCompanies[h % sampleCompanies.length];
+  return {
+    id: String(800000 + h),
+    personalId: person.id,
+    token: null,
+    userIcon: null,
+    realName: null,
+    nickName: `用户${phone.slice(-4)}`,
+    mainCompanyName: company.name,
+    mainCompanyId: company.id,
+    position: null,
+    mobilePhone: phone,
+    identityNum: null,
+    balance: 0,
+    isAuth: '10',
+    myVip: '00',
+    loginType: '10',
+    tPersonalProfile: null,
+    openid: null,
+  };
+}

@@ -1,0 +1,4 @@
+// Every area's answers, registered by importing its module. The defaults come first so that the
+// area modules below replace them; add one import line per area at the end.
+import './data/defaults';
+import './data/search';

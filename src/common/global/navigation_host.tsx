@@ -1,0 +1,114 @@
+// Draws the page stack with Ionic's router and outlet (platform page transitions, pages below kept
+// mounted), drives the router for NavigatorUtils, keeps the stack in step with the router's history
+// (back gesture, browser back) and turns the Android back key into NavigatorUtils' back handling.
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
+import { IonPage, IonRouterOutlet, createAnimation, useIonRouter, type AnimationBuilder, type BackButtonEvent } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { NavigatorUtils, PageContext } from '../utils/navigator_utils';
+import type { PageEntry } from './page_stack';
+import { Guarded } from './guarded';
+
+// Above Ionic's own overlays (100): the app's overlay layer answers the back key first.
+const overlayBackPriority = 110;
+// Above the router outlet's own back handling (0), which this replaces.
+const pageBackPriority = 1;
+
+const slideFromBottom: AnimationBuilder = (_base, opts) => {
+  const back = opts?.direction === 'back';
+  const moving: HTMLElement = back ? opts.leavingEl : opts.enteringEl;
+  const slide = createAnimation()
+    .addElement(moving)
+    .beforeRemoveClass('ion-page-invisible')
+    .fromTo('transform', back ? 'translateY(0)' : 'translateY(100%)', back ? 'translateY(100%)' : 'translateY(0)');
+  const still = createAnimation()
+    .addElement(back ? opts.enteringEl : opts.leavingEl)
+    .beforeRemoveClass('ion-page-invisible');
+  return createAnimation().duration(300).easing('cubic-bezier(0.32, 0.72, 0, 1)').addAnimation([slide, still]);
+};
+
+function EntryContent({ entry }: { entry: PageEntry }) {
+  // Built once per opened page: the router redraws every page of the stack on each navigation.
+  return useMemo(() => entry.render(), [entry]);
+}
+
+function StackPage({ entry }: { entry: PageEntry | undefined }) {
+  useEffect(() => {
+    if (!entry) return;
+    return () => NavigatorUtils.stack.forget(entry.id);
+  }, [entry]);
+  return (
+    <IonPage>
+      {entry && (
+        <PageContext.Provider value={entry}>
+          <Guarded>
+            <EntryContent entry={entry} />
+          </Guarded>
+        </PageContext.Provider>
+      )}
+    </IonPage>
+  );
+}
+
+function RoutedPage() {
+  const { id } = useParams();
+  // A page keeps the entry it was opened with, whatever the address shows later.
+  const [entry] = useState(() => NavigatorUtils.stack.entry(Number(id)));
+  return <StackPage entry={entry} />;
+}
+
+/** The id of the page an address shows: "/" is the first page, "/page/<id>/…" every other. */
+export function pageIdOf(pathname: string, rootId: number): number | undefined {
+  if (pathname === '/') return rootId;
+  const m = /^\/page\/(\d+)(\/|$)/.exec(pathname);
+  return m ? Number(m[1]) : undefined;
+}
+
+function NavigationBridge({ rootId }: { rootId: number }) {
+  const ionRouter = useIonRouter();
+  const navigate = useNavigate();
+  const location = useLocation();
+
+  useLayoutEffect(() => {
+    NavigatorUtils.installDriver({
+      push: (url, fromBottom) => ionRouter.push(url, 'forward', 'push', undefined, fromBottom ? slideFromBottom : undefined),
+      replace: (url) => ionRouter.push(url, 'forward', 'replace'),
+      reset: (url) => ionRouter.navigateRoot(url),
+      back: (steps) => (steps === 1 && ionRouter.canGoBack() ? ionRouter.goBack() : navigate(-steps)),
+    });
+  });
+  useEffect(() => () => NavigatorUtils.installDriver(undefined), []);
+
+  // Whatever moved the router (back gesture, browser back, a replace by Ionic itself): once it shows
+  // a page below the top, the pages above it have closed.
+  useEffect(() => {
+    const id = pageIdOf(location.pathname, rootId);
+    if (id !== undefined && NavigatorUtils.stack.isOpen(id)) NavigatorUtils.stack.poppedTo(id);
+  }, [location, rootId]);
+
+  useEffect(() => {
+    const onBack = (e: Event) => {
+      const { register } = (e as BackButtonEvent).detail;
+      register(overlayBackPriority, (next) => {
+        if (!NavigatorUtils.closeTopOverlay()) next();
+      });
+      register(pageBackPriority, () => NavigatorUtils.handlePageBack());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+  return null;
+}
+
+/** The pages of the app; `root` is the first page, shown at "/". */
+export function NavigationHost({ root }: { root: PageEntry }) {
+  return (
+    <IonReactRouter>
+      <IonRouterOutlet>
+        <Route path="/" element={<StackPage entry={root} />} />
+        <Route path="/page/:id/*" element={<RoutedPage />} />
+      </IonRouterOutlet>
+      <NavigationBridge rootId={root.id} />
+    </IonReactRouter>
+  );
+}

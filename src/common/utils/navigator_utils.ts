@@ -1,0 +1,329 @@
+// Every move between pages: open a route by path with its "data" argument, open a page object,
+// close pages, and the sign-in shortcuts. Pages use only this; the router stays behind it.
+import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { LoginInterceptConfig } from '../config/login_guard';
+import { PageStack, pageUrl, type PageEntry } from '../global/page_stack';
+import { LoginPromptHeader } from '../global/login_prompt_header';
+import { appStates } from '../provider/app_states';
+import { Routes } from '../../routes/routes';
+import { MineRoutes } from '../../routes/mine_routes';
+import { overlaySnapshot, showOverlay, closeTopOverlay, type OverlayHandle } from '../../widget/overlay/overlay';
+import { DialogUtil } from './dialog_util';
+import { toJsonText } from './json';
+import { Log } from './log';
+import { darkText } from '../extension/num_extension';
+
+/** The wait between a navigation call and the navigation. */
+export const navigationDelayMs = 150;
+
+/** What the router does for the facade; installed by the navigation host inside the router. */
+export interface NavigationDriver {
+  push(url: string, fromBottom: boolean): void;
+  replace(url: string): void;
+  /** Shows the page as the only one. */
+  reset(url: string): void;
+  back(steps: number): void;
+}
+
+/** The page route of the WeChat sign-in page: drawn over the current page, shown and gone at once. */
+export class TransparentPageRoute {
+  readonly name = 'wechat_login';
+  constructor(readonly builder: () => ReactNode) {}
+}
+
+export interface PushNamedOptions<T> {
+  param?: unknown;
+  /** Sends `param` as percent-encoded JSON text (maps and records). */
+  doUrlEncode?: boolean;
+  replace?: boolean;
+  /** Milliseconds before navigating; null navigates at once. */
+  delay?: number | null;
+  result?: (value: T) => void;
+}
+
+export interface PushOptions<T> {
+  routeName?: string;
+  replace?: boolean;
+  clearStack?: boolean;
+  result?: (value: T) => void;
+}
+
+export interface PopOptions<T> {
+  delay?: number | null;
+  result?: T;
+}
+
+const stack = new PageStack();
+let driver: NavigationDriver | undefined;
+// Navigations between their call and their start: a second tap on the same one opens no second page.
+const pending = new Map<string, Promise<unknown>>();
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+function requireDriver(): NavigationDriver {
+  if (!driver) throw new Error('no navigation host is mounted');
+  return driver;
+}
+
+type Layer = { overlay: OverlayHandle } | { page: number | undefined };
+
+// The topmost open dialog, sheet or overlay page; toasts do not count.
+function topOverlay(): OverlayHandle | undefined {
+  return [...overlaySnapshot()].reverse().find((e) => e.kind !== 'toast' && !e.leaving)?.handle;
+}
+
+function topLayer(): Layer {
+  const overlay = topOverlay();
+  return overlay ? { overlay } : { page: stack.top?.id };
+}
+
+function toJsonable(param: unknown): unknown {
+  if (param !== null && typeof param === 'object' && 'toJson' in param && typeof param.toJson === 'function') {
+    return (param as { toJson(): unknown }).toJson();
+  }
+  return param;
+}
+
+/** The text form of an argument, percent-encoded so that any text survives the address. */
+export function argumentText(param: unknown, doUrlEncode: boolean): string | undefined {
+  if (doUrlEncode) return encodeURIComponent(toJsonText(toJsonable(param ?? null)));
+  if (param === undefined || param === null) return undefined;
+  return encodeURIComponent(String(param));
+}
+
+/** The navigated text: the route path, and "?data=" with the argument when there is one. */
+export function navigatedText(routeName: string, param: unknown, doUrlEncode = false): string {
+  const arg = argumentText(param, doUrlEncode);
+  return arg === undefined ? routeName : `${routeName}?data=${arg}`;
+}
+
+function open(entry: PageEntry, mode: 'push' | 'replace' | 'reset'): void {
+  const d = requireDriver();
+  if (mode === 'push') {
+    stack.push(entry);
+    d.push(pageUrl(entry), entry.fromBottom);
+  } else if (mode === 'replace') {
+    stack.replaceTop(entry);
+    d.replace(pageUrl(entry));
+  } else {
+    stack.reset(entry);
+    d.reset(pageUrl(entry));
+  }
+}
+
+/**
+ * Runs a navigation unless the same one is already on its way. `start` waits, then opens the page
+ * and answers the promise of its result; the navigation stops being pending once it has opened.
+ */
+function once(key: string, start: (opened: () => void) => Promise<unknown>): Promise<unknown> {
+  const running = pending.get(key);
+  if (running) return running;
+  let promise: Promise<unknown> | undefined;
+  let settled = false;
+  const done = () => {
+    settled = true;
+    if (promise && pending.get(key) === promise) pending.delete(key);
+  };
+  promise = start(done).finally(done);
+  if (!settled) pending.set(key, promise);
+  return promise;
+}
+
+async function doIntercept(routeName: string | undefined): Promise<true | null> {
+  if (!LoginInterceptConfig.isIntercepted(routeName)) return null;
+  if (appStates().user.hasAuth) return null;
+  return NavigatorUtils.showLoginConfirm();
+}
+
+function keyOf(page: ReactNode): string {
+  if (page !== null && typeof page === 'object' && 'type' in page) {
+    const type = page.type;
+    return typeof type === 'string' ? type : ((type as { name?: string }).name ?? 'page');
+  }
+  return 'page';
+}
+
+export class NavigatorUtils {
+  static installDriver(d: NavigationDriver | undefined): void {
+    driver = d;
+  }
+
+  /** The stack the navigation host draws. */
+  static get stack(): PageStack {
+    return stack;
+  }
+
+  /** The first page of the app, before any navigation; its address is `url`. */
+  static start(name: string | null, render: () => ReactNode): PageEntry {
+    const { entry } = stack.create(name, render);
+    stack.reset(entry);
+    return entry;
+  }
+
+  /**
+   * Opens the route of `routeName` with `param` as its argument. Answers what the page returns when
+   * it closes; true when the sign-in guard stopped it; null after a failed navigation, or when the
+   * page that asked has closed before the navigation began.
+   */
+  static async pushNamed<T = unknown>(routeName: string, options: PushNamedOptions<T> = {}): Promise<T | true | null> {
+    const { param, doUrlEncode = false, replace = false, delay = navigationDelayMs, result } = options;
+    const guarded = await doIntercept(routeName);
+    if (guarded !== null) return guarded;
+    let navigated: string;
+    try {
+      navigated = navigatedText(routeName, param, doUrlEncode);
+    } catch (e) {
+      Log.error(e instanceof Error ? e.message : String(e));
+      return null;
+    }
+    const value = await once(`named ${replace} ${navigated}`, async (opened) => {
+      const origin = stack.top?.id;
+      if (delay !== null && delay > 0) await sleep(delay);
+      if (origin !== undefined && !stack.isOpen(origin)) return null;
+      let closed: Promise<unknown>;
+      try {
+        const match = Routes.appRouter.match(navigated);
+        const created = stack.create(navigated, () => match.handler(match.args));
+        open(created.entry, replace ? 'replace' : 'push');
+        closed = created.closed;
+      } catch (e) {
+        Log.error(e instanceof Error ? e.message : String(e));
+        return null;
+      }
+      opened();
+      return closed;
+    });
+    if (value !== null && value !== undefined && result) result(value as T);
+    return (value ?? null) as T | null;
+  }
+
+  /** Opens a page object; with a route name it passes the sign-in guard first. */
+  static async push<T = unknown>(page: ReactNode | TransparentPageRoute, options: PushOptions<T> = {}): Promise<T | true | null> {
+    const { routeName, replace = false, clearStack = false, result } = options;
+    const guarded = await doIntercept(routeName);
+    if (guarded !== null) return guarded;
+    const key = page instanceof TransparentPageRoute ? page.name : (routeName ?? keyOf(page));
+    const value = await once(`object ${key}`, async (opened) => {
+      const origin = stack.top?.id;
+      await sleep(navigationDelayMs);
+      if (origin !== undefined && !stack.isOpen(origin)) return null;
+      try {
+        if (page instanceof TransparentPageRoute) {
+          const handle = showOverlay(() => page.builder(), { kind: 'page', name: page.name, barrierColor: 'transparent' });
+          opened();
+          return handle.result;
+        }
+        const created = stack.create(routeName ?? null, () => page);
+        open(created.entry, clearStack ? 'reset' : replace ? 'replace' : 'push');
+        opened();
+        return created.closed;
+      } catch {
+        return null;
+      }
+    });
+    if (value !== null && value !== undefined && result) result(value as T);
+    return (value ?? null) as T | null;
+  }
+
+  /**
+   * Closes the top dialog, sheet or page, handing its opener `result`. With a delay, only what was on
+   * top at the call closes, and only if it is still there.
+   */
+  static async pop<T = unknown>(options: PopOptions<T> = {}): Promise<void> {
+    const { delay, result } = options;
+    const target = topLayer();
+    if (delay !== null && delay !== undefined) await sleep(delay);
+    if ('overlay' in target) {
+      target.overlay.close(result);
+      return;
+    }
+    const id = target.page;
+    if (id === undefined || stack.top?.id !== id || stack.ids.length < 2) return;
+    stack.setResult(id, result ?? null);
+    requireDriver().back(1);
+    await stack.whenClosed(id);
+  }
+
+  /** Closes pages (and whatever is drawn over them) until the top page is named `routeName`. */
+  static popUntil(routeName: string): void {
+    const steps = stack.stepsTo(routeName);
+    if (steps === null) return;
+    for (const e of [...overlaySnapshot()].reverse()) if (e.kind !== 'toast' && !e.leaving) e.handle.close();
+    if (steps > 0) requireDriver().back(steps);
+  }
+
+  /**
+   * The back key, first step: closes the top overlay unless it refuses the back key. True when an
+   * overlay was open, so the page below stays.
+   */
+  static closeTopOverlay(): boolean {
+    return closeTopOverlay();
+  }
+
+  /** The back key, second step: closes the top page unless it keeps itself open (the bottom page always stays). */
+  static handlePageBack(): void {
+    const top = stack.top;
+    if (!top || !stack.willPop(top.id)) return;
+    void NavigatorUtils.pop();
+  }
+
+  /** Opens a sheet from the bottom over the current page; answers the value it is closed with. */
+  static showModalBottomSheet<T>(
+    render: (sheet: OverlayHandle<T>) => ReactNode,
+    { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return showOverlay<T>(render, { kind: 'sheet', barrierDismissible }).result;
+  }
+
+  /** Opens the sign-in page, sliding in from the bottom; answers what it returns (true after a sign-in). */
+  static toLogin(): Promise<unknown> {
+    const match = Routes.appRouter.match(MineRoutes.login);
+    const created = stack.create(MineRoutes.login, () => match.handler(match.args), true);
+    open(created.entry, 'push');
+    return created.closed;
+  }
+
+  /** Opens the verification page that fits the signed-in user's verification state. */
+  static toAuth(): Promise<unknown> {
+    const user = appStates().user.user;
+    if (user?.isAuth === '20') return NavigatorUtils.pushNamed(MineRoutes.authResult, { param: false });
+    if (user?.isAuth === '15') return NavigatorUtils.pushNamed(MineRoutes.companyAuth, { param: user.mainCompanyId });
+    return NavigatorUtils.pushNamed(MineRoutes.auth);
+  }
+
+  /** The sign-in prompt; completes with true once it has closed, however it was closed. */
+  static async showLoginConfirm({ content }: { content?: string } = {}): Promise<true> {
+    const body = createElement(
+      'div',
+      { style: { ...darkText(16), fontWeight: 700, lineHeight: 2, textAlign: 'center', whiteSpace: 'pre-line' } },
+      content ?? '继续操作需要登录,\n是否立即去登录？',
+    );
+    await DialogUtil.showAweSomeDialog(body, createElement(LoginPromptHeader), '登录', () => {
+      void NavigatorUtils.toLogin();
+    });
+    return true;
+  }
+}
+
+/** The page a component is drawn in; provided by the navigation host. */
+export const PageContext = createContext<PageEntry | null>(null);
+
+/** The route name of the page hosting the component (path and query); '' outside any page. */
+export function usePageRouteName(): string {
+  return useContext(PageContext)?.name ?? '';
+}
+
+/**
+ * Lets the page answer the back key itself: `willPop` returns false to keep the page open (it may
+ * do something else instead, as the home shell moves the app to the background).
+ */
+export function useWillPop(willPop: () => boolean): void {
+  const page = useContext(PageContext);
+  const latest = useRef(willPop);
+  latest.current = willPop;
+  useEffect(() => {
+    if (!page) return;
+    stack.setWillPop(page.id, () => latest.current());
+    return () => stack.setWillPop(page.id, undefined);
+  }, [page]);
+}

@@ -1,0 +1,141 @@
+// The view-model base of the five search pages: keyword and filter state, the restart of the search
+// from page 1 on every accepted change (cancelling the previous request), paging, and the recording
+// of the keyword when a result is opened.
+import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
+import { ViewModelCancelRequestMixin } from '../../../../common/mvvm/view_model_cancel_request_mixin';
+import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
+import { ViewModelRefreshLoadMoreMixin } from '../../../../common/mvvm/view_model_refresh_load_more_mixin';
+import type { JsonValue } from '../../../../common/utils/json';
+import { Log } from '../../../../common/utils/log';
+import type { Pair } from '../../../../models/vessel/pair';
+import type { CancelToken } from '../../../../net/cancel_token';
+import { Code } from '../../../../net/code';
+import type { HttpApi } from '../../../../net/http_api';
+import { ResponseData } from '../../../../net/response_data';
+import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
+import type { SearchHistoryPageViewModel } from './history/search_history_page_view_model';
+import { codesOf, isSearchable, samePairs } from './search_rules';
+
+export type FilterPair = Pair<string, string>;
+
+export interface MoreFilter {
+  ipo: readonly FilterPair[];
+  type: readonly FilterPair[];
+  status: readonly FilterPair[];
+}
+
+/** How a result page opens a detail page by path with the record's id (the app's navigator). */
+export type OpenDetail = (path: string, id: string) => void;
+
+/** The search operations the pages send; the app passes HttpApi, tests a fake. */
+export type SearchApi = Pick<typeof HttpApi, 'searchAll' | 'searchCompany' | 'searchPerson' | 'searchApp' | 'searchBrand'>;
+
+export interface SearchPageDeps {
+  api: SearchApi;
+  openDetail: OpenDetail;
+  /** The page's own history model; the keyword of an opened result goes there. */
+  history: SearchHistoryPageViewModel | null;
+}
+
+/** Converts the items of a page; an item that cannot be read is left out (and logged), not the page. */
+export function convertItems<T>(list: readonly JsonValue[], convert: (item: JsonValue) => T): T[] {
+  const out: T[] = [];
+  for (const item of list) {
+    try {
+      out.push(convert(item));
+    } catch (e) {
+      Log.error(e, { tag: 'search' });
+    }
+  }
+  return out;
+}
+
+const Base = ViewModelCancelRequestMixin(ViewModelRefreshLoadMoreMixin(ViewModelLoadingMixin(BaseViewModel)));
+
+export abstract class BaseSearchRouteViewModel extends Base {
+  /** The last keyword accepted from the header, exactly as typed. */
+  keyword = '';
+  /** Region filter codes; null means no region filter. */
+  province: string | null = null;
+  city: string | null = null;
+  ipo: FilterPair[] = [];
+  type: FilterPair[] = [];
+  status: FilterPair[] = [];
+  readonly refreshController = new RefreshController();
+
+  protected readonly api: SearchApi;
+  private readonly history: SearchHistoryPageViewModel | null;
+  private readonly openDetail: OpenDetail;
+
+  constructor(deps: SearchPageDeps) {
+    super();
+    this.api = deps.api;
+    this.history = deps.history;
+    this.openDetail = deps.openDetail;
+  }
+
+  get ipoSearchList(): string[] {
+    return codesOf(this.ipo);
+  }
+
+  get typeSearchList(): string[] {
+    return codesOf(this.type);
+  }
+
+  get statusSearchList(): string[] {
+    return codesOf(this.status);
+  }
+
+  /** Each page sends its request for the current keyword, filters and page start. */
+  abstract search(): Promise<unknown>;
+
+  onKeywordChange(text: string): void {
+    this.keyword = text;
+    if (isSearchable(text)) this._search();
+    this.notifyListeners();
+  }
+
+  cityFilterSearch(province: string | null, city: string | null): void {
+    if (province === this.province && city === this.city) return;
+    this.province = province;
+    this.city = city;
+    this._search();
+  }
+
+  moreFilterSearch({ ipo, type, status }: MoreFilter): void {
+    if (samePairs(ipo, this.ipo) && samePairs(type, this.type) && samePairs(status, this.status)) return;
+    // Copies: the filter bar goes on editing its own lists.
+    this.ipo = [...ipo];
+    this.type = [...type];
+    this.status = [...status];
+    this._search();
+  }
+
+  insertSearchHistory(): void {
+    void this.history?.insertSearchHistory(this.keyword);
+  }
+
+  /** Opens a result's detail page, then records the keyword before the navigation has started. */
+  protected toDetailPage(path: string, id: string | null | undefined): void {
+    if (!id) return;
+    this.openDetail(path, id);
+    this.insertSearchHistory();
+  }
+
+  _search(): void {
+    this.resetPageStart();
+    this.checkCancelPreviousRequest();
+    void this.search();
+  }
+
+  /**
+   * The reply of a request sent with the current token, read as cancelled when a newer search has
+   * cancelled that token meanwhile: a late reply of an older keyword is never shown.
+   */
+  protected guarded(send: (token: CancelToken | undefined) => Promise<ResponseData>): Promise<ResponseData> {
+    const token = this.cancelToken;
+    return send(token).then((r) =>
+      token?.isCancelled ? new ResponseData({ success: false, code: Code.CANCEL, message: token.reason ?? null }) : r,
+    );
+  }
+}

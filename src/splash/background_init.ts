@@ -1,0 +1,23 @@
+// Services the pages need later, started by the splash page without waiting for any of them. The
+// modules load on first use here, so the splash picture paints before their code has arrived.
+import { setupLocators } from '../common/global/service_locator';
+import { devicePlatform } from '../common/platform/device_platform';
+import { appSystem } from '../common/platform/app_system';
+
+/** Starts each service in order; a failure of one reaches `report` and stops nothing else. */
+export function doBackgroundInit(report: (error: unknown) => void): void {
+  const run = (step: () => Promise<unknown>) => {
+    try {
+      step().catch(report);
+    } catch (e) {
+      report(e);
+    }
+  };
+  if (devicePlatform() === 'android') run(() => appSystem().setStatusBarTransparent());
+  run(() => import('../common/utils/weixin_util').then((m) => m.WeiXinUtil.initSDK()));
+  setupLocators();
+  run(() => import('../common/utils/local_map').then((m) => m.LocalMap.instance.init()));
+  // The animation cache keeps every file it loaded for the whole run; nothing to switch off.
+  run(() => import('../common/utils/image_util').then((m) => m.ImageUtil.preWarmFlareList(['error_image', 'empty_image'])));
+  run(() => import('../net/http_api').then((m) => m.StatisticsApi.openApp()));
+}

@@ -1,0 +1,78 @@
+// The start sequence of the splash page: background services, a 1500 ms wait, then the home shell
+// when the agreements were accepted before, or the agreement dialog.
+
+export const splashWaitMs = 1500;
+
+/**
+ * What became of the agreement dialog: accepted, declined, one agreement opened ("10", "20"), or
+ * closed by someone else without an answer.
+ */
+export type AgreementChoice = { kind: 'agree' } | { kind: 'refuse' } | { kind: 'open'; code: string } | { kind: 'dismissed' };
+
+export interface SplashDeps {
+  /** Starts the background services; returns at once. */
+  backgroundInit(): void;
+  /** Whether the agreements were accepted; a missing flag reads as false. */
+  readAgreed(): Promise<boolean>;
+  saveAgreed(): Promise<unknown>;
+  /** Replaces the splash page with the home shell. */
+  toHome(): Promise<unknown>;
+  askAgreement(): Promise<AgreementChoice>;
+  /** Opens an agreement page; completes when the user has come back from it. */
+  openAgreement(code: string): Promise<unknown>;
+  leaveApp(): Promise<void>;
+  /** Where a failed step ends (the guarded error log). */
+  report(error: unknown): void;
+}
+
+export class SplashViewModel {
+  private started = false;
+  private disposed = false;
+
+  constructor(private readonly deps: SplashDeps) {}
+
+  /** Runs the start sequence, once. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.deps.backgroundInit();
+    await new Promise((r) => setTimeout(r, splashWaitMs));
+    if (this.disposed) return;
+    let agreed: boolean;
+    try {
+      agreed = await this.deps.readAgreed();
+    } catch (e) {
+      // The splash stays: without the flag there is no safe next step.
+      this.deps.report(e);
+      return;
+    }
+    if (this.disposed) return;
+    if (agreed) await this.deps.toHome();
+    else await this.askUntilAnswered();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private async askUntilAnswered(): Promise<void> {
+    for (;;) {
+      const choice = await this.deps.askAgreement();
+      if (this.disposed) return;
+      if (choice.kind === 'agree') {
+        this.deps.saveAgreed().catch((e: unknown) => this.deps.report(e));
+        await this.deps.toHome();
+        return;
+      }
+      if (choice.kind === 'refuse') {
+        await this.deps.leaveApp();
+        return;
+      }
+      if (choice.kind === 'open') {
+        // The dialog comes back, unchanged, when the user returns from the agreement page.
+        await this.deps.openAgreement(choice.code);
+        if (this.disposed) return;
+      }
+    }
+  }
+}
