@@ -112,7 +112,7 @@ export class HttpManager {
         url: `${options.baseUrl ?? Config.apiBase}${url}`,
         params,
         data: options.data,
-        headers: { ...options.header, ...(options.contentType ? { 'Content-Type': options.contentType } : {}) },
+        headers: { ...options.header, ...contentTypeHeader(options) },
         signal: cancelToken?.signal,
         onUploadProgress: progress(options.onSendProgress),
         onDownloadProgress: progress(options.onReceiveProgress),
@@ -133,6 +133,14 @@ export class HttpManager {
       return failure(Code.NETWORK_ERROR, message, message, noTip, showLoginDialog);
     }
   }
+}
+
+function contentTypeHeader(options: FetchOptions): Record<string, string> {
+  if (options.contentType) return { 'Content-Type': options.contentType };
+  // Without this the client labels every POST form-urlencoded; a bare multipart type makes it
+  // leave the header to the transport, which adds the boundary.
+  if (options.data instanceof FormData) return { 'Content-Type': 'multipart/form-data' };
+  return {};
 }
 
 function failure(code: number, text: string, errorMessage: string, noTip: boolean, showLoginDialog: boolean): ResponseData {

@@ -5,11 +5,11 @@ import { defineTable, lazyConstants, type AppRouter } from './route_table';
 const peoplePrefix = () => Routes.mine;
 
 const paths = lazyConstants({
-  message: () => peoplePrefix() + '/message',
-  messageList: () => peoplePrefix() + '/messageList',
-  messageDetail: () => peoplePrefix() + '/messageDetail',
+  message: (): string => peoplePrefix() + '/message',
+  messageList: (): string => peoplePrefix() + '/messageList',
+  messageDetail: (): string => peoplePrefix() + '/messageDetail',
   /** A path without a route: the follow recommendations live only inside the people tab. */
-  followRecommend: () => peoplePrefix() + '/follow_recommend',
+  followRecommend: (): string => peoplePrefix() + '/follow_recommend',
 });
 
 export const PeopleRoutes = Object.assign(paths, {

@@ -1,4 +1,4 @@
-// The signed-in user, shared by every page. Signed in means a user record with a token.
+// The signed-in user, shared by every page. Signed in means a user record with a non-blank token.
 import { ChangeNotifier } from '../mvvm/change_notifier';
 import type { User } from '../../models/user';
 
@@ -27,8 +27,9 @@ export class UserState extends ChangeNotifier {
     return this._user;
   }
 
+  /** A user with a token; a blank token counts as none. */
   get hasAuth(): boolean {
-    return this._user !== null && this._user.token !== null;
+    return (this._user?.token ?? '').trim() !== '';
   }
 
   get isLoginByPhone(): boolean {

@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { closeTopOverlay, hasOpenOverlay, overlayExitMs } from '../../widget/overlay/overlay';
 import { DialogUtil } from './dialog_util';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
+
+// Opens a dialog inside act, so the host has drawn it when the test goes on.
+function open<T>(show: () => T): T {
+  let value!: T;
+  act(() => {
+    value = show();
+  });
+  return value;
+}
 
 function barrier(): HTMLElement {
   const layers = document.querySelectorAll('.qhg-overlay[data-state="open"] .qhg-overlay__barrier');
@@ -28,10 +37,12 @@ describe('card dialogs close first and act 200 ms later', () => {
     ['取消', false, 'onCancel'],
   ] as const)('showConfirm "%s" answers %s, then runs %s', async (label, answer, action) => {
     const log: string[] = [];
-    DialogUtil.showConfirm('删除吗？', {
-      onConfirm: () => log.push('onConfirm'),
-      onCancel: () => log.push('onCancel'),
-    }).then((r) => log.push(`result:${r}`));
+    open(() =>
+      DialogUtil.showConfirm('删除吗？', {
+        onConfirm: () => log.push('onConfirm'),
+        onCancel: () => log.push('onCancel'),
+      }),
+    ).then((r) => log.push(`result:${r}`));
     fireEvent.click(screen.getByText(label));
     await flush();
     expect(log).toEqual([`result:${answer}`]);
@@ -45,7 +56,7 @@ describe('card dialogs close first and act 200 ms later', () => {
   it('showConfirm without content shows 未知错误; back key answers undefined and runs nothing; barrier does nothing', async () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    const result = DialogUtil.showConfirm(null, { onConfirm, onCancel });
+    const result = open(() => DialogUtil.showConfirm(null, { onConfirm, onCancel }));
     expect(screen.getByText('未知错误')).toBeInTheDocument();
     fireEvent.click(barrier());
     await flush();
@@ -60,7 +71,7 @@ describe('card dialogs close first and act 200 ms later', () => {
   it('showConfirm with autoClosed false stays open, still acting 200 ms after the tap', async () => {
     const onConfirm = vi.fn();
     const settled = vi.fn();
-    DialogUtil.showConfirm('继续？', { onConfirm, autoClosed: false }).then(settled);
+    open(() => DialogUtil.showConfirm('继续？', { onConfirm, autoClosed: false })).then(settled);
     fireEvent.click(screen.getByText('确定'));
     await vi.advanceTimersByTimeAsync(200);
     expect(onConfirm).toHaveBeenCalledOnce();
@@ -70,7 +81,7 @@ describe('card dialogs close first and act 200 ms later', () => {
 
   it('showAlert completes on its button and runs onTap 200 ms later', async () => {
     const log: string[] = [];
-    DialogUtil.showAlert('验证码发送失败', { onTap: () => log.push('onTap') }).then(() => log.push('closed'));
+    open(() => DialogUtil.showAlert('验证码发送失败', { onTap: () => log.push('onTap') })).then(() => log.push('closed'));
     fireEvent.click(screen.getByText('确定'));
     await flush();
     expect(log).toEqual(['closed']);
@@ -82,8 +93,10 @@ describe('card dialogs close first and act 200 ms later', () => {
 describe('showIosConfirm acts first, then closes', () => {
   it('runs the action while the dialog is still open, then completes without a value', async () => {
     const log: string[] = [];
-    DialogUtil.showIosConfirm(undefined, undefined, <p>同意协议？</p>, (dialog) =>
-      log.push(`action open=${dialog.isOpen}`),
+    open(() =>
+      DialogUtil.showIosConfirm(undefined, undefined, <p>同意协议？</p>, (dialog) =>
+        log.push(`action open=${dialog.isOpen}`),
+      ),
     ).then((r) => log.push(`result:${String(r)}`));
     fireEvent.click(screen.getByText('确定'));
     await flush();
@@ -95,7 +108,7 @@ describe('showIosConfirm acts first, then closes', () => {
     [false, true],
   ])('barrierDismissible %s: a tap beside it leaves it open=%s and runs nothing', async (dismissible, stillOpen) => {
     const onConfirm = vi.fn();
-    DialogUtil.showIosConfirm(undefined, undefined, '内容', onConfirm, { barrierDismissible: dismissible });
+    open(() => DialogUtil.showIosConfirm(undefined, undefined, '内容', onConfirm, { barrierDismissible: dismissible }));
     fireEvent.click(barrier());
     await flush();
     expect(hasOpenOverlay()).toBe(stillOpen);
@@ -103,10 +116,12 @@ describe('showIosConfirm acts first, then closes', () => {
   });
 
   it('with autoClosed false the action closes it with its own result; backDismissible false swallows the back key', async () => {
-    const result = DialogUtil.showIosConfirm('暂不使用', '同意', '协议', (dialog) => dialog.close('agreed'), {
-      autoClosed: false,
-      backDismissible: false,
-    });
+    const result = open(() =>
+      DialogUtil.showIosConfirm('暂不使用', '同意', '协议', (dialog) => dialog.close('agreed'), {
+        autoClosed: false,
+        backDismissible: false,
+      }),
+    );
     expect(closeTopOverlay()).toBe(true);
     expect(hasOpenOverlay()).toBe(true);
     fireEvent.click(screen.getByText('同意'));
@@ -120,9 +135,11 @@ describe('showAweSomeDialog', () => {
     ['取消', 'cancel'],
   ])('"%s" closes and runs its action at once', async (label, action) => {
     const log: string[] = [];
-    DialogUtil.showAweSomeDialog('请先登录', undefined, '登录', () => log.push('ok'), {
-      onCancelTap: () => log.push('cancel'),
-    }).then((r) => log.push(`closed:${String(r)}`));
+    open(() =>
+      DialogUtil.showAweSomeDialog('请先登录', undefined, '登录', () => log.push('ok'), {
+        onCancelTap: () => log.push('cancel'),
+      }),
+    ).then((r) => log.push(`closed:${String(r)}`));
     fireEvent.click(screen.getByText(label));
     expect(log).toEqual([action]);
     await flush();
@@ -131,7 +148,7 @@ describe('showAweSomeDialog', () => {
 
   it('closes on a tap beside it without an action', async () => {
     const onOk = vi.fn();
-    const result = DialogUtil.showAweSomeDialog('请先登录', undefined, '登录', onOk);
+    const result = open(() => DialogUtil.showAweSomeDialog('请先登录', undefined, '登录', onOk));
     fireEvent.click(barrier());
     await expect(result).resolves.toBeUndefined();
     expect(onOk).not.toHaveBeenCalled();
@@ -139,7 +156,7 @@ describe('showAweSomeDialog', () => {
 
   it('showQuestionAwesome completes before its button is pressed', async () => {
     const onOk = vi.fn();
-    await DialogUtil.showQuestionAwesome('为什么要绑定手机号？', '说明', { onOkTap: onOk });
+    await open(() => DialogUtil.showQuestionAwesome('为什么要绑定手机号？', '说明', { onOkTap: onOk }));
     expect(hasOpenOverlay()).toBe(true);
     fireEvent.click(screen.getByText('我知道了'));
     expect(onOk).toHaveBeenCalledOnce();
@@ -149,8 +166,8 @@ describe('showAweSomeDialog', () => {
 
 describe('loading dialog', () => {
   it('ignores the back key and the barrier; hiding closes exactly its own dialog, once', async () => {
-    const first = DialogUtil.showLoadingDialog();
-    const second = DialogUtil.showLoadingDialog({ text: '上传中' });
+    const first = open(() => DialogUtil.showLoadingDialog());
+    const second = open(() => DialogUtil.showLoadingDialog({ text: '上传中' }));
     expect(screen.getByText('上传中')).toBeInTheDocument();
     expect(closeTopOverlay()).toBe(true);
     fireEvent.click(barrier());
@@ -158,7 +175,7 @@ describe('loading dialog', () => {
 
     DialogUtil.hideLoadingDialog(first);
     expect([first.isOpen, second.isOpen]).toEqual([false, true]);
-    const confirm = DialogUtil.showConfirm('另一个对话框');
+    const confirm = open(() => DialogUtil.showConfirm('另一个对话框'));
     DialogUtil.hideLoadingDialog(first);
     await flush();
     expect(hasOpenOverlay()).toBe(true);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { hasOpenOverlay, overlayExitMs } from '../../widget/overlay/overlay';
 import { Toast, ToastPositions } from './toast';
@@ -23,7 +23,7 @@ describe('Toast', () => {
     ['show at centre', () => Toast.show('手机号格式不正确', { position: ToastPositions.center }), '手机号格式不正确', 2000, 'center', 'translateY(0px)'],
     ['show for 500 ms', () => Toast.show('短', { duration: 500 }), '短', 500, 'flex-end', 'translateY(-30px)'],
   ])('%s: stays for its duration at its place, then fades out', async (_, open, text, duration, justify, shift) => {
-    open();
+    act(open);
     const box = shown(text)!;
     expect(box.style.transform).toBe(shift);
     expect((box.parentElement as HTMLElement).style.justifyContent).toBe(justify);
@@ -36,9 +36,9 @@ describe('Toast', () => {
   });
 
   it('a second toast does not remove the first; neither counts as an open overlay', async () => {
-    Toast.show('第一条');
+    act(() => Toast.show('第一条'));
     await vi.advanceTimersByTimeAsync(1000);
-    Toast.showError('第二条');
+    act(() => Toast.showError('第二条'));
     expect(shown('第一条')).not.toBeNull();
     expect(shown('第二条')).not.toBeNull();
     expect(hasOpenOverlay()).toBe(false);

@@ -10,7 +10,7 @@ export interface LoadingDialogProps {
 /** A 3 x 3 grid of cubes that shrink and grow in a wave, one cycle per 1200 ms. */
 export function CubeGridSpinner({ color, size = 50 }: { color: string; size?: number }) {
   return (
-    <div className="qhg-cube-grid" role="progressbar" aria-label="加载中" style={{ width: size, height: size }}>
+    <div className="qhg-cube-grid" style={{ width: size, height: size }}>
       {Array.from({ length: 9 }, (_, i) => (
         <i key={i} style={{ background: color }} />
       ))}

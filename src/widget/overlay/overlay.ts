@@ -49,7 +49,7 @@ const listeners = new Set<() => void>();
 
 function publish(next: readonly OverlayEntry[]): void {
   entries = next;
-  for (const l of [...listeners]) l();
+  for (const l of listeners) l();
 }
 
 export function subscribeOverlays(listener: () => void): () => void {

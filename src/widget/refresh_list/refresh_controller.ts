@@ -109,9 +109,13 @@ export class RefreshController extends ChangeNotifier {
     return true;
   }
 
-  /** A request ended without any signal: the header and footer must not spin for ever. */
-  settle(): void {
+  /** The refresh action ended: a header still spinning (no signal came) goes back to idle. */
+  endRefresh(): void {
     if (this._header === 'refreshing') this.setHeader('idle');
+  }
+
+  /** The load-more action ended: a footer still loading (no signal came) goes back to idle. */
+  endLoading(): void {
     if (this._footer === 'loading') this.setFooter('idle');
   }
 

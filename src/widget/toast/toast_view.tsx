@@ -32,9 +32,9 @@ export function ToastView({ text, position, padding }: ToastViewProps) {
   const justify = position.align === 'top' ? 'flex-start' : position.align === 'center' ? 'center' : 'flex-end';
   return (
     <div className="qhg-toast" style={{ justifyContent: justify, paddingBottom: 50 + keyboard }}>
-      <div className="qhg-toast__box" role="status" style={{ padding, transform: `translateY(${position.offset}px)` }}>
+      <output className="qhg-toast__box" style={{ padding, transform: `translateY(${position.offset}px)` }}>
         {text}
-      </div>
+      </output>
     </div>
   );
 }

@@ -104,7 +104,9 @@ function integerValue(n: LosslessNumber): number {
 }
 
 function writeInteger(n: number): JsonValue {
-  return new LosslessNumber(Number.isSafeInteger(n) ? String(n + 0) : BigInt(n).toString());
+  if (!Number.isFinite(n)) return null;
+  const whole = Math.trunc(n) + 0;
+  return new LosslessNumber(Number.isSafeInteger(whole) ? String(whole) : BigInt(whole).toString());
 }
 
 function writeReal(x: number): JsonValue {

@@ -8,6 +8,7 @@ export enum SearchEntry {
   Brand = 4,
 }
 
+/** The kinds in index order (the correction form and the history table pick by index). */
 export const searchEntryValues: readonly SearchEntry[] = [
   SearchEntry.All,
   SearchEntry.Company,
@@ -15,22 +16,6 @@ export const searchEntryValues: readonly SearchEntry[] = [
   SearchEntry.App,
   SearchEntry.Brand,
 ];
-
-/** Column of the "SearchHistory" table that holds the keywords of a kind. */
-export function historyColumnOf(entry: SearchEntry): string {
-  switch (entry) {
-    case SearchEntry.All:
-      return 'allHistory';
-    case SearchEntry.Company:
-      return 'companyHistory';
-    case SearchEntry.People:
-      return 'personHistory';
-    case SearchEntry.App:
-      return 'appHistory';
-    case SearchEntry.Brand:
-      return 'brandHistory';
-  }
-}
 
 /** Hint of the search field on the kind's search page. */
 export function searchHintOf(entry: SearchEntry): string {

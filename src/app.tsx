@@ -1,0 +1,60 @@
+// The application root: the shared user, theme and message states, the push set-up, the routes,
+// the hooks that let the HTTP layer reach the user state and the sign-in prompt, the overlay layer
+// and the pages, starting with the splash page.
+import { IonApp } from '@ionic/react';
+import { AppStatesProvider, installAppStates, type AppStates } from './common/provider/app_states';
+import { MessageState } from './common/provider/message_state';
+import { ThemeState } from './common/provider/theme_state';
+import { UserState } from './common/provider/user_state';
+import { storedToken, storedUser } from './common/provider/user_store';
+import { NavigationHost } from './common/global/navigation_host';
+import type { PageEntry } from './common/global/page_stack';
+import { reportError } from './common/global/guarded';
+import { JPushUtil } from './common/utils/jpush_util';
+import { NavigatorUtils } from './common/utils/navigator_utils';
+import { HttpManager } from './net/http_manager';
+import { Code } from './net/code';
+import { AppRouter } from './routes/route_table';
+import { Routes } from './routes/routes';
+import { OverlayHost } from './widget/overlay/overlay_host';
+import { SplashRoute } from './splash/splash_route';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './common/style/theme.css';
+import './common/global/app.css';
+
+export interface AppSetup {
+  readonly states: AppStates;
+  readonly first: PageEntry;
+}
+
+/** Everything the root needs, made once per run. */
+export function createApp(): AppSetup {
+  const user = new UserState(storedUser);
+  user.init().catch(reportError);
+  const message = new MessageState();
+  JPushUtil.init(message);
+  const states: AppStates = { user, theme: new ThemeState(), message };
+  installAppStates(states);
+
+  HttpManager.setTokenProvider(() => storedToken());
+  Code.onSignOut(() => user.logout());
+  Code.onPrompt((content) => NavigatorUtils.showLoginConfirm({ content }));
+
+  Routes.configureRoutes(new AppRouter());
+  return { states, first: NavigatorUtils.start(null, () => <SplashRoute />) };
+}
+
+export function MyApp({ setup }: { setup: AppSetup }) {
+  return (
+    <AppStatesProvider states={setup.states}>
+      <IonApp>
+        <NavigationHost root={setup.first} />
+      </IonApp>
+      <OverlayHost />
+    </AppStatesProvider>
+  );
+}

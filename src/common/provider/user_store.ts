@@ -1,0 +1,31 @@
+// Where the signed-in user lives: the id in the key-value store, the record (token apart) through
+// the user table's data-access object.
+import { UserDao } from '../sql/dao/user_dao';
+import { LocalStorage, StorageKeys } from '../utils/local_storage';
+import { HttpManager } from '../../net/http_manager';
+import type { UserStore } from './user_state';
+
+export const storedUser: UserStore = {
+  async readUserId() {
+    const id = await LocalStorage.get(StorageKeys.loginUserId);
+    return typeof id === 'string' && id !== '' ? id : null;
+  },
+  async saveUserId(id) {
+    await LocalStorage.saveString(StorageKeys.loginUserId, id);
+  },
+  async removeUserId() {
+    await LocalStorage.remove(StorageKeys.loginUserId);
+  },
+  getUserInfo: (id) => UserDao.instance.getUserInfo(id),
+  async insertOrUpdate(user) {
+    await UserDao.instance.insertOrUpdate(user);
+  },
+  clearAuthorization: () => HttpManager.getInstance().clearAuthorization(),
+};
+
+/** The signed-in user's token as the HTTP layer asks for it: through the stored id and record. */
+export async function storedToken(store: UserStore = storedUser): Promise<string | null> {
+  const id = await store.readUserId();
+  if (id === null) return null;
+  return (await store.getUserInfo(id))?.token ?? null;
+}

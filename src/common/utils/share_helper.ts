@@ -1,0 +1,105 @@
+// Sharing what is on screen as one long picture (capture regions + banner, merged top to bottom and
+// previewed), or the app's download page through the chat app.
+import { createElement } from 'react';
+import { assetUrl } from '../config/assets';
+import { Config } from '../config/config';
+import { nightMode } from '../global/app_theme';
+import { imageCanvas, type DecodedImage } from '../platform/image_canvas';
+import { argbOf, argbToCss } from '../style/m_colors';
+import { showOverlay } from '../../widget/overlay/overlay';
+import { CaptureShareRoute } from '../../routes/common/capture_share_route';
+import { isCaptureRegion, type CaptureKey } from '../../routes/common/widget/capture_region';
+import { ShareSheet } from '../../routes/common/widget/share_sheet';
+import { DialogUtil } from './dialog_util';
+import { Log } from './log';
+import { NavigatorUtils } from './navigator_utils';
+import { Toast } from './toast';
+import { WeiXinUtil } from './weixin_util';
+
+export type { CaptureKey, DecodedImage };
+
+export const shareBannerPath = 'assets/images/share/share_capture_bottom.png';
+export const downloadPagePath = '/static/download/downloadShare.html';
+const appShareText = `邀请你使用${Config.productName}APP，共享真实人脉，轻松找人找钱找合作`;
+
+export class ShareHelper {
+  /** The sheet "分享到"; `keyList` wins over `captures` when both are given. */
+  static showShareDialog({ captures, keyList }: { captures?: readonly DecodedImage[]; keyList?: readonly CaptureKey[] }): void {
+    showOverlay(
+      (sheet) =>
+        createElement(ShareSheet, {
+          onLongImage: () => {
+            sheet.close();
+            void (async () => {
+              const images = keyList ? await ShareHelper.captureByKeys(keyList) : captures;
+              if (images) await ShareHelper.share(images);
+            })();
+          },
+          onApp: () => {
+            sheet.close();
+            void ShareHelper.shareApp();
+          },
+        }),
+      { kind: 'sheet' },
+    );
+  }
+
+  /**
+   * Renders each mounted region, in order, at the device pixel ratio, under the loading dialog.
+   * Unmounted regions are skipped; any failure answers no list and tells the user.
+   */
+  static async captureByKeys(keyList: readonly CaptureKey[]): Promise<DecodedImage[] | undefined> {
+    const dialog = DialogUtil.showLoadingDialog();
+    try {
+      const ratio = window.devicePixelRatio || 1;
+      const images: DecodedImage[] = [];
+      for (const key of keyList) {
+        const element = key.current;
+        if (!element?.isConnected) continue;
+        if (!isCaptureRegion(element)) throw new Error('not a capture region');
+        images.push(await imageCanvas().capture(element, ratio));
+      }
+      return images;
+    } catch (e) {
+      Log.error(e, { tag: '截图' });
+      Toast.showError('截图失败');
+      return undefined;
+    } finally {
+      DialogUtil.hideLoadingDialog(dialog);
+    }
+  }
+
+  /** Appends the banner, merges everything into one PNG on the page background and opens the preview. */
+  static async share(images: readonly DecodedImage[]): Promise<void> {
+    let bytes: Uint8Array;
+    try {
+      const canvas = imageCanvas();
+      const banner = await canvas.load(assetUrl(shareBannerPath));
+      bytes = await canvas.mergeVertically([...images, banner], argbToCss(argbOf('backgroundColor', nightMode())));
+    } catch (e) {
+      Log.error(e, { tag: '截图' });
+      Toast.showError('截图失败');
+      return;
+    }
+    void NavigatorUtils.push(createElement(CaptureShareRoute, { imageBytes: bytes }));
+  }
+
+  /** A picture handed over as encoded bytes (a screenshot the caller made), decoded for `share`. */
+  static async decode(bytes: Uint8Array): Promise<DecodedImage> {
+    const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+    try {
+      return await imageCanvas().load(url);
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+
+  /** The app's download page to a chat. */
+  static async shareApp(): Promise<void> {
+    if (await WeiXinUtil.isWeChatInstalledRealTime()) {
+      WeiXinUtil.shareWebPage(appShareText, Config.websiteHost + downloadPagePath);
+    } else {
+      Toast.showError('未安装微信');
+    }
+  }
+}

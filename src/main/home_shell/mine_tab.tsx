@@ -1,0 +1,5 @@
+import { TabPlaceholder } from './tab_placeholder';
+
+export function MineTab() {
+  return <TabPlaceholder title="我的" />;
+}

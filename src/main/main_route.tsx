@@ -1,0 +1,62 @@
+// The home shell at "/": the three tab pages, all kept mounted, switched only by the bottom bar
+// (no swiping). The Android back key moves the app to the background instead of closing it.
+import { useState } from 'react';
+import { assetUrl } from '../common/config/assets';
+import { dp } from '../common/extension/num_extension';
+import { Guarded, reportError } from '../common/global/guarded';
+import { NativeBridge } from '../common/utils/native_bridge';
+import { useWillPop } from '../common/utils/navigator_utils';
+import { tabIconPath, tabPages } from './home_shell/tab_pages';
+import './main_route.css';
+
+function TabItem({ index, selected, onTap }: { index: number; selected: boolean; onTap: (index: number) => void }) {
+  const tab = tabPages[index];
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={`qhg-tab-item${selected ? ' qhg-tab-item--selected' : ''}`}
+      onClick={() => onTap(index)}
+    >
+      {/* Keyed by the selection, so a change plays the icon's scale-in again. */}
+      <img key={String(selected)} className="qhg-tab-item__icon" src={assetUrl(tabIconPath(tab.icon, selected))} alt="" />
+      <span className="qhg-tab-item__label" style={{ marginTop: dp(3) }}>
+        {tab.label}
+      </span>
+    </button>
+  );
+}
+
+export function MainRoute() {
+  const [current, setCurrent] = useState(0);
+  useWillPop(() => {
+    NativeBridge.backToHome().catch(reportError);
+    return false;
+  });
+  return (
+    <div className="qhg-shell">
+      <div className="qhg-shell__pages">
+        {tabPages.map(({ label, Page }, i) => (
+          <section
+            key={label}
+            className="qhg-shell__page"
+            aria-label={label}
+            data-active={i === current}
+            inert={i !== current}
+            aria-hidden={i !== current}
+          >
+            <Guarded>
+              <Page />
+            </Guarded>
+          </section>
+        ))}
+      </div>
+      <nav className="qhg-tab-bar" role="tablist">
+        {tabPages.map(({ label }, i) => (
+          <TabItem key={label} index={i} selected={i === current} onTap={setCurrent} />
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,205 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIn, type StandIn } from '../../dev-api/server';
+import { FakeNetwork, installNetwork } from '../common/platform/network';
+import { Log } from '../common/utils/log';
+import { Toast } from '../common/utils/toast';
+import { CancelToken } from './cancel_token';
+import { Code } from './code';
+import { HttpApi, StatisticsApi } from './http_api';
+import { HttpManager, REQUEST_TIMEOUT_MS } from './http_manager';
+
+let standIn: StandIn;
+const network = new FakeNetwork();
+const signOut = vi.fn();
+const prompt = vi.fn();
+let toast: ReturnType<typeof vi.spyOn>;
+let logged: ReturnType<typeof vi.spyOn>;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  vi.stubEnv('VITE_API_BASE', standIn.url);
+  installNetwork(network);
+  Code.onSignOut(signOut);
+  Code.onPrompt(prompt);
+});
+afterAll(async () => {
+  HttpManager.setTokenProvider(undefined);
+  await standIn.close();
+});
+beforeEach(() => {
+  standIn.reset();
+  network.type = 'wifi';
+  HttpManager.setTokenProvider(undefined);
+  HttpManager.getInstance().clearAuthorization();
+  signOut.mockReset();
+  prompt.mockReset();
+  toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  logged = vi.spyOn(Log, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const getBanner = () => HttpApi.getBanner();
+const toasts = () => toast.mock.calls.map((c) => c[0]);
+
+describe('client codes', () => {
+  it.each([
+    { name: 'an ordinary operation', call: getBanner, data: '网络错误', toasts: ['网络错误'] },
+    { name: 'the statistics call (no toast)', call: () => StatisticsApi.openApp(), data: '网络开小差啦~', toasts: [] },
+  ])('offline: $name fails at once with -1 and sends nothing', async ({ call, data, toasts: expected }) => {
+    network.type = 'none';
+    const res = await call();
+    expect(res).toMatchObject({ success: false, code: -1, message: '网络开小差啦~', data });
+    expect(toasts()).toEqual(expected);
+    expect(standIn.requests).toHaveLength(0);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('网络开小差啦~'), { tag: '请求异常' });
+  });
+
+  it('a request cancelled in flight ends with -3, its reason and no toast', async () => {
+    standIn.addFault({ path: '/api/search/company', delayMs: 60_000 });
+    const token = new CancelToken();
+    const pending = HttpApi.searchCompany('科技', '1', '20', token);
+    await vi.waitFor(() => expect(standIn.requests).toHaveLength(1));
+    token.cancel('有新的网络请求');
+    expect(await pending).toMatchObject({ success: false, code: -3, message: '取消请求', data: '有新的网络请求' });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('cancelling one token leaves requests with other tokens alone', async () => {
+    const older = new CancelToken();
+    older.cancel('有新的网络请求');
+    const [a, b] = await Promise.all([HttpApi.searchCompany('科技', '1', '20', older), HttpApi.searchCompany('科技', '1', '20', new CancelToken())]);
+    expect([a.code, b.code]).toEqual([-3, 200]);
+  });
+
+  it('a reply that does not come within the timeout ends with -2 and its toast', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    standIn.addFault({ path: '/api/banner/get', delayMs: REQUEST_TIMEOUT_MS * 3 });
+    const pending = getBanner();
+    // Yield to I/O (not to the fake clock) until the request has reached the stand-in.
+    while (standIn.requests.length === 0) await new Promise((next) => setImmediate(next));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    let settled: unknown = false;
+    void pending.then((r) => (settled = r));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toMatchObject({ success: false, code: -2, message: '连接超时', data: '连接超时' });
+    expect(toasts()).toEqual(['连接超时']);
+  });
+
+  it('HTTP 500 is a transport failure: -1 with the client message and the toast', async () => {
+    standIn.addFault({ path: '/api/banner/get', status: 500 });
+    const res = await getBanner();
+    expect(res).toMatchObject({ success: false, code: -1, message: 'Request failed with status code 500', data: '网络错误' });
+    expect(toasts()).toEqual(['网络错误']);
+  });
+
+  it('an unreadable 200 reply gives success false with the HTTP status, the raw body and the headers', async () => {
+    standIn.addFault({ path: '/api/banner/get', unreadable: true });
+    const res = await getBanner();
+    expect(res).toMatchObject({ success: false, code: 200, message: 'OK', data: '<html><body>维护中</body></html>' });
+    expect(res.headers?.['content-type']).toMatch(/^text\/html/);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a refusal keeps the server code and message and carries no data', async () => {
+    standIn.addFault({ path: '/api/banner/get', refuse: { message: '今日查询次数已用完', code: 403 } });
+    expect(await getBanner()).toMatchObject({ success: false, code: 403, message: '今日查询次数已用完', data: null, headers: null });
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { showLoginDialog: false, prompts: 0 },
+    { showLoginDialog: true, prompts: 1 },
+  ])('code 0 signs out; the prompt opens only with showLoginDialog=$showLoginDialog', async ({ showLoginDialog, prompts }) => {
+    standIn.addFault({ path: '/api/banner/get', expired: true });
+    signOut.mockRejectedValue(new Error('storage failed'));
+    const res = await HttpManager.getInstance().fetch('POST', '/api/banner/get', { showLoginDialog });
+    expect(res).toMatchObject({ success: false, code: 0, message: '登录已过期，请重新登录', data: null });
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(prompt).toHaveBeenCalledTimes(prompts);
+  });
+
+  it('no call throws, whatever fails underneath', async () => {
+    HttpManager.setTokenProvider(() => Promise.reject(new Error('database is locked')));
+    toast.mockImplementation(() => {
+      throw new Error('no overlay host');
+    });
+    const res = await getBanner();
+    expect(res).toMatchObject({ success: false, code: -1, message: 'database is locked', data: '网络错误' });
+    expect(standIn.requests).toHaveLength(0);
+  });
+});
+
+describe('replies', () => {
+  it('a success carries code 200, the message and the data, whatever code the body gives', async () => {
+    const res = await getBanner();
+    expect(res).toMatchObject({ success: true, code: 200, message: '操作成功' });
+    expect(Array.isArray(res.data)).toBe(true);
+  });
+});
+
+describe('the token', () => {
+  it('is read once and cached until cleared; sign-in then sends the new user\'s token', async () => {
+    let stored: string | null = null;
+    const provider = vi.fn(async () => stored);
+    HttpManager.setTokenProvider(provider);
+    await getBanner();
+    await getBanner();
+    expect(provider).toHaveBeenCalledTimes(2); // signed out: read again each time
+
+    stored = standIn.issueToken('800001');
+    HttpManager.getInstance().clearAuthorization();
+    await getBanner();
+    await getBanner();
+    expect(provider).toHaveBeenCalledTimes(3);
+    expect(standIn.requests.map((r) => r.headers.authorization ?? null)).toEqual([null, null, stored, stored]);
+  });
+
+  it.each(['', '   '])('a blank token (%j) counts as signed out', async (blank) => {
+    HttpManager.setTokenProvider(async () => blank);
+    await getBanner();
+    expect(standIn.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it('a read that started before a sign-out does not cache the old token', async () => {
+    let release!: (t: string) => void;
+    HttpManager.setTokenProvider(() => new Promise((done) => (release = done)));
+    const first = getBanner();
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    HttpManager.getInstance().clearAuthorization();
+    HttpManager.setTokenProvider(async () => null);
+    release('old-token');
+    await first;
+    await getBanner();
+    expect(standIn.requests.map((r) => r.headers.authorization ?? null)).toEqual(['old-token', null]);
+  });
+});
+
+describe('parameters', () => {
+  it('a typed keyword reaches the server whole and cannot add parameters', async () => {
+    await HttpApi.searchCompany('A&B=C%+', '1', '20');
+    const [sent] = standIn.requests;
+    expect(sent.pairs).toEqual([
+      ['key', 'A&B=C%+'],
+      ['pageNum', '1'],
+      ['pageSize', '20'],
+    ]);
+  });
+
+  it('a map that cannot be enciphered fails locally and sends nothing', async () => {
+    const res = await HttpManager.getInstance().fetch('POST', '/api/x', { params: { key: 'a', deep: [Symbol('x')] } });
+    expect(res).toMatchObject({ success: false, code: -1 });
+    expect(standIn.requests).toHaveLength(0);
+  });
+
+  it('an empty map still sends one enciphered empty block', async () => {
+    await HttpManager.getInstance().fetch('POST', '/api/banner/get', { params: {} });
+    expect(standIn.requests[0].text).toBe('');
+    expect(standIn.requests[0].query).toMatch(/^data=[\w%]{22,}%3D%3D$/);
+  });
+});

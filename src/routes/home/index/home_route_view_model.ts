@@ -1,0 +1,76 @@
+// The home tab's model: the carousel's image addresses, shown from the device's cache at once and
+// replaced by the server's list when that differs.
+import { BaseViewModel } from '../../../common/mvvm/base_view_model';
+import { isJsonObject } from '../../../common/utils/json';
+import { Log } from '../../../common/utils/log';
+import type { ResponseData } from '../../../net/response_data';
+import { HomeRoutes } from '../../home_routes';
+import { PlatformAdType } from '../platform_ad/platform_ad_type';
+
+export const bannerCacheKey = 'banner';
+
+export interface HomeDeps {
+  readCachedBanners(): Promise<string[] | null>;
+  saveBanners(list: readonly string[]): Promise<unknown>;
+  getBanner(): Promise<ResponseData>;
+  /** Opens a route by path, with an argument when given. */
+  open(path: string, param?: string | number): void;
+}
+
+/** The image addresses of a good banner reply, in order; null when the reply holds no list. */
+export function bannerImages(r: ResponseData): string[] | null {
+  if (r.success !== true || !Array.isArray(r.data)) return null;
+  return r.data.map((item: unknown) => {
+    const img = isJsonObject(item) ? item.img : undefined;
+    return typeof img === 'string' ? img : '';
+  });
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+export class HomeRouteViewModel extends BaseViewModel {
+  banners: string[] = [];
+
+  constructor(private readonly deps: HomeDeps) {
+    super();
+  }
+
+  override init(): void {
+    void this.loadBanners();
+  }
+
+  private async loadBanners(): Promise<void> {
+    try {
+      const cached = await this.deps.readCachedBanners();
+      if (cached && !this.disposed) {
+        this.banners = cached;
+        this.notifyListeners();
+      }
+    } catch (e) {
+      Log.error(e, { tag: 'banner' });
+    }
+    void this.getBanner();
+  }
+
+  async getBanner(): Promise<void> {
+    const list = bannerImages(await this.deps.getBanner());
+    if (list === null || this.disposed || sameList(list, this.banners)) return;
+    this.deps.saveBanners(list).catch((e: unknown) => Log.error(e, { tag: 'banner' }));
+    this.banners = list;
+    this.notifyListeners();
+  }
+
+  toTexCounsel(): void {
+    this.deps.open(HomeRoutes.platformAd, PlatformAdType.Accounting);
+  }
+
+  toLogoDesign(): void {
+    this.deps.open(HomeRoutes.platformAd, PlatformAdType.Logo);
+  }
+
+  toBrandRegister(): void {
+    this.deps.open(HomeRoutes.platformAd, PlatformAdType.BrandRegister);
+  }
+}

@@ -1,0 +1,41 @@
+// The platform's own service page: a long promotional picture under a back button, and a call bar
+// fixed at the bottom that dials the service hotline.
+import { IonIcon } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { assetUrl } from '../../../common/config/assets';
+import { Config } from '../../../common/config/config';
+import { CommonUtils } from '../../../common/utils/common_utils';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { ErrorLoadingView } from '../../../widget/loading_page/state_views';
+import { pictureOf, type PlatformAdType } from './platform_ad_type';
+import './platform_ad_route.css';
+
+export function PlatformAdRoute({ type }: { type: PlatformAdType | null }) {
+  const back = (
+    <button type="button" className="qhg-platform-ad__back" aria-label="返回" onClick={() => void NavigatorUtils.pop()}>
+      <IonIcon icon={chevronBack} />
+    </button>
+  );
+  // An argument that names no service: nothing to show or dial.
+  if (type === null) {
+    return (
+      <div className="qhg-platform-ad qhg-platform-ad--error">
+        {back}
+        <ErrorLoadingView errorText="页面参数错误" />
+      </div>
+    );
+  }
+  return (
+    <div className="qhg-platform-ad">
+      <div className="qhg-platform-ad__scroll">
+        <img className="qhg-platform-ad__picture" src={assetUrl(`assets/images/home/${pictureOf(type)}.png`)} alt="" />
+      </div>
+      <div className="qhg-platform-ad__bar">
+        <button type="button" onClick={() => void CommonUtils.makePhoneCall(Config.serviceHotline)}>
+          点击拨打平台电话
+        </button>
+      </div>
+      {back}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+// The platform's own services; the index is the service page's route argument.
+export enum PlatformAdType {
+  Logo = 0,
+  IT = 1,
+  CompanyRegister = 2,
+  BrandRegister = 3,
+  Accounting = 4,
+}
+
+const pictures: Record<PlatformAdType, string> = {
+  [PlatformAdType.Logo]: 'img_content_logo',
+  [PlatformAdType.IT]: 'img_content_it',
+  [PlatformAdType.CompanyRegister]: 'img_content_company_register',
+  [PlatformAdType.BrandRegister]: 'img_content_brand_register',
+  [PlatformAdType.Accounting]: 'img_content_accounting',
+};
+
+/** Stem of the service's picture in the home image folder. */
+export function pictureOf(type: PlatformAdType): string {
+  return pictures[type];
+}
+
+/** The type of a route argument; null for anything but 0 to 4. */
+export function platformAdTypeOf(index: number | null): PlatformAdType | null {
+  return index !== null && Number.isInteger(index) && index >= 0 && index <= 4 ? (index as PlatformAdType) : null;
+}

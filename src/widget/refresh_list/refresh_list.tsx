@@ -1,0 +1,189 @@
+// The pull-to-refresh list: a scroll view with a pull-down header (Ionic's refresher) and a
+// load-more footer of our own, driven by a RefreshController. A load starts when the end of the
+// list comes within 200 px; a list that does not fill its view shows no footer and loads nothing.
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useListen } from '../../common/mvvm/view_model_provider';
+import type { FooterState, RefreshController } from './refresh_controller';
+import './refresh_list.css';
+
+/** Distance from the end of the list at which a load-more starts. */
+export const loadMoreThreshold = 200;
+
+export interface ScrollMetrics {
+  scrollTop: number;
+  scrollHeight: number;
+  clientHeight: number;
+}
+
+/** Whether the content is taller than its view (a shorter list has no footer and no load-more). */
+export function fillsView({ scrollHeight, clientHeight }: ScrollMetrics): boolean {
+  return scrollHeight > clientHeight;
+}
+
+export function shouldLoadMore(m: ScrollMetrics): boolean {
+  return fillsView(m) && m.scrollHeight - m.scrollTop - m.clientHeight <= loadMoreThreshold;
+}
+
+/** Footer texts by state: only loading and failure take space. */
+export function footerText(state: FooterState): string | null {
+  if (state === 'loading') return '加载中';
+  if (state === 'failed') return '加载失败';
+  return null;
+}
+
+/** What a RefreshList lets its owner do with its scroll view. */
+export interface Scroller {
+  scrollToTop(durationMs: number): Promise<void>;
+}
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  onRefresh?: () => Promise<void> | void;
+  onLoading?: () => Promise<void> | void;
+  /** Every change of the scroll position, in logical pixels. */
+  onScroll?: (offset: number) => void;
+  scrollerRef?: (scroller: Scroller | null) => void;
+  children: ReactNode;
+}
+
+function Footer({ state }: { state: FooterState }) {
+  const text = footerText(state);
+  if (text === null) return null;
+  return (
+    <div className="qhg-refresh-footer" role="status">
+      {state === 'loading' ? (
+        <span className="qhg-refresh-footer__spinner" aria-hidden="true" />
+      ) : (
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+      )}
+      <span>{text}</span>
+    </div>
+  );
+}
+
+export function RefreshList({
+  controller,
+  enablePullDown = true,
+  enablePullUp = true,
+  onRefresh,
+  onLoading,
+  onScroll,
+  scrollerRef,
+  children,
+}: RefreshListProps) {
+  useListen(controller);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useRef<HTMLElement | null>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [fills, setFills] = useState(false);
+  const [pulled, setPulled] = useState(false);
+  const latest = useRef({ onRefresh, onLoading, onScroll, enablePullUp });
+  latest.current = { onRefresh, onLoading, onScroll, enablePullUp };
+
+  const measure = (): ScrollMetrics | null => {
+    const el = scrollElement.current;
+    return el ? { scrollTop: el.scrollTop, scrollHeight: el.scrollHeight, clientHeight: el.clientHeight } : null;
+  };
+
+  const refresh = async (complete?: () => void) => {
+    if (!controller.beginRefresh()) {
+      complete?.();
+      return;
+    }
+    try {
+      await latest.current.onRefresh?.();
+    } finally {
+      controller.endRefresh();
+      complete?.();
+    }
+  };
+
+  const load = async () => {
+    if (!latest.current.enablePullUp || !controller.beginLoading()) return;
+    try {
+      await latest.current.onLoading?.();
+    } finally {
+      controller.endLoading();
+    }
+  };
+
+  const check = () => {
+    const m = measure();
+    if (!m) return;
+    setFills(fillsView(m));
+    if (shouldLoadMore(m)) void load();
+  };
+
+  // A refresh asked by program (initial refresh, *start a refresh*) runs the same action as a pull.
+  useEffect(
+    () =>
+      controller.attach(() => {
+        setPulled(false);
+        void refresh();
+      }),
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- refresh reads the latest props itself
+    [controller],
+  );
+
+  useEffect(() => {
+    let gone = false;
+    const el = content.current;
+    if (!el || typeof el.getScrollElement !== 'function') return;
+    void el.getScrollElement().then((scroll) => {
+      if (gone) return;
+      scrollElement.current = scroll;
+      check();
+    });
+    scrollerRef?.({ scrollToTop: (ms) => el.scrollToTop(ms) });
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== 'undefined' && inner.current) {
+      observer = new ResizeObserver(() => check());
+      observer.observe(inner.current);
+    }
+    return () => {
+      gone = true;
+      observer?.disconnect();
+      scrollerRef?.(null);
+    };
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- set up once per mounted scroll view
+  }, []);
+
+  const programmatic = controller.isRefreshing && !pulled;
+
+  return (
+    <IonContent
+      ref={content}
+      className="qhg-refresh-list"
+      scrollEvents
+      onIonScroll={(e) => {
+        latest.current.onScroll?.(e.detail.scrollTop);
+        check();
+      }}
+    >
+      <IonRefresher
+        slot="fixed"
+        mode="md"
+        disabled={!enablePullDown}
+        onIonStart={() => setPulled(true)}
+        onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => void refresh(() => e.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {programmatic ? (
+        <div className="qhg-refresh-header" role="progressbar" aria-label="刷新中">
+          <div className="qhg-refresh-header__disc">
+            <span className="qhg-refresh-footer__spinner" />
+          </div>
+        </div>
+      ) : null}
+      <div ref={inner} className="qhg-refresh-list__inner">
+        {children}
+        {enablePullUp && fills ? <Footer state={controller.footerState} /> : null}
+      </div>
+    </IonContent>
+  );
+}
