@@ -24,7 +24,12 @@ function reply(): string {
     list.push(item);
     size += JSON.stringify(item).length + 1;
   }
-  return JSON.stringify({ success: true, code: 200, message: '操作成功', data: { total: list.length, list, hasNextPage: true } });
+  return JSON.stringify({
+    success: true,
+    code: 200,
+    message: '操作成功',
+    data: { total: list.length, list, hasNextPage: true },
+  });
 }
 
 function timePerRun(run: () => unknown, rounds: number): number {
@@ -35,7 +40,7 @@ function timePerRun(run: () => unknown, rounds: number): number {
 }
 
 const text = reply();
-const rounds = 60;
+const rounds = 200;
 const native = timePerRun(() => JSON.parse(text), rounds);
 const ours = timePerRun(() => parseJson(text), rounds);
 const ordered = timePerRun(() => parseJsonOrdered(text), rounds);
@@ -43,6 +48,12 @@ const library = timePerRun(() => losslessParse(text), rounds);
 
 console.log(`reply size                 ${(text.length / 1024).toFixed(0)} KB`);
 console.log(`JSON.parse                 ${native.toFixed(0)} µs`);
-console.log(`parseJson                  ${ours.toFixed(0)} µs  (${(ours / native).toFixed(2)}x JSON.parse, budget 3x)`);
-console.log(`parseJsonOrdered           ${ordered.toFixed(0)} µs  (${(ordered / native).toFixed(2)}x JSON.parse)`);
-console.log(`lossless-json parse        ${library.toFixed(0)} µs  (${(library / native).toFixed(2)}x JSON.parse)`);
+console.log(
+  `parseJson                  ${ours.toFixed(0)} µs  (${(ours / native).toFixed(2)}x JSON.parse, budget 3x)`,
+);
+console.log(
+  `parseJsonOrdered           ${ordered.toFixed(0)} µs  (${(ordered / native).toFixed(2)}x JSON.parse)`,
+);
+console.log(
+  `lossless-json parse        ${library.toFixed(0)} µs  (${(library / native).toFixed(2)}x JSON.parse)`,
+);

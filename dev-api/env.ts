@@ -20,7 +20,8 @@ export function parseEnvText(text: string): Map<string, string> {
 
 /** The request key: VITE_REQUEST_KEY of the environment, else of .env.development. */
 export function requestKey(): string {
-  const key = process.env.VITE_REQUEST_KEY || parseEnvText(readFileSync(envFile, 'utf8')).get('VITE_REQUEST_KEY') || '';
+  const key =
+    process.env.VITE_REQUEST_KEY || parseEnvText(readFileSync(envFile, 'utf8')).get('VITE_REQUEST_KEY') || '';
   if (Buffer.byteLength(key) !== 16) throw new Error('VITE_REQUEST_KEY must be 16 ASCII characters');
   return key;
 }

@@ -10,7 +10,9 @@ if (at >= 0 && !serveApp) {
 }
 
 const standIn = await startStandIn({ serveApp });
-console.log(serveApp ? `青禾谷 is running at ${standIn.url}/ (app and API)` : `青禾谷 API stand-in at ${standIn.url}`);
+console.log(
+  serveApp ? `青禾谷 is running at ${standIn.url}/ (app and API)` : `青禾谷 API stand-in at ${standIn.url}`,
+);
 
 const stop = () => void standIn.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

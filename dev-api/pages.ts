@@ -29,7 +29,8 @@ function agreement(code: string): string | undefined {
   const title = agreements[code];
   if (!title) return undefined;
   const paragraphs = ['总则', '服务内容', '用户的权利和义务', '个人信息保护', '协议的变更与终止'].map(
-    (h, i) => `<h2>${i + 1}. ${h}</h2><p>本条款是您与青禾谷之间关于${escapeHtml(title)}的约定。请您仔细阅读并充分理解各条款内容。</p>`,
+    (h, i) =>
+      `<h2>${i + 1}. ${h}</h2><p>本条款是您与青禾谷之间关于${escapeHtml(title)}的约定。请您仔细阅读并充分理解各条款内容。</p>`,
   );
   return page(title, paragraphs.join(''));
 }
@@ -37,7 +38,9 @@ function agreement(code: string): string | undefined {
 /** A small node graph: the subject in the middle, related companies or people around it. */
 function graph(kind: 'correlation' | 'equity', subjectKind: string, id: string): string {
   const name = nameOf(id) ?? id;
-  const related = [...companyById.values()].filter((c) => c.id !== id).slice(Number(id) % 50, (Number(id) % 50) + 5);
+  const related = [...companyById.values()]
+    .filter((c) => c.id !== id)
+    .slice(Number(id) % 50, (Number(id) % 50) + 5);
   const nodes = related
     .map((c, i) => {
       const a = (i / related.length) * 2 * Math.PI;
@@ -58,7 +61,10 @@ function relationship(first: string, second: string): string {
   const a = nameOf(first) ?? first;
   const b = nameOf(second) ?? second;
   const via = personById.get(first) || personById.get(second) ? '共同任职' : '共同股东';
-  return page('关系查询', `<div class="relation"><p>${escapeHtml(a)}</p><p>—— ${via} ——</p><p>${escapeHtml(b)}</p></div>`);
+  return page(
+    '关系查询',
+    `<div class="relation"><p>${escapeHtml(a)}</p><p>—— ${via} ——</p><p>${escapeHtml(b)}</p></div>`,
+  );
 }
 
 const palette = ['#1f7cf3', '#2bb673', '#f5a623', '#e94e3c', '#7b61ff', '#00a3bf'];
@@ -74,24 +80,43 @@ function picture(kind: string, name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" ${round} fill="${color}"/><circle cx="60" cy="${kind === 'avatar' ? 48 : 60}" r="${kind === 'avatar' ? 22 : 28}" fill="#fff" opacity=".85"/></svg>`;
 }
 
-export function pageRoutes(app: Hono, upload: (id: string) => { bytes: Uint8Array; type: string } | undefined): void {
+export function pageRoutes(
+  app: Hono,
+  upload: (id: string) => { bytes: Uint8Array; type: string } | undefined,
+): void {
   app.get('/api/common/protocol/:file', (c) => {
     const html = agreement(c.req.param('file').replace(/\.html$/, ''));
     return html ? c.html(html) : c.text('Not Found', 404);
   });
-  app.get('/correlationGraph/:kind/:file', (c) => c.html(graph('correlation', c.req.param('kind'), c.req.param('file').replace(/\.html$/, ''))));
-  app.get('/equityChart/:kind/:file', (c) => c.html(graph('equity', c.req.param('kind'), c.req.param('file').replace(/\.html$/, ''))));
-  app.get('/static/download/downloadShare.html', (c) =>
-    c.html(page('下载青禾谷', '<p>查企业、查老板、查关系，就上青禾谷。</p><p><a href="#android">安卓下载</a> · <a href="#ios">App Store</a></p>')),
+  app.get('/correlationGraph/:kind/:file', (c) =>
+    c.html(graph('correlation', c.req.param('kind'), c.req.param('file').replace(/\.html$/, ''))),
   );
-  app.get('/api/relationship/business/:first/:second', (c) => c.html(relationship(c.req.param('first'), c.req.param('second'))));
+  app.get('/equityChart/:kind/:file', (c) =>
+    c.html(graph('equity', c.req.param('kind'), c.req.param('file').replace(/\.html$/, ''))),
+  );
+  app.get('/static/download/downloadShare.html', (c) =>
+    c.html(
+      page(
+        '下载青禾谷',
+        '<p>查企业、查老板、查关系，就上青禾谷。</p><p><a href="#android">安卓下载</a> · <a href="#ios">App Store</a></p>',
+      ),
+    ),
+  );
+  app.get('/api/relationship/business/:first/:second', (c) =>
+    c.html(relationship(c.req.param('first'), c.req.param('second'))),
+  );
   app.get('/dev-assets/upload/:id', (c) => {
     const file = upload(c.req.param('id'));
-    return file ? c.body(file.bytes.slice().buffer, 200, { 'Content-Type': file.type }) : c.text('Not Found', 404);
+    return file
+      ? c.body(file.bytes.slice().buffer, 200, { 'Content-Type': file.type })
+      : c.text('Not Found', 404);
   });
   app.get('/dev-assets/:kind/:file', (c) => {
     const file = c.req.param('file');
     if (!file.endsWith('.svg')) return c.text('Not Found', 404);
-    return c.body(picture(c.req.param('kind'), file), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+    return c.body(picture(c.req.param('kind'), file), 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'max-age=3600',
+    });
   });
 }

@@ -81,7 +81,8 @@ export function findOperation(path: string): { operation: Operation; rest: strin
   for (const op of operations.values()) {
     if (!op.prefix) continue;
     const base = op.path.endsWith('/') ? op.path : `${op.path}/`;
-    if ((path.startsWith(base) || path === op.path) && (!best || op.path.length > best.path.length)) best = op;
+    if ((path.startsWith(base) || path === op.path) && (!best || op.path.length > best.path.length))
+      best = op;
   }
   if (!best) return undefined;
   const base = best.path.endsWith('/') ? best.path : `${best.path}/`;

@@ -136,7 +136,12 @@ async function receive(c: Context, inst: Instance): Promise<Received> {
     query: url.search ? url.search.slice(1) : null,
     text,
     pairs: text === null ? [] : parsePairs(text),
-    form: Object.fromEntries([...form].map(([k, v]) => [k, typeof v === 'string' ? v : { name: v.name, size: v.size, type: v.type }])),
+    form: Object.fromEntries(
+      [...form].map(([k, v]) => [
+        k,
+        typeof v === 'string' ? v : { name: v.name, size: v.size, type: v.type },
+      ]),
+    ),
   };
   inst.requests.push(record);
   return { record, data, form };
@@ -152,14 +157,20 @@ async function answerApi(c: Context, inst: Instance, received: Received): Promis
 
   const fault = takeFault(inst, path);
   if (fault?.delayMs) await wait(inst, fault.delayMs);
-  if (fault?.status) return envelope(c, { timestamp: Date.now(), status: fault.status, error: 'stand-in fault', path }, fault.status);
+  if (fault?.status)
+    return envelope(
+      c,
+      { timestamp: Date.now(), status: fault.status, error: 'stand-in fault', path },
+      fault.status,
+    );
   if (fault?.unreadable) return c.html('<html><body>维护中</body></html>');
   if (fault?.expired) return envelope(c, Reply.refuse('登录已过期，请重新登录', 0).toJson());
   if (fault?.refuse) return envelope(c, Reply.refuse(fault.refuse.message, fault.refuse.code).toJson());
 
   const token = c.req.header('authorization');
   const userId = token ? (inst.tokens.get(token) ?? null) : null;
-  if (found.operation.auth && userId === null) return envelope(c, Reply.refuse('登录已过期，请重新登录', 0).toJson());
+  if (found.operation.auth && userId === null)
+    return envelope(c, Reply.refuse('登录已过期，请重新登录', 0).toJson());
 
   const request: ApiRequest = {
     path,
@@ -238,7 +249,14 @@ function appRoutes(app: Hono, folder: string): void {
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const inst: Instance = { key: requestKey(), requests: [], faults: [], tokens: new Map(), state: new Map(), waits: new Set() };
+  const inst: Instance = {
+    key: requestKey(),
+    requests: [],
+    faults: [],
+    tokens: new Map(),
+    state: new Map(),
+    waits: new Set(),
+  };
   const app = new Hono();
   // Browser tests call the stand-in from the test page's own origin.
   app.use('*', cors({ origin: (o) => o, allowHeaders: ['Authorization', 'Content-Type'], maxAge: 600 }));
@@ -247,7 +265,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (c.req.method === 'OPTIONS') return next();
     const received = await receive(c, inst);
     // The service's own GET pages under /api are served by pageRoutes.
-    const isPage = c.req.method === 'GET' && /^\/api\/(common\/protocol|relationship\/business)\//.test(c.req.path);
+    const isPage =
+      c.req.method === 'GET' && /^\/api\/(common\/protocol|relationship\/business)\//.test(c.req.path);
     if (c.req.path.startsWith('/api/') && !isPage) return answerApi(c, inst, received);
     return next();
   });
@@ -276,7 +295,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     reset: () => reset(inst),
     close: () =>
       new Promise<void>((done) => {
-        for (const finish of [...inst.waits]) finish();
+        for (const finish of inst.waits) finish();
         server.close(() => done());
         if ('closeAllConnections' in server) server.closeAllConnections();
       }),

@@ -32,7 +32,13 @@ function text(req: ApiRequest, name: string): string {
   return (req.params.get(name) ?? '').trim();
 }
 
-function paged(req: ApiRequest, items: readonly Json[], pageKey = 'pageNum', sizeKey = 'pageSize', size = 20): JsonMap {
+function paged(
+  req: ApiRequest,
+  items: readonly Json[],
+  pageKey = 'pageNum',
+  sizeKey = 'pageSize',
+  size = 20,
+): JsonMap {
   return pageOf(items, int(req, pageKey, 1), int(req, sizeKey, size));
 }
 
@@ -51,7 +57,13 @@ function companyBase(c: SampleCompany, keyword = ''): JsonMap {
 }
 
 function personBase(p: SamplePerson, keyword = ''): JsonMap {
-  return { id: p.id, name: mark(p.name, keyword), icon: p.icon, position: p.position, mainCompanyName: p.mainCompanyName };
+  return {
+    id: p.id,
+    name: mark(p.name, keyword),
+    icon: p.icon,
+    position: p.position,
+    mainCompanyName: p.mainCompanyName,
+  };
 }
 
 function needCompany(id: string): SampleCompany | Reply {
@@ -66,25 +78,49 @@ defineApi('/api/banner/get', () => [1, 2, 3].map((n) => ({ img: `/dev-assets/ban
 
 // Searches (the search area answers these in full)
 const byName = (key: string) => sampleCompanies.filter((c) => key !== '' && c.name.includes(key));
-defineApi('/api/search/company', (req) => paged(req, byName(text(req, 'key')).map((c) => companyBase(c, text(req, 'key')))));
+defineApi('/api/search/company', (req) =>
+  paged(
+    req,
+    byName(text(req, 'key')).map((c) => companyBase(c, text(req, 'key'))),
+  ),
+);
 defineApi('/api/search/person', (req) => {
   const key = text(req, 'key');
-  return paged(req, samplePersons.filter((p) => key !== '' && p.name.includes(key)).map((p) => personBase(p, key)));
+  return paged(
+    req,
+    samplePersons.filter((p) => key !== '' && p.name.includes(key)).map((p) => personBase(p, key)),
+  );
 });
 defineApi('/api/search/all', (req) => {
   const key = text(req, 'key');
   return {
-    companies: paged(req, byName(key).map((c) => companyBase(c, key))),
-    persons: paged(req, samplePersons.filter((p) => key !== '' && p.name.includes(key)).map((p) => personBase(p, key))),
+    companies: paged(
+      req,
+      byName(key).map((c) => companyBase(c, key)),
+    ),
+    persons: paged(
+      req,
+      samplePersons.filter((p) => key !== '' && p.name.includes(key)).map((p) => personBase(p, key)),
+    ),
   };
 });
 defineApi('/api/townerApps/getTownerApps', (req) => {
   const key = text(req, 'appName');
-  return paged(req, [...appById.values()].filter((a) => key !== '' && String((a as JsonMap).appName).includes(key)), 'start', 'length');
+  return paged(
+    req,
+    [...appById.values()].filter((a) => key !== '' && String((a as JsonMap).appName).includes(key)),
+    'start',
+    'length',
+  );
 });
 defineApi('/api/trademarks/getTrademark', (req) => {
   const key = text(req, 'keywords');
-  return paged(req, [...brandById.values()].filter((b) => key !== '' && String((b as JsonMap).trademarkName).includes(key)), 'start', 'length');
+  return paged(
+    req,
+    [...brandById.values()].filter((b) => key !== '' && String((b as JsonMap).trademarkName).includes(key)),
+    'start',
+    'length',
+  );
 });
 defineApi('/api/company/companyPk', (req) => {
   const key = text(req, 'companyName');
@@ -100,7 +136,14 @@ defineApi('/api/company/companyPk', (req) => {
     req.params.get('type') === '20'
       ? samplePersons
           .filter((p) => key !== '' && p.name.includes(key))
-          .map((p) => ({ id: null, companyIcon: p.icon, companyName: p.mainCompanyName, memberName: mark(p.name, key), personalId: p.id, position: p.position }))
+          .map((p) => ({
+            id: null,
+            companyIcon: p.icon,
+            companyName: p.mainCompanyName,
+            memberName: mark(p.name, key),
+            personalId: p.id,
+            position: p.position,
+          }))
       : [];
   return paged(req, [...companies, ...persons], 'start', 'length');
 });
@@ -143,7 +186,13 @@ defineApi('/api/company/detail', (req) => {
 defineApi('/api/information/getInformation', (req) => {
   const c = needCompany(text(req, 'companyId'));
   if (c instanceof Reply) return c;
-  return { companyName: c.name, legalPersonName: c.legalPerson, regCapital: `${c.registeredCapital}万人民币`, establishTime: c.establishDate, regLocation: c.address };
+  return {
+    companyName: c.name,
+    legalPersonName: c.legalPerson,
+    regCapital: `${c.registeredCapital}万人民币`,
+    establishTime: c.establishDate,
+    regLocation: c.address,
+  };
 });
 defineApi('/api/information/getCompanyChangeLog', (req) => {
   const c = needCompany(text(req, 'companyId'));
@@ -169,10 +218,17 @@ defineApi('/api/intellectual/getStatistics', (req) => {
   };
 });
 defineApi('/api/intellectual/getTrademarksList', (req) =>
-  paged(req, [...brandById.values()].filter((b) => (b as JsonMap).companyId === text(req, 'companyId'))),
+  paged(
+    req,
+    [...brandById.values()].filter((b) => (b as JsonMap).companyId === text(req, 'companyId')),
+  ),
 );
-defineApi('/api/patents/getPatentsListByCompanyId', (req) => paged(req, patentsOf(text(req, 'companyId')), 'start', 'length', 10));
-defineApi('/api/intellectual/getCopyrightList', (req) => paged(req, copyrightsOf(text(req, 'companyId'), text(req, 'rightType') || '10'), 'pageNum', 'pageSize', 10));
+defineApi('/api/patents/getPatentsListByCompanyId', (req) =>
+  paged(req, patentsOf(text(req, 'companyId')), 'start', 'length', 10),
+);
+defineApi('/api/intellectual/getCopyrightList', (req) =>
+  paged(req, copyrightsOf(text(req, 'companyId'), text(req, 'rightType') || '10'), 'pageNum', 'pageSize', 10),
+);
 
 function icpsOf(c: SampleCompany): JsonMap[] {
   const n = Number(c.id) % 4;
@@ -214,12 +270,20 @@ defineApi('/api/certificate/getCertificate', (req) => {
   const c = companyById.get(text(req, 'companyId'));
   return paged(req, c ? certificatesOf(c) : []);
 });
-defineApi('/api/trademarks/getTrademarkDetails', (req) => brandById.get(text(req, 'id')) ?? Reply.refuse('商标不存在'));
-defineApi('/api/townerApps/getTownerAppsDetails', (req) => appById.get(text(req, 'id')) ?? Reply.refuse('应用不存在'));
+defineApi(
+  '/api/trademarks/getTrademarkDetails',
+  (req) => brandById.get(text(req, 'id')) ?? Reply.refuse('商标不存在'),
+);
+defineApi(
+  '/api/townerApps/getTownerAppsDetails',
+  (req) => appById.get(text(req, 'id')) ?? Reply.refuse('应用不存在'),
+);
 
 // People
 function partnersOf(p: SamplePerson): JsonMap[] {
-  return samplePersons.filter((o) => o.id !== p.id && o.mainCompanyName !== null && o.mainCompanyName === p.mainCompanyName).map((o) => personBase(o));
+  return samplePersons
+    .filter((o) => o.id !== p.id && o.mainCompanyName !== null && o.mainCompanyName === p.mainCompanyName)
+    .map((o) => personBase(o));
 }
 
 defineApi('/api/personal/detail', (req) => {
@@ -243,7 +307,20 @@ defineApi('/api/personal/businessPartners', (req) => {
 defineApi('/api/personal/getPersonalResume', (req) => {
   const p = personById.get(text(req, 'personalId'));
   const company = p ? sampleCompanies.find((c) => c.name === p.mainCompanyName) : undefined;
-  const items: Json[] = p && company ? [{ id: `${p.id}-r1`, platformUserId: null, companyId: company.id, companyName: company.name, position: p.position, startDate: '2018-01', endDate: null }] : [];
+  const items: Json[] =
+    p && company
+      ? [
+          {
+            id: `${p.id}-r1`,
+            platformUserId: null,
+            companyId: company.id,
+            companyName: company.name,
+            position: p.position,
+            startDate: '2018-01',
+            endDate: null,
+          },
+        ]
+      : [];
   return paged(req, items);
 });
 
@@ -257,7 +334,10 @@ defineApi('/api/dishonest/all', (req) => {
   return paged(req, items);
 });
 defineApi('/api/dishonest/getDishonest', (req) => paged(req, dishonestyRecordsOf(text(req, 'executorId'))));
-defineApi('/api/dishonest/getDishonestDetail', (req) => allDishonestyRecords.get(text(req, 'id')) ?? Reply.refuse('记录不存在'));
+defineApi(
+  '/api/dishonest/getDishonestDetail',
+  (req) => allDishonestyRecords.get(text(req, 'id')) ?? Reply.refuse('记录不存在'),
+);
 defineApi(
   '/api/company/getCompanyPkDetails',
   (req) =>
@@ -300,7 +380,8 @@ defineApi(
     const list = followsOf(req);
     const id = text(req, 'id');
     const concernType = text(req, 'concernType');
-    if (!list.some((f) => f.id === id && f.concernType === concernType)) list.unshift({ historyId: `F${Date.now()}${list.length}`, id, concernType });
+    if (!list.some((f) => f.id === id && f.concernType === concernType))
+      list.unshift({ historyId: `F${Date.now()}${list.length}`, id, concernType });
     return Reply.ok(null, '关注成功');
   },
   auth,
@@ -309,7 +390,9 @@ defineApi(
   '/api/concern/cancelPlatuserMyConcernById',
   (req) => {
     const list = followsOf(req);
-    const at = list.findIndex((f) => f.historyId === text(req, 'historyId') || f.id === text(req, 'historyId'));
+    const at = list.findIndex(
+      (f) => f.historyId === text(req, 'historyId') || f.id === text(req, 'historyId'),
+    );
     if (at >= 0) list.splice(at, 1);
     return Reply.ok(null, '已取消关注');
   },
@@ -345,7 +428,17 @@ defineApi(
 );
 defineApi(
   '/api/platuser/myfriends/recommend/get',
-  () => samplePersons.slice(0, 8).map((p) => ({ id: p.id, icon: p.icon, name: p.name, platuserId: null, mainCompanyName: p.mainCompanyName, position: p.position })),
+  () =>
+    samplePersons
+      .slice(0, 8)
+      .map((p) => ({
+        id: p.id,
+        icon: p.icon,
+        name: p.name,
+        platuserId: null,
+        mainCompanyName: p.mainCompanyName,
+        position: p.position,
+      })),
   auth,
 );
 defineApi(
@@ -356,7 +449,17 @@ defineApi(
       .filter((phone) => /^1\d{10}$/.test(phone) && Number(phone.slice(-1)) % 3 === 0)
       .map((phone) => {
         const p = samplePersons[Number(phone.slice(-4)) % samplePersons.length];
-        return { follow: false, personal: { id: p.id, icon: p.icon, name: p.name, mobilePhone: phone, mainCompanyName: p.mainCompanyName, position: p.position } };
+        return {
+          follow: false,
+          personal: {
+            id: p.id,
+            icon: p.icon,
+            name: p.name,
+            mobilePhone: phone,
+            mainCompanyName: p.mainCompanyName,
+            position: p.position,
+          },
+        };
       }),
   auth,
 );
@@ -385,7 +488,10 @@ defineApi(
   (req) =>
     ['10', '20'].map((msgType) => {
       const list = messages(req).filter((m) => m.msgType === msgType);
-      return { ...(list[0] ?? { msgType }), messageNumber: String(list.filter((m) => m.readStatus === 'N').length) };
+      return {
+        ...(list[0] ?? { msgType }),
+        messageNumber: String(list.filter((m) => m.readStatus === 'N').length),
+      };
     }),
   auth,
 );
@@ -426,7 +532,9 @@ function currentUser(req: ApiRequest): JsonMap {
   return users(req).get(id) ?? { ...userOfPhone(id), id };
 }
 
-defineApi('/api/shortMessage/getVerifCode', (req) => (text(req, 'phoneNo') ? Reply.ok(null, '验证码已发送') : Reply.refuse('请输入手机号')));
+defineApi('/api/shortMessage/getVerifCode', (req) =>
+  text(req, 'phoneNo') ? Reply.ok(null, '验证码已发送') : Reply.refuse('请输入手机号'),
+);
 defineApi('/api/platUser/quickLogin', (req) => {
   const phone = text(req, 'phone');
   if (!/^1\d{10}$/.test(phone)) return Reply.refuse('手机号格式不正确');
@@ -448,19 +556,21 @@ defineApi(
   '/api/platuser/getInfo',
   (req) => {
     const u = currentUser(req);
-    return req.state('defaults:profiles', () => new Map<string, JsonMap>()).get(String(u.id)) ?? {
-      id: u.id,
-      mainCompanyId: u.mainCompanyId,
-      mainCompanyName: u.mainCompanyName,
-      position: u.position,
-      realName: u.realName,
-      userIcon: u.userIcon,
-      personalProfile: null,
-      personalProfiless: null,
-      resumes: [],
-      educations: [],
-      otherinfo: null,
-    };
+    return (
+      req.state('defaults:profiles', () => new Map<string, JsonMap>()).get(String(u.id)) ?? {
+        id: u.id,
+        mainCompanyId: u.mainCompanyId,
+        mainCompanyName: u.mainCompanyName,
+        position: u.position,
+        realName: u.realName,
+        userIcon: u.userIcon,
+        personalProfile: null,
+        personalProfiless: null,
+        resumes: [],
+        educations: [],
+        otherinfo: null,
+      }
+    );
   },
   auth,
 );
@@ -469,7 +579,9 @@ defineApi(
   (req) => {
     const profile: JsonMap = {};
     for (const [k, v] of req.pairs) profile[k] = v;
-    req.state('defaults:profiles', () => new Map<string, JsonMap>()).set(req.userId ?? '', { ...profile, id: req.userId });
+    req
+      .state('defaults:profiles', () => new Map<string, JsonMap>())
+      .set(req.userId ?? '', { ...profile, id: req.userId });
     return Reply.ok(null, '保存成功');
   },
   auth,
@@ -480,7 +592,10 @@ async function storeUpload(req: ApiRequest): Promise<Json | Reply> {
   if (!(file instanceof File)) return Reply.refuse('请选择图片');
   const uploads = req.state<Uploads>(UPLOADS, () => new Map());
   const id = `${uploads.size + 1}-${file.name.replace(/[^\w.-]/g, '_')}`;
-  uploads.set(id, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' });
+  uploads.set(id, {
+    bytes: new Uint8Array(await file.arrayBuffer()),
+    type: file.type || 'application/octet-stream',
+  });
   return `/dev-assets/upload/${id}`;
 }
 defineApi('/api/platuser/uploadUserIcon', storeUpload, auth);
@@ -502,7 +617,11 @@ defineApi(
   (req) => {
     const c = needCompany(text(req, 'companyId'));
     if (c instanceof Reply) return c;
-    return { phone: [`0571-8${c.id.slice(-6)}`], companyName: c.name, colleague: [{ realName: samplePersons[Number(c.id) % 600].name, mobilePhone: '13800000000' }] };
+    return {
+      phone: [`0571-8${c.id.slice(-6)}`],
+      companyName: c.name,
+      colleague: [{ realName: samplePersons[Number(c.id) % 600].name, mobilePhone: '13800000000' }],
+    };
   },
   auth,
 );
@@ -519,7 +638,12 @@ defineApi(
 defineApi(
   '/api/platuser/auth/submit',
   (req) => {
-    const u: JsonMap = { ...currentUser(req), isAuth: '15', realName: req.params.get('realName') ?? null, mainCompanyId: req.params.get('companyId') ?? null };
+    const u: JsonMap = {
+      ...currentUser(req),
+      isAuth: '15',
+      realName: req.params.get('realName') ?? null,
+      mainCompanyId: req.params.get('companyId') ?? null,
+    };
     users(req).set(String(u.id), u);
     return Reply.ok(null, '提交成功');
   },
@@ -527,14 +651,24 @@ defineApi(
 );
 
 // Business cards, invoice titles, invitations and feedback
-const cardKeys = ['id', 'myIcon', 'realName', 'companyName', 'position', 'mobilePhone', 'email', 'companyAddress'];
+const cardKeys = [
+  'id',
+  'myIcon',
+  'realName',
+  'companyName',
+  'position',
+  'mobilePhone',
+  'email',
+  'companyAddress',
+];
 const cards = (req: ApiRequest) => req.state('defaults:cards', () => new Map<string, JsonMap[]>());
 const cardsOf = (req: ApiRequest) => {
   const all = cards(req);
   if (!all.has(req.userId ?? '')) all.set(req.userId ?? '', []);
   return all.get(req.userId ?? '') as JsonMap[];
 };
-const cardOf = (req: ApiRequest, id: string): JsonMap => Object.fromEntries(cardKeys.map((k) => [k, k === 'id' ? id : (req.params.get(k) ?? null)]));
+const cardOf = (req: ApiRequest, id: string): JsonMap =>
+  Object.fromEntries(cardKeys.map((k) => [k, k === 'id' ? id : (req.params.get(k) ?? null)]));
 defineApi('/api/platuser/visitcard/getInfo', (req) => cardsOf(req), auth);
 defineApi(
   '/api/platuser/visitcard/addPlatuserVisitcard',
@@ -612,10 +746,24 @@ defineApi(
 );
 defineApi(
   '/api/platuser/invitation/get',
-  () => samplePersons.slice(10, 14).map((p, i) => ({ createTime: `2026-01-0${i + 1}`, realName: p.name, mobilePhone: `1380000${String(1000 + i)}`, isAuth: i % 2 ? '20' : '10', invitationMethod: String(10 + 10 * (i % 5)) })),
+  () =>
+    samplePersons
+      .slice(10, 14)
+      .map((p, i) => ({
+        createTime: `2026-01-0${i + 1}`,
+        realName: p.name,
+        mobilePhone: `1380000${String(1000 + i)}`,
+        isAuth: i % 2 ? '20' : '10',
+        invitationMethod: String(10 + 10 * (i % 5)),
+      })),
   auth,
 );
-defineApi('/api/platuser/invitation/invite', (req) => `${req.origin}/static/download/downloadShare.html?inviter=${encodeURIComponent(req.userId ?? '')}&type=${encodeURIComponent(text(req, 'type'))}`, auth);
+defineApi(
+  '/api/platuser/invitation/invite',
+  (req) =>
+    `${req.origin}/static/download/downloadShare.html?inviter=${encodeURIComponent(req.userId ?? '')}&type=${encodeURIComponent(text(req, 'type'))}`,
+  auth,
+);
 
 const feedbacks = (req: ApiRequest) => req.state('defaults:feedback', () => [] as JsonMap[]);
 function addFeedback(req: ApiRequest): Reply {
@@ -637,4 +785,12 @@ function addFeedback(req: ApiRequest): Reply {
 defineApi('/api/feedback/addErrorFeedback', addFeedback, auth);
 defineApi('/api/feedback/addFeedback', addFeedback, auth);
 defineApi('/api/common/addFeedback', addFeedback);
-defineApi('/api/feedback/getInfo', (req) => paged(req, feedbacks(req).filter((f) => f.platformUserId === req.userId)), auth);
+defineApi(
+  '/api/feedback/getInfo',
+  (req) =>
+    paged(
+      req,
+      feedbacks(req).filter((f) => f.platformUserId === req.userId),
+    ),
+  auth,
+);

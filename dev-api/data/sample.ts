@@ -2,9 +2,25 @@
 // search sample (one consistent set of ids across operations); patents, copyrights, dishonest-debtor
 // records, messages and accounts are generated here from them with fixed seeds.
 import type { Json, JsonMap } from '../registry';
-import { sampleApps, sampleBrands, sampleCompanies, samplePersons, type SampleCompany, type SamplePerson } from './search';
+import {
+  sampleApps,
+  sampleBrands,
+  sampleCompanies,
+  samplePersons,
+  type SampleCompany,
+  type SamplePerson,
+} from './search';
 
-export { mark, pageOf, listParam, sampleApps, sampleBrands, sampleCompanies, samplePersons, sampleRegions } from './search';
+export {
+  mark,
+  pageOf,
+  listParam,
+  sampleApps,
+  sampleBrands,
+  sampleCompanies,
+  samplePersons,
+  sampleRegions,
+} from './search';
 
 export function seeded(seed: number): () => number {
   let a = seed >>> 0;
@@ -35,7 +51,14 @@ export function nameOf(id: string): string | null {
   return companyById.get(id)?.name ?? personById.get(id)?.name ?? null;
 }
 
-const patentWords = ['一种数据同步方法', '智能终端的交互装置', '基于图像识别的检测系统', '低功耗通信模块', '物流分拣机构', '可折叠支架'];
+const patentWords = [
+  '一种数据同步方法',
+  '智能终端的交互装置',
+  '基于图像识别的检测系统',
+  '低功耗通信模块',
+  '物流分拣机构',
+  '可折叠支架',
+];
 const legalStatuses = ['10', '20', '30', '40'];
 
 /** Patents of a company: none for every fourth company, otherwise 3 to 25. */
@@ -84,7 +107,10 @@ export function copyrightsOf(companyId: string, rightType: string): JsonMap[] {
     id: `${c.id}-${rightType}-${i + 1}`,
     companyId: c.id,
     rightType,
-    name: rightType === '10' ? `${c.name.slice(2, 6)}管理系统V${1 + (i % 5)}.0` : `${c.name.slice(2, 4)}形象设计${i + 1}`,
+    name:
+      rightType === '10'
+        ? `${c.name.slice(2, 6)}管理系统V${1 + (i % 5)}.0`
+        : `${c.name.slice(2, 4)}形象设计${i + 1}`,
     shortName: rightType === '10' ? `管理系统${i + 1}` : null,
     owner: c.name,
     category: rightType === '20' ? pick(r, ['美术作品', '文字作品', '摄影作品']) : null,
@@ -96,9 +122,22 @@ export function copyrightsOf(companyId: string, rightType: string): JsonMap[] {
   }));
 }
 
-const courts = ['北京市第一中级人民法院', '杭州市西湖区人民法院', '深圳市南山区人民法院', '上海市浦东新区人民法院', '南京市玄武区人民法院'];
+const courts = [
+  '北京市第一中级人民法院',
+  '杭州市西湖区人民法院',
+  '深圳市南山区人民法院',
+  '上海市浦东新区人民法院',
+  '南京市玄武区人民法院',
+];
 
-function debtorRecords(id: string, name: string, type: '10' | '20', orgCode: string | null, seed: number, count: number): JsonMap[] {
+function debtorRecords(
+  id: string,
+  name: string,
+  type: '10' | '20',
+  orgCode: string | null,
+  seed: number,
+  count: number,
+): JsonMap[] {
   const r = seeded(seed);
   return Array.from({ length: count }, (_, i) => {
     const year = 2016 + Math.floor(r() * 9);
@@ -123,14 +162,25 @@ function debtorRecords(id: string, name: string, type: '10' | '20', orgCode: str
 }
 
 /** Companies (every ninth) and people (every seventh) with court records of dishonest debtors. */
-export const dishonestCompanies: readonly SampleCompany[] = sampleCompanies.filter((c) => Number(c.id) % 9 === 0);
+export const dishonestCompanies: readonly SampleCompany[] = sampleCompanies.filter(
+  (c) => Number(c.id) % 9 === 0,
+);
 export const dishonestPersons: readonly SamplePerson[] = samplePersons.filter((p) => Number(p.id) % 7 === 0);
 
 export function dishonestyRecordsOf(executorId: string): JsonMap[] {
   const c = companyById.get(executorId);
-  if (c && Number(c.id) % 9 === 0) return debtorRecords(c.id, c.name, '20', `91${c.region.province}${c.id}X`, Number(c.id), 1 + (Number(c.id) % 24));
+  if (c && Number(c.id) % 9 === 0)
+    return debtorRecords(
+      c.id,
+      c.name,
+      '20',
+      `91${c.region.province}${c.id}X`,
+      Number(c.id),
+      1 + (Number(c.id) % 24),
+    );
   const p = personById.get(executorId);
-  if (p && Number(p.id) % 7 === 0) return debtorRecords(p.id, p.name, '10', null, Number(p.id), 1 + (Number(p.id) % 5));
+  if (p && Number(p.id) % 7 === 0)
+    return debtorRecords(p.id, p.name, '10', null, Number(p.id), 1 + (Number(p.id) % 5));
   return [];
 }
 
@@ -149,7 +199,10 @@ export function sampleMessages(msgType: '10' | '20'): JsonMap[] {
     id: `M${msgType}${String(i + 1).padStart(3, '0')}`,
     personalId: null,
     msgType,
-    title: msgType === '10' ? pick(r, ['系统升级通知', '会员权益更新', '隐私政策更新']) : pick(r, ['您关注的企业有新动态', '有人查看了您的名片', '认证审核结果']),
+    title:
+      msgType === '10'
+        ? pick(r, ['系统升级通知', '会员权益更新', '隐私政策更新'])
+        : pick(r, ['您关注的企业有新动态', '有人查看了您的名片', '认证审核结果']),
     content:
       msgType === '10'
         ? '为了给您提供更好的服务，青禾谷将于近期进行系统升级，升级期间部分功能可能无法使用，敬请谅解。'

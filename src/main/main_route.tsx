@@ -52,11 +52,11 @@ export function MainRoute() {
           </section>
         ))}
       </div>
-      <nav className="qhg-tab-bar" role="tablist">
+      <div className="qhg-tab-bar" role="tablist">
         {tabPages.map(({ label }, i) => (
           <TabItem key={label} index={i} selected={i === current} onTap={setCurrent} />
         ))}
-      </nav>
+      </div>
     </div>
   );
 }

@@ -28,7 +28,12 @@ export class Code {
   }
 
   /** Side effects of a failed request's code; answers the text that becomes the envelope's data. */
-  static errorHandleFunction(code: number | null, message: string, noTip: boolean, showLoginDialog: boolean): string {
+  static errorHandleFunction(
+    code: number | null,
+    message: string,
+    noTip: boolean,
+    showLoginDialog: boolean,
+  ): string {
     switch (code) {
       case Code.NETWORK_ERROR:
         if (noTip) return message;

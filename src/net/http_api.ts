@@ -31,7 +31,11 @@ export interface CompanySearchFilters {
 /** Choose-sheet modes as the company-or-person search knows them: companies only, or both. */
 export type ChooseKind = 'Company' | 'CompanyNPerson';
 
-function post(path: string, params?: RequestParams, options: Omit<FetchOptions, 'params'> = {}): Promise<ResponseData> {
+function post(
+  path: string,
+  params?: RequestParams,
+  options: Omit<FetchOptions, 'params'> = {},
+): Promise<ResponseData> {
   return HttpManager.getInstance().fetch('POST', path, { ...options, params });
 }
 
@@ -78,7 +82,11 @@ export class HttpApi {
     beListed?: Codes,
     province?: Opt,
   ): Promise<ResponseData> {
-    return post('/api/search/all', { key, pageNum, pageSize, beListed, city, province, enterpriseType, isEnable }, { cancelToken });
+    return post(
+      '/api/search/all',
+      { key, pageNum, pageSize, beListed, city, province, enterpriseType, isEnable },
+      { cancelToken },
+    );
   }
 
   static searchCompany(
@@ -95,19 +103,42 @@ export class HttpApi {
     );
   }
 
-  static searchPerson(key: string, pageNum: string, pageSize: string, cancelToken?: CancelToken, city?: Opt, province?: Opt): Promise<ResponseData> {
+  static searchPerson(
+    key: string,
+    pageNum: string,
+    pageSize: string,
+    cancelToken?: CancelToken,
+    city?: Opt,
+    province?: Opt,
+  ): Promise<ResponseData> {
     return post('/api/search/person', { key, pageNum, pageSize, city, province }, { cancelToken });
   }
 
-  static searchApp(appName: string, start: string, length: string, cancelToken?: CancelToken): Promise<ResponseData> {
+  static searchApp(
+    appName: string,
+    start: string,
+    length: string,
+    cancelToken?: CancelToken,
+  ): Promise<ResponseData> {
     return post('/api/townerApps/getTownerApps', { appName, start, length }, { cancelToken });
   }
 
-  static searchBrand(keywords: string, start: string, length: string, cancelToken?: CancelToken): Promise<ResponseData> {
+  static searchBrand(
+    keywords: string,
+    start: string,
+    length: string,
+    cancelToken?: CancelToken,
+  ): Promise<ResponseData> {
     return post('/api/trademarks/getTrademark', { keywords, start, length }, { cancelToken });
   }
 
-  static companyNPersonSearch(companyName: string, start: string, length: string, chooseType: ChooseKind, cancelToken?: CancelToken): Promise<ResponseData> {
+  static companyNPersonSearch(
+    companyName: string,
+    start: string,
+    length: string,
+    chooseType: ChooseKind,
+    cancelToken?: CancelToken,
+  ): Promise<ResponseData> {
     const type = chooseType === 'Company' ? '10' : '20';
     return post('/api/company/companyPk', { companyName, start, length, type }, { cancelToken });
   }
@@ -178,11 +209,22 @@ export class HttpApi {
 
   // Dishonest debtors, comparison and relationship
 
-  static dishonestySearch(key: string, type: string, pageNum: string, pageSize: string, { cancelToken }: { cancelToken?: CancelToken } = {}): Promise<ResponseData> {
+  static dishonestySearch(
+    key: string,
+    type: string,
+    pageNum: string,
+    pageSize: string,
+    { cancelToken }: { cancelToken?: CancelToken } = {},
+  ): Promise<ResponseData> {
     return post('/api/dishonest/all', { key, type, pageNum, pageSize }, { cancelToken });
   }
 
-  static dishonestyRecordList(executorId: string, executorType: string, pageNum: string, pageSize: string): Promise<ResponseData> {
+  static dishonestyRecordList(
+    executorId: string,
+    executorType: string,
+    pageNum: string,
+    pageSize: string,
+  ): Promise<ResponseData> {
     return post('/api/dishonest/getDishonest', { executorId, executorType, pageNum, pageSize });
   }
 
@@ -200,7 +242,9 @@ export class HttpApi {
    */
   static relationshipSearch(firstId: string, secondId: string): Promise<AxiosResponse<string>> {
     const client = createHttpClient({ contentType: 'application/x-www-form-urlencoded' });
-    return client.get<string>(`${Config.apiBase}/api/relationship/business/${encodeURIComponent(firstId)}/${encodeURIComponent(secondId)}`);
+    return client.get<string>(
+      `${Config.apiBase}/api/relationship/business/${encodeURIComponent(firstId)}/${encodeURIComponent(secondId)}`,
+    );
   }
 
   // Follows and contacts

@@ -1,5 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { startStandIn, type StandIn } from '../../dev-api/server';
 import { FakeNetwork, installNetwork } from '../common/platform/network';
 import { Log } from '../common/utils/log';
@@ -13,8 +23,8 @@ let standIn: StandIn;
 const network = new FakeNetwork();
 const signOut = vi.fn();
 const prompt = vi.fn();
-let toast: ReturnType<typeof vi.spyOn>;
-let logged: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof Toast.show>;
+let logged: MockInstance<typeof Log.error>;
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
@@ -48,7 +58,12 @@ const toasts = () => toast.mock.calls.map((c) => c[0]);
 describe('client codes', () => {
   it.each([
     { name: 'an ordinary operation', call: getBanner, data: '网络错误', toasts: ['网络错误'] },
-    { name: 'the statistics call (no toast)', call: () => StatisticsApi.openApp(), data: '网络开小差啦~', toasts: [] },
+    {
+      name: 'the statistics call (no toast)',
+      call: () => StatisticsApi.openApp(),
+      data: '网络开小差啦~',
+      toasts: [],
+    },
   ])('offline: $name fails at once with -1 and sends nothing', async ({ call, data, toasts: expected }) => {
     network.type = 'none';
     const res = await call();
@@ -64,14 +79,22 @@ describe('client codes', () => {
     const pending = HttpApi.searchCompany('科技', '1', '20', token);
     await vi.waitFor(() => expect(standIn.requests).toHaveLength(1));
     token.cancel('有新的网络请求');
-    expect(await pending).toMatchObject({ success: false, code: -3, message: '取消请求', data: '有新的网络请求' });
+    expect(await pending).toMatchObject({
+      success: false,
+      code: -3,
+      message: '取消请求',
+      data: '有新的网络请求',
+    });
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('cancelling one token leaves requests with other tokens alone', async () => {
     const older = new CancelToken();
     older.cancel('有新的网络请求');
-    const [a, b] = await Promise.all([HttpApi.searchCompany('科技', '1', '20', older), HttpApi.searchCompany('科技', '1', '20', new CancelToken())]);
+    const [a, b] = await Promise.all([
+      HttpApi.searchCompany('科技', '1', '20', older),
+      HttpApi.searchCompany('科技', '1', '20', new CancelToken()),
+    ]);
     expect([a.code, b.code]).toEqual([-3, 200]);
   });
 
@@ -94,35 +117,54 @@ describe('client codes', () => {
   it('HTTP 500 is a transport failure: -1 with the client message and the toast', async () => {
     standIn.addFault({ path: '/api/banner/get', status: 500 });
     const res = await getBanner();
-    expect(res).toMatchObject({ success: false, code: -1, message: 'Request failed with status code 500', data: '网络错误' });
+    expect(res).toMatchObject({
+      success: false,
+      code: -1,
+      message: 'Request failed with status code 500',
+      data: '网络错误',
+    });
     expect(toasts()).toEqual(['网络错误']);
   });
 
   it('an unreadable 200 reply gives success false with the HTTP status, the raw body and the headers', async () => {
     standIn.addFault({ path: '/api/banner/get', unreadable: true });
     const res = await getBanner();
-    expect(res).toMatchObject({ success: false, code: 200, message: 'OK', data: '<html><body>维护中</body></html>' });
+    expect(res).toMatchObject({
+      success: false,
+      code: 200,
+      message: 'OK',
+      data: '<html><body>维护中</body></html>',
+    });
     expect(res.headers?.['content-type']).toMatch(/^text\/html/);
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('a refusal keeps the server code and message and carries no data', async () => {
     standIn.addFault({ path: '/api/banner/get', refuse: { message: '今日查询次数已用完', code: 403 } });
-    expect(await getBanner()).toMatchObject({ success: false, code: 403, message: '今日查询次数已用完', data: null, headers: null });
+    expect(await getBanner()).toMatchObject({
+      success: false,
+      code: 403,
+      message: '今日查询次数已用完',
+      data: null,
+      headers: null,
+    });
     expect(signOut).not.toHaveBeenCalled();
   });
 
   it.each([
     { showLoginDialog: false, prompts: 0 },
     { showLoginDialog: true, prompts: 1 },
-  ])('code 0 signs out; the prompt opens only with showLoginDialog=$showLoginDialog', async ({ showLoginDialog, prompts }) => {
-    standIn.addFault({ path: '/api/banner/get', expired: true });
-    signOut.mockRejectedValue(new Error('storage failed'));
-    const res = await HttpManager.getInstance().fetch('POST', '/api/banner/get', { showLoginDialog });
-    expect(res).toMatchObject({ success: false, code: 0, message: '登录已过期，请重新登录', data: null });
-    expect(signOut).toHaveBeenCalledTimes(1);
-    expect(prompt).toHaveBeenCalledTimes(prompts);
-  });
+  ])(
+    'code 0 signs out; the prompt opens only with showLoginDialog=$showLoginDialog',
+    async ({ showLoginDialog, prompts }) => {
+      standIn.addFault({ path: '/api/banner/get', expired: true });
+      signOut.mockRejectedValue(new Error('storage failed'));
+      const res = await HttpManager.getInstance().fetch('POST', '/api/banner/get', { showLoginDialog });
+      expect(res).toMatchObject({ success: false, code: 0, message: '登录已过期，请重新登录', data: null });
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(prompt).toHaveBeenCalledTimes(prompts);
+    },
+  );
 
   it('no call throws, whatever fails underneath', async () => {
     HttpManager.setTokenProvider(() => Promise.reject(new Error('database is locked')));
@@ -144,7 +186,7 @@ describe('replies', () => {
 });
 
 describe('the token', () => {
-  it('is read once and cached until cleared; sign-in then sends the new user\'s token', async () => {
+  it("is read once and cached until cleared; sign-in then sends the new user's token", async () => {
     let stored: string | null = null;
     const provider = vi.fn(async () => stored);
     HttpManager.setTokenProvider(provider);
@@ -157,7 +199,12 @@ describe('the token', () => {
     await getBanner();
     await getBanner();
     expect(provider).toHaveBeenCalledTimes(3);
-    expect(standIn.requests.map((r) => r.headers.authorization ?? null)).toEqual([null, null, stored, stored]);
+    expect(standIn.requests.map((r) => r.headers.authorization ?? null)).toEqual([
+      null,
+      null,
+      stored,
+      stored,
+    ]);
   });
 
   it.each(['', '   '])('a blank token (%j) counts as signed out', async (blank) => {
@@ -192,7 +239,9 @@ describe('parameters', () => {
   });
 
   it('a map that cannot be enciphered fails locally and sends nothing', async () => {
-    const res = await HttpManager.getInstance().fetch('POST', '/api/x', { params: { key: 'a', deep: [Symbol('x')] } });
+    const res = await HttpManager.getInstance().fetch('POST', '/api/x', {
+      params: { key: 'a', deep: [Symbol('x')] },
+    });
     expect(res).toMatchObject({ success: false, code: -1 });
     expect(standIn.requests).toHaveLength(0);
   });

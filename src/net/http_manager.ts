@@ -94,18 +94,15 @@ export class HttpManager {
   async fetch(method: string, url: string, options: FetchOptions = {}): Promise<ResponseData> {
     const { cancelToken, noTip = false, showLoginDialog = false } = options;
     try {
-      let params: Record<string, string> | undefined;
-      if (options.params) {
-        if (options.encrypt ?? true) {
-          const map = MapExtension.toRequestMap(options.params);
-          // A map that could not be enciphered is never sent without its parameters.
-          if (map.data === undefined) return failure(Code.NETWORK_ERROR, UNENCRYPTABLE, UNENCRYPTABLE, noTip, showLoginDialog);
-          params = { data: map.data };
-        } else {
-          params = Object.fromEntries(
-            Object.entries(options.params instanceof Map ? Object.fromEntries(options.params) : options.params).map(([k, v]) => [k, String(v)]),
-          );
-        }
+      let params: Readonly<Record<string, unknown>> | undefined;
+      if (options.params && (options.encrypt ?? true)) {
+        const map = MapExtension.toRequestMap(options.params);
+        // A map that could not be enciphered is never sent without its parameters.
+        if (map.data === undefined)
+          return failure(Code.NETWORK_ERROR, UNENCRYPTABLE, UNENCRYPTABLE, noTip, showLoginDialog);
+        params = map;
+      } else if (options.params) {
+        params = options.params instanceof Map ? Object.fromEntries(options.params) : options.params;
       }
       const result: unknown = await this.client.request({
         method,
@@ -126,7 +123,10 @@ export class HttpManager {
       if (axios.isCancel(e) || cancelToken?.isCancelled) {
         return failure(Code.CANCEL, '取消请求', cancelToken?.reason ?? '', noTip, showLoginDialog);
       }
-      if (e instanceof AxiosError && (e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED)) {
+      if (
+        e instanceof AxiosError &&
+        (e.code === AxiosError.ETIMEDOUT || e.code === AxiosError.ECONNABORTED)
+      ) {
         return failure(Code.TIMEOUT, '连接超时', e.message, noTip, showLoginDialog);
       }
       const message = e instanceof Error ? e.message : '';
@@ -143,7 +143,13 @@ function contentTypeHeader(options: FetchOptions): Record<string, string> {
   return {};
 }
 
-function failure(code: number, text: string, errorMessage: string, noTip: boolean, showLoginDialog: boolean): ResponseData {
+function failure(
+  code: number,
+  text: string,
+  errorMessage: string,
+  noTip: boolean,
+  showLoginDialog: boolean,
+): ResponseData {
   const data = Code.errorHandleFunction(code, errorMessage, noTip, showLoginDialog);
   return new ResponseData({ data, success: false, code, message: text });
 }

@@ -1,14 +1,13 @@
 // Route paths of the home tab, the search pages, the detail pages and the search tools.
-import { Routes } from './routes';
-import { defineTable, lazyConstants, type AppRouter } from './route_table';
+import { defineTable, lazyConstants, rootPaths, type AppRouter } from './route_table';
 
 const paths = lazyConstants({
-  platformAd: (): string => Routes.home + '/platform_ad',
-  allSearch: (): string => Routes.home + '/all_search',
-  companySearch: (): string => Routes.home + '/company_search',
-  peopleSearch: (): string => Routes.home + '/people_search',
-  appSearch: (): string => Routes.home + '/app_search',
-  brandSearch: (): string => Routes.home + '/brand_search',
+  platformAd: (): string => rootPaths.home + '/platform_ad',
+  allSearch: (): string => rootPaths.home + '/all_search',
+  companySearch: (): string => rootPaths.home + '/company_search',
+  peopleSearch: (): string => rootPaths.home + '/people_search',
+  appSearch: (): string => rootPaths.home + '/app_search',
+  brandSearch: (): string => rootPaths.home + '/brand_search',
   detailCompany: (): string => paths.companySearch + '/detail_company',
   ip: (): string => paths.detailCompany + '/ip',
   detailApp: (): string => paths.appSearch + '/detail_app',
@@ -25,9 +24,9 @@ const paths = lazyConstants({
   patentsDetail: (): string => paths.detailCompany + '/patentsDetail',
   companyBrands: (): string => paths.detailCompany + '/company_brands',
   copyRight: (): string => paths.detailCompany + '/copyRight',
-  companiesPk: (): string => Routes.home + '/companies_pk',
-  relationshipSearch: (): string => Routes.home + '/relationship_search',
-  dishonestyIndex: (): string => Routes.home + '/dishonesty_index',
+  companiesPk: (): string => rootPaths.home + '/companies_pk',
+  relationshipSearch: (): string => rootPaths.home + '/relationship_search',
+  dishonestyIndex: (): string => rootPaths.home + '/dishonesty_index',
   dishonestySearch: (): string => paths.dishonestyIndex + '/dishonesty_search',
   dishonestyRecordList: (): string => paths.dishonestySearch + '/dishonesty_record_list',
   dishonestyRecordDetail: (): string => paths.dishonestyRecordList + '/dishonesty_record_detail',

@@ -1,9 +1,8 @@
 // Route paths of the account tab and its pages, and the agreement pages shown in the web view.
 import { Config } from '../common/config/config';
-import { Routes } from './routes';
-import { defineTable, lazyConstants, type AppRouter, type RouteHandler } from './route_table';
+import { defineTable, lazyConstants, rootPaths, type AppRouter, type RouteHandler } from './route_table';
 
-const minePrefix = () => Routes.mine;
+const minePrefix = () => rootPaths.mine;
 
 const paths = lazyConstants({
   login: (): string => minePrefix() + '/login',

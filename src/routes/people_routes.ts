@@ -1,8 +1,7 @@
 // Route paths of the message pages (they lie under the account prefix, as the server's pages do).
-import { Routes } from './routes';
-import { defineTable, lazyConstants, type AppRouter } from './route_table';
+import { defineTable, lazyConstants, rootPaths, type AppRouter } from './route_table';
 
-const peoplePrefix = () => Routes.mine;
+const peoplePrefix = () => rootPaths.mine;
 
 const paths = lazyConstants({
   message: (): string => peoplePrefix() + '/message',

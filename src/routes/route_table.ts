@@ -174,6 +174,13 @@ export function lazyConstants<T extends Record<string, () => string>>(defs: T): 
   return out;
 }
 
+/** The root paths every route path is built from. */
+export const rootPaths = lazyConstants({
+  index: (): string => '/',
+  home: (): string => rootPaths.index + 'home',
+  mine: (): string => rootPaths.index + 'mine',
+});
+
 /** A page component loaded with its route, so the first load carries only the shell. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Lazy = lazy(async () => ({ default: await load() }));

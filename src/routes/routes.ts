@@ -1,17 +1,12 @@
 // The root route paths and the one-time set-up of the app's router with every route table.
 import { createElement } from 'react';
-import { AppRouter, lazyConstants, lazyPage } from './route_table';
+import { AppRouter, lazyPage, rootPaths } from './route_table';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
 
 // Every page area that has pages registers them in a `route_handlers.ts` of its own folder.
 import.meta.glob('./**/route_handlers.ts', { eager: true });
-
-const roots = lazyConstants({
-  home: () => Routes.index + 'home',
-  mine: () => Routes.index + 'mine',
-});
 
 // Loaded on first use: the splash page paints before the shell's code has arrived.
 const MainRoute = lazyPage(() => import('../main/main_route').then((m) => m.MainRoute));
@@ -20,14 +15,16 @@ let router: AppRouter | undefined;
 
 export const Routes = {
   /** The home shell. */
-  index: '/',
+  get index(): string {
+    return rootPaths.index;
+  },
   /** Parent of every HomeRoutes path. */
   get home(): string {
-    return roots.home;
+    return rootPaths.home;
   },
   /** The account tab page, and parent of every MineRoutes and PeopleRoutes path. */
   get mine(): string {
-    return roots.mine;
+    return rootPaths.mine;
   },
 
   /** The router every navigation by path goes through; set by `configureRoutes`. */

@@ -16,7 +16,12 @@ function isMap(value: unknown): value is RequestParams {
 }
 
 function isScalar(value: unknown): boolean {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' || isLosslessNumber(value);
+  return (
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'bigint' ||
+    isLosslessNumber(value)
+  );
 }
 
 // Written inside keys and values so that typed text can neither add nor override a parameter;
@@ -30,7 +35,8 @@ function escape(text: string): string {
 /** The text form of a value at the second level, whatever its type. */
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   if (isLosslessNumber(value)) return value.toString();
   if (value !== null && typeof value === 'object') return toJsonText(value);
   throw new TypeError(`a parameter of type ${typeof value} has no text form`);

@@ -6,7 +6,7 @@ import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
 import { IonPage, IonRouterOutlet, createAnimation, useIonRouter, type AnimationBuilder, type BackButtonEvent } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { NavigatorUtils, PageContext } from '../utils/navigator_utils';
-import type { PageEntry } from './page_stack';
+import { pageIdOf, type PageEntry } from './page_stack';
 import { Guarded } from './guarded';
 
 // Above Ionic's own overlays (100): the app's overlay layer answers the back key first.
@@ -55,13 +55,6 @@ function RoutedPage() {
   // A page keeps the entry it was opened with, whatever the address shows later.
   const [entry] = useState(() => NavigatorUtils.stack.entry(Number(id)));
   return <StackPage entry={entry} />;
-}
-
-/** The id of the page an address shows: "/" is the first page, "/page/<id>/…" every other. */
-export function pageIdOf(pathname: string, rootId: number): number | undefined {
-  if (pathname === '/') return rootId;
-  const m = /^\/page\/(\d+)(\/|$)/.exec(pathname);
-  return m ? Number(m[1]) : undefined;
 }
 
 function NavigationBridge({ rootId }: { rootId: number }) {

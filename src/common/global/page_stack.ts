@@ -31,11 +31,17 @@ export function pageUrl(entry: PageEntry): string {
   return `/page/${entry.id}/${path}${query}`;
 }
 
+/** The id of the page an address shows: "/" is the first page, "/page/<id>/…" every other. */
+export function pageIdOf(pathname: string, firstId: number): number | undefined {
+  if (pathname === '/') return firstId;
+  const m = /^\/page\/(\d+)(\/|$)/.exec(pathname);
+  return m ? Number(m[1]) : undefined;
+}
+
 export class PageStack {
   private nextId = 1;
   private readonly slots = new Map<number, Slot>();
   private order: number[] = [];
-  private readonly listeners = new Set<() => void>();
 
   /** Makes an entry and the promise that completes when it is popped (null without a result). */
   create(name: string | null, render: () => ReactNode, fromBottom = false): { entry: PageEntry; closed: Promise<unknown> } {
@@ -73,7 +79,6 @@ export class PageStack {
   push(entry: PageEntry): void {
     this.open(entry);
     this.order = [...this.order, entry.id];
-    this.changed();
   }
 
   /** The new page takes the top page's place; the replaced page's opener gets null. */
@@ -82,7 +87,6 @@ export class PageStack {
     if (top !== undefined) this.close(top);
     this.open(entry);
     this.order = [...this.order.slice(0, -1), entry.id];
-    this.changed();
   }
 
   /** The new page becomes the only one. */
@@ -90,7 +94,6 @@ export class PageStack {
     for (const id of [...this.order].reverse()) this.close(id);
     this.open(entry);
     this.order = [entry.id];
-    this.changed();
   }
 
   /** Remembers the result the top page closes with, for when its pop arrives. */
@@ -110,7 +113,6 @@ export class PageStack {
     if (above.length === 0) return true;
     this.order = this.order.slice(0, at + 1);
     for (const closed of above.reverse()) this.close(closed);
-    this.changed();
     return true;
   }
 
@@ -137,11 +139,6 @@ export class PageStack {
     if (!this.slots.get(id)?.open) this.slots.delete(id);
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private open(entry: PageEntry): void {
     const slot = this.slots.get(entry.id);
     if (slot) slot.open = true;
@@ -152,9 +149,5 @@ export class PageStack {
     if (!slot || !slot.open) return;
     slot.open = false;
     slot.resolve(slot.result ?? null);
-  }
-
-  private changed(): void {
-    for (const l of [...this.listeners]) l();
   }
 }

@@ -42,7 +42,7 @@ export class ChangeNotifier {
     if (this._disposed) return;
     this._version += 1;
     // A copy: a listener may unsubscribe itself or others while being called.
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of Array.from(this.listeners)) listener();
   }
 
   dispose(): void {

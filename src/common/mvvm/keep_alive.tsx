@@ -1,6 +1,6 @@
 // Lazily built page views (tab bodies inside a page) release a page when it goes out of sight,
 // unless a view-model binding inside it asked to be kept alive.
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 interface KeepAliveSlot {
   hold(): () => void;
@@ -14,6 +14,30 @@ export function useKeepAlive(keep: boolean): void {
   useEffect(() => (slot && keep ? slot.hold() : undefined), [slot, keep]);
 }
 
+/** Who asked to keep which page alive; one slot per page position. */
+class KeepAliveHolds {
+  private readonly counts = new Map<number, number>();
+  private readonly slots = new Map<number, KeepAliveSlot>();
+
+  slot(i: number): KeepAliveSlot {
+    let slot = this.slots.get(i);
+    if (!slot) {
+      slot = {
+        hold: () => {
+          this.counts.set(i, (this.counts.get(i) ?? 0) + 1);
+          return () => this.counts.set(i, (this.counts.get(i) ?? 1) - 1);
+        },
+      };
+      this.slots.set(i, slot);
+    }
+    return slot;
+  }
+
+  held(i: number): boolean {
+    return (this.counts.get(i) ?? 0) > 0;
+  }
+}
+
 export interface LazyPageViewProps {
   /** The page in sight. */
   index: number;
@@ -23,37 +47,22 @@ export interface LazyPageViewProps {
 
 /** Builds a page the first time it comes into sight; keeps only the current and kept-alive pages. */
 export function LazyPageView({ index, pages, className }: LazyPageViewProps) {
-  const holds = useRef(new Map<number, number>());
+  const [holds] = useState(() => new KeepAliveHolds());
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   const [lastIndex, setLastIndex] = useState(index);
 
   if (lastIndex !== index) {
     // Adjusting state while rendering: the page change is seen in this very render.
     setLastIndex(index);
-    setBuilt(new Set([index, ...[...built].filter((i) => (holds.current.get(i) ?? 0) > 0)]));
+    setBuilt(new Set([index, ...Array.from(built).filter((i) => holds.held(i))]));
   }
-
-  const slots = useRef(new Map<number, KeepAliveSlot>());
-  const slotOf = (i: number): KeepAliveSlot => {
-    let slot = slots.current.get(i);
-    if (!slot) {
-      slot = {
-        hold() {
-          holds.current.set(i, (holds.current.get(i) ?? 0) + 1);
-          return () => holds.current.set(i, (holds.current.get(i) ?? 1) - 1);
-        },
-      };
-      slots.current.set(i, slot);
-    }
-    return slot;
-  };
 
   return (
     <div className={className} style={{ position: 'relative', height: '100%' }}>
       {pages.map((page, i) =>
         built.has(i) || i === index ? (
           <div key={i} hidden={i !== index} style={{ height: '100%' }}>
-            <KeepAliveContext.Provider value={slotOf(i)}>{page}</KeepAliveContext.Provider>
+            <KeepAliveContext.Provider value={holds.slot(i)}>{page}</KeepAliveContext.Provider>
           </div>
         ) : null,
       )}

@@ -1,6 +1,6 @@
 // Re-render helpers for components that keep plain mutable fields: changes made after the
 // component has gone (a late reply, a timer) re-render nothing.
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 
 export interface StateExtension {
   /** Runs `change` and re-renders, only while the component is mounted; otherwise does nothing. */
@@ -18,21 +18,22 @@ export function useStateExtension(): StateExtension {
       mounted.current = false;
     };
   }, []);
-  const ext = useRef<StateExtension | null>(null);
-  ext.current ??= {
-    setStateSafe(change) {
-      if (!mounted.current) return;
-      change();
-      rerender();
-    },
-    setStateIf(change, alternative, condition) {
-      if (condition) {
+  return useMemo<StateExtension>(
+    () => ({
+      setStateSafe(change) {
+        if (!mounted.current) return;
         change();
         rerender();
-      } else {
-        alternative?.();
-      }
-    },
-  };
-  return ext.current;
+      },
+      setStateIf(change, alternative, condition) {
+        if (condition) {
+          change();
+          rerender();
+        } else {
+          alternative?.();
+        }
+      },
+    }),
+    [],
+  );
 }

@@ -5,8 +5,9 @@ import {
   createContext,
   useContext,
   useLayoutEffect,
-  useReducer,
+  useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
@@ -27,12 +28,6 @@ export interface ViewModelOptions<T> {
   onDispose?: () => void;
 }
 
-interface Holder<T> {
-  model: T;
-  inited: boolean;
-  mounted: boolean;
-}
-
 const noSubscription = () => () => {};
 const noVersion = () => 0;
 
@@ -46,39 +41,41 @@ function useBinding<T extends BaseViewModel>(
   create: () => T,
   options: ViewModelOptions<T> & { listen?: boolean },
 ): { model: T; ready: boolean } {
-  const holderRef = useRef<Holder<T> | null>(null);
   // Only the model of the first render counts; later factories are never called.
-  holderRef.current ??= { model: create(), inited: false, mounted: false };
-  const holder = holderRef.current;
+  const [model] = useState(create);
+  const [ready, setReady] = useState(false);
+  const life = useRef({ inited: false, mounted: false });
   const latest = useRef(options);
-  latest.current = options;
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
 
-  useListen(holder.model, options.listen ?? true);
+  useListen(model, options.listen ?? true);
   useKeepAlive(options.keepAlive ?? false);
 
   useLayoutEffect(() => {
-    holder.mounted = true;
-    if (!holder.inited) {
-      holder.inited = true;
-      holder.model.init();
-      latest.current.onModelReady?.(holder.model);
-      // The content was held back until now; show it before the first paint.
-      rerender();
+    const state = life.current;
+    state.mounted = true;
+    if (!state.inited) {
+      state.inited = true;
+      model.init();
+      latest.current.onModelReady?.(model);
+      // The content was held back until now; it shows before the first paint.
+      setReady(true);
     }
     return () => {
-      holder.mounted = false;
+      state.mounted = false;
       // Deferred by a microtask: a development double mount (StrictMode) unmounts and mounts again
       // in the same task, and must keep its model.
       queueMicrotask(() => {
-        if (holder.mounted) return;
-        if (!latest.current.reuseExisting) holder.model.dispose();
+        if (state.mounted) return;
+        if (!latest.current.reuseExisting) model.dispose();
         latest.current.onDispose?.();
       });
     };
-  }, [holder]);
+  }, [model]);
 
-  return { model: holder.model, ready: holder.inited };
+  return { model, ready };
 }
 
 /**
@@ -109,9 +106,8 @@ function findModel<T extends ChangeNotifier>(scope: Scope | null, type: Abstract
 /** Publishes `model` to the components below. */
 export function PublishViewModel({ model, children }: { model: ChangeNotifier; children?: ReactNode }) {
   const parent = useContext(ScopeContext);
-  const scope = useRef<Scope | null>(null);
-  if (scope.current?.model !== model || scope.current.parent !== parent) scope.current = { model, parent };
-  return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
+  const scope = useMemo<Scope>(() => ({ model, parent }), [model, parent]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
 /** The nearest published model of class `type`; re-renders on its notifications when `listen`. */

@@ -3,8 +3,9 @@ import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { overlaySnapshot, type OverlayEntry } from '../../widget/overlay/overlay';
 
+/** Open dialogs, sheets and overlay pages (toasts do not count). */
 export function openOverlays(): OverlayEntry[] {
-  return overlaySnapshot().filter((e) => !e.leaving);
+  return overlaySnapshot().filter((e) => !e.leaving && e.kind !== 'toast');
 }
 
 /** Closes every overlay and waits until the layer has dropped them (after their exit animation; real timers). */

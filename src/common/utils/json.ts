@@ -4,7 +4,7 @@
 // Reading is our own scanner: it builds the value as it reads, so `parseJsonOrdered` sees members in
 // source order (a plain object would move integer-like keys such as "110000" to the front), and it
 // is several times faster than lossless-json's own parser on large replies.
-import { LosslessNumber, isLosslessNumber, stringify } from 'lossless-json';
+import { LosslessNumber, isLosslessNumber } from 'lossless-json';
 
 export { LosslessNumber, isLosslessNumber };
 
@@ -12,7 +12,8 @@ export type JsonObject = { [key: string]: JsonValue };
 export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
 
 /** Same as JsonValue, but objects are Maps, keeping member order even for integer-like keys. */
-export type OrderedJsonValue = null | boolean | string | LosslessNumber | OrderedJsonValue[] | Map<string, OrderedJsonValue>;
+export type OrderedJsonValue =
+  null | boolean | string | LosslessNumber | OrderedJsonValue[] | Map<string, OrderedJsonValue>;
 
 /** Parses JSON text; throws SyntaxError on malformed text. */
 export function parseJson(text: string): JsonValue {
@@ -24,23 +25,95 @@ export function parseJsonOrdered(text: string): OrderedJsonValue {
   return new Scanner(text, true).document() as OrderedJsonValue;
 }
 
-/** Writes JSON text; LosslessNumbers and bigints are written as their exact digits, Maps as objects. */
+/**
+ * Writes JSON text; LosslessNumbers and bigints are written as their exact digits, Maps as objects
+ * in their own order. Like JSON.stringify otherwise (toJSON, skipped undefined and functions).
+ */
 export function toJsonText(value: unknown): string {
-  const out = stringify(value, (_key, v) => (v instanceof Map ? Object.fromEntries(v) : v));
+  const out = write(value, new Set());
   if (out === undefined) throw new TypeError('value has no JSON form');
   return out;
 }
 
+function write(value: unknown, path: Set<object>): string | undefined {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    'toJSON' in value &&
+    typeof value.toJSON === 'function' &&
+    !isLosslessNumber(value)
+  ) {
+    value = (value as { toJSON(): unknown }).toJSON();
+  }
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'bigint':
+      return value.toString();
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'object':
+      break;
+    default:
+      return undefined;
+  }
+  if (value === null) return 'null';
+  if (isLosslessNumber(value)) return value.value;
+  if (path.has(value)) throw new TypeError('cyclic value has no JSON form');
+  path.add(value);
+  let out: string;
+  if (Array.isArray(value)) {
+    out = `[${value.map((item) => write(item, path) ?? 'null').join(',')}]`;
+  } else {
+    const members: string[] = [];
+    const entries = value instanceof Map ? value.entries() : Object.entries(value);
+    for (const [k, v] of entries) {
+      const text = write(v, path);
+      if (text !== undefined) members.push(`${JSON.stringify(String(k))}:${text}`);
+    }
+    out = `{${members.join(',')}}`;
+  }
+  path.delete(value);
+  return out;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value) && !(value instanceof Map);
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !isLosslessNumber(value) &&
+    !(value instanceof Map)
+  );
 }
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
-const escapes: Record<number, string> = { 0x22: '"', 0x5c: '\\', 0x2f: '/', 0x62: '\b', 0x66: '\f', 0x6e: '\n', 0x72: '\r', 0x74: '\t' };
+const escapes: Record<number, string> = {
+  0x22: '"',
+  0x5c: '\\',
+  0x2f: '/',
+  0x62: '\b',
+  0x66: '\f',
+  0x6e: '\n',
+  0x72: '\r',
+  0x74: '\t',
+};
 
 function isDigit(c: number): boolean {
   return c >= 0x30 && c <= 0x39;
+}
+
+const numberPrototype = LosslessNumber.prototype;
+
+/** A LosslessNumber without the constructor's second check of a text the scanner has just checked. */
+function losslessNumber(text: string): LosslessNumber {
+  const n = Object.create(numberPrototype) as LosslessNumber;
+  n.value = text;
+  n.isLosslessNumber = true;
+  return n;
 }
 
 class Scanner {
@@ -119,7 +192,8 @@ class Scanner {
       this.i++;
       const value = this.value();
       if (map) map.set(key, value);
-      else if (key === '__proto__') Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
+      else if (key === '__proto__')
+        Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
       else obj[key] = value;
       this.space();
       const c = this.s.charCodeAt(this.i++);
@@ -213,7 +287,7 @@ class Scanner {
       while (isDigit(s.charCodeAt(i))) i++;
     }
     this.i = i;
-    return new LosslessNumber(s.slice(start, i));
+    return losslessNumber(s.slice(start, i));
   }
 
   private badNumber(at: number): never {

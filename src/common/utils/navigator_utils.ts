@@ -320,7 +320,9 @@ export function usePageRouteName(): string {
 export function useWillPop(willPop: () => boolean): void {
   const page = useContext(PageContext);
   const latest = useRef(willPop);
-  latest.current = willPop;
+  useEffect(() => {
+    latest.current = willPop;
+  });
   useEffect(() => {
     if (!page) return;
     stack.setWillPop(page.id, () => latest.current());

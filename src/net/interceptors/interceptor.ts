@@ -20,7 +20,9 @@ export function installInterceptors(client: AxiosInstance, list: readonly Interc
     const onResponse = it.onResponse?.bind(it);
     const onError = it.onError?.bind(it);
     client.interceptors.response.use(
-      onResponse ? async (response) => ((await onResponse(response)) ?? response) as AxiosResponse : undefined,
+      onResponse
+        ? async (response) => ((await onResponse(response)) ?? response) as AxiosResponse
+        : undefined,
       onError
         ? async (error: unknown) => {
             await onError(error);

@@ -188,7 +188,9 @@ export function AutoLoadingPage({
   const started = useRef(-1);
   const mounted = useRef(false);
   const latest = useRef({ guarded, emptyCondition, onEmpty, onError });
-  latest.current = { guarded, emptyCondition, onEmpty, onError };
+  useLayoutEffect(() => {
+    latest.current = { guarded, emptyCondition, onEmpty, onError };
+  });
 
   useEffect(() => {
     mounted.current = true;

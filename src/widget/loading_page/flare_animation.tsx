@@ -19,7 +19,10 @@ export function FlareAnimation({ name, fallback, className }: FlareAnimationProp
   useEffect(() => {
     let stop: (() => void) | undefined;
     let gone = false;
-    Promise.all([import('lottie-web/build/player/lottie_light'), animationCache().load(name)])
+    // The file first: without it there is nothing to play, and the player need not load.
+    animationCache()
+      .load(name)
+      .then(async (data) => [await import('lottie-web/build/player/lottie_light'), data] as const)
       .then(([player, data]) => {
         const container = box.current;
         if (gone || !container) return;

@@ -54,8 +54,7 @@ export function CircleLoadingView({ color, simple = false }: CircleLoadingViewPr
     <div
       className={`qhg-circle-loading qhg-circle-loading--${simple ? 'simple' : 'default'}`}
       style={color ? { background: color } : undefined}
-      role="progressbar"
-      aria-label="加载中"
+      aria-busy="true"
     >
       {simple ? (
         <div className="qhg-refresh-disc">

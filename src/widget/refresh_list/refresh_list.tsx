@@ -3,7 +3,7 @@
 // list comes within 200 px; a list that does not fill its view shows no footer and loads nothing.
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListen } from '../../common/mvvm/view_model_provider';
 import type { FooterState, RefreshController } from './refresh_controller';
 import './refresh_list.css';
@@ -54,14 +54,14 @@ function Footer({ state }: { state: FooterState }) {
   const text = footerText(state);
   if (text === null) return null;
   return (
-    <div className="qhg-refresh-footer" role="status">
+    <output className="qhg-refresh-footer">
       {state === 'loading' ? (
         <span className="qhg-refresh-footer__spinner" aria-hidden="true" />
       ) : (
         <IonIcon icon={alertCircleOutline} aria-hidden="true" />
       )}
       <span>{text}</span>
-    </div>
+    </output>
   );
 }
 
@@ -82,7 +82,9 @@ export function RefreshList({
   const [fills, setFills] = useState(false);
   const [pulled, setPulled] = useState(false);
   const latest = useRef({ onRefresh, onLoading, onScroll, enablePullUp });
-  latest.current = { onRefresh, onLoading, onScroll, enablePullUp };
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, onLoading, onScroll, enablePullUp };
+  });
 
   const measure = (): ScrollMetrics | null => {
     const el = scrollElement.current;
@@ -119,16 +121,14 @@ export function RefreshList({
   };
 
   // A refresh asked by program (initial refresh, *start a refresh*) runs the same action as a pull.
-  useEffect(
-    () =>
-      controller.attach(() => {
-        setPulled(false);
-        void refresh();
-      }),
-    // oxlint-disable-next-line react-hooks/exhaustive-deps -- refresh reads the latest props itself
-    [controller],
-  );
+  const programmaticRefresh = useEffectEvent(() => {
+    setPulled(false);
+    void refresh();
+  });
+  useEffect(() => controller.attach(() => programmaticRefresh()), [controller]);
 
+  const onLayout = useEffectEvent(() => check());
+  const publishScroller = useEffectEvent((scroller: Scroller | null) => scrollerRef?.(scroller));
   useEffect(() => {
     let gone = false;
     const el = content.current;
@@ -136,20 +136,19 @@ export function RefreshList({
     void el.getScrollElement().then((scroll) => {
       if (gone) return;
       scrollElement.current = scroll;
-      check();
+      onLayout();
     });
-    scrollerRef?.({ scrollToTop: (ms) => el.scrollToTop(ms) });
+    publishScroller({ scrollToTop: (ms) => el.scrollToTop(ms) });
     let observer: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined' && inner.current) {
-      observer = new ResizeObserver(() => check());
+      observer = new ResizeObserver(() => onLayout());
       observer.observe(inner.current);
     }
     return () => {
       gone = true;
       observer?.disconnect();
-      scrollerRef?.(null);
+      publishScroller(null);
     };
-    // oxlint-disable-next-line react-hooks/exhaustive-deps -- set up once per mounted scroll view
   }, []);
 
   const programmatic = controller.isRefreshing && !pulled;
@@ -174,7 +173,7 @@ export function RefreshList({
         <IonRefresherContent />
       </IonRefresher>
       {programmatic ? (
-        <div className="qhg-refresh-header" role="progressbar" aria-label="刷新中">
+        <div className="qhg-refresh-header" aria-hidden="true">
           <div className="qhg-refresh-header__disc">
             <span className="qhg-refresh-footer__spinner" />
           </div>

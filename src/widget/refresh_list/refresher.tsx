@@ -111,9 +111,7 @@ function RefresherView(props: RefresherViewProps) {
         onRefresh={props.onRefresh}
         onLoading={props.onLoadMore}
         onScroll={(offset) => scroll.onScroll(offset)}
-        scrollerRef={(s) => {
-          scroll.scroller = s;
-        }}
+        scrollerRef={(s) => scroll.attachScroller(s)}
       >
         {inside}
       </RefreshList>

@@ -7,7 +7,11 @@ export const toTopDurationMs = 200;
 
 export class RefresherScrollModel extends BaseViewModel {
   showToTopBtn = false;
-  scroller: Scroller | null = null;
+  private scroller: Scroller | null = null;
+
+  attachScroller(scroller: Scroller | null): void {
+    this.scroller = this.disposed ? null : scroller;
+  }
 
   /** Called at every change of the scroll position; notifies only when the button's visibility changes. */
   onScroll(offset: number): void {

@@ -1,7 +1,7 @@
 // Binds a model of the older list family to a page: the first model given is kept, `onModelReady`
 // runs once with it, and `builder` runs again at every notification. The model's owner disposes it:
 // a page may hand the same model to several bindings over time (tabs).
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../common/mvvm/change_notifier';
 import { PublishViewModel, useListen } from '../../../common/mvvm/view_model_provider';
 
@@ -13,14 +13,17 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
 }
 
 export function ProviderWidget<T extends ChangeNotifier>({ model, builder, child, onModelReady }: ProviderWidgetProps<T>) {
-  const held = useRef({ model, ready: false }).current;
-  const ready = useRef(onModelReady);
-  ready.current = onModelReady;
-  useListen(held.model);
+  const [held] = useState(model);
+  const ready = useRef(false);
+  const latest = useRef(onModelReady);
   useLayoutEffect(() => {
-    if (held.ready) return;
-    held.ready = true;
-    ready.current?.(held.model);
+    latest.current = onModelReady;
+  });
+  useListen(held);
+  useLayoutEffect(() => {
+    if (ready.current) return;
+    ready.current = true;
+    latest.current?.(held);
   }, [held]);
-  return <PublishViewModel model={held.model}>{builder(held.model, child)}</PublishViewModel>;
+  return <PublishViewModel model={held}>{builder(held, child)}</PublishViewModel>;
 }

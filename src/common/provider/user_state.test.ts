@@ -1,0 +1,166 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { User } from '../../models/user';
+import { MessageState } from './message_state';
+import { UserState, type UserStore } from './user_state';
+
+function user(fields: Record<string, string>): User {
+  return User.fromJson(fields);
+}
+
+/** A store in memory; `hold` makes getUserInfo wait until released. */
+class MemoryStore implements UserStore {
+  id: string | null = null;
+  rows = new Map<string, User>();
+  cleared = 0;
+  failWrites = false;
+  private gate: Promise<void> | undefined;
+  release: () => void = () => {};
+
+  hold(): void {
+    this.gate = new Promise((r) => (this.release = r));
+  }
+  async readUserId() {
+    return this.id;
+  }
+  async saveUserId(id: string) {
+    if (this.failWrites) throw new Error('store failed');
+    this.id = id;
+  }
+  async removeUserId() {
+    if (this.failWrites) throw new Error('store failed');
+    this.id = null;
+  }
+  async getUserInfo(id: string) {
+    await this.gate;
+    return this.rows.get(id) ?? null;
+  }
+  async insertOrUpdate(u: User) {
+    if (this.failWrites) throw new Error('store failed');
+    this.rows.set(u.id!, u);
+  }
+  clearAuthorization() {
+    this.cleared++;
+  }
+}
+
+function watched(state: UserState | MessageState) {
+  const seen = { count: 0 };
+  state.addListener(() => seen.count++);
+  return seen;
+}
+
+describe('UserState', () => {
+  it.each([
+    [{ id: '1', token: 't', loginType: '10' }, true, true, false],
+    [{ id: '1', token: 't', loginType: '20' }, true, false, true],
+    [{ id: '1', token: 't', loginType: '30' }, true, false, false],
+    [{ id: '1', loginType: '10' }, false, false, false],
+    [{ id: '1', token: '  ', loginType: '10' }, false, false, false],
+  ])('%o: hasAuth %s, phone %s, WeChat %s', async (fields, hasAuth, phone, weChat) => {
+    const state = new UserState(new MemoryStore());
+    await state.login(user(fields));
+    expect([state.hasAuth, state.isLoginByPhone, state.isLoginByWeChat]).toEqual([hasAuth, phone, weChat]);
+  });
+
+  it('starts signed out without a notification on a fresh install', async () => {
+    const state = new UserState(new MemoryStore());
+    const seen = watched(state);
+    await state.init();
+    expect(state.hasAuth).toBe(false);
+    expect(seen.count).toBe(0);
+  });
+
+  it('restores the signed-in user with its token after a restart, notifying once', async () => {
+    const store = new MemoryStore();
+    await new UserState(store).login(user({ id: '7', token: 'tok' }));
+    const restarted = new UserState(store);
+    const seen = watched(restarted);
+    await restarted.init();
+    expect(restarted.user?.token).toBe('tok');
+    expect(seen.count).toBe(1);
+  });
+
+  it('is signed out after sign-out and restart, though the row stays', async () => {
+    const store = new MemoryStore();
+    const state = new UserState(store);
+    await state.login(user({ id: '7', token: 'tok' }));
+    await state.logout();
+    expect(store.rows.has('7')).toBe(true);
+    const restarted = new UserState(store);
+    await restarted.init();
+    expect(restarted.user).toBeNull();
+  });
+
+  it('announces a sign-in only after id and record are stored and the token cache is dropped', async () => {
+    const store = new MemoryStore();
+    const state = new UserState(store);
+    const observed: unknown[] = [];
+    state.addListener(() => observed.push([store.id, store.rows.has('7'), store.cleared]));
+    await state.login(user({ id: '7', token: 'tok' }));
+    expect(observed).toEqual([['7', true, 1]]);
+  });
+
+  it('keeps a sign-in made while the start-up load was still reading', async () => {
+    const store = new MemoryStore();
+    store.id = '1';
+    store.rows.set('1', user({ id: '1', token: 'old' }));
+    store.hold();
+    const state = new UserState(store);
+    const loading = state.init();
+    await Promise.resolve();
+    await state.login(user({ id: '2', token: 'new' }));
+    store.release();
+    await loading;
+    expect(state.user?.id).toBe('2');
+  });
+
+  it('keeps a sign-out made while the start-up load was still reading', async () => {
+    const store = new MemoryStore();
+    store.id = '1';
+    store.rows.set('1', user({ id: '1', token: 'old' }));
+    store.hold();
+    const state = new UserState(store);
+    const loading = state.init();
+    await Promise.resolve();
+    const out = state.logout();
+    store.release();
+    await Promise.all([loading, out]);
+    expect(state.user).toBeNull();
+  });
+
+  it('fails a sign-in whose store fails, with the user replaced and nobody notified', async () => {
+    const store = new MemoryStore();
+    store.failWrites = true;
+    const state = new UserState(store);
+    const seen = watched(state);
+    await expect(state.login(user({ id: '3', token: 't' }))).rejects.toThrow('store failed');
+    expect(state.user?.id).toBe('3');
+    expect(seen.count).toBe(0);
+  });
+
+  it('update notifies at once and stores in the background', async () => {
+    const store = new MemoryStore();
+    const state = new UserState(store);
+    await state.login(user({ id: '3', token: 't' }));
+    const seen = watched(state);
+    state.update(user({ id: '3', token: 't', realName: '张三' }));
+    expect(seen.count).toBe(1);
+    await Promise.resolve();
+    expect(store.rows.get('3')?.realName).toBe('张三');
+  });
+});
+
+describe('MessageState', () => {
+  it('notifies once per change of the flag and never for repeats', () => {
+    const state = new MessageState();
+    const seen = watched(state);
+    state.markAllRead();
+    state.markUnRead();
+    state.markUnRead();
+    expect([state.hasUnRead, seen.count]).toEqual([true, 1]);
+    state.markAllRead();
+    state.markAllRead();
+    expect([state.hasUnRead, seen.count]).toEqual([false, 2]);
+  });
+});

@@ -1,0 +1,331 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { NavigatorUtils, TransparentPageRoute, navigatedText, type NavigationDriver } from './navigator_utils';
+import { pageIdOf } from '../global/page_stack';
+import { installAppStates } from '../provider/app_states';
+import { MessageState } from '../provider/message_state';
+import { ThemeState } from '../provider/theme_state';
+import { UserState, type UserStore } from '../provider/user_state';
+import { User } from '../../models/user';
+import { AppRouter } from '../../routes/route_table';
+import { Routes } from '../../routes/routes';
+import { HomeRoutes } from '../../routes/home_routes';
+import { MineRoutes } from '../../routes/mine_routes';
+import { overlaySnapshot, showOverlay } from '../../widget/overlay/overlay';
+
+/** The router's history as ids; going back reports the page it lands on, as the navigation host does. */
+class FakeRouter implements NavigationDriver {
+  history: number[] = [];
+  opened: string[] = [];
+
+  private id(url: string): number {
+    return pageIdOf(new URL(url, 'http://x').pathname, -1)!;
+  }
+  push(url: string) {
+    this.opened.push(url);
+    this.history.push(this.id(url));
+  }
+  replace(url: string) {
+    this.opened.push(url);
+    this.history[this.history.length - 1] = this.id(url);
+  }
+  reset(url: string) {
+    this.opened.push(url);
+    this.history = [this.id(url)];
+  }
+  back(steps: number) {
+    this.history.splice(-steps);
+    NavigatorUtils.stack.poppedTo(this.history[this.history.length - 1]);
+  }
+}
+
+const memoryStore: UserStore = {
+  readUserId: async () => null,
+  saveUserId: async () => {},
+  removeUserId: async () => {},
+  getUserInfo: async () => null,
+  insertOrUpdate: async () => {},
+  clearAuthorization: () => {},
+};
+
+let router: FakeRouter;
+let user: UserState;
+
+function names(): (string | null)[] {
+  return NavigatorUtils.stack.ids.map((id) => NavigatorUtils.stack.entry(id)?.name ?? null);
+}
+
+function openOverlays() {
+  return overlaySnapshot().filter((e) => !e.leaving);
+}
+
+async function signIn(fields: Record<string, string> = {}) {
+  await user.login(User.fromJson({ id: '9', token: 'tok', ...fields }));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  router = new FakeRouter();
+  NavigatorUtils.installDriver(router);
+  const appRouter = new AppRouter();
+  Routes.configureRoutes(appRouter);
+  for (const p of ['/t/a', '/t/b', '/t/c', MineRoutes.invoice, MineRoutes.auth, MineRoutes.authResult, MineRoutes.companyAuth, MineRoutes.login]) {
+    appRouter.define(p, (args) => `${p}:${args.text()}`);
+  }
+  user = new UserState(memoryStore);
+  installAppStates({ user, theme: new ThemeState(), message: new MessageState() });
+  const first = NavigatorUtils.start('/', () => 'shell');
+  router.history = [first.id];
+});
+
+afterEach(() => {
+  for (const e of overlaySnapshot()) e.handle.close();
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
+});
+
+describe('navigatedText', () => {
+  it.each([
+    [HomeRoutes.platformAd, 3, false, '/home/platform_ad?data=3'],
+    [MineRoutes.follow, false, false, '/mine/follow?data=false'],
+    [MineRoutes.follow, undefined, false, '/mine/follow'],
+    ['/t/a', 'a&b=c+d/e?%', false, '/t/a?data=a%26b%3Dc%2Bd%2Fe%3F%25'],
+    ['/t/a', { messageType: 10, title: '系统消息' }, true, `/t/a?data=${encodeURIComponent('{"messageType":10,"title":"系统消息"}')}`],
+    ['/t/a', undefined, true, '/t/a?data=null'],
+    ['/t/a', { toJson: () => ({ id: '1' }) }, true, `/t/a?data=${encodeURIComponent('{"id":"1"}')}`],
+  ])('%s with %o (encode %s)', (path, param, encode, text) => {
+    expect(navigatedText(path, param, encode)).toBe(text);
+  });
+});
+
+describe('NavigatorUtils.pushNamed', () => {
+  it('opens the route 150 ms after the call, named with its argument', async () => {
+    void NavigatorUtils.pushNamed('/t/a', { param: 'x' });
+    await vi.advanceTimersByTimeAsync(149);
+    expect(router.opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names()).toEqual(['/', '/t/a?data=x']);
+    expect(NavigatorUtils.stack.top?.render()).toBe('/t/a:x');
+  });
+
+  it('opens at once without a delay', async () => {
+    void NavigatorUtils.pushNamed('/t/a', { delay: null });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/', '/t/a']);
+  });
+
+  it('answers what the page closes with and hands it to `result`; nothing for a page closed without one', async () => {
+    const received: unknown[] = [];
+    const first = NavigatorUtils.pushNamed('/t/a', { result: (v) => received.push(v) });
+    await vi.advanceTimersByTimeAsync(150);
+    void NavigatorUtils.pop({ result: 'saved' });
+    await expect(first).resolves.toBe('saved');
+
+    const second = NavigatorUtils.pushNamed('/t/b', { result: (v) => received.push(v) });
+    await vi.advanceTimersByTimeAsync(150);
+    NavigatorUtils.handlePageBack();
+    await expect(second).resolves.toBeNull();
+    expect(received).toEqual(['saved']);
+  });
+
+  it('replaces the current page: the replaced page answers null and leaves the stack', async () => {
+    const a = NavigatorUtils.pushNamed('/t/a');
+    await vi.advanceTimersByTimeAsync(150);
+    void NavigatorUtils.pushNamed('/t/b', { replace: true });
+    await vi.advanceTimersByTimeAsync(150);
+    await expect(a).resolves.toBeNull();
+    expect(names()).toEqual(['/', '/t/b']);
+  });
+
+  it('opens one page for a second tap while the first is on its way', async () => {
+    const first = NavigatorUtils.pushNamed('/t/a', { param: 1 });
+    await vi.advanceTimersByTimeAsync(100);
+    const second = NavigatorUtils.pushNamed('/t/a', { param: 1 });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(names()).toEqual(['/', '/t/a?data=1']);
+    // A different argument is a different navigation.
+    void NavigatorUtils.pushNamed('/t/a', { param: 2 });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(names()).toEqual(['/', '/t/a?data=1', '/t/a?data=2']);
+    NavigatorUtils.handlePageBack();
+    void NavigatorUtils.pop({ result: 'done' });
+    await expect(Promise.all([first, second])).resolves.toEqual(['done', 'done']);
+  });
+
+  it('opens nothing when the page that asked closed during the wait', async () => {
+    const a = NavigatorUtils.pushNamed('/t/a');
+    await vi.advanceTimersByTimeAsync(150);
+    const late = NavigatorUtils.pushNamed('/t/b');
+    await vi.advanceTimersByTimeAsync(50);
+    NavigatorUtils.handlePageBack();
+    await vi.advanceTimersByTimeAsync(150);
+    await expect(a).resolves.toBeNull();
+    await expect(late).resolves.toBeNull();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('shows the sign-in prompt for a guarded path while signed out, opens nothing and answers true', async () => {
+    const call = NavigatorUtils.pushNamed(MineRoutes.invoice);
+    await vi.advanceTimersByTimeAsync(0);
+    const [prompt] = openOverlays();
+    const view = render(<>{prompt.render()}</>);
+    expect(view.container.textContent).toContain('继续操作需要登录,\n是否立即去登录？');
+    prompt.handle.close();
+    await expect(call).resolves.toBe(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('guards the bare path of a route with an argument, and lets a signed-in user through', async () => {
+    const follow = NavigatorUtils.pushNamed(MineRoutes.follow, { param: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(openOverlays()).toHaveLength(1);
+    openOverlays()[0].handle.close();
+    await expect(follow).resolves.toBe(true);
+
+    await signIn();
+    void NavigatorUtils.pushNamed(MineRoutes.invoice);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(openOverlays()).toHaveLength(0);
+    expect(names()).toEqual(['/', MineRoutes.invoice]);
+  });
+
+  it('logs a failed navigation and answers null', async () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    NavigatorUtils.installDriver(undefined);
+    await expect(NavigatorUtils.pushNamed('/t/a', { delay: null })).resolves.toBeNull();
+    expect(spy).toHaveBeenCalledWith('no navigation host is mounted');
+    spy.mockRestore();
+  });
+});
+
+describe('NavigatorUtils.push', () => {
+  it('opens a page object; a route name passes the guard first', async () => {
+    const editor = NavigatorUtils.push('editor', { routeName: 'info_edit' });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(names()).toEqual(['/', 'info_edit']);
+    void NavigatorUtils.pop({ result: { name: 'x' } });
+    await expect(editor).resolves.toEqual({ name: 'x' });
+
+    const guarded = NavigatorUtils.push('cards', { routeName: MineRoutes.businessCard });
+    await vi.advanceTimersByTimeAsync(0);
+    openOverlays()[0].handle.close();
+    await expect(guarded).resolves.toBe(true);
+  });
+
+  it('clears the stack under the new page', async () => {
+    void NavigatorUtils.pushNamed('/t/a');
+    await vi.advanceTimersByTimeAsync(150);
+    void NavigatorUtils.push('fresh', { clearStack: true });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(NavigatorUtils.stack.ids).toHaveLength(1);
+    expect(NavigatorUtils.stack.top?.render()).toBe('fresh');
+  });
+
+  it('shows a transparent route over the page; pop closes it with its result', async () => {
+    const login = NavigatorUtils.push(new TransparentPageRoute(() => 'wechat'));
+    await vi.advanceTimersByTimeAsync(150);
+    const [overlay] = openOverlays();
+    expect([overlay.kind, overlay.options.name, overlay.render()]).toEqual(['page', 'wechat_login', 'wechat']);
+    await NavigatorUtils.pop({ result: true });
+    await expect(login).resolves.toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('NavigatorUtils.pop and popUntil', () => {
+  async function open(...paths: string[]) {
+    for (const p of paths) {
+      void NavigatorUtils.pushNamed(p);
+      await vi.advanceTimersByTimeAsync(150);
+    }
+  }
+
+  it('closes a dialog over the page before the page', async () => {
+    await open('/t/a');
+    const dialog = showOverlay(() => 'dialog');
+    await NavigatorUtils.pop({ result: 'ok' });
+    await expect(dialog.result).resolves.toBe('ok');
+    expect(names()).toEqual(['/', '/t/a']);
+  });
+
+  it('with a delay closes only the page that was on top, if it still is', async () => {
+    await open('/t/a');
+    const closing = NavigatorUtils.pop({ delay: 500 });
+    NavigatorUtils.handlePageBack();
+    await open('/t/b');
+    await vi.advanceTimersByTimeAsync(500);
+    await closing;
+    expect(names()).toEqual(['/', '/t/b']);
+  });
+
+  it('never closes the bottom page', async () => {
+    await NavigatorUtils.pop();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('popUntil the shell from three pages deep closes them all, and what is drawn over them', async () => {
+    await open('/t/a', '/t/b', '/t/c');
+    const sheet = showOverlay(() => 'sheet', { kind: 'sheet' });
+    NavigatorUtils.popUntil(Routes.index);
+    expect(names()).toEqual(['/']);
+    expect(sheet.isOpen).toBe(false);
+  });
+
+  it('popUntil a name nobody has changes nothing', async () => {
+    await open('/t/a');
+    NavigatorUtils.popUntil('/t/zzz');
+    expect(names()).toEqual(['/', '/t/a']);
+  });
+});
+
+describe('back key', () => {
+  it('closes the top overlay first, swallows one that refuses, and closes the page otherwise', async () => {
+    void NavigatorUtils.pushNamed('/t/a');
+    await vi.advanceTimersByTimeAsync(150);
+    const stubborn = showOverlay(() => 'agreement', { backDismissible: false });
+    const sheet = showOverlay(() => 'sheet', { kind: 'sheet' });
+    expect(NavigatorUtils.closeTopOverlay()).toBe(true);
+    expect(sheet.isOpen).toBe(false);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(NavigatorUtils.closeTopOverlay()).toBe(true);
+    expect(stubborn.isOpen).toBe(true);
+    stubborn.close();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(NavigatorUtils.closeTopOverlay()).toBe(false);
+    NavigatorUtils.handlePageBack();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('leaves a page open that keeps itself open', async () => {
+    void NavigatorUtils.pushNamed('/t/a');
+    await vi.advanceTimersByTimeAsync(150);
+    const top = NavigatorUtils.stack.top!;
+    const asked = vi.fn(() => false);
+    NavigatorUtils.stack.setWillPop(top.id, asked);
+    NavigatorUtils.handlePageBack();
+    expect(asked).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/', '/t/a']);
+  });
+});
+
+describe('NavigatorUtils.toAuth and toLogin', () => {
+  it.each([
+    [{ isAuth: '20' }, `${MineRoutes.authResult}?data=false`],
+    [{ isAuth: '15', mainCompanyId: 'c1' }, `${MineRoutes.companyAuth}?data=c1`],
+    [{ isAuth: '10' }, MineRoutes.auth],
+  ])('%o opens %s', async (fields, name) => {
+    await signIn(fields);
+    void NavigatorUtils.toAuth();
+    await vi.advanceTimersByTimeAsync(150);
+    expect(names()).toEqual(['/', name]);
+  });
+
+  it('toLogin slides the sign-in page in at once and answers its result', async () => {
+    const login = NavigatorUtils.toLogin();
+    expect(NavigatorUtils.stack.top?.fromBottom).toBe(true);
+    expect(names()).toEqual(['/', MineRoutes.login]);
+    void NavigatorUtils.pop({ result: true });
+    await expect(login).resolves.toBe(true);
+  });
+});

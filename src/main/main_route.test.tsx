@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { MainRoute } from './main_route';
+import { NavigatorUtils, PageContext } from '../common/utils/navigator_utils';
+import { installDevicePlatform } from '../common/platform/device_platform';
+import { installMethodChannel } from '../common/platform/method_channel';
+import { FakeMethodChannel } from '../common/platform/fakes';
+
+function pane(label: string): HTMLElement {
+  return document.querySelector(`section[aria-label="${label}"]`) as HTMLElement;
+}
+
+function renderShell() {
+  const shell = NavigatorUtils.start('/', () => <MainRoute />);
+  render(
+    <PageContext.Provider value={shell}>
+      <MainRoute />
+    </PageContext.Provider>,
+  );
+}
+
+let channel: FakeMethodChannel;
+
+beforeEach(() => {
+  channel = new FakeMethodChannel();
+  channel.answers.set('back_to_home', true);
+  installMethodChannel(channel);
+  installDevicePlatform('android');
+});
+
+afterEach(() => installDevicePlatform('web'));
+
+describe('MainRoute', () => {
+  it('opens on the home tab and switches only by tapping the bar, every tab page staying mounted', async () => {
+    renderShell();
+    expect(await screen.findByText('首页', { selector: 'ion-title' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    expect(pane('首页')).toHaveAttribute('data-active', 'true');
+
+    fireEvent.click(screen.getByRole('tab', { name: '人脉' }));
+    expect(screen.getByRole('tab', { name: '人脉' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'false');
+    expect(pane('人脉')).toHaveAttribute('data-active', 'true');
+    expect(pane('首页')).toHaveAttribute('data-active', 'false');
+    expect(pane('首页')).toHaveAttribute('inert');
+    expect(await screen.findByText('我的', { selector: 'ion-title' })).toBeInTheDocument();
+  });
+
+  it('shows the selected picture of the current tab only', () => {
+    renderShell();
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    const icons = screen.getAllByRole('tab').map((t) => t.querySelector('img')?.getAttribute('src'));
+    expect(icons).toEqual([
+      '/assets/images/icon_tab_home.png',
+      '/assets/images/icon_tab_people.png',
+      '/assets/images/icon_tab_mine_active.png',
+    ]);
+  });
+
+  it('keeps a tab page mounted while another tab shows', async () => {
+    renderShell();
+    const title = await screen.findByText('首页', { selector: 'ion-title' });
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    expect(screen.getByText('首页', { selector: 'ion-title' })).toBe(title);
+  });
+
+  it('moves the app to the background on the back key instead of closing', () => {
+    renderShell();
+    NavigatorUtils.handlePageBack();
+    expect(channel.calls.map((c) => c.method)).toEqual(['back_to_home']);
+    expect(NavigatorUtils.stack.top?.name).toBe('/');
+  });
+});

@@ -1,0 +1,112 @@
+// Server pages for the in-app web view. A page is fetched (so its HTTP status and progress are known)
+// and shown from text in a sandboxed frame: it runs scripts at an opaque origin, so it cannot reach
+// the app, and every link it follows comes back to the app to decide where it goes.
+import { Config } from '../../common/config/config';
+
+/** Message a shown page posts when the user follows a link. */
+export interface NavigateMessage {
+  qhgWebView: 'navigate';
+  href: string;
+}
+
+export function isNavigateMessage(data: unknown): data is NavigateMessage {
+  const m = data as Partial<NavigateMessage> | null;
+  return typeof m === 'object' && m !== null && m.qhgWebView === 'navigate' && typeof m.href === 'string';
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Pages of the service's own hosts stay in the web view; everything else opens outside the app. */
+export function isServicePage(url: string, hosts: readonly string[] = [Config.websiteHost, Config.apiBase]): boolean {
+  const origin = originOf(url);
+  if (origin === undefined || !/^https?:/.test(origin)) return false;
+  return hosts.some((h) => originOf(h) === origin);
+}
+
+// Runs inside the page: links are handed to the app; links within the same page only scroll.
+const linkScript = `(function(){
+var here=document.baseURI.split('#')[0];
+document.addEventListener('click',function(e){
+  var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
+  if(!a)return;
+  var href=a.href;
+  if(!/^https?:/i.test(href))return;
+  e.preventDefault();
+  if(href.split('#')[0]===here){
+    var id=decodeURIComponent(a.hash.slice(1));
+    var t=id&&(document.getElementById(id)||document.getElementsByName(id)[0]);
+    if(t)t.scrollIntoView();
+    return;
+  }
+  parent.postMessage({qhgWebView:'navigate',href:href},'*');
+},true);
+})();`;
+
+const chrome = '<style>html,body{scrollbar-width:none;overscroll-behavior:none}::-webkit-scrollbar{display:none}</style>';
+
+function escapeAttribute(text: string): string {
+  return text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The page's text with its address as base (relative links and pictures resolve there) and the link handler. */
+export function prepareDocument(html: string, url: string): string {
+  const head = `<base href="${escapeAttribute(url)}">${chrome}<script>${linkScript}</script>`;
+  const at = html.search(/<head[^>]*>/i);
+  if (at < 0) return head + html;
+  const end = html.indexOf('>', at) + 1;
+  return html.slice(0, end) + head + html.slice(end);
+}
+
+export interface LoadedPage {
+  status: number;
+  html: string;
+}
+
+/**
+ * Fetches a page, reporting progress in whole percent: by bytes when the length is known, otherwise
+ * by steps that approach but never reach the end. 100 is left to the frame's own load.
+ */
+export async function fetchPage(url: string, onProgress: (percent: number) => void, signal: AbortSignal): Promise<LoadedPage> {
+  onProgress(0);
+  const response = await fetch(url, { signal, credentials: 'omit' });
+  let percent = 10;
+  onProgress(percent);
+  const total = Number(response.headers.get('content-length')) || 0;
+  const reader = response.body?.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  if (reader) {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.length;
+      const next = total > 0 ? 10 + Math.floor((80 * received) / total) : percent + Math.ceil((90 - percent) * 0.3);
+      percent = Math.min(90, Math.max(percent, next));
+      onProgress(percent);
+    }
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  onProgress(90);
+  return { status: response.status, html: new TextDecoder(charsetOf(response.headers.get('content-type'))).decode(bytes) };
+}
+
+function charsetOf(contentType: string | null): string {
+  const m = /charset=([\w-]+)/i.exec(contentType ?? '');
+  try {
+    return m ? new TextDecoder(m[1]).encoding : 'utf-8';
+  } catch {
+    return 'utf-8';
+  }
+}

@@ -1,0 +1,70 @@
+// The in-app web view of server pages: title bar, a 3-high load-progress strip and the page.
+// Load failures are toasted; the page stays open with whatever it shows.
+import { IonProgressBar } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { MColors } from '../../common/style/m_colors';
+import { CommonUtils } from '../../common/utils/common_utils';
+import { Toast } from '../../common/utils/toast';
+import { MAppBar } from '../../widget/m_app_bar';
+import { fetchPage, isNavigateMessage, isServicePage, prepareDocument } from './web_page';
+
+export interface WebViewRouteProps {
+  title: string;
+  url: string;
+}
+
+export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
+  const [title] = useState(initialTitle);
+  const [progress, setProgress] = useState(0);
+  const [address, setAddress] = useState(url);
+  const [document, setDocument] = useState<string>();
+  // The web view's handle; kept while the frame exists.
+  const controller = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    const abort = new AbortController();
+    setProgress(0);
+    fetchPage(address, (percent) => setProgress(percent / 100), abort.signal).then(
+      (page) => {
+        if (abort.signal.aborted) return;
+        if (page.status >= 400) Toast.showError('网络错误');
+        setDocument(prepareDocument(page.html, address));
+      },
+      (e: unknown) => {
+        if (abort.signal.aborted) return;
+        setProgress(1);
+        Toast.showError(e instanceof Error && e.message ? e.message : '网页加载失败');
+      },
+    );
+    return () => abort.abort();
+  }, [address]);
+
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (e.source === null || e.source !== controller.current?.contentWindow || !isNavigateMessage(e.data)) return;
+      if (isServicePage(e.data.href)) setAddress(e.data.href);
+      else void CommonUtils.openUrl(e.data.href);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MColors.cardColor() }}>
+      <MAppBar titleText={title} elevation={0} />
+      <div style={{ height: 3, flex: 'none' }} data-testid="web-view-progress">
+        {progress < 1 && <IonProgressBar value={progress} style={{ height: 3 }} />}
+      </div>
+      {document !== undefined && (
+        <iframe
+          ref={controller}
+          title={title}
+          sandbox="allow-scripts"
+          srcDoc={document}
+          onLoad={() => setProgress(1)}
+          style={{ flex: 1, width: '100%', border: 'none', display: 'block' }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { HomeRoutes } from './home_routes';
+import { MineRoutes, agreementPage } from './mine_routes';
+import { PeopleRoutes } from './people_routes';
+import { AppRouter, RouteTable } from './route_table';
+import { Routes } from './routes';
+import { Config } from '../common/config/config';
+
+describe('route paths', () => {
+  it.each([
+    [Routes.index, '/'],
+    [Routes.home, '/home'],
+    [Routes.mine, '/mine'],
+    [HomeRoutes.platformAd, '/home/platform_ad'],
+    [HomeRoutes.allSearch, '/home/all_search'],
+    [HomeRoutes.companySearch, '/home/company_search'],
+    [HomeRoutes.peopleSearch, '/home/people_search'],
+    [HomeRoutes.appSearch, '/home/app_search'],
+    [HomeRoutes.brandSearch, '/home/brand_search'],
+    [HomeRoutes.detailCompany, '/home/company_search/detail_company'],
+    [HomeRoutes.ip, '/home/company_search/detail_company/ip'],
+    [HomeRoutes.detailApp, '/home/app_search/detail_app'],
+    [HomeRoutes.detailBrand, '/home/brand_search/detail_brand'],
+    [HomeRoutes.detailPerson, '/home/people_search/detail_person'],
+    [HomeRoutes.careerHistory, '/home/people_search/detail_person/career_history'],
+    [HomeRoutes.infoRevision, 'info_revision'],
+    [HomeRoutes.certificationList, '/home/company_search/detail_company/ip/certification_list'],
+    [HomeRoutes.certificationDetail, '/home/company_search/detail_company/ip/certification_list/certification_detail'],
+    [HomeRoutes.icpList, '/home/company_search/detail_company/ip/icp_list'],
+    [HomeRoutes.changeHistory, '/home/company_search/detail_company/change_history'],
+    [HomeRoutes.businessInfo, '/home/company_search/detail_company/business_info'],
+    [HomeRoutes.patents, '/home/company_search/detail_company/patents'],
+    [HomeRoutes.patentsDetail, '/home/company_search/detail_company/patentsDetail'],
+    [HomeRoutes.companyBrands, '/home/company_search/detail_company/company_brands'],
+    [HomeRoutes.copyRight, '/home/company_search/detail_company/copyRight'],
+    [HomeRoutes.companiesPk, '/home/companies_pk'],
+    [HomeRoutes.relationshipSearch, '/home/relationship_search'],
+    [HomeRoutes.dishonestyIndex, '/home/dishonesty_index'],
+    [HomeRoutes.dishonestySearch, '/home/dishonesty_index/dishonesty_search'],
+    [HomeRoutes.dishonestyRecordList, '/home/dishonesty_index/dishonesty_search/dishonesty_record_list'],
+    [
+      HomeRoutes.dishonestyRecordDetail,
+      '/home/dishonesty_index/dishonesty_search/dishonesty_record_list/dishonesty_record_detail',
+    ],
+    [PeopleRoutes.message, '/mine/message'],
+    [PeopleRoutes.messageList, '/mine/messageList'],
+    [PeopleRoutes.messageDetail, '/mine/messageDetail'],
+    [PeopleRoutes.followRecommend, '/mine/follow_recommend'],
+    [MineRoutes.login, '/mine/login'],
+    [MineRoutes.loginByWeChat, '/mine/login_by_wechat'],
+    [MineRoutes.phoneBinding, '/mine/login/phone_binding'],
+    [MineRoutes.protocol, '/mine/login/ptotocol'],
+    [MineRoutes.contact, '/mine/contact'],
+    [MineRoutes.viewingHistory, '/mine/viewing_history'],
+    [MineRoutes.auth, '/mine/auth'],
+    [MineRoutes.personalProfile, '/mine/personal_profile'],
+    [MineRoutes.feedback, '/mine/feedback'],
+    [MineRoutes.businessCard, '/mine/business_card'],
+    [MineRoutes.businessCardEdit, '/mine/businessCardEdit'],
+    [MineRoutes.invoice, '/mine/invoice'],
+    [MineRoutes.invoiceDetail, '/mine/invoiceDetail'],
+    [MineRoutes.follow, '/mine/follow'],
+    [MineRoutes.myFeedBack, '/mine/myFeedBack'],
+    [MineRoutes.setting, '/mine/setting'],
+    [MineRoutes.security, '/mine/security'],
+    [MineRoutes.cancelAccount, '/mine/cancelAccount'],
+    [MineRoutes.about, '/mine/about'],
+    [MineRoutes.companyAuth, '/mine/companyAuth'],
+    [MineRoutes.authResult, '/mine/authResult'],
+    [MineRoutes.inviteFriend, '/mine/inviteFriend'],
+    [MineRoutes.myVip, '/mine/my_vip'],
+  ])('%s', (actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+});
+
+describe('Routes.configureRoutes', () => {
+  it('defines the shell and the paths whose pages exist, and nothing for the others', () => {
+    RouteTable.add(MineRoutes.about, () => 'about');
+    const router = new AppRouter();
+    Routes.configureRoutes(router);
+    expect(Routes.appRouter).toBe(router);
+    expect(router.has('/')).toBe(true);
+    expect(router.match(MineRoutes.about).handler(router.match(MineRoutes.about).args)).toBe('about');
+    expect(router.has('/home')).toBe(false);
+    expect(router.has(PeopleRoutes.followRecommend)).toBe(false);
+  });
+});
+
+describe('agreementPage', () => {
+  it.each([
+    ['10', '用户注册协议'],
+    ['20', '用户隐私协议'],
+    ['30', '反欺诈两要素授权书'],
+    ['40', '个人信息披露授权'],
+    ['50', '邀请好友规则'],
+    ['60', ''],
+  ])('code %s: %s', (code, title) => {
+    expect(agreementPage(code)).toEqual({ title, url: `${Config.apiBase}/api/common/protocol/${code}.html` });
+  });
+
+  it('keeps an odd code inside its path segment', () => {
+    expect(agreementPage('../x').url).toBe(`${Config.apiBase}/api/common/protocol/..%2Fx.html`);
+  });
+});

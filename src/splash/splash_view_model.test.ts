@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SplashViewModel, splashWaitMs, type AgreementChoice, type SplashDeps } from './splash_view_model';
+
+/** Records the order of what the sequence did; answers the dialog from a script of choices. */
+function fakeDeps(agreed: boolean | Error, choices: AgreementChoice[] = []) {
+  const log: string[] = [];
+  const deps: SplashDeps = {
+    backgroundInit: () => log.push('init'),
+    readAgreed: async () => {
+      log.push('read');
+      if (agreed instanceof Error) throw agreed;
+      return agreed;
+    },
+    saveAgreed: async () => log.push('save'),
+    toHome: async () => log.push('home'),
+    askAgreement: async () => {
+      const choice = choices.shift() ?? { kind: 'dismissed' };
+      log.push(`ask→${choice.kind}`);
+      return choice;
+    },
+    openAgreement: async (code) => log.push(`open ${code}`),
+    leaveApp: async () => {
+      log.push('leave');
+    },
+    report: (e) => log.push(`report ${(e as Error).message}`),
+  };
+  return { deps, log };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('SplashViewModel', () => {
+  it('starts the background services at once and decides only after 1500 ms', async () => {
+    const { deps, log } = fakeDeps(true);
+    const done = new SplashViewModel(deps).start();
+    expect(log).toEqual(['init']);
+    await vi.advanceTimersByTimeAsync(splashWaitMs - 1);
+    expect(log).toEqual(['init']);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(log).toEqual(['init', 'read', 'home']);
+  });
+
+  it.each<[string, AgreementChoice[], string[]]>([
+    ['accepting stores the flag and opens the shell', [{ kind: 'agree' }], ['ask→agree', 'save', 'home']],
+    ['declining leaves the app without storing', [{ kind: 'refuse' }], ['ask→refuse', 'leave']],
+    [
+      'an agreement link opens its page, then asks again',
+      [{ kind: 'open', code: '10' }, { kind: 'open', code: '20' }, { kind: 'agree' }],
+      ['ask→open', 'open 10', 'ask→open', 'open 20', 'ask→agree', 'save', 'home'],
+    ],
+    ['a dialog closed by someone else is asked again', [{ kind: 'dismissed' }, { kind: 'refuse' }], ['ask→dismissed', 'ask→refuse', 'leave']],
+  ])('first start: %s', async (_name, choices, after) => {
+    const { deps, log } = fakeDeps(false, choices);
+    const done = new SplashViewModel(deps).start();
+    await vi.advanceTimersByTimeAsync(splashWaitMs);
+    await done;
+    expect(log).toEqual(['init', 'read', ...after]);
+  });
+
+  it('stays on the splash page when the flag cannot be read, and logs why', async () => {
+    const { deps, log } = fakeDeps(new Error('no store'));
+    const done = new SplashViewModel(deps).start();
+    await vi.advanceTimersByTimeAsync(splashWaitMs);
+    await done;
+    expect(log).toEqual(['init', 'read', 'report no store']);
+  });
+
+  it('does nothing after the page has gone, and runs once', async () => {
+    const { deps, log } = fakeDeps(true);
+    const model = new SplashViewModel(deps);
+    const done = model.start();
+    void model.start();
+    model.dispose();
+    await vi.advanceTimersByTimeAsync(splashWaitMs);
+    await done;
+    expect(log).toEqual(['init']);
+  });
+});

@@ -1,0 +1,50 @@
+import type { CSSProperties } from 'react';
+
+export interface DashDividerProps {
+  dotWidth?: number;
+  dotHeight?: number;
+  /** Space at both ends of the run. */
+  padding?: number;
+  color: string;
+  vertical?: boolean;
+  count?: number;
+  alignment?: CSSProperties['justifyContent'];
+  circular?: boolean;
+  /** Length of the run along its axis. */
+  length?: CSSProperties['height'];
+}
+
+/** A short run of dots, the connector between step circles. */
+export function DashDivider({
+  dotWidth = 2,
+  dotHeight = 2,
+  padding = 0,
+  color,
+  vertical = true,
+  count = 3,
+  alignment = 'space-around',
+  circular = true,
+  length = '100%',
+}: DashDividerProps) {
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        display: 'flex',
+        flexDirection: vertical ? 'column' : 'row',
+        justifyContent: alignment,
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        [vertical ? 'height' : 'width']: length,
+        [vertical ? 'paddingBlock' : 'paddingInline']: padding,
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <i
+          key={i}
+          style={{ display: 'block', width: dotWidth, height: dotHeight, background: color, borderRadius: circular ? '50%' : 0 }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { NavigatorUtils, PageContext } from '../common/utils/navigator_utils';
+import { deadDarkText } from '../common/extension/num_extension';
+import { bold } from '../common/extension/text_style_extension';
+
+export interface MAppBarProps {
+  /** Title text (bold, size 17, one line); wins over `titleWidget`. */
+  titleText?: string;
+  titleWidget?: ReactNode;
+  /** Replaces the back button. */
+  leading?: ReactNode;
+  /** Without `leading`: a back button when the page can go back. Default true. */
+  automaticallyImplyLeading?: boolean;
+  actions?: ReactNode;
+  /** Part below the toolbar (tab bars, page headers). */
+  bottom?: ReactNode;
+  /** Shadow depth; 0 draws none. Default 2. */
+  elevation?: number;
+  backgroundColor?: string;
+  /** Colour of the bar's icons (the back arrow). */
+  iconTheme?: { color?: string };
+  /** Status-bar content over the bar; the platform's status bar follows the page. */
+  brightness?: 'light' | 'dark';
+  centerTitle?: boolean;
+  titleSpacing?: number;
+  /** Toolbar height; 0 leaves only the status-bar strip. Default 56. */
+  height?: number;
+}
+
+function useCanGoBack(): boolean {
+  const page = useContext(PageContext);
+  return !!page && NavigatorUtils.stack.ids.indexOf(page.id) > 0;
+}
+
+/** The page header: back button or leading view, title, actions and an optional bottom part. */
+export function MAppBar({
+  titleText,
+  titleWidget,
+  leading,
+  automaticallyImplyLeading = true,
+  actions,
+  bottom,
+  elevation = 2,
+  backgroundColor,
+  iconTheme,
+  centerTitle = true,
+  titleSpacing = 16,
+  height = 56,
+}: MAppBarProps) {
+  const canGoBack = useCanGoBack();
+  const background = backgroundColor ?? 'var(--mc-app-bar-color)';
+  const iconColor = iconTheme?.color ?? 'var(--mc-app-bar-icon-color)';
+  const start =
+    leading ??
+    (automaticallyImplyLeading && canGoBack ? (
+      <IonButton aria-label="返回" onClick={() => void NavigatorUtils.pop()} style={{ color: iconColor }}>
+        <IonIcon slot="icon-only" icon={chevronBack} />
+      </IonButton>
+    ) : null);
+  const title =
+    titleText !== undefined ? (
+      <div style={{ ...bold(deadDarkText(17)), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {titleText}
+      </div>
+    ) : (
+      titleWidget
+    );
+  const shadow: CSSProperties = elevation > 0 ? { boxShadow: `0 ${elevation / 2}px ${elevation * 2}px rgba(0, 0, 0, 0.12)` } : {};
+  return (
+    <IonHeader className="ion-no-border" style={{ background, ...shadow }}>
+      {height > 0 ? (
+        <IonToolbar style={{ '--background': background, '--color': iconColor, '--min-height': `${height}px` } as CSSProperties}>
+          {start && <IonButtons slot="start">{start}</IonButtons>}
+          <IonTitle style={{ textAlign: centerTitle ? 'center' : 'start', paddingInline: titleSpacing }}>{title}</IonTitle>
+          {actions && <IonButtons slot="end">{actions}</IonButtons>}
+        </IonToolbar>
+      ) : (
+        <div style={{ height: 'var(--ion-safe-area-top, env(safe-area-inset-top))', background }} />
+      )}
+      {bottom}
+    </IonHeader>
+  );
+}

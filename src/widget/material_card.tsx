@@ -1,0 +1,69 @@
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { MColors } from '../common/style/m_colors';
+import { EdgeInsets } from './edge_insets';
+import './material_card.css';
+
+export type MaterialType = 'card' | 'canvas' | 'circle' | 'button' | 'transparency';
+
+export interface MaterialCardProps {
+  children?: ReactNode;
+  onTap?: (() => void) | null;
+  /** Default: the theme's card colour. */
+  color?: string;
+  type?: MaterialType;
+  radius?: CSSProperties['borderRadius'];
+  /** An outline (border and corners) instead of `radius`. */
+  shape?: Pick<CSSProperties, 'border' | 'borderRadius'>;
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A surface that reacts to taps with a highlight confined to it (no ripple). */
+export function MaterialCard({
+  children,
+  onTap,
+  color,
+  type = 'card',
+  radius,
+  shape,
+  padding,
+  margin,
+  width,
+  height,
+  className,
+  style,
+}: MaterialCardProps) {
+  const tappable = !!onTap;
+  const background = type === 'transparency' ? 'transparent' : (color ?? MColors.cardColor());
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (onTap && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    <div
+      className={`qhg-material-card${tappable ? ' qhg-material-card--tappable' : ''}${className ? ` ${className}` : ''}`}
+      role={tappable ? 'button' : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      onClick={onTap ?? undefined}
+      onKeyDown={tappable ? onKeyDown : undefined}
+      style={{
+        background,
+        borderRadius: type === 'circle' ? '50%' : (shape?.borderRadius ?? radius),
+        border: shape?.border,
+        padding: EdgeInsets.css(padding),
+        margin: EdgeInsets.css(margin),
+        width,
+        height,
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

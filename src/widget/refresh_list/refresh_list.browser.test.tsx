@@ -1,0 +1,115 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BaseViewModel } from '../../common/mvvm/base_view_model';
+import { failed, ok, page, scriptedServer } from '../../common/mvvm/test_support';
+import { ViewModelRefreshLoadMoreMixin } from '../../common/mvvm/view_model_refresh_load_more_mixin';
+import type { JsonValue } from '../../common/utils/json';
+import { installTestStates } from '../loading_page/test_support';
+import { RefreshController } from './refresh_controller';
+import { Refresher } from './refresher';
+
+/** A result list whose first page is given and whose further pages come from a script. */
+class ResultsModel extends ViewModelRefreshLoadMoreMixin(BaseViewModel) {
+  readonly refreshController = new RefreshController();
+  readonly server = scriptedServer();
+  constructor(public items: JsonValue[]) {
+    super();
+    this.pageStart = 2;
+  }
+
+  override loadMore() {
+    return this.server.request(this.pageStart);
+  }
+
+  override onLoadMoreSuccess(list: JsonValue[]) {
+    this.items = [...this.items, ...list];
+    this.notifyListeners();
+  }
+}
+
+function Results({ model }: { model: ResultsModel }) {
+  useSyncExternalStore(model.subscribe, model.getVersion);
+  return (
+    <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+      {Refresher.bind(
+        <div>
+          {model.items.map((i) => (
+            <div key={String(i)} style={{ height: 60 }}>
+              {String(i)}
+            </div>
+          ))}
+        </div>,
+        model,
+      )}
+    </div>
+  );
+}
+
+afterEach(cleanup);
+
+const names = (from: number, n: number) => Array.from({ length: n }, (_, i) => `公司${from + i}`);
+
+async function scroller(): Promise<HTMLElement> {
+  const content = document.querySelector('ion-content');
+  if (!content) throw new Error('no list');
+  return content.getScrollElement();
+}
+
+async function scrollTo(el: HTMLElement, top: number) {
+  await act(async () => {
+    el.scrollTop = top;
+    el.dispatchEvent(new Event('scroll'));
+    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  });
+}
+
+describe('the refresh list in a real browser', () => {
+  it('loads the next page near the end, shows its failure, and asks for the same page again', async () => {
+    installTestStates();
+    const model = new ResultsModel(names(1, 20));
+    render(<Results model={model} />);
+    const el = await scroller();
+    await scrollTo(el, 100);
+    expect(model.server.calls).toHaveLength(0);
+    await scrollTo(el, el.scrollHeight);
+    await waitFor(() => expect(model.server.calls.map((c) => c.page)).toEqual([2]));
+    expect(await screen.findByText('加载中')).toBeVisible();
+    await act(() => model.server.calls[0].answer(failed(-1, '网络错误')));
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    await scrollTo(el, 0);
+    await scrollTo(el, el.scrollHeight);
+    await waitFor(() => expect(model.server.calls.map((c) => c.page)).toEqual([2, 2]));
+    await act(() => model.server.calls[1].answer(ok(page(names(21, 5), false))));
+    expect(await screen.findByText('公司25')).toBeInTheDocument();
+    await scrollTo(el, el.scrollHeight);
+    await scrollTo(el, el.scrollHeight);
+    expect(model.server.calls).toHaveLength(2);
+    expect(model.refreshController.footerState).toBe('noMore');
+  });
+
+  it('a list shorter than its view has no footer and loads nothing', async () => {
+    installTestStates();
+    const model = new ResultsModel(names(1, 3));
+    render(<Results model={model} />);
+    const el = await scroller();
+    await scrollTo(el, 50);
+    await scrollTo(el, 0);
+    expect(model.server.calls).toHaveLength(0);
+    expect(document.querySelector('.qhg-refresh-footer')).toBeNull();
+  });
+
+  it('shows back-to-top from 1000 px down, and a tap returns to the top', async () => {
+    installTestStates();
+    const model = new ResultsModel(names(1, 60));
+    render(<Results model={model} />);
+    const el = await scroller();
+    await scrollTo(el, 999);
+    expect(screen.queryByLabelText('回到顶部')).toBeNull();
+    await scrollTo(el, 1000);
+    const button = await screen.findByLabelText('回到顶部');
+    fireEvent.click(button);
+    await waitFor(() => expect(el.scrollTop).toBe(0));
+    await waitFor(() => expect(screen.queryByLabelText('回到顶部')).toBeNull());
+  });
+});

@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PinYinTextEditController } from './pin_yin_text_edit_controller';
+import { SearchBar } from './search_bar';
+
+type Step = ['start'] | ['input', string, boolean] | ['end', string] | ['code', string];
+
+function drive(c: PinYinTextEditController, steps: Step[]): void {
+  for (const s of steps) {
+    if (s[0] === 'start') c.handleCompositionStart();
+    else if (s[0] === 'input') c.handleInput(s[1], s[2]);
+    else if (s[0] === 'end') c.handleCompositionEnd(s[1]);
+    else c.text = s[1];
+  }
+}
+
+describe('PinYinTextEditController', () => {
+  it.each<[string, Step[], string[]]>([
+    [
+      'Chromium order: input events while composing, then compositionend',
+      [['start'], ['input', 'z', true], ['input', 'zh', true], ['input', '中', true], ['end', '中']],
+      ['中'],
+    ],
+    ['Safari order: compositionend, then a plain input', [['start'], ['input', 'z', true], ['end', '中'], ['input', '中', false]], ['中']],
+    ['plain typing commits each change', [['input', 'a', false], ['input', 'ab', false]], ['a', 'ab']],
+    ['a composition given up commits nothing', [['input', '公', false], ['start'], ['input', '公s', true], ['end', '公']], ['公']],
+    ['text set from code commits', [['code', '华为']], ['华为']],
+    ['an unchanged text commits nothing', [['input', 'a', false], ['input', 'a', false], ['code', 'a']], ['a']],
+  ])('%s', (_, steps, commits) => {
+    const c = new PinYinTextEditController();
+    const seen: string[] = [];
+    let last = '';
+    c.addListener(() => {
+      if (c.committedText !== last) seen.push((last = c.committedText));
+    });
+    drive(c, steps);
+    expect(seen).toEqual(commits);
+  });
+});
+
+describe('SearchBar', () => {
+  it('reports a code-set text once, shows the clear button, and clearing reports "" once and hides it', () => {
+    const c = new PinYinTextEditController();
+    const onChanged = vi.fn();
+    render(<SearchBar height={35} hint="搜索公司" textEditingController={c} onChanged={onChanged} />);
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    act(() => {
+      c.text = '青禾';
+    });
+    expect(onChanged.mock.calls).toEqual([['青禾']]);
+    expect((screen.getByLabelText('搜索公司') as HTMLInputElement).value).toBe('青禾');
+    fireEvent.click(screen.getByLabelText('清除'));
+    expect(onChanged.mock.calls).toEqual([['青禾'], ['']]);
+    expect((screen.getByLabelText('搜索公司') as HTMLInputElement).value).toBe('');
+    expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+
+  it('reports nothing while composing and once when the composition ends', () => {
+    const c = new PinYinTextEditController();
+    const onChanged = vi.fn();
+    render(<SearchBar height={35} hint="搜索" textEditingController={c} onChanged={onChanged} />);
+    const field = screen.getByLabelText('搜索') as HTMLInputElement;
+    fireEvent.compositionStart(field);
+    for (const v of ['q', 'qi', 'qin']) {
+      field.value = v;
+      field.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }));
+    }
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    field.value = '青';
+    fireEvent.compositionEnd(field);
+    expect(onChanged.mock.calls).toEqual([['青']]);
+  });
+});
