@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 const envFile = fileURLToPath(new URL('../.env.development', import.meta.url));
 
 /** KEY=value lines; "#" comments and blank lines skipped, surrounding quotes removed. */
-export function parseEnvText(text: string): Map<string, string> {
+function parseEnvText(text: string): Map<string, string> {
   const out = new Map<string, string>();
   for (const line of text.split(/\r?\n/)) {
     const trimmed = line.trim();

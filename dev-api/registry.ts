@@ -89,7 +89,3 @@ export function findOperation(path: string): { operation: Operation; rest: strin
   const rest = path.length > base.length ? path.slice(base.length).split('/') : [];
   return { operation: best, rest };
 }
-
-export function listOperations(): Operation[] {
-  return [...operations.values()];
-}

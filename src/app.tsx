@@ -6,14 +6,12 @@ import { AppStatesProvider, installAppStates, type AppStates } from './common/pr
 import { MessageState } from './common/provider/message_state';
 import { ThemeState } from './common/provider/theme_state';
 import { UserState } from './common/provider/user_state';
-import { storedToken, storedUser } from './common/provider/user_store';
+import { storedUser } from './common/provider/user_store';
 import { NavigationHost } from './common/global/navigation_host';
 import type { PageEntry } from './common/global/page_stack';
 import { reportError } from './common/global/guarded';
 import { JPushUtil } from './common/utils/jpush_util';
 import { NavigatorUtils } from './common/utils/navigator_utils';
-import { HttpManager } from './net/http_manager';
-import { Code } from './net/code';
 import { AppRouter } from './routes/route_table';
 import { Routes } from './routes/routes';
 import { OverlayHost } from './widget/overlay/overlay_host';
@@ -40,11 +38,13 @@ export function createApp(): AppSetup {
   const states: AppStates = { user, theme: new ThemeState(), message };
   installAppStates(states);
 
-  HttpManager.setTokenProvider(() => storedToken());
-  Code.onSignOut(() => user.logout());
-  Code.onPrompt((content) => NavigatorUtils.showLoginConfirm({ content }));
+  // Loads the HTTP layer right away, beside the splash page rather than before it.
+  import('./common/global/net_hooks').then((m) => m.registerNetHooks(user)).catch(reportError);
 
   Routes.configureRoutes(new AppRouter());
+  if (import.meta.env.MODE === 'development') {
+    import('./common/global/test_handle').then((m) => m.installTestHandle(states)).catch(reportError);
+  }
   return { states, first: NavigatorUtils.start(null, () => <SplashRoute />) };
 }
 

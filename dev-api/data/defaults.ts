@@ -429,16 +429,14 @@ defineApi(
 defineApi(
   '/api/platuser/myfriends/recommend/get',
   () =>
-    samplePersons
-      .slice(0, 8)
-      .map((p) => ({
-        id: p.id,
-        icon: p.icon,
-        name: p.name,
-        platuserId: null,
-        mainCompanyName: p.mainCompanyName,
-        position: p.position,
-      })),
+    samplePersons.slice(0, 8).map((p) => ({
+      id: p.id,
+      icon: p.icon,
+      name: p.name,
+      platuserId: null,
+      mainCompanyName: p.mainCompanyName,
+      position: p.position,
+    })),
   auth,
 );
 defineApi(
@@ -747,15 +745,13 @@ defineApi(
 defineApi(
   '/api/platuser/invitation/get',
   () =>
-    samplePersons
-      .slice(10, 14)
-      .map((p, i) => ({
-        createTime: `2026-01-0${i + 1}`,
-        realName: p.name,
-        mobilePhone: `1380000${String(1000 + i)}`,
-        isAuth: i % 2 ? '20' : '10',
-        invitationMethod: String(10 + 10 * (i % 5)),
-      })),
+    samplePersons.slice(10, 14).map((p, i) => ({
+      createTime: `2026-01-0${i + 1}`,
+      realName: p.name,
+      mobilePhone: `1380000${String(1000 + i)}`,
+      isAuth: i % 2 ? '20' : '10',
+      invitationMethod: String(10 + 10 * (i % 5)),
+    })),
   auth,
 );
 defineApi(

@@ -22,6 +22,7 @@ export {
   sampleRegions,
 } from './search';
 
+/** A seeded random generator, for area modules that make their own sample records. */
 export function seeded(seed: number): () => number {
   let a = seed >>> 0;
   return () => {

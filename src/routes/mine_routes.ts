@@ -1,6 +1,9 @@
 // Route paths of the account tab and its pages, and the agreement pages shown in the web view.
+import { createElement } from 'react';
 import { Config } from '../common/config/config';
-import { defineTable, lazyConstants, rootPaths, type AppRouter, type RouteHandler } from './route_table';
+import { defineTable, lazyConstants, lazyPage, rootPaths, type AppRouter, type RouteHandler } from './route_table';
+
+const WebViewRoute = lazyPage(() => import('./common/web_view_route').then((m) => m.WebViewRoute));
 
 const minePrefix = () => rootPaths.mine;
 
@@ -47,7 +50,10 @@ export function agreementPage(code: string): { title: string; url: string } {
 }
 
 const tableOrder = Object.keys(paths) as (keyof typeof paths)[];
-const own = new Map<string, RouteHandler>();
+// Handlers of this table's own pages; pages of the account area add theirs through RouteTable.
+const own = new Map<string, RouteHandler>([
+  [paths.protocol, (args) => createElement(WebViewRoute, agreementPage(args.text() ?? ''))],
+]);
 
 export const MineRoutes = Object.assign(paths, {
   /** Defines "/mine" and the account table's paths, in table order, for the pages that exist. */

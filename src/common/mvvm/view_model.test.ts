@@ -50,27 +50,40 @@ describe('RefreshViewModel', () => {
     ]);
   });
 
-  const cases: { name: string; first: boolean; more: ResponseData[]; asks: number[]; start: number; footer: string }[] =
-    [
-      { name: 'a single page ends at once', first: false, more: [], asks: [], start: 2, footer: 'noMore' },
-      {
-        name: 'pages until has-next is false',
-        first: true,
-        more: [ok(page(['b'], true)), ok(page(['c'], false))],
-        asks: [2, 3],
-        start: 4,
-        footer: 'noMore',
-      },
-      {
-        name: 'a failed page is asked for again',
-        first: true,
-        more: [failed(-1, '网络错误'), ok(page(['b'], true))],
-        asks: [2, 2],
-        start: 3,
-        footer: 'idle',
-      },
-      { name: 'an empty page ends the list', first: true, more: [ok(page([], true))], asks: [2], start: 2, footer: 'noMore' },
-    ];
+  const cases: {
+    name: string;
+    first: boolean;
+    more: ResponseData[];
+    asks: number[];
+    start: number;
+    footer: string;
+  }[] = [
+    { name: 'a single page ends at once', first: false, more: [], asks: [], start: 2, footer: 'noMore' },
+    {
+      name: 'pages until has-next is false',
+      first: true,
+      more: [ok(page(['b'], true)), ok(page(['c'], false))],
+      asks: [2, 3],
+      start: 4,
+      footer: 'noMore',
+    },
+    {
+      name: 'a failed page is asked for again',
+      first: true,
+      more: [failed(-1, '网络错误'), ok(page(['b'], true))],
+      asks: [2, 2],
+      start: 3,
+      footer: 'idle',
+    },
+    {
+      name: 'an empty page ends the list',
+      first: true,
+      more: [ok(page([], true))],
+      asks: [2],
+      start: 2,
+      footer: 'noMore',
+    },
+  ];
 
   it.each(cases)('$name', async ({ first, more, asks, start, footer }) => {
     const model = new RecordsModel();

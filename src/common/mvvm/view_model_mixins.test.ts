@@ -12,7 +12,9 @@ import { ViewModelCancelRequestMixin } from './view_model_cancel_request_mixin';
 import { ViewModelLoadingMixin } from './view_model_loading_mixin';
 import { ViewModelRefreshLoadMoreMixin } from './view_model_refresh_load_more_mixin';
 
-const Mixed = ViewModelCancelRequestMixin(ViewModelRefreshLoadMoreMixin(ViewModelLoadingMixin(BaseViewModel)));
+const Mixed = ViewModelCancelRequestMixin(
+  ViewModelRefreshLoadMoreMixin(ViewModelLoadingMixin(BaseViewModel)),
+);
 
 /** A search-as-you-type list, built the way the pages build theirs. */
 class SearchModel extends Mixed {
@@ -91,8 +93,20 @@ describe('requestWithLoadingPage', () => {
     successes: number;
     failures: (string | null)[];
   }[] = [
-    { name: 'items', reply: ok(page(['a'], false)), status: LoadingPageStatus.Idle, successes: 1, failures: [] },
-    { name: 'empty page', reply: ok(page([], false)), status: LoadingPageStatus.Empty, successes: 0, failures: [] },
+    {
+      name: 'items',
+      reply: ok(page(['a'], false)),
+      status: LoadingPageStatus.Idle,
+      successes: 1,
+      failures: [],
+    },
+    {
+      name: 'empty page',
+      reply: ok(page([], false)),
+      status: LoadingPageStatus.Empty,
+      successes: 0,
+      failures: [],
+    },
     {
       name: 'timeout',
       reply: failed(-2, '连接超时'),
@@ -345,25 +359,28 @@ describe('refresh and load-more paging', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ showStatus, steps, pageStart, items, footer, header, status, errorText }) => {
-    const model = new PullDownModel();
-    model.showRefreshStatusView = showStatus ?? false;
-    for (const step of steps) {
-      const run = step.op === 'refresh' ? model.doRefresh() : model.doLoadMore();
-      const call = model.server.calls.at(-1);
-      expect(call?.page).toBe(step.asks);
-      // "No reply at all": the request rejects.
-      if (step.reply) await call?.answer(step.reply);
-      else await call?.reject(new Error('gone'));
-      await run;
-    }
-    expect(model.pageStart).toBe(pageStart);
-    expect(model.items).toEqual(items);
-    expect(model.refreshController.footerState).toBe(footer);
-    expect(model.refreshController.headerState).toBe(header);
-    expect(model.refreshStatus).toBe(status);
-    if (status === RefreshStatus.Error) expect(model.errorText).toBe(errorText);
-  });
+  it.each(cases)(
+    '$name',
+    async ({ showStatus, steps, pageStart, items, footer, header, status, errorText }) => {
+      const model = new PullDownModel();
+      model.showRefreshStatusView = showStatus ?? false;
+      for (const step of steps) {
+        const run = step.op === 'refresh' ? model.doRefresh() : model.doLoadMore();
+        const call = model.server.calls.at(-1);
+        expect(call?.page).toBe(step.asks);
+        // "No reply at all": the request rejects.
+        if (step.reply) await call?.answer(step.reply);
+        else await call?.reject(new Error('gone'));
+        await run;
+      }
+      expect(model.pageStart).toBe(pageStart);
+      expect(model.items).toEqual(items);
+      expect(model.refreshController.footerState).toBe(footer);
+      expect(model.refreshController.headerState).toBe(header);
+      expect(model.refreshStatus).toBe(status);
+      if (status === RefreshStatus.Error) expect(model.errorText).toBe(errorText);
+    },
+  );
 
   it('reads the total and has-next from the first page', async () => {
     const model = new PullDownModel();

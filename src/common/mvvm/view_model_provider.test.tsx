@@ -3,7 +3,13 @@ import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BaseViewModel } from './base_view_model';
 import { LazyPageView } from './keep_alive';
-import { BaseView, ConsumerWidget, StaticWidget, ViewModelProvider, useViewModel } from './view_model_provider';
+import {
+  BaseView,
+  ConsumerWidget,
+  StaticWidget,
+  ViewModelProvider,
+  useViewModel,
+} from './view_model_provider';
 
 const events: string[] = [];
 
@@ -59,7 +65,8 @@ describe('ViewModelProvider', () => {
     reset();
     const first = new CounterModel();
     const second = new CounterModel();
-    const view = (m: CounterModel) => ViewModelProvider.consumer((model: CounterModel) => <p>model {model.id}</p>, m);
+    const view = (m: CounterModel) =>
+      ViewModelProvider.consumer((model: CounterModel) => <p>model {model.id}</p>, m);
     const { rerender } = render(view(first));
     rerender(view(second));
     expect(screen.getByText('model 1')).toBeInTheDocument();
@@ -71,17 +78,23 @@ describe('ViewModelProvider', () => {
     { reuseExisting: true, after: ['init 1', 'onDispose'], disposed: false },
   ];
 
-  it.each(ownership)('reuseExisting $reuseExisting: leaving the page', async ({ reuseExisting, after, disposed }) => {
-    reset();
-    const model = new CounterModel();
-    const { unmount } = render(
-      ViewModelProvider.static(() => <p>page</p>, model, { reuseExisting, onDispose: () => events.push('onDispose') }),
-    );
-    unmount();
-    await flushMicrotasks();
-    expect(events).toEqual(after);
-    expect(model.disposed).toBe(disposed);
-  });
+  it.each(ownership)(
+    'reuseExisting $reuseExisting: leaving the page',
+    async ({ reuseExisting, after, disposed }) => {
+      reset();
+      const model = new CounterModel();
+      const { unmount } = render(
+        ViewModelProvider.static(() => <p>page</p>, model, {
+          reuseExisting,
+          onDispose: () => events.push('onDispose'),
+        }),
+      );
+      unmount();
+      await flushMicrotasks();
+      expect(events).toEqual(after);
+      expect(model.disposed).toBe(disposed);
+    },
+  );
 
   it('static form: a notification re-renders the consumer parts only', async () => {
     reset();

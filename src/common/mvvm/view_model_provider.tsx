@@ -34,7 +34,11 @@ const noVersion = () => 0;
 /** Re-renders the calling component at every notification of `notifier` (when `listen`). */
 export function useListen(notifier: ChangeNotifier | null | undefined, listen = true): void {
   const on = listen && notifier ? notifier : null;
-  useSyncExternalStore(on ? on.subscribe : noSubscription, on ? on.getVersion : noVersion, on ? on.getVersion : noVersion);
+  useSyncExternalStore(
+    on ? on.subscribe : noSubscription,
+    on ? on.getVersion : noVersion,
+    on ? on.getVersion : noVersion,
+  );
 }
 
 function useBinding<T extends BaseViewModel>(
@@ -111,7 +115,10 @@ export function PublishViewModel({ model, children }: { model: ChangeNotifier; c
 }
 
 /** The nearest published model of class `type`; re-renders on its notifications when `listen`. */
-export function useProvidedViewModel<T extends ChangeNotifier>(type: AbstractConstructor<T>, listen = true): T {
+export function useProvidedViewModel<T extends ChangeNotifier>(
+  type: AbstractConstructor<T>,
+  listen = true,
+): T {
   const model = findModel(useContext(ScopeContext), type);
   useListen(model, listen);
   return model;
@@ -131,10 +138,10 @@ export interface ViewModelProviderProps<T> extends ViewModelOptions<T> {
 
 export function ViewModelProviderView<T extends BaseViewModel>(props: ViewModelProviderProps<T>) {
   const { viewModel, form, builder, staticChild, ...options } = props;
-  const { model, ready } = useBinding(
-    () => (typeof viewModel === 'function' ? viewModel() : viewModel),
-    { ...options, listen: form === 'consumer' },
-  );
+  const { model, ready } = useBinding(() => (typeof viewModel === 'function' ? viewModel() : viewModel), {
+    ...options,
+    listen: form === 'consumer',
+  });
   return (
     <PublishViewModel model={model}>
       {ready ? builder(model, form === 'consumer' ? staticChild : undefined) : null}
@@ -151,7 +158,9 @@ export const ViewModelProvider = {
     viewModel: T | (() => T),
     { key, ...options }: ProviderOptions<T> & { staticChild?: ReactNode } = {},
   ): ReactElement {
-    return <ViewModelProviderView key={key} form="consumer" builder={builder} viewModel={viewModel} {...options} />;
+    return (
+      <ViewModelProviderView key={key} form="consumer" builder={builder} viewModel={viewModel} {...options} />
+    );
   },
   /** Renders `builder` with the model without listening to it. */
   static<T extends BaseViewModel>(
@@ -159,7 +168,9 @@ export const ViewModelProvider = {
     viewModel: T | (() => T),
     { key, ...options }: ProviderOptions<T> = {},
   ): ReactElement {
-    return <ViewModelProviderView key={key} form="static" builder={builder} viewModel={viewModel} {...options} />;
+    return (
+      <ViewModelProviderView key={key} form="static" builder={builder} viewModel={viewModel} {...options} />
+    );
   },
 };
 
@@ -175,7 +186,9 @@ export interface BaseViewDefinition<T extends BaseViewModel, P> {
 }
 
 /** A page component bound to its own view model. */
-export function BaseView<T extends BaseViewModel, P extends object = object>(definition: BaseViewDefinition<T, P>) {
+export function BaseView<T extends BaseViewModel, P extends object = object>(
+  definition: BaseViewDefinition<T, P>,
+) {
   function Page(props: P) {
     return (
       <ViewModelProviderView<T>

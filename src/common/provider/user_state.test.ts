@@ -39,7 +39,7 @@ class MemoryStore implements UserStore {
     if (this.failWrites) throw new Error('store failed');
     this.rows.set(u.id!, u);
   }
-  clearAuthorization() {
+  async clearAuthorization() {
     this.cleared++;
   }
 }

@@ -11,7 +11,7 @@ export interface UserStore {
   getUserInfo(id: string): Promise<User | null>;
   insertOrUpdate(user: User): Promise<void>;
   /** The HTTP layer forgets its cached token and reads it afresh on the next request. */
-  clearAuthorization(): void;
+  clearAuthorization(): Promise<void>;
 }
 
 export class UserState extends ChangeNotifier {
@@ -57,7 +57,7 @@ export class UserState extends ChangeNotifier {
     if (user.id === null) throw new Error('a signed-in user needs an id');
     await this.store.saveUserId(user.id);
     await this.store.insertOrUpdate(user);
-    this.store.clearAuthorization();
+    await this.store.clearAuthorization();
     this.notifyListeners();
   }
 
@@ -65,7 +65,7 @@ export class UserState extends ChangeNotifier {
     this.changes++;
     this._user = null;
     await this.store.removeUserId();
-    this.store.clearAuthorization();
+    await this.store.clearAuthorization();
     this.notifyListeners();
   }
 

@@ -1,9 +1,10 @@
 // Where the signed-in user lives: the id in the key-value store, the record (token apart) through
-// the user table's data-access object.
-import { UserDao } from '../sql/dao/user_dao';
+// the user table's data-access object. The database and HTTP modules load on first use, outside the
+// first load.
 import { LocalStorage, StorageKeys } from '../utils/local_storage';
-import { HttpManager } from '../../net/http_manager';
 import type { UserStore } from './user_state';
+
+const userDao = () => import('../sql/dao/user_dao').then((m) => m.UserDao.instance);
 
 export const storedUser: UserStore = {
   async readUserId() {
@@ -16,11 +17,14 @@ export const storedUser: UserStore = {
   async removeUserId() {
     await LocalStorage.remove(StorageKeys.loginUserId);
   },
-  getUserInfo: (id) => UserDao.instance.getUserInfo(id),
+  getUserInfo: async (id) => (await userDao()).getUserInfo(id),
   async insertOrUpdate(user) {
-    await UserDao.instance.insertOrUpdate(user);
+    await (await userDao()).insertOrUpdate(user);
   },
-  clearAuthorization: () => HttpManager.getInstance().clearAuthorization(),
+  async clearAuthorization() {
+    const { HttpManager } = await import('../../net/http_manager');
+    HttpManager.getInstance().clearAuthorization();
+  },
 };
 
 /** The signed-in user's token as the HTTP layer asks for it: through the stored id and record. */

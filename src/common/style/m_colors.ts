@@ -73,3 +73,11 @@ function member(name: ColorName): ColorFn {
 }
 
 export const MColors = Object.fromEntries(colorNames.map((n) => [n, member(n)])) as Record<ColorName, ColorFn>;
+
+/** A colour with its alpha set to `alpha` (0…255), for literal colours and variable references alike. */
+export function withAlpha(color: string, alpha: number): string {
+  const a = Math.max(0, Math.min(255, Math.round(alpha)));
+  const m = /^#([0-9a-f]{6})(?:[0-9a-f]{2})?$/i.exec(color);
+  if (m) return `#${m[1].toLowerCase()}${hex2(a)}`;
+  return `rgb(from ${color} r g b / ${Math.round((a / 255) * 1000) / 1000})`;
+}

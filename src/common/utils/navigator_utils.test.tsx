@@ -45,7 +45,7 @@ const memoryStore: UserStore = {
   removeUserId: async () => {},
   getUserInfo: async () => null,
   insertOrUpdate: async () => {},
-  clearAuthorization: () => {},
+  clearAuthorization: async () => {},
 };
 
 let router: FakeRouter;

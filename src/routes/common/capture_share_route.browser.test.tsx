@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
@@ -7,7 +7,10 @@ import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { CaptureShareRoute } from './capture_share_route';
 import { CaptureRegion, createCaptureKey } from './widget/capture_region';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function CompanyCard({ width, color, rows }: { width: number; color: string; rows: string[] }) {
   return (

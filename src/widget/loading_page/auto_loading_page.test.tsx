@@ -43,7 +43,8 @@ function draw(model: DetailModel, routeName = '') {
   );
 }
 
-const stateKey = () => Number(document.querySelector('[data-state-key]:not(.qhg-fade-out)')?.getAttribute('data-state-key'));
+const stateKey = () =>
+  Number(document.querySelector('[data-state-key]:not(.qhg-fade-out)')?.getAttribute('data-state-key'));
 
 describe('AutoLoadingPage', () => {
   const cases: {

@@ -136,7 +136,15 @@ interface Layer {
 }
 
 /** Cross-fades from the previous view to the new one whenever the key changes. */
-function FadeSwitcher({ stateKey, alignment, children }: { stateKey: AutoLoadingState; alignment: Alignment | null; children: ReactNode }) {
+function FadeSwitcher({
+  stateKey,
+  alignment,
+  children,
+}: {
+  stateKey: AutoLoadingState;
+  alignment: Alignment | null;
+  children: ReactNode;
+}) {
   const shown = useRef<Layer>({ key: stateKey, node: children });
   const [leaving, setLeaving] = useState<Layer | null>(null);
   useLayoutEffect(() => {
@@ -235,7 +243,9 @@ export function AutoLoadingPage({
       );
       break;
     case AutoLoadingState.error:
-      view = <ErrorLoadingView color={color} errorText={outcome.errorText} onRetry={retry} simple={simpleError} />;
+      view = (
+        <ErrorLoadingView color={color} errorText={outcome.errorText} onRetry={retry} simple={simpleError} />
+      );
       break;
     case AutoLoadingState.signIn:
       view = <LoginRequiredView text={signInExpiredText} onLoggedIn={retry} />;

@@ -49,7 +49,11 @@ export function FlareAnimation({ name, fallback, className }: FlareAnimationProp
   return (
     <div className={className} style={{ position: 'relative' }}>
       <div ref={box} style={{ width: '100%', height: '100%' }} aria-hidden="true" />
-      {failed ? <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{fallback}</div> : null}
+      {failed ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          {fallback}
+        </div>
+      ) : null}
     </div>
   );
 }

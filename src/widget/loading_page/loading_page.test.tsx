@@ -15,7 +15,10 @@ afterEach(() => vi.restoreAllMocks());
 
 type Drive = (c: LoadingPageController) => void;
 
-function draw(drive: Drive, { routeName = '', ...props }: Partial<LoadingPageProps> & { routeName?: string } = {}) {
+function draw(
+  drive: Drive,
+  { routeName = '', ...props }: Partial<LoadingPageProps> & { routeName?: string } = {},
+) {
   const controller = new LoadingPageController();
   drive(controller);
   const view = render(
@@ -41,9 +44,18 @@ describe('LoadingPage', () => {
     text?: string;
     view: Partial<ReturnType<typeof shown>>;
   }[] = [
-    { name: 'idle shows the content', drive: () => {}, view: { content: true, loading: false, retry: false } },
+    {
+      name: 'idle shows the content',
+      drive: () => {},
+      view: { content: true, loading: false, retry: false },
+    },
     { name: 'loading', drive: (c) => c.showLoading(), view: { content: false, loading: true } },
-    { name: 'empty has no retry', drive: (c) => c.showEmpty(), text: '空空如也~', view: { content: false, retry: false } },
+    {
+      name: 'empty has no retry',
+      drive: (c) => c.showEmpty(),
+      text: '空空如也~',
+      view: { content: false, retry: false },
+    },
     {
       name: 'empty with its own text and retry',
       drive: (c) => c.showEmpty(),
@@ -52,7 +64,12 @@ describe('LoadingPage', () => {
       view: { retry: true },
     },
     { name: 'error without text', drive: (c) => c.showError(), text: '未知错误', view: { retry: true } },
-    { name: 'error with text', drive: (c) => c.showError('连接超时'), text: '连接超时', view: { retry: true } },
+    {
+      name: 'error with text',
+      drive: (c) => c.showError('连接超时'),
+      text: '连接超时',
+      view: { retry: true },
+    },
   ];
 
   it.each(byStatus)('$name', ({ drive, props, text, view }) => {
@@ -70,12 +87,25 @@ describe('LoadingPage', () => {
     signIn: boolean;
   }[] = [
     { name: 'a guarded route, nobody signed in, even while idle', routeName: follow, signIn: true },
-    { name: 'a guarded route opened with its argument', routeName: () => `${follow()}?data=true`, signIn: true },
+    {
+      name: 'a guarded route opened with its argument',
+      routeName: () => `${follow()}?data=true`,
+      signIn: true,
+    },
     { name: 'a guarded route, signed in', routeName: follow, token: 'tk', signIn: false },
     { name: 'a signed-in user without a token', routeName: follow, token: null, signIn: true },
-    { name: 'showLoginView false on a guarded route', routeName: follow, showLoginView: false, signIn: false },
+    {
+      name: 'showLoginView false on a guarded route',
+      routeName: follow,
+      showLoginView: false,
+      signIn: false,
+    },
     { name: 'showLoginView true elsewhere', routeName: () => '/home', showLoginView: true, signIn: true },
-    { name: 'an unguarded route', routeName: () => '/home/company_search/detail_company?data=1', signIn: false },
+    {
+      name: 'an unguarded route',
+      routeName: () => '/home/company_search/detail_company?data=1',
+      signIn: false,
+    },
   ];
 
   it.each(bySignIn)('$name', async ({ routeName, token, showLoginView, signIn }) => {

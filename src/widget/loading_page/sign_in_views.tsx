@@ -9,6 +9,15 @@ import { FilledButton, StateFrame } from './state_views';
 
 export const signInExpiredText = '登录失效，请重新登录';
 
+const loginRequiredPicture = 'assets/images/img_login_require.png';
+const unAuthPicture = 'assets/images/img_un_auth.png';
+
+// Our own state pictures are drawn at twice their size (150 x 120); another picture shows at its own size.
+function picture(path: string): { src: string; width?: number; height?: number } {
+  const src = assetUrl(path);
+  return path === loginRequiredPicture || path === unAuthPicture ? { src, width: 150, height: 120 } : { src };
+}
+
 export interface LoginRequiredViewProps {
   /** The message when no `tips` is given. */
   text?: string;
@@ -26,7 +35,7 @@ export function LoginRequiredView({ text = signInExpiredText, tips, onLoggedIn }
   };
   return (
     <StateFrame>
-      <img src={assetUrl('assets/images/img_login_require.png')} alt="" />
+      <img {...picture(loginRequiredPicture)} alt="" />
       <div className="qhg-state-gap-10" />
       {tips ?? <span style={bold(lightText(14))}>{text}</span>}
       <div className="qhg-state-gap-20" />
@@ -48,10 +57,10 @@ export interface AuthRequiredViewProps {
   image?: string;
 }
 
-export function AuthRequiredView({ content, image = 'assets/images/img_un_auth.png' }: AuthRequiredViewProps) {
+export function AuthRequiredView({ content, image = unAuthPicture }: AuthRequiredViewProps) {
   return (
     <StateFrame>
-      <img src={assetUrl(image)} alt="" />
+      <img {...picture(image)} alt="" />
       <div className="qhg-state-gap-10" />
       {content}
       <div className="qhg-state-gap-20" />

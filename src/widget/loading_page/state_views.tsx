@@ -134,7 +134,13 @@ export interface ErrorLoadingViewProps {
   color?: string;
 }
 
-export function ErrorLoadingView({ onRetry, errorText, retryText, simple = false, color }: ErrorLoadingViewProps) {
+export function ErrorLoadingView({
+  onRetry,
+  errorText,
+  retryText,
+  simple = false,
+  color,
+}: ErrorLoadingViewProps) {
   return (
     <StateFrame color={color}>
       <StatePicture flare="error_image" svg="assets/images/image_data_error.svg" simple={simple} />

@@ -14,7 +14,7 @@ const memoryStore: UserStore = {
   removeUserId: async () => {},
   getUserInfo: async () => null,
   insertOrUpdate: async () => {},
-  clearAuthorization: () => {},
+  clearAuthorization: async () => {},
 };
 
 /** Fresh app states, nobody signed in. */

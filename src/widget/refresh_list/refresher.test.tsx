@@ -32,14 +32,31 @@ beforeEach(() => {
 });
 
 describe('what the refresh list shows', () => {
-  const base = { signInRequired: false, showRefreshStatusView: true, refreshStatus: RefreshStatus.Idle, firstPageLoaded: true };
+  const base = {
+    signInRequired: false,
+    showRefreshStatusView: true,
+    refreshStatus: RefreshStatus.Idle,
+    firstPageLoaded: true,
+  };
   it.each([
-    { name: 'sign-in first', s: { signInRequired: true, refreshStatus: RefreshStatus.Error }, shows: 'signIn' },
+    {
+      name: 'sign-in first',
+      s: { signInRequired: true, refreshStatus: RefreshStatus.Error },
+      shows: 'signIn',
+    },
     { name: 'empty', s: { refreshStatus: RefreshStatus.Empty }, shows: 'empty' },
     { name: 'error', s: { refreshStatus: RefreshStatus.Error }, shows: 'error' },
-    { name: 'code 0 without the sign-in view', s: { refreshStatus: RefreshStatus.NotLoggedIn }, shows: 'error' },
+    {
+      name: 'code 0 without the sign-in view',
+      s: { refreshStatus: RefreshStatus.NotLoggedIn },
+      shows: 'error',
+    },
     { name: 'idle', s: {}, shows: 'list' },
-    { name: 'no status views: error over loaded items', s: { showRefreshStatusView: false, refreshStatus: RefreshStatus.Error }, shows: 'list' },
+    {
+      name: 'no status views: error over loaded items',
+      s: { showRefreshStatusView: false, refreshStatus: RefreshStatus.Error },
+      shows: 'list',
+    },
     {
       name: 'no status views: a failed first page is not an empty list',
       s: { showRefreshStatusView: false, refreshStatus: RefreshStatus.Error, firstPageLoaded: false },
@@ -59,7 +76,12 @@ describe('what the refresh list shows', () => {
   });
 
   it('footer texts: only loading and failure', () => {
-    expect((['idle', 'loading', 'failed', 'noMore'] as const).map(footerText)).toEqual([null, '加载中', '加载失败', null]);
+    expect((['idle', 'loading', 'failed', 'noMore'] as const).map(footerText)).toEqual([
+      null,
+      '加载中',
+      '加载失败',
+      null,
+    ]);
   });
 
   it('back-to-top shows from 1000 px and notifies only on a change', () => {
@@ -104,11 +126,7 @@ describe('Refresher.bind', () => {
     await act(flush);
     expect(model.server.calls.map((c) => c.page)).toEqual([1, 1]);
     await act(() => model.server.calls[1].answer(ok(page(['张三'], false))));
-    rerender(
-      <OnPage routeName="">
-        {Refresher.bind(<p>{model.items.join(',')}</p>, model)}
-      </OnPage>,
-    );
+    rerender(<OnPage routeName="">{Refresher.bind(<p>{model.items.join(',')}</p>, model)}</OnPage>);
     expect(screen.getByText('张三')).toBeInTheDocument();
     expect(screen.queryByText('连接超时')).toBeNull();
   });

@@ -22,7 +22,9 @@ import { RefreshList } from './refresh_list';
 import { RefresherScrollModel } from './refresher_scroll_model';
 
 /** A view model with the paging mixin. */
-export type PagingViewModel = InstanceType<ReturnType<typeof ViewModelRefreshLoadMoreMixin<typeof BaseViewModel>>>;
+export type PagingViewModel = InstanceType<
+  ReturnType<typeof ViewModelRefreshLoadMoreMixin<typeof BaseViewModel>>
+>;
 
 export type RefresherContent = 'signIn' | 'empty' | 'error' | 'list';
 
@@ -120,7 +122,15 @@ function RefresherView(props: RefresherViewProps) {
   );
 }
 
-function BoundRefresher({ child, model, showLoginView }: { child: ReactNode; model: PagingViewModel; showLoginView?: boolean }) {
+function BoundRefresher({
+  child,
+  model,
+  showLoginView,
+}: {
+  child: ReactNode;
+  model: PagingViewModel;
+  showLoginView?: boolean;
+}) {
   // Follows the model, so a new status shows wherever the Refresher is placed.
   useListen(model);
   return (
@@ -168,7 +178,11 @@ export const Refresher = {
     return <BoundRefresher key={key} child={child} model={model} showLoginView={showLoginView} />;
   },
   /** The list of a RefreshViewModel: load-more only, no status views (the auto-loading page shows those). */
-  withViewModel(child: ReactNode, model: RefreshViewModel, { key }: { key?: string | number } = {}): ReactElement {
+  withViewModel(
+    child: ReactNode,
+    model: RefreshViewModel,
+    { key }: { key?: string | number } = {},
+  ): ReactElement {
     return <ViewModelRefresher key={key} child={child} model={model} />;
   },
 };

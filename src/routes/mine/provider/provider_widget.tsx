@@ -12,7 +12,12 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
   onModelReady?: (model: T) => void;
 }
 
-export function ProviderWidget<T extends ChangeNotifier>({ model, builder, child, onModelReady }: ProviderWidgetProps<T>) {
+export function ProviderWidget<T extends ChangeNotifier>({
+  model,
+  builder,
+  child,
+  onModelReady,
+}: ProviderWidgetProps<T>) {
   const [held] = useState(model);
   const ready = useRef(false);
   const latest = useRef(onModelReady);

@@ -36,9 +36,36 @@ describe('the older list family', () => {
     footer: string;
     state: ViewState;
   }[] = [
-    { name: '10 items may have more', script: [10], loadMores: 0, asked: [1], pageNum: 1, items: 10, footer: 'idle', state: ViewState.idle },
-    { name: '9 items are the last page', script: [9], loadMores: 0, asked: [1], pageNum: 1, items: 9, footer: 'noMore', state: ViewState.idle },
-    { name: 'no items', script: [0], loadMores: 0, asked: [1], pageNum: 1, items: 0, footer: 'idle', state: ViewState.empty },
+    {
+      name: '10 items may have more',
+      script: [10],
+      loadMores: 0,
+      asked: [1],
+      pageNum: 1,
+      items: 10,
+      footer: 'idle',
+      state: ViewState.idle,
+    },
+    {
+      name: '9 items are the last page',
+      script: [9],
+      loadMores: 0,
+      asked: [1],
+      pageNum: 1,
+      items: 9,
+      footer: 'noMore',
+      state: ViewState.idle,
+    },
+    {
+      name: 'no items',
+      script: [0],
+      loadMores: 0,
+      asked: [1],
+      pageNum: 1,
+      items: 0,
+      footer: 'idle',
+      state: ViewState.empty,
+    },
     {
       name: '10, then 10 with nothing after',
       script: [10, 10, 0],
@@ -59,7 +86,16 @@ describe('the older list family', () => {
       footer: 'noMore',
       state: ViewState.idle,
     },
-    { name: 'a failed first load shows the error', script: ['throws'], loadMores: 0, asked: [1], pageNum: 1, items: 0, footer: 'idle', state: ViewState.error },
+    {
+      name: 'a failed first load shows the error',
+      script: ['throws'],
+      loadMores: 0,
+      asked: [1],
+      pageNum: 1,
+      items: 0,
+      footer: 'idle',
+      state: ViewState.error,
+    },
   ];
 
   it.each(cases)('$name', async ({ script, loadMores, asked, pageNum, items, footer, state }) => {

@@ -39,16 +39,41 @@ export interface ViewStateWidgetProps {
   showButton?: boolean;
 }
 
-export function ViewStateWidget({ image, title, message, buttonText, onPressed, showButton = false }: ViewStateWidgetProps) {
+export function ViewStateWidget({
+  image,
+  title,
+  message,
+  buttonText,
+  onPressed,
+  showButton = false,
+}: ViewStateWidgetProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        height: '100%',
+      }}
+    >
       {image ?? <IconFont codePoint={IconFontGlyph.loadFailed} size={80} color={grey} />}
-      <div style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <div
+        style={{
+          padding: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
         {title ?? <span style={titleStyle}>加载失败</span>}
         <div style={{ height: 20 }} />
         <div style={{ maxHeight: 200, overflowY: 'auto', ...messageStyle }}>{message ?? ''}</div>
       </div>
-      {showButton && buttonText !== undefined ? <ViewStateButton onPressed={onPressed} text={buttonText} /> : null}
+      {showButton && buttonText !== undefined ? (
+        <ViewStateButton onPressed={onPressed} text={buttonText} />
+      ) : null}
     </div>
   );
 }
@@ -65,11 +90,23 @@ export function ViewStateEmptyWidget({ onPressed }: { onPressed?: () => void }) 
   );
 }
 
-export function ViewStateErrorWidget({ error, onPressed }: { error: ViewStateError; onPressed?: () => void }) {
+export function ViewStateErrorWidget({
+  error,
+  onPressed,
+}: {
+  error: ViewStateError;
+  onPressed?: () => void;
+}) {
   const network = error.errorType === ErrorType.networkError;
   return (
     <ViewStateWidget
-      image={<IconFont codePoint={network ? IconFontGlyph.networkError : IconFontGlyph.loadFailed} size={100} color={grey} />}
+      image={
+        <IconFont
+          codePoint={network ? IconFontGlyph.networkError : IconFontGlyph.loadFailed}
+          size={100}
+          color={grey}
+        />
+      }
       title={<span style={titleStyle}>{network ? networkErrorTitle : '加载失败'}</span>}
       message={network ? '' : undefined}
       buttonText="重试"

@@ -12,6 +12,7 @@ import type { CancelToken } from '../../../../net/cancel_token';
 import { Code } from '../../../../net/code';
 import type { HttpApi } from '../../../../net/http_api';
 import { ResponseData } from '../../../../net/response_data';
+import { PinYinTextEditController } from '../../../../widget/pin_yin_text_edit_controller';
 import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
 import type { SearchHistoryPageViewModel } from './history/search_history_page_view_model';
 import { codesOf, isSearchable, samePairs } from './search_rules';
@@ -62,6 +63,8 @@ export abstract class BaseSearchRouteViewModel extends Base {
   type: FilterPair[] = [];
   status: FilterPair[] = [];
   readonly refreshController = new RefreshController();
+  /** The header field's text; a history word is put in here to search for it. */
+  readonly keywordController = new PinYinTextEditController();
 
   protected readonly api: SearchApi;
   private readonly history: SearchHistoryPageViewModel | null;
@@ -120,6 +123,11 @@ export abstract class BaseSearchRouteViewModel extends Base {
     if (!id) return;
     this.openDetail(path, id);
     this.insertSearchHistory();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.keywordController.dispose();
   }
 
   _search(): void {

@@ -1,0 +1,90 @@
+// Shared set-up of the end-to-end tests: one stand-in (serving the built app and the API on one
+// origin) and one Chromium per test file, and a fresh browser context per test at the phone's size.
+import { after, before, test, type TestContext } from 'node:test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandIn, type StandIn } from '../../dev-api/server';
+import { chromiumArgs, findChromium } from '../../scripts/chromium';
+
+export const shotDir = join(process.cwd(), '.e2e-tmp');
+
+export type Scheme = 'light' | 'dark';
+
+export interface AppPage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly standIn: StandIn;
+  /** Console lines the app wrote at error level, in order. */
+  readonly errors: string[];
+  /** Loads the app at its start address. */
+  start(): Promise<void>;
+}
+
+export interface AppTestOptions {
+  scheme?: Scheme;
+  /** The agreements were accepted on an earlier start. */
+  agreed?: boolean;
+}
+
+let browser: Browser | undefined;
+let standIn: StandIn | undefined;
+
+/** Starts this file's stand-in and browser before its tests and stops them after. */
+export function useApp(): void {
+  before(async () => {
+    standIn = await startStandIn({ port: 0, serveApp: 'dist' });
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+}
+
+function safeName(text: string): string {
+  return text.replace(/[^\p{L}\p{N}]+/gu, '_').replace(/^_|_$/g, '');
+}
+
+/** Saves a screenshot under .e2e-tmp/ and answers its path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(shotDir, { recursive: true });
+  const path = join(shotDir, `${safeName(name)}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** A test with a fresh context at 375 x 667, touch, zh-CN, in the given colour scheme. */
+export function appTest(name: string, options: AppTestOptions, body: (app: AppPage, t: TestContext) => Promise<void>): void {
+  test(name, async (t) => {
+    if (!browser || !standIn) throw new Error('useApp() was not called in this file');
+    const server = standIn;
+    server.reset();
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      colorScheme: options.scheme ?? 'light',
+    });
+    if (options.agreed) {
+      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_with_protocol', 'true'));
+    }
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    const app: AppPage = { page, context, standIn: server, errors, start: async () => void (await page.goto(server.url)) };
+    try {
+      await body(app, t);
+    } catch (e) {
+      if (!page.isClosed()) await shot(page, `FAILED ${name}`).catch(() => undefined);
+      throw e;
+    } finally {
+      await context.close();
+    }
+  });
+}

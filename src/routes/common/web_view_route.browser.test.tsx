@@ -1,0 +1,71 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { FakeUrlLauncher } from '../../common/platform/fakes';
+import { installUrlLauncher } from '../../common/platform/url_launcher';
+import { Toast } from '../../common/utils/toast';
+import { OverlayHost } from '../../widget/overlay/overlay_host';
+import { WebViewRoute } from './web_view_route';
+
+const standIn = inject('standInUrl');
+let launcher: FakeUrlLauncher;
+
+beforeEach(() => installUrlLauncher((launcher = new FakeUrlLauncher())));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function strip(): HTMLElement {
+  return screen.getByTestId('web-view-progress');
+}
+
+function frame(): HTMLIFrameElement {
+  return document.querySelector('iframe') as HTMLIFrameElement;
+}
+
+describe('the web view', () => {
+  it('shows an agreement page under its progress strip, sandboxed from the app', async () => {
+    const showError = vi.spyOn(Toast, 'showError');
+    render(<WebViewRoute title="用户注册协议" url={`${standIn}/api/common/protocol/10.html`} />);
+    expect(screen.getByText('用户注册协议')).toBeTruthy();
+    expect(strip().querySelector('ion-progress-bar')).not.toBeNull();
+    await waitFor(() => expect(frame()?.srcdoc).toContain('青禾谷用户注册协议'));
+    await waitFor(() => expect(strip().querySelector('ion-progress-bar')).toBeNull());
+    expect(strip().getBoundingClientRect().height).toBe(3);
+    await expect.element(page.frameLocator(page.elementLocator(frame())).getByText('青禾谷用户注册协议')).toBeVisible();
+    // An opaque origin: the page cannot reach the app, nor the app the page.
+    expect(frame().contentDocument).toBeNull();
+    expect(frame().getAttribute('sandbox')).toBe('allow-scripts');
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTTP error', `${standIn}/api/common/protocol/99.html`, '网络错误'],
+    ['an unreachable host', 'http://127.0.0.1:9/none.html', expect.stringMatching(/\S/)],
+  ])('%s is toasted and the page stays open', async (_name, url, toast) => {
+    render(
+      <>
+        <OverlayHost />
+        <WebViewRoute title="关联图谱" url={url} />
+      </>,
+    );
+    const showError = vi.spyOn(Toast, 'showError');
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(toast));
+    expect(screen.getByText('关联图谱')).toBeTruthy();
+    await waitFor(() => expect(strip().querySelector('ion-progress-bar')).toBeNull());
+  });
+
+  it('links to other hosts open outside; links within the page only scroll', async () => {
+    const html = `<html><head></head><body><a href="https://www.example.cn/about">外部链接</a>
+      <a href="#end">页内</a><div style="height:2000px"></div><p id="end">结尾</p></body></html>`;
+    const url = URL.createObjectURL(new Blob([html], { type: 'text/html' }));
+    render(<WebViewRoute title="下载青禾谷" url={url} />);
+    await waitFor(() => expect(frame()).not.toBeNull());
+    const inside = page.frameLocator(page.elementLocator(frame()));
+    await inside.getByText('页内').click();
+    await inside.getByText('外部链接').click();
+    await waitFor(() => expect(launcher.launched).toEqual(['https://www.example.cn/about']));
+    expect(frame().srcdoc).toContain('外部链接');
+  });
+});

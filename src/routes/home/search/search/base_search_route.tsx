@@ -1,0 +1,147 @@
+// The frame every search page shares: the header with its keyword field, back arrow and "取消", and
+// a body that shows the history panel while the keyword is shorter than two characters and the
+// page's own result view otherwise. Both stay mounted, so the results keep their state.
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { dp, lightText } from '../../../../common/extension/num_extension';
+import { PublishViewModel, useViewModel } from '../../../../common/mvvm/view_model_provider';
+import { MColors } from '../../../../common/style/m_colors';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { HttpApi } from '../../../../net/http_api';
+import { ErrorLoadingView } from '../../../../widget/loading_page/state_views';
+import { SearchBar } from '../../../../widget/search_bar';
+import type { PinYinTextEditController } from '../../../../widget/pin_yin_text_edit_controller';
+import type { BaseSearchRouteViewModel, SearchPageDeps } from './base_search_route_view_model';
+import { appSearchHistoryDeps } from './history/search_history_deps';
+import { SearchHistoryPage } from './history/search_history_page';
+import { SearchHistoryPageViewModel } from './history/search_history_page_view_model';
+import { SearchEntry } from './search_entry';
+import { headerKeywordStep, isSearchable } from './search_rules';
+import './search.css';
+
+/** What the route gives every search page: whose history it keeps, and its kind. */
+export interface BaseSearchRouteProps {
+  userId: string | null;
+  entry: SearchEntry;
+}
+
+export interface SearchFrameProps<M extends BaseSearchRouteViewModel> extends BaseSearchRouteProps {
+  hint: string;
+  vieModel: (deps: SearchPageDeps) => M;
+  childBuilder: (model: M) => ReactNode;
+}
+
+/** Opens a result's detail page by path with the record's id. */
+export function openDetail(path: string, id: string): void {
+  void NavigatorUtils.pushNamed(path, { param: id });
+}
+
+/** A search page whose route argument could not be read: nothing is searched or stored. */
+export function SearchArgumentError() {
+  return (
+    <div className="qhg-search-page">
+      <SearchHeader hint="" onChanged={() => {}} controller={null} />
+      <ErrorLoadingView errorText="页面参数错误" />
+    </div>
+  );
+}
+
+export function BaseSearchRoute<M extends BaseSearchRouteViewModel>({ userId, entry, hint, vieModel, childBuilder }: SearchFrameProps<M>) {
+  const history = useViewModel(() => new SearchHistoryPageViewModel(entry, userId, appSearchHistoryDeps()), { listen: false });
+  const model = useViewModel(() => vieModel({ api: HttpApi, history, openDetail }));
+  const showResults = isSearchable(model.keyword);
+  return (
+    <PublishViewModel model={history}>
+      <PublishViewModel model={model}>
+        <div className="qhg-search-page">
+          <SearchHeader hint={hint} onChanged={(text) => model.onKeywordChange(text)} controller={model.keywordController} />
+          {/* Any touch on the body closes the keyboard; the touch still does what it does. */}
+          <div className="qhg-search-page__body" onPointerDownCapture={hideKeyboard}>
+            <div className="qhg-search-page__layer" data-shown={!showResults} inert={showResults}>
+              <SearchHistoryPage
+                showViewHistory={entry === SearchEntry.All}
+                onTapHistory={(word) => {
+                  model.keywordController.text = word;
+                }}
+              />
+            </div>
+            <div
+              className="qhg-search-page__layer qhg-search-page__results"
+              data-shown={showResults}
+              inert={!showResults}
+              style={{ background: MColors.cardColor() }}
+            >
+              {childBuilder(model)}
+            </div>
+          </div>
+        </div>
+      </PublishViewModel>
+    </PublishViewModel>
+  );
+}
+
+function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.tagName === 'INPUT') active.blur();
+}
+
+interface SearchHeaderProps {
+  hint: string;
+  onChanged: (text: string) => void;
+  /** Null: a header without a field (the argument error page). */
+  controller: PinYinTextEditController | null;
+}
+
+/**
+ * The header. It keeps its own copy of the keyword and passes a change on only when the keyword
+ * has, or had, two characters; a trailing space after a word is no change. Short, it shows the
+ * field and "取消"; long, the back arrow (which empties the field) and the field.
+ */
+export function SearchHeader({ hint, onChanged, controller }: SearchHeaderProps) {
+  const held = useRef('');
+  const [short, setShort] = useState(true);
+  const onKeyWordChange = (text: string) => {
+    const step = headerKeywordStep(held.current, text);
+    if (step.forward) onChanged(text);
+    held.current = step.held;
+    setShort(!isSearchable(step.held));
+  };
+  return (
+    <header className="qhg-search-header" data-short={short}>
+      <div className="qhg-search-header__bar">
+        <div className="qhg-search-header__back">
+          <button type="button" aria-label="清空关键词" tabIndex={short ? -1 : 0} onClick={() => controller?.clear()}>
+            <IonIcon icon={arrowBack} style={{ color: MColors.deadDarkTextColor(), fontSize: 22 }} />
+          </button>
+        </div>
+        <div className="qhg-search-header__field">
+          {controller && (
+            <SearchBar
+              hint={hint}
+              height={dp(35)}
+              textEditingController={controller}
+              textInputAction="done"
+              autoFocus
+              onChanged={onKeyWordChange}
+            />
+          )}
+        </div>
+        <div className="qhg-search-header__cancel">
+          <button type="button" tabIndex={short ? 0 : -1} onClick={() => void NavigatorUtils.pop()} style={lightText(16)}>
+            取消
+          </button>
+        </div>
+      </div>
+    </header>
+  );
+}
+
+/** The one-line count above a result list. */
+export function SearchResultCount({ text }: { text: string }) {
+  return (
+    <div className="qhg-search-count" style={{ ...lightText(11), background: MColors.cardColor() }}>
+      {text}
+    </div>
+  );
+}

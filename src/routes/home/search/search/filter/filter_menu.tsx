@@ -1,0 +1,175 @@
+// The filter bar over a result list and its drop-down menus: the area menu (provinces, then the
+// cities of the highlighted one) and, on company searches, the more-filter menu.
+import { useEffect, useState, type ReactNode } from 'react';
+import { blueText, brightText, dp, dpHeight, lightText } from '../../../../../common/extension/num_extension';
+import { useProvidedViewModel } from '../../../../../common/mvvm/view_model_provider';
+import { MColors } from '../../../../../common/style/m_colors';
+import { LocalMap } from '../../../../../common/utils/local_map';
+import { Log } from '../../../../../common/utils/log';
+import type { Pair } from '../../../../../models/vessel/pair';
+import { DropDownHeader, DropDownMenu } from '../../../../../widget/drop_down_menu';
+import { moreFilterGroups } from './filter_options';
+import { FilterViewModel } from './filter_view_model';
+
+const chipText = (label: string) => (Array.from(label).length > 4 ? 10 : 12);
+
+function FilterChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  const text = selected ? blueText(chipText(label)) : lightText(chipText(label));
+  return (
+    <button
+      type="button"
+      className="qhg-filter-chip"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        width: dp(65),
+        height: dp(32),
+        background: selected ? 'transparent' : MColors.chipColor(),
+        boxShadow: selected ? `inset 0 0 0 0.5px ${MColors.accentColor()}` : undefined,
+      }}
+    >
+      <span style={text}>{label}</span>
+    </button>
+  );
+}
+
+/** Waits for the region tables, which load in the background from the start of the app. */
+function useRegionTables(): LocalMap {
+  const map = LocalMap.instance;
+  const [, setReady] = useState(map.provinceMap !== null && map.cityMap !== null);
+  useEffect(() => {
+    let gone = false;
+    map
+      .ready()
+      .then(() => {
+        if (!gone) setReady(true);
+      })
+      .catch((e: unknown) => Log.error(e, { tag: 'region tables' }));
+    return () => {
+      gone = true;
+    };
+  }, [map]);
+  return map;
+}
+
+function CityFilter() {
+  const model = useProvidedViewModel(FilterViewModel);
+  const { provinceMap, cityMap } = useRegionTables();
+  if (!provinceMap || !cityMap) {
+    return (
+      <div className="qhg-city-filter" style={{ alignItems: 'center', justifyContent: 'center', ...lightText(12) }}>
+        加载中…
+      </div>
+    );
+  }
+  const cities = cityMap.get(model.provinceCode);
+  return (
+    <div className="qhg-city-filter">
+      <div className="qhg-city-filter__provinces">
+        {[...provinceMap].map(([code, name]) => (
+          <button
+            key={code}
+            type="button"
+            aria-pressed={code === model.provinceCode}
+            style={code === model.provinceCode ? blueText(12) : lightText(12)}
+            onClick={() => model.selectProvince(code, name)}
+          >
+            {name}
+          </button>
+        ))}
+      </div>
+      {/* Keyed by the province, so a change cross-fades the grid. */}
+      <div key={model.provinceCode} className="qhg-city-filter__cities">
+        <div className="qhg-filter-grid" style={{ gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: `${dp(32) + 8}px` }}>
+          {[...(cities ?? [])].map(([code, city]) => (
+            <FilterChip key={code} label={city.name} selected={code === model.cityCode} onTap={() => model.selectCity(code, city.name)} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function MoreFilter() {
+  const model = useProvidedViewModel(FilterViewModel);
+  return (
+    <div className="qhg-more-filter">
+      <div className="qhg-more-filter__groups">
+        {moreFilterGroups.map((group) => (
+          <div key={group.type}>
+            <div style={{ ...lightText(12), padding: '15px 0 10px' }}>{group.title}</div>
+            <div className="qhg-filter-grid" style={{ gridTemplateColumns: 'repeat(4, 1fr)', gridAutoRows: `${dp(32) + 8}px` }}>
+              {group.options.map((pair: Pair<string, string>) => (
+                <FilterChip
+                  key={pair.first}
+                  label={pair.second}
+                  selected={model.isChosen(pair, group.type)}
+                  onTap={() => model.addOrDeleteMoreFilter(pair, group.type)}
+                />
+              ))}
+            </div>
+          </div>
+        ))}
+      </div>
+      <div className="qhg-more-filter__buttons">
+        <button
+          type="button"
+          disabled={!model.hasMoreFilter}
+          onClick={() => model.clearMoreFilter()}
+          style={{ ...blueText(12), background: MColors.cardColor() }}
+        >
+          重置
+        </button>
+        <button
+          type="button"
+          className="qhg-more-filter__confirm"
+          onClick={() => model.moreFilterConfirm()}
+          style={{ ...brightText(12), background: MColors.accentColor() }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function FilterBar({ showMore }: { showMore: boolean }) {
+  const model = useProvidedViewModel(FilterViewModel);
+  const items = [{ title: model.cityName || '区域筛选', iconSize: 20 }];
+  if (showMore) items.push({ title: '更多筛选', iconSize: 20 });
+  return (
+    <div className="qhg-filter__bar">
+      <DropDownHeader
+        items={items}
+        controller={model.controller}
+        stackKey={model.stackKey}
+        height={31.5}
+        color={MColors.cardColor()}
+        margin={{ top: 0, right: 50, bottom: 0, left: 50 }}
+        border={undefined}
+        style={lightText(12)}
+        iconColor={MColors.lightTextColor()}
+      />
+      <div className="qhg-divider" style={{ margin: '0 50px', background: MColors.dividerColor() }} />
+    </div>
+  );
+}
+
+function FilterMenu({ showMore }: { showMore: boolean }) {
+  const model = useProvidedViewModel(FilterViewModel);
+  const menus = [{ dropDownWidget: <CityFilter />, menuHeight: dpHeight(245) }];
+  if (showMore) menus.push({ dropDownWidget: <MoreFilter />, menuHeight: dpHeight(245) });
+  return <DropDownMenu controller={model.controller} menus={menus} animationMilliseconds={150} />;
+}
+
+/** The result area of a filtered page: the bar, the page's result view under it, and the menus over it. */
+export function FilterMenuWrapper({ showMore, children }: { showMore: boolean; children: ReactNode }) {
+  const model = useProvidedViewModel(FilterViewModel);
+  return (
+    <div ref={model.stackKey} className="qhg-filter">
+      <FilterBar showMore={showMore} />
+      <div className="qhg-filter__result">{children}</div>
+      <FilterMenu showMore={showMore} />
+    </div>
+  );
+}

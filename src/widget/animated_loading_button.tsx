@@ -1,0 +1,94 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { MColors, withAlpha } from '../common/style/m_colors';
+import { brightText } from '../common/extension/num_extension';
+import { bold } from '../common/extension/text_style_extension';
+import type { TextStyle } from '../common/style/m_text_style';
+import { EdgeInsets } from './edge_insets';
+import './animated_loading_button.css';
+
+/** `circle`: the button turns into a circle while loading; `loading`: it keeps its shape. */
+export type LoadingButtonType = 'circle' | 'loading';
+
+export interface AnimatedLoadingButtonProps {
+  onTap?: (() => void) | null;
+  title?: string;
+  titleStyle?: TextStyle;
+  titleWidget?: ReactNode;
+  /** Fill colour; default the accent colour. */
+  colors?: string;
+  /** Fill without `onTap`; default `colors` at alpha 90. */
+  disableColor?: string;
+  height?: number;
+  width?: CSSProperties['width'];
+  margin?: EdgeInsets;
+  padding?: EdgeInsets;
+  radius?: number;
+  raised?: boolean;
+  isLoading?: boolean;
+  /** While loading: the success tick instead of the spinner. */
+  showSuccess?: boolean;
+  type?: LoadingButtonType;
+  className?: string;
+}
+
+/** The main action button; it morphs into a spinner (or a tick) while its action runs. */
+export function AnimatedLoadingButton({
+  onTap,
+  title,
+  titleStyle,
+  titleWidget,
+  colors,
+  disableColor,
+  height = 50,
+  width = '100%',
+  margin,
+  padding = EdgeInsets.symmetric({ horizontal: 30, vertical: 10 }),
+  radius,
+  raised = false,
+  isLoading = false,
+  showSuccess = false,
+  type = 'circle',
+  className,
+}: AnimatedLoadingButtonProps) {
+  const fill = colors ?? MColors.accentColor();
+  const background = onTap ? fill : (disableColor ?? withAlpha(fill, 90));
+  const circle = isLoading && type === 'circle';
+  const indicator = height / 2 - 5;
+  return (
+    <div className={className} style={{ width, margin: EdgeInsets.css(margin), display: 'flex', justifyContent: 'center' }}>
+      <button
+        type="button"
+        className="qhg-loading-button"
+        aria-busy={isLoading}
+        disabled={!onTap}
+        onClick={() => {
+          if (!isLoading) onTap?.();
+        }}
+        style={{
+          height,
+          width: circle ? height : '100%',
+          borderRadius: circle ? height / 2 : (radius ?? height / 2),
+          background,
+          boxShadow: raised ? `2px 2px 6px ${MColors.shadowColor()}` : 'none',
+          padding: isLoading ? 0 : EdgeInsets.css(padding),
+        }}
+      >
+        {isLoading ? (
+          <span className="qhg-loading-button__indicator" style={{ width: indicator, height: indicator }}>
+            {showSuccess ? (
+              <IonIcon icon={checkmarkCircleOutline} style={{ fontSize: indicator, color: '#ffffff' }} aria-label="成功" />
+            ) : (
+              <IonSpinner name="crescent" duration={1200} style={{ width: indicator, height: indicator, color: '#ffffff' }} />
+            )}
+          </span>
+        ) : title != null ? (
+          <span style={titleStyle ?? bold(brightText(15))}>{title}</span>
+        ) : (
+          titleWidget
+        )}
+      </button>
+    </div>
+  );
+}

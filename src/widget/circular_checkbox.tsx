@@ -1,0 +1,60 @@
+import type { CSSProperties } from 'react';
+import { IonCheckbox } from '@ionic/react';
+import { MColors } from '../common/style/m_colors';
+import './circular_checkbox.css';
+
+export interface CircularCheckboxProps {
+  value: boolean;
+  /** Receives the new value; absent: a disabled box. The box shows a change only once `value` does. */
+  onChanged?: ((value: boolean) => void) | null;
+  /** Colour of the checked circle; default the accent colour. */
+  activeColor?: string;
+  radius?: number;
+  /** padded: a 48 x 48 tap target; shrinkWrap: 40 x 40. */
+  tapTargetSize?: 'padded' | 'shrinkWrap';
+  'aria-label'?: string;
+}
+
+/** A round check box, controlled by the page. */
+export function CircularCheckbox({
+  value,
+  onChanged,
+  activeColor,
+  radius = 8,
+  tapTargetSize = 'padded',
+  'aria-label': label,
+}: CircularCheckboxProps) {
+  const disabled = !onChanged;
+  const box = tapTargetSize === 'padded' ? 48 : 40;
+  const fill = disabled ? 'var(--qhg-unselected)' : (activeColor ?? MColors.accentColor());
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={value}
+      aria-label={label}
+      disabled={disabled}
+      className="qhg-circular-checkbox"
+      onClick={() => onChanged?.(!value)}
+      style={{ width: box, height: box }}
+    >
+      <IonCheckbox
+        checked={value}
+        aria-hidden="true"
+        tabIndex={-1}
+        style={
+          {
+            '--size': `${radius * 2 + 1}px`,
+            '--border-radius': '50%',
+            '--border-width': '1px',
+            '--border-color': disabled ? 'var(--qhg-disabled)' : 'var(--qhg-unselected)',
+            '--checkbox-background-checked': fill,
+            '--border-color-checked': fill,
+            '--checkmark-color': '#ffffff',
+            '--checkmark-width': '2px',
+          } as CSSProperties
+        }
+      />
+    </button>
+  );
+}

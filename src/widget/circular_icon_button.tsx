@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { MColors } from '../common/style/m_colors';
+import './circular_checkbox.css';
+
+export interface CircularIconButtonProps {
+  icon: ReactNode;
+  onPressed?: () => void;
+  size?: number;
+  'aria-label'?: string;
+}
+
+/** A round button on the light card colour around an icon; dims while pressed. */
+export function CircularIconButton({ icon, onPressed, size = 34, 'aria-label': label }: CircularIconButtonProps) {
+  return (
+    <button
+      type="button"
+      className="qhg-circular-icon-button"
+      aria-label={label}
+      onClick={onPressed}
+      style={{ width: size, height: size, background: MColors.lightCardColor() }}
+    >
+      {icon}
+    </button>
+  );
+}

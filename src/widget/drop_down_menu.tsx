@@ -1,0 +1,184 @@
+// A filter drop-down in three pieces that share one controller: the header row, the menu layer
+// that slides a panel down from under the header and dims the rest, and the controller.
+import { useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { IonIcon } from '@ionic/react';
+import { caretDown, caretUp } from 'ionicons/icons';
+import { ChangeNotifier } from '../common/mvvm/change_notifier';
+import { EdgeInsets } from './edge_insets';
+
+export class DropdownMenuController extends ChangeNotifier {
+  /** Top edge of the menu in the stack's coordinates; absent until a header item is tapped. */
+  menuTop: number | undefined = undefined;
+  activeIndex = 0;
+  isShown = false;
+
+  show(index: number): void {
+    this.isShown = true;
+    this.activeIndex = index;
+    this.notifyListeners();
+  }
+
+  hide(): void {
+    this.isShown = false;
+    this.notifyListeners();
+  }
+}
+
+function useController(c: DropdownMenuController): void {
+  useSyncExternalStore(c.subscribe, c.getVersion, c.getVersion);
+}
+
+export interface DropDownHeaderItem {
+  title: string;
+  /** An icon of its own, shown whether open or not. */
+  icon?: string;
+  iconSize?: number;
+}
+
+export interface DropDownHeaderProps {
+  items: readonly DropDownHeaderItem[];
+  controller: DropdownMenuController;
+  /** The element that holds both the header and the menu layer. */
+  stackKey: RefObject<HTMLElement | null>;
+  height: number;
+  color: string;
+  style?: CSSProperties;
+  dropDownStyle?: CSSProperties;
+  iconColor?: string;
+  iconDropDownColor?: string;
+  margin?: EdgeInsets;
+  border?: CSSProperties['border'];
+  onItemTap?: (index: number) => void;
+}
+
+export function DropDownHeader({
+  items,
+  controller,
+  stackKey,
+  height,
+  color,
+  style = { color: '#666666', fontSize: 13 },
+  dropDownStyle,
+  iconColor = '#afada7',
+  iconDropDownColor,
+  margin,
+  border,
+  onItemTap,
+}: DropDownHeaderProps) {
+  useController(controller);
+  const tap = (index: number, row: HTMLElement | null) => {
+    const stack = stackKey.current;
+    if (stack && row) {
+      // Measured at every tap: a header that moved opens its panel right below its new place.
+      const s = stack.getBoundingClientRect();
+      const r = row.getBoundingClientRect();
+      controller.menuTop = r.top - s.top + r.height;
+    }
+    if (controller.isShown) controller.hide();
+    else controller.show(index);
+    onItemTap?.(index);
+  };
+  return (
+    <div
+      className="qhg-drop-down-header"
+      style={{ display: 'flex', height, margin: EdgeInsets.css(margin), border, boxSizing: 'border-box' }}
+    >
+      {items.map((item, i) => {
+        const open = controller.isShown && controller.activeIndex === i;
+        const icon = item.icon ?? (open ? caretUp : caretDown);
+        return (
+          <button
+            key={i}
+            type="button"
+            aria-expanded={open}
+            onClick={(e) => tap(i, e.currentTarget.parentElement)}
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: color,
+              border: 'none',
+              padding: '0 4px',
+              cursor: 'pointer',
+            }}
+          >
+            <span
+              style={{
+                ...(open ? (dropDownStyle ?? style) : style),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {item.title}
+            </span>
+            <IonIcon
+              icon={icon}
+              aria-hidden="true"
+              style={{
+                fontSize: item.iconSize ?? 20,
+                color: open ? (iconDropDownColor ?? iconColor) : iconColor,
+                flex: 'none',
+              }}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface DropdownMenuBuilder {
+  dropDownWidget: ReactNode;
+  /** Open height of the panel. */
+  menuHeight: number;
+}
+
+export interface DropDownMenuProps {
+  controller: DropdownMenuController;
+  menus: readonly DropdownMenuBuilder[];
+  animationMilliseconds: number;
+}
+
+/**
+ * The menu layer, placed in the stack after the content. The panel is open exactly while the
+ * controller says it is shown; its height animates linearly to the panel's height or back to 0.
+ */
+export function DropDownMenu({ controller, menus, animationMilliseconds }: DropDownMenuProps) {
+  useController(controller);
+  const { activeIndex, isShown, menuTop } = controller;
+  if (activeIndex >= menus.length) return null;
+  const menu = menus[activeIndex];
+  return (
+    <div
+      className="qhg-drop-down-menu"
+      style={{ position: 'absolute', left: 0, top: menuTop ?? 0, width: '100vw', zIndex: 10, pointerEvents: isShown ? 'auto' : 'none' }}
+    >
+      <div
+        data-panel
+        style={{
+          background: '#ffffff',
+          width: '100%',
+          height: isShown ? menu.menuHeight : 0,
+          overflow: 'hidden',
+          transition: `height ${animationMilliseconds}ms linear`,
+        }}
+      >
+        {menu.dropDownWidget}
+      </div>
+      {isShown && (
+        // The dimmed rest of the screen; the panel's own items carry the keyboard path.
+        // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+        <div
+          data-mask
+          onClick={() => {
+            if (controller.isShown) controller.hide();
+          }}
+          style={{ width: '100%', height: '100vh', background: 'rgba(0, 0, 0, 0.1)' }}
+        />
+      )}
+    </div>
+  );
+}

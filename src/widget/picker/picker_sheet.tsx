@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { MColors } from '../../common/style/m_colors';
+import { blueText, lightText } from '../../common/extension/num_extension';
+import './picker_sheet.css';
+
+export interface PickerSheetProps {
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** Height of the whole sheet (without the bottom safe area). */
+  height: number;
+  children: ReactNode;
+}
+
+/** A bottom sheet on the card colour: "取消" and "确定" on top, wheels below. */
+export function PickerSheet({ onCancel, onConfirm, height, children }: PickerSheetProps) {
+  return (
+    <div className="qhg-picker-sheet" style={{ background: MColors.cardColor() }}>
+      <div className="qhg-picker-sheet__bar">
+        <button type="button" onClick={onCancel} style={lightText(14)}>
+          取消
+        </button>
+        <button type="button" onClick={onConfirm} style={blueText(14)}>
+          确定
+        </button>
+      </div>
+      <div style={{ height: height - 44 }}>{children}</div>
+    </div>
+  );
+}
+
+export interface WheelOption {
+  value: number;
+  label: ReactNode;
+}
+
+/** Ionic wheels, one column per option list; each reports the value settling at its centre. */
+export function Wheels({
+  columns,
+}: {
+  columns: readonly { value: number; options: readonly WheelOption[]; onChange: (value: number) => void; label: string }[];
+}) {
+  return (
+    <IonPicker className="qhg-wheels">
+      {columns.map((c) => (
+        <IonPickerColumn
+          key={c.label}
+          aria-label={c.label}
+          value={c.value}
+          onIonChange={(e) => {
+            const v = e.detail.value;
+            if (typeof v === 'number') c.onChange(v);
+            else if (typeof v === 'string' && v !== '' && !Number.isNaN(Number(v))) c.onChange(Number(v));
+          }}
+        >
+          {c.options.map((o) => (
+            <IonPickerColumnOption key={o.value} value={o.value}>
+              {o.label}
+            </IonPickerColumnOption>
+          ))}
+        </IonPickerColumn>
+      ))}
+    </IonPicker>
+  );
+}
