@@ -33,7 +33,7 @@ afterEach(() => installDevicePlatform('web'));
 describe('MainRoute', () => {
   it('opens on the home tab and switches only by tapping the bar, every tab page staying mounted', async () => {
     renderShell();
-    expect(await screen.findByText('首页', { selector: 'ion-title' })).toBeInTheDocument();
+    expect(await screen.findByText('首页', { selector: 'ion-title div' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     expect(pane('首页')).toHaveAttribute('data-active', 'true');
 
@@ -43,7 +43,7 @@ describe('MainRoute', () => {
     expect(pane('人脉')).toHaveAttribute('data-active', 'true');
     expect(pane('首页')).toHaveAttribute('data-active', 'false');
     expect(pane('首页')).toHaveAttribute('inert');
-    expect(await screen.findByText('我的', { selector: 'ion-title' })).toBeInTheDocument();
+    expect(await screen.findByText('我的', { selector: 'ion-title div' })).toBeInTheDocument();
   });
 
   it('shows the selected picture of the current tab only', () => {
@@ -59,10 +59,10 @@ describe('MainRoute', () => {
 
   it('keeps a tab page mounted while another tab shows', async () => {
     renderShell();
-    const title = await screen.findByText('首页', { selector: 'ion-title' });
+    const title = await screen.findByText('首页', { selector: 'ion-title div' });
     fireEvent.click(screen.getByRole('tab', { name: '我的' }));
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
-    expect(screen.getByText('首页', { selector: 'ion-title' })).toBe(title);
+    expect(screen.getByText('首页', { selector: 'ion-title div' })).toBe(title);
   });
 
   it('moves the app to the background on the back key instead of closing', () => {

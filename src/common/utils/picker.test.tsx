@@ -4,6 +4,17 @@ import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { closeTopOverlay, hasOpenOverlay, overlayExitMs } from '../../widget/overlay/overlay';
 import { Picker } from './picker';
 
+// jsdom has no IntersectionObserver, which Ionic's wheel asks for; nothing here scrolls.
+class NoIntersections {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+vi.stubGlobal('IntersectionObserver', globalThis.IntersectionObserver ?? NoIntersections);
+
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 11, 21, 10) });
   render(<OverlayHost />);

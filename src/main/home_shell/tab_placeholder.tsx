@@ -1,14 +1,11 @@
 // A tab whose own page has not been built yet: an empty page under its title.
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { MAppBar } from '../../widget/m_app_bar';
 
 export function TabPlaceholder({ title }: { title: string }) {
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <MAppBar titleText={title} automaticallyImplyLeading={false} />
       <IonContent />
     </>
   );

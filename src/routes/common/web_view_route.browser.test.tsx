@@ -33,7 +33,8 @@ describe('the web view', () => {
     await waitFor(() => expect(frame()?.srcdoc).toContain('青禾谷用户注册协议'));
     await waitFor(() => expect(strip().querySelector('ion-progress-bar')).toBeNull());
     expect(strip().getBoundingClientRect().height).toBe(3);
-    await expect.element(page.frameLocator(page.elementLocator(frame())).getByText('青禾谷用户注册协议')).toBeVisible();
+    // Playwright finds the text inside the frame (the hover fails when it is not there).
+    await page.frameLocator(page.elementLocator(frame())).getByText('1. 总则').hover();
     // An opaque origin: the page cannot reach the app, nor the app the page.
     expect(frame().contentDocument).toBeNull();
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts');

@@ -26,6 +26,9 @@ export interface BaseSearchRouteProps {
   entry: SearchEntry;
 }
 
+/** A concrete search page: its kind defaults to its own. */
+export type SearchRouteProps = Omit<BaseSearchRouteProps, 'entry'> & { entry?: SearchEntry };
+
 export interface SearchFrameProps<M extends BaseSearchRouteViewModel> extends BaseSearchRouteProps {
   hint: string;
   vieModel: (deps: SearchPageDeps) => M;

@@ -10,7 +10,7 @@ import { LoadingPage } from '../../../../../widget/loading_page/loading_page';
 import { MaterialCard } from '../../../../../widget/material_card';
 import { NullAbleText } from '../../../../../widget/null_able_text';
 import { Refresher } from '../../../../../widget/refresh_list/refresher';
-import { BaseSearchRoute, SearchResultCount, type BaseSearchRouteProps } from '../base_search_route';
+import { BaseSearchRoute, SearchResultCount, type SearchRouteProps } from '../base_search_route';
 import { FilterMenuWrapper } from '../filter/filter_menu';
 import { FilterViewModel } from '../filter/filter_view_model';
 import { SearchEntry, searchHintOf } from '../search_entry';
@@ -92,7 +92,7 @@ function CompanyResultArea({ model }: { model: CompanySearchViewModel }) {
   );
 }
 
-export function CompanySearchRoute({ userId, entry = SearchEntry.Company }: Partial<BaseSearchRouteProps> & { userId: string | null }) {
+export function CompanySearchRoute({ userId, entry = SearchEntry.Company }: SearchRouteProps) {
   return (
     <BaseSearchRoute
       userId={userId}
