@@ -64,12 +64,12 @@ describe('CircularCheckbox', () => {
   it('reports the negated value and shows only what the page passes; without onChanged it is disabled', () => {
     const onChanged = vi.fn();
     const { rerender } = render(<CircularCheckbox value={false} onChanged={onChanged} aria-label="同意" />);
-    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByLabelText('同意'));
     expect(onChanged).toHaveBeenCalledWith(true);
-    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByLabelText('同意')).not.toBeChecked();
     rerender(<CircularCheckbox value onChanged={onChanged} aria-label="同意" />);
-    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByLabelText('同意')).toBeChecked();
     rerender(<CircularCheckbox value aria-label="同意" />);
-    expect(screen.getByRole('checkbox')).toBeDisabled();
+    expect(screen.getByLabelText('同意')).toBeDisabled();
   });
 });

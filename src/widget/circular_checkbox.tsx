@@ -28,16 +28,15 @@ export function CircularCheckbox({
   const box = tapTargetSize === 'padded' ? 48 : 40;
   const fill = disabled ? 'var(--qhg-unselected)' : (activeColor ?? MColors.accentColor());
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={value}
-      aria-label={label}
-      disabled={disabled}
-      className="qhg-circular-checkbox"
-      onClick={() => onChanged?.(!value)}
-      style={{ width: box, height: box }}
-    >
+    <label className="qhg-circular-checkbox" data-disabled={disabled} style={{ width: box, height: box }}>
+      <input
+        type="checkbox"
+        className="qhg-circular-checkbox__input"
+        checked={value}
+        aria-label={label}
+        disabled={disabled}
+        onChange={() => onChanged?.(!value)}
+      />
       <IonCheckbox
         checked={value}
         aria-hidden="true"
@@ -55,6 +54,6 @@ export function CircularCheckbox({
           } as CSSProperties
         }
       />
-    </button>
+    </label>
   );
 }

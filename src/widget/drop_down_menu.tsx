@@ -12,6 +12,11 @@ export class DropdownMenuController extends ChangeNotifier {
   activeIndex = 0;
   isShown = false;
 
+  /** Where the menu's top edge lies in the stack, as the header measured it. */
+  setMenuTop(top: number): void {
+    this.menuTop = top;
+  }
+
   show(index: number): void {
     this.isShown = true;
     this.activeIndex = index;
@@ -72,7 +77,7 @@ export function DropDownHeader({
       // Measured at every tap: a header that moved opens its panel right below its new place.
       const s = stack.getBoundingClientRect();
       const r = row.getBoundingClientRect();
-      controller.menuTop = r.top - s.top + r.height;
+      controller.setMenuTop(r.top - s.top + r.height);
     }
     if (controller.isShown) controller.hide();
     else controller.show(index);

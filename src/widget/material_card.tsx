@@ -45,24 +45,25 @@ export function MaterialCard({
       onTap();
     }
   };
-  return (
-    <div
-      className={`qhg-material-card${tappable ? ' qhg-material-card--tappable' : ''}${className ? ` ${className}` : ''}`}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      onClick={onTap ?? undefined}
-      onKeyDown={tappable ? onKeyDown : undefined}
-      style={{
-        background,
-        borderRadius: type === 'circle' ? '50%' : (shape?.borderRadius ?? radius),
-        border: shape?.border,
-        padding: EdgeInsets.css(padding),
-        margin: EdgeInsets.css(margin),
-        width,
-        height,
-        ...style,
-      }}
-    >
+  const classes = `qhg-material-card${tappable ? ' qhg-material-card--tappable' : ''}${className ? ` ${className}` : ''}`;
+  const look = {
+    background,
+    borderRadius: type === 'circle' ? '50%' : (shape?.borderRadius ?? radius),
+    border: shape?.border,
+    padding: EdgeInsets.css(padding),
+    margin: EdgeInsets.css(margin),
+    width,
+    height,
+    ...style,
+  };
+  return onTap ? (
+    // A card holds block content and often buttons of its own, which a <button> may not contain.
+    // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role
+    <div className={classes} role="button" tabIndex={0} onClick={onTap} onKeyDown={onKeyDown} style={look}>
+      {children}
+    </div>
+  ) : (
+    <div className={classes} style={look}>
       {children}
     </div>
   );

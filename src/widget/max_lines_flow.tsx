@@ -47,9 +47,9 @@ export function MaxLinesFlow({
   const padding = delegate.padding ?? EdgeInsets.zero;
   const box = useRef<HTMLDivElement>(null);
   const [placement, setPlacement] = useState<FlowPlacement | null>(null);
-  const [, setTick] = useState(0);
+  const [tick, setTick] = useState(0);
 
-  // Measures after each render and places the items; settles once the placement stops changing.
+  // Measures the items after they are drawn and places them; settles once the placement stops changing.
   useLayoutEffect(() => {
     const el = box.current;
     if (!el || count === 0) return;
@@ -61,7 +61,7 @@ export function MaxLinesFlow({
       { spacing: delegate.spacing, lineSpacing: delegate.lineSpacing, maxLines },
     );
     setPlacement((prev) => (samePlacement(prev, next) ? prev : next));
-  });
+  }, [count, itemBuilder, maxLines, delegate.spacing, delegate.lineSpacing, padding.left, padding.right, tick]);
 
   // A new width (rotation, a resized parent) places the items again.
   useLayoutEffect(() => {

@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { MColors } from '../common/style/m_colors';
 import type { TextStyle } from '../common/style/m_text_style';
 import { isBlank } from '../common/extension/string_extension';
@@ -51,12 +51,12 @@ export function NullAbleText({
   const shown = empty ? nullText : (text as string);
   const valueStyle = empty ? (nullStyle ?? { ...style, color: MColors.weakTextColor() }) : style;
   const tap = !empty && onTap ? onTap : undefined;
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (tap && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      tap();
-    }
-  };
+  const value = highLight ? (
+    <HighLightText text={shown} startTag="<em>" endTag="</em>" style={valueStyle} maxLines={maxLines} />
+  ) : (
+    <span style={{ ...valueStyle, lineHeight, ...lineClamp(maxLines, true) }}>{shown}</span>
+  );
+
   return (
     <div
       className={className}
@@ -65,20 +65,20 @@ export function NullAbleText({
       <span style={{ ...(prefixStyle ?? { ...style, color: MColors.lightTextColor() }), lineHeight, flex: 'none', whiteSpace: 'pre' }}>
         {prefix ?? ''}
       </span>
-      <span
-        className="qhg-null-able-text__value"
-        role={tap ? 'button' : undefined}
-        tabIndex={tap ? 0 : undefined}
-        onClick={tap}
-        onKeyDown={tap ? onKeyDown : undefined}
-        style={{ minWidth: 0, flex: '0 1 auto', cursor: tap ? 'pointer' : undefined }}
-      >
-        {highLight ? (
-          <HighLightText text={shown} startTag="<em>" endTag="</em>" style={valueStyle} maxLines={maxLines} />
-        ) : (
-          <span style={{ ...valueStyle, lineHeight, ...lineClamp(maxLines, true) }}>{shown}</span>
-        )}
-      </span>
+      {tap ? (
+        <button
+          type="button"
+          className="qhg-null-able-text__value"
+          onClick={tap}
+          style={{ minWidth: 0, flex: '0 1 auto', cursor: 'pointer', border: 'none', background: 'none', padding: 0, margin: 0, font: 'inherit', textAlign: 'inherit' }}
+        >
+          {value}
+        </button>
+      ) : (
+        <span className="qhg-null-able-text__value" style={{ minWidth: 0, flex: '0 1 auto' }}>
+          {value}
+        </span>
+      )}
     </div>
   );
 }

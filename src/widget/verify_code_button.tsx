@@ -27,6 +27,11 @@ export class VerifyCodeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The count-down has ended: the button is ready again. */
+  finishCountDown(): void {
+    this.showCountDown = false;
+  }
+
   /** Asks the server to send a code to `phone` (or an e-mail address for "authEmail"). */
   async getVerifyCode({ phone, type }: { phone: string; type?: string }): Promise<void> {
     if (this.loading || this.countingDown) return;
@@ -71,7 +76,7 @@ export function VerifyCodeButton({ onTap, colors, disableColor, raised, textStyl
         key="count-down"
         duration={codeCountDownSeconds}
         interval={1000}
-        onFinish={() => (provider.showCountDown = false)}
+        onFinish={() => provider.finishCountDown()}
         builder={(n) => <span style={style}>{`重发(${n}s)`}</span>}
       />
     );

@@ -55,6 +55,8 @@ export function KeyboardActionWrapper({ focusNodes, children }: KeyboardActionWr
       {children}
       <div
         className="qhg-keyboard-actions__bar"
+        role="toolbar"
+        tabIndex={-1}
         data-shown={shown}
         aria-hidden={!shown}
         style={{ bottom: keyboard, height: barHeight, background: MColors.primaryColor() }}

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseViewModel } from '../../common/mvvm/base_view_model';
 import { failed, flush, ok, page, scriptedServer } from '../../common/mvvm/test_support';
 import { ViewModelRefreshLoadMoreMixin } from '../../common/mvvm/view_model_refresh_load_more_mixin';
 import type { JsonValue } from '../../common/utils/json';
+import type { AppStates } from '../../common/provider/app_states';
+import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { MineRoutes } from '../../routes/mine_routes';
 import { RefreshStatus } from '../loading_page/loading_status';
-import { installTestStates, OnPage } from '../loading_page/test_support';
+import { installTestStates, OnPage, testUser } from '../loading_page/test_support';
 import { RefreshController } from './refresh_controller';
 import { fillsView, footerText, shouldLoadMore } from './refresh_list';
 import { Refresher, refresherContent } from './refresher';
@@ -27,9 +29,11 @@ class FollowModel extends ViewModelRefreshLoadMoreMixin(BaseViewModel) {
   }
 }
 
+let states: AppStates;
 beforeEach(() => {
-  installTestStates();
+  states = installTestStates();
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('what the refresh list shows', () => {
   const base = {
@@ -139,5 +143,20 @@ describe('Refresher.bind', () => {
     draw(model, MineRoutes.follow, showLoginView);
     await act(flush);
     expect(screen.queryByText('去登录') !== null).toBe(signIn);
+  });
+
+  it('a sign-in made from the sign-in view starts a refresh', async () => {
+    vi.spyOn(NavigatorUtils, 'toLogin').mockImplementation(async () => {
+      await states.user.login(testUser('tk'));
+      return true;
+    });
+    const model = new FollowModel();
+    draw(model, MineRoutes.follow);
+    await act(flush);
+    await act(() => model.server.calls[0].answer(failed(0, '登录过期')));
+    await act(async () => fireEvent.click(screen.getByText('去登录')));
+    await act(flush);
+    expect(model.server.calls).toHaveLength(2);
+    expect(screen.queryByText('去登录')).toBeNull();
   });
 });

@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorType, ViewState } from './view_state_model';
 import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
 
+beforeEach(() => {
+  // The models write progress markers to the debug console.
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
 afterEach(() => vi.restoreAllMocks());
 
 type Answer = number | 'throws' | 'network';

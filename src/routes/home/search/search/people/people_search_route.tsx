@@ -2,7 +2,7 @@
 // business partners.
 import { memo } from 'react';
 import { darkText, lightText } from '../../../../../common/extension/num_extension';
-import { isBlank } from '../../../../../common/extension/string_extension';
+import { isNotBlank } from '../../../../../common/extension/string_extension';
 import { PublishViewModel, useViewModel } from '../../../../../common/mvvm/view_model_provider';
 import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
 import { CircularImage } from '../../../../../widget/circular_image';
@@ -50,7 +50,7 @@ export const PersonalItem = memo(function PersonalItem({ person, model }: { pers
             <div style={{ width: 13, flex: 'none' }} />
             <NullAbleText text={person.position} style={lightText(10)} nullText="" maxLines={1} />
           </div>
-          {person.mainCompanyName !== undefined && !isBlank(person.mainCompanyName) && (
+          {isNotBlank(person.mainCompanyName) && (
             <NullAbleText text={person.mainCompanyName} style={lightText(11)} nullText="" maxLines={1} />
           )}
         </div>

@@ -1,0 +1,61 @@
+// The full person list of an all search, pushed over it with the keyword and region of the moment.
+import { Fragment } from 'react';
+import { darkText, lightText } from '../../../../../common/extension/num_extension';
+import { useViewModel } from '../../../../../common/mvvm/view_model_provider';
+import { MColors } from '../../../../../common/style/m_colors';
+import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
+import { CircularImage } from '../../../../../widget/circular_image';
+import { HighLightText } from '../../../../../widget/high_light_text';
+import { LoadingPage } from '../../../../../widget/loading_page/loading_page';
+import { MAppBar } from '../../../../../widget/m_app_bar';
+import { MaterialCard } from '../../../../../widget/material_card';
+import { NullAbleText } from '../../../../../widget/null_able_text';
+import { Refresher } from '../../../../../widget/refresh_list/refresher';
+import type { SearchPageDeps } from '../base_search_route_view_model';
+import { letterLogoName } from '../search_rules';
+import type { MorePeopleArgs } from './all_search_view_model';
+import { MorePeopleListViewModel } from './more_people_list_view_model';
+
+function PeopleItem({ person, model }: { person: PersonalBaseEntity; model: MorePeopleListViewModel }) {
+  return (
+    <MaterialCard onTap={() => model.toDetail(person.id)} style={{ padding: '20px 30px' }}>
+      <div className="qhg-row__line">
+        <CircularImage icon={person.icon} text={letterLogoName(person.name)} size={38} />
+        <div style={{ width: 8, flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', gap: 4 }}>
+          <HighLightText text={person.name} startTag="<em>" endTag="</em>" style={darkText(14)} maxLines={1} />
+          <NullAbleText text={person.mainCompanyName} style={lightText(12)} nullText="" maxLines={1} />
+        </div>
+      </div>
+    </MaterialCard>
+  );
+}
+
+function PeopleList({ model }: { model: MorePeopleListViewModel }) {
+  return (
+    <div>
+      {model.personList.map((person, i) => (
+        <Fragment key={`${i}:${person.id ?? ''}`}>
+          {i > 0 && <div className="qhg-divider" style={{ background: MColors.dividerColor() }} />}
+          <PeopleItem person={person} model={model} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+export function MorePeopleListPage({ args, deps }: { args: MorePeopleArgs; deps: SearchPageDeps }) {
+  const model = useViewModel(() => new MorePeopleListViewModel(args, deps));
+  return (
+    <div className="qhg-search-page">
+      <MAppBar titleText="人员列表" elevation={0} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: MColors.cardColor() }}>
+        <LoadingPage
+          controller={model.loadingController}
+          builder={() => Refresher.bind(<PeopleList model={model} />, model)}
+          onRetry={() => void model.search()}
+        />
+      </div>
+    </div>
+  );
+}
