@@ -2,3 +2,4 @@
 // area modules below replace them; add one import line per area at the end.
 import './data/defaults';
 import './data/search';
+import './data/choose';

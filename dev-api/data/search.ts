@@ -45,9 +45,43 @@ export const sampleRegions: readonly Region[] = [
   { province: '420000', city: '420100', cityName: '武汉' },
 ];
 
-const brandWords = ['青禾', '云帆', '星河', '瑞丰', '华创', '远景', '博雅', '金桥', '新源', '智联', '泰和', '鼎盛', '嘉木', '恒信', '天翼', '宏图', '明德', '锦程', '海纳', '启航'];
+const brandWords = [
+  '青禾',
+  '云帆',
+  '星河',
+  '瑞丰',
+  '华创',
+  '远景',
+  '博雅',
+  '金桥',
+  '新源',
+  '智联',
+  '泰和',
+  '鼎盛',
+  '嘉木',
+  '恒信',
+  '天翼',
+  '宏图',
+  '明德',
+  '锦程',
+  '海纳',
+  '启航',
+];
 // "科技" comes up more often than the rest, so a two-character search pages through several pages.
-const industries = ['科技', '科技', '科技', '网络', '信息技术', '贸易', '文化传媒', '餐饮管理', '建设工程', '物流', '生物医药', '教育咨询'];
+const industries = [
+  '科技',
+  '科技',
+  '科技',
+  '网络',
+  '信息技术',
+  '贸易',
+  '文化传媒',
+  '餐饮管理',
+  '建设工程',
+  '物流',
+  '生物医药',
+  '教育咨询',
+];
 const suffixes = ['有限公司', '有限公司', '股份有限公司', '有限责任公司'];
 const surnames = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
 const givenNames = ['建华', '秀英', '志强', '丽娟', '海燕', '俊杰', '文博', '雨桐'];
@@ -56,7 +90,14 @@ const streets = ['文一西路', '人民路', '解放大道', '中山路', '建�
 const appKinds = ['记账', '出行', '阅读', '音乐', '健身', '助手'];
 const appIndustries = ['金融理财', '交通出行', '图书阅读', '影音娱乐', '运动健康', '效率办公'];
 const brandTails = ['优品', '之家', '匠心', '良选', '坊'];
-const trademarkClasses = ['第9类 科学仪器', '第35类 广告销售', '第42类 设计研究', '第30类 方便食品', '第25类 服装鞋帽', '第41类 教育娱乐'];
+const trademarkClasses = [
+  '第9类 科学仪器',
+  '第35类 广告销售',
+  '第42类 设计研究',
+  '第30类 方便食品',
+  '第25类 服装鞋帽',
+  '第41类 教育娱乐',
+];
 
 export interface SampleCompany {
   readonly id: string;
@@ -336,19 +377,29 @@ function matchingCompanies(params: Params, keyword: string): Json[] {
 
 function matchingPersons(params: Params, keyword: string): Json[] {
   if (!keyword) return [];
-  return samplePersons.filter((p) => p.name.includes(keyword) && inRegion(p.region, params)).map((p) => personJson(p, keyword, true));
+  return samplePersons
+    .filter((p) => p.name.includes(keyword) && inRegion(p.region, params))
+    .map((p) => personJson(p, keyword, true));
 }
 
 /** "/api/search/company": a page of companies. */
 export function searchCompany(params: Params): JsonMap {
   const keyword = needle(params, 'key');
-  return pageOf(matchingCompanies(params, keyword), positiveInt(params.get('pageNum'), 1), positiveInt(params.get('pageSize'), 20));
+  return pageOf(
+    matchingCompanies(params, keyword),
+    positiveInt(params.get('pageNum'), 1),
+    positiveInt(params.get('pageSize'), 20),
+  );
 }
 
 /** "/api/search/person": a page of people with their business partners. */
 export function searchPerson(params: Params): JsonMap {
   const keyword = needle(params, 'key');
-  return pageOf(matchingPersons(params, keyword), positiveInt(params.get('pageNum'), 1), positiveInt(params.get('pageSize'), 20));
+  return pageOf(
+    matchingPersons(params, keyword),
+    positiveInt(params.get('pageNum'), 1),
+    positiveInt(params.get('pageSize'), 20),
+  );
 }
 
 /** "/api/search/all": the first pages of people and of companies. */
@@ -421,13 +472,28 @@ export function initialViewingHistory(userId: string): JsonMap[] {
   return [...people.map((p, i) => ({ p, i })), ...companies.map((c, i) => ({ c, i }))].map((entry, n) => {
     const common = { id: String(900000 + n), platformUserId: userId, browseDate: base - n * 3_600_000 };
     if ('p' in entry) {
-      return { ...common, historyId: entry.p.id, icon: entry.p.icon, personalName: entry.p.name, browseType: '10' };
+      return {
+        ...common,
+        historyId: entry.p.id,
+        icon: entry.p.icon,
+        personalName: entry.p.name,
+        browseType: '10',
+      };
     }
-    return { ...common, historyId: entry.c.id, icon: entry.c.icon, companyName: entry.c.name, browseType: '15' };
+    return {
+      ...common,
+      historyId: entry.c.id,
+      icon: entry.c.icon,
+      companyName: entry.c.name,
+      browseType: '15',
+    };
   });
 }
 
-function viewingHistoryOf(req: { userId: string | null; state<T>(key: string, init: () => T): T }): JsonMap[] {
+function viewingHistoryOf(req: {
+  userId: string | null;
+  state<T>(key: string, init: () => T): T;
+}): JsonMap[] {
   const all = req.state('viewingHistory', () => new Map<string, JsonMap[]>());
   const userId = req.userId ?? '';
   let list = all.get(userId);
@@ -438,18 +504,24 @@ function viewingHistoryOf(req: { userId: string | null; state<T>(key: string, in
   return list;
 }
 
-defineApi('/api/search/company', (req) => searchCompany(req.params));
-defineApi('/api/search/person', (req) => searchPerson(req.params));
-defineApi('/api/search/all', (req) => searchAll(req.params));
-defineApi('/api/townerApps/getTownerApps', (req) => searchApp(req.params));
-defineApi('/api/trademarks/getTrademark', (req) => searchBrand(req.params));
-defineApi('/api/banner/get', () => banners());
-defineApi('/api/platuser/browseHis/get/front', (req) => viewingHistoryOf(req).slice(0, 20), { auth: true });
-defineApi(
-  '/api/platuser/browseHis/delete/all',
-  (req) => {
-    viewingHistoryOf(req).length = 0;
-    return Reply.ok(null, '清空成功');
-  },
-  { auth: true },
-);
+function registerSearchApi(): void {
+  defineApi('/api/search/company', (req) => searchCompany(req.params));
+  defineApi('/api/search/person', (req) => searchPerson(req.params));
+  defineApi('/api/search/all', (req) => searchAll(req.params));
+  defineApi('/api/townerApps/getTownerApps', (req) => searchApp(req.params));
+  defineApi('/api/trademarks/getTrademark', (req) => searchBrand(req.params));
+  defineApi('/api/banner/get', () => banners());
+  defineApi('/api/platuser/browseHis/get/front', (req) => viewingHistoryOf(req).slice(0, 20), { auth: true });
+  defineApi(
+    '/api/platuser/browseHis/delete/all',
+    (req) => {
+      viewingHistoryOf(req).length = 0;
+      return Reply.ok(null, '清空成功');
+    },
+    { auth: true },
+  );
+}
+
+// The shared sample data set imports this module's records, so it is evaluated before the default
+// answers are registered; registering after the whole module graph has run keeps these answers.
+queueMicrotask(registerSearchApi);

@@ -1,6 +1,6 @@
 // The reply envelope of every server operation, and the page record that paged replies carry.
 import { JsonConvert } from '../generated/json/base/json_convert';
-import { isLosslessNumber, toJsonText, type JsonObject, type JsonValue } from '../common/utils/json';
+import { isJsonObject, isLosslessNumber, toJsonText, type JsonObject, type JsonValue } from '../common/utils/json';
 
 export interface ResponseInit<T> {
   data?: T | null;
@@ -170,7 +170,7 @@ function itemToJson(item: unknown): unknown {
 }
 
 function readPage<T>(page: PageData<T>, json: JsonObject, convert: (list: JsonValue[]) => T[]): PageData<T> {
-  if (!isPlainObject(json)) throw new TypeError('page record is not a JSON object');
+  if (!isJsonObject(json)) throw new TypeError('page record is not a JSON object');
   for (const key of keyOrder) {
     if (key === 'list') {
       const list = json.list;
@@ -189,8 +189,4 @@ function readPage<T>(page: PageData<T>, json: JsonObject, convert: (list: JsonVa
     }
   }
   return page;
-}
-
-function isPlainObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
 }

@@ -57,7 +57,10 @@ export function AnimatedLoadingButton({
   const circle = isLoading && type === 'circle';
   const indicator = height / 2 - 5;
   return (
-    <div className={className} style={{ width, margin: EdgeInsets.css(margin), display: 'flex', justifyContent: 'center' }}>
+    <div
+      className={className}
+      style={{ width, margin: EdgeInsets.css(margin), display: 'flex', justifyContent: 'center' }}
+    >
       <button
         type="button"
         className="qhg-loading-button"
@@ -78,9 +81,17 @@ export function AnimatedLoadingButton({
         {isLoading ? (
           <span className="qhg-loading-button__indicator" style={{ width: indicator, height: indicator }}>
             {showSuccess ? (
-              <IonIcon icon={checkmarkCircleOutline} style={{ fontSize: indicator, color: '#ffffff' }} aria-label="成功" />
+              <IonIcon
+                icon={checkmarkCircleOutline}
+                style={{ fontSize: indicator, color: '#ffffff' }}
+                aria-label="成功"
+              />
             ) : (
-              <IonSpinner name="crescent" duration={1200} style={{ width: indicator, height: indicator, color: '#ffffff' }} />
+              <IonSpinner
+                name="crescent"
+                duration={1200}
+                style={{ width: indicator, height: indicator, color: '#ffffff' }}
+              />
             )}
           </span>
         ) : title != null ? (

@@ -41,7 +41,9 @@ describe('AnimatedLoadingButton', () => {
     [true, true, null, true],
     [false, true, '登录', false],
   ])('isLoading %s, showSuccess %s: label %s, tick %s', (isLoading, showSuccess, label, tick) => {
-    render(<AnimatedLoadingButton title="登录" onTap={() => {}} isLoading={isLoading} showSuccess={showSuccess} />);
+    render(
+      <AnimatedLoadingButton title="登录" onTap={() => {}} isLoading={isLoading} showSuccess={showSuccess} />,
+    );
     expect(screen.queryByText('登录')?.textContent ?? null).toBe(label);
     expect(screen.queryByLabelText('成功') !== null).toBe(tick);
   });

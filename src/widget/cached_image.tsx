@@ -16,7 +16,13 @@ export interface CachedImageProps {
  * corners. While it loads, when it fails and when there is no address, the box shows the page
  * background colour.
  */
-export function CachedImage({ url, width = '100%', height = '100%', radius = 0, className }: CachedImageProps) {
+export function CachedImage({
+  url,
+  width = '100%',
+  height = '100%',
+  radius = 0,
+  className,
+}: CachedImageProps) {
   const src = resolveImageUrl(url);
   // Remembers which address failed, so a new address is tried afresh.
   const [failed, setFailed] = useState<string | null>(null);
@@ -24,7 +30,14 @@ export function CachedImage({ url, width = '100%', height = '100%', radius = 0, 
     <div
       className={className}
       data-image-box
-      style={{ width, height, borderRadius: radius, overflow: 'hidden', background: MColors.backgroundColor(), flex: 'none' }}
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        overflow: 'hidden',
+        background: MColors.backgroundColor(),
+        flex: 'none',
+      }}
     >
       {src && failed !== src && (
         <img

@@ -10,7 +10,12 @@ export interface CircularIconButtonProps {
 }
 
 /** A round button on the light card colour around an icon; dims while pressed. */
-export function CircularIconButton({ icon, onPressed, size = 34, 'aria-label': label }: CircularIconButtonProps) {
+export function CircularIconButton({
+  icon,
+  onPressed,
+  size = 34,
+  'aria-label': label,
+}: CircularIconButtonProps) {
   return (
     <button
       type="button"

@@ -29,13 +29,16 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-const button = () => screen.getAllByRole('button').find((b) => b.classList.contains('qhg-loading-button')) as HTMLButtonElement;
+const button = () =>
+  screen.getAllByRole('button').find((b) => b.classList.contains('qhg-loading-button')) as HTMLButtonElement;
 
 describe('VerifyCodeButton', () => {
   it('requests once, counts 重发(60s) down to 重发(1s) and is ready again 60 s after the reply', async () => {
     const reply = deferred();
     const getCode = vi.spyOn(HttpApi, 'getCode').mockReturnValue(reply.promise);
-    render(<VerifyCodeButton onTap={(p) => void p.getVerifyCode({ phone: '13800000000', type: 'bindPhone' })} />);
+    render(
+      <VerifyCodeButton onTap={(p) => void p.getVerifyCode({ phone: '13800000000', type: 'bindPhone' })} />,
+    );
     fireEvent.click(screen.getByText('获取验证码'));
     expect(getCode).toHaveBeenCalledWith('13800000000', 'bindPhone');
     expect(screen.queryByText('获取验证码')).toBeNull();
@@ -94,7 +97,14 @@ describe('FollowButton', () => {
   it('follows with the id, keeps a custom title, and reports the new status', async () => {
     const follow = vi.spyOn(HttpApi, 'follow').mockResolvedValue(ok());
     const changed = vi.fn();
-    render(<FollowButton followType="10" id="p1" onFollowStatusChanged={changed} titleWidget={<span>+关注</span>} />);
+    render(
+      <FollowButton
+        followType="10"
+        id="p1"
+        onFollowStatusChanged={changed}
+        titleWidget={<span>+关注</span>}
+      />,
+    );
     await act(async () => fireEvent.click(screen.getByText('+关注')));
     expect(follow).toHaveBeenCalledWith('p1', '10');
     expect(changed).toHaveBeenCalledWith(true);

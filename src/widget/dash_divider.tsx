@@ -42,7 +42,13 @@ export function DashDivider({
       {Array.from({ length: count }, (_, i) => (
         <i
           key={i}
-          style={{ display: 'block', width: dotWidth, height: dotHeight, background: color, borderRadius: circular ? '50%' : 0 }}
+          style={{
+            display: 'block',
+            width: dotWidth,
+            height: dotHeight,
+            background: color,
+            borderRadius: circular ? '50%' : 0,
+          }}
         />
       ))}
     </div>

@@ -3,7 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { DropDownHeader, DropDownMenu, DropdownMenuController } from './drop_down_menu';
 
-function Filter({ controller, onItemTap }: { controller: DropdownMenuController; onItemTap?: (i: number) => void }) {
+function Filter({
+  controller,
+  onItemTap,
+}: {
+  controller: DropdownMenuController;
+  onItemTap?: (i: number) => void;
+}) {
   const stack = useRef<HTMLDivElement>(null);
   return (
     <div ref={stack} style={{ position: 'relative' }}>

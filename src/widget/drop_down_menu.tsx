@@ -159,7 +159,14 @@ export function DropDownMenu({ controller, menus, animationMilliseconds }: DropD
   return (
     <div
       className="qhg-drop-down-menu"
-      style={{ position: 'absolute', left: 0, top: menuTop ?? 0, width: '100vw', zIndex: 10, pointerEvents: isShown ? 'auto' : 'none' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: menuTop ?? 0,
+        width: '100vw',
+        zIndex: 10,
+        pointerEvents: isShown ? 'auto' : 'none',
+      }}
     >
       <div
         data-panel

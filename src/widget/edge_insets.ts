@@ -15,7 +15,12 @@ export const EdgeInsets = {
     bottom: vertical,
     left: horizontal,
   }),
-  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<EdgeInsets>): EdgeInsets => ({ top, right, bottom, left }),
+  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<EdgeInsets>): EdgeInsets => ({
+    top,
+    right,
+    bottom,
+    left,
+  }),
   /** The CSS `padding`/`margin` text of the insets. */
   css: (i: EdgeInsets | undefined): string | undefined =>
     i ? `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px` : undefined,

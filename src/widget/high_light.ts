@@ -40,13 +40,3 @@ export function patternRuns(text: string, startTag: string, endTag: string): Run
   runs.push({ text: rest, highlight: false });
   return runs;
 }
-
-/** The text without the first occurrence of the start mark (for letter logos of marked names). */
-export function withoutFirstMark(text: string, mark = '<em>'): string {
-  return text.replace(mark, '');
-}
-
-/** The text without any of the server's highlight marks. */
-export function stripMarks(text: string, startTag = '<em>', endTag = '</em>'): string {
-  return text.split(startTag).join('').split(endTag).join('');
-}

@@ -27,7 +27,8 @@ export function HighLightText(props: HighLightTextProps) {
   const base = props.style ?? defaultBaseStyle();
   const hl = props.highLightStyle ?? { ...bold(blueText(12)), fontSize: base.fontSize ?? 12 };
   const value = text ?? '';
-  const runs = 'keyword' in props ? keywordRuns(value, props.keyword) : patternRuns(value, props.startTag, props.endTag);
+  const runs =
+    'keyword' in props ? keywordRuns(value, props.keyword) : patternRuns(value, props.startTag, props.endTag);
   if (runs === null) {
     return (
       <span className={className} style={{ ...base, ...lineClamp(maxLines, true) }}>

@@ -41,5 +41,12 @@ export interface IconFontProps {
 export function IconFont({ codePoint, size = 24, color, className }: IconFontProps) {
   const icon = icons.get(codePoint);
   if (!icon) return null;
-  return <IonIcon icon={icon} className={className} aria-hidden="true" style={{ fontSize: size, color, flex: 'none' }} />;
+  return (
+    <IonIcon
+      icon={icon}
+      className={className}
+      aria-hidden="true"
+      style={{ fontSize: size, color, flex: 'none' }}
+    />
+  );
 }

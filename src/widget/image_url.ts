@@ -6,7 +6,10 @@ import { isBlank } from '../common/extension/string_extension';
  * is; any other joined to the API base with exactly one "/". Null for an empty address, which is
  * never requested.
  */
-export function resolveImageUrl(url: string | null | undefined, base: string = Config.apiBase): string | null {
+export function resolveImageUrl(
+  url: string | null | undefined,
+  base: string = Config.apiBase,
+): string | null {
   if (url == null || isBlank(url)) return null;
   if (/^https?:\/\//i.test(url)) return url;
   return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;

@@ -21,8 +21,22 @@ function imageAddress(image: PreviewImage): string | null {
   return 'network' in image ? resolveImageUrl(image.network) : image.local || null;
 }
 
-export function ImagePreviewPage({ tag, image, onClose }: { tag: string; image: PreviewImage; onClose: () => void }) {
-  const [g, setG] = useState<Gesture>({ x: 0, y: 0, scale: 1 });
+export function ImagePreviewPage({
+  tag,
+  image,
+  onClose,
+}: {
+  tag: string;
+  image: PreviewImage;
+  onClose: () => void;
+}) {
+  const [g, setGesture] = useState<Gesture>({ x: 0, y: 0, scale: 1 });
+  // The gesture as the latest event left it; events can come faster than renders.
+  const now = useRef(g);
+  const setG = (next: Gesture) => {
+    now.current = next;
+    setGesture(next);
+  };
   const [settling, setSettling] = useState(false);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const start = useRef<{ g: Gesture; cx: number; cy: number; dist: number }>({ g, cx: 0, cy: 0, dist: 0 });
@@ -39,26 +53,28 @@ export function ImagePreviewPage({ tag, image, onClose }: { tag: string; image: 
     e.currentTarget.setPointerCapture?.(e.pointerId);
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     setSettling(false);
-    start.current = { g, ...snapshot() };
+    start.current = { g: now.current, ...snapshot() };
   };
 
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
     if (!pointers.current.has(e.pointerId)) return;
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     const s = start.current;
-    const now = snapshot();
-    const scale = s.dist > 0 && now.dist > 0 ? Math.min(maxScale, Math.max(1, (s.g.scale * now.dist) / s.dist)) : s.g.scale;
-    setG({ x: s.g.x + now.cx - s.cx, y: s.g.y + now.cy - s.cy, scale });
+    const at = snapshot();
+    const scale =
+      s.dist > 0 && at.dist > 0 ? Math.min(maxScale, Math.max(1, (s.g.scale * at.dist) / s.dist)) : s.g.scale;
+    setG({ x: s.g.x + at.cx - s.cx, y: s.g.y + at.cy - s.cy, scale });
   };
 
   const onUp = (e: PointerEvent<HTMLDivElement>) => {
     pointers.current.delete(e.pointerId);
+    const cur = now.current;
     if (pointers.current.size > 0) {
-      start.current = { g, ...snapshot() };
+      start.current = { g: cur, ...snapshot() };
       return;
     }
-    if (g.scale <= 1.01) {
-      if (Math.hypot(g.x, g.y) >= slideOutDistance) {
+    if (cur.scale <= 1.01) {
+      if (Math.hypot(cur.x, cur.y) >= slideOutDistance) {
         onClose();
         return;
       }

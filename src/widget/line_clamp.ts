@@ -7,9 +7,12 @@ import type { CSSProperties } from 'react';
 export function lineClamp(maxLines: number | undefined, wrap: boolean): CSSProperties {
   const whiteSpace = wrap ? 'pre-wrap' : 'pre';
   if (maxLines === undefined || maxLines <= 0) {
-    return wrap ? { display: 'block', whiteSpace, overflowWrap: 'anywhere' } : { display: 'block', whiteSpace, overflow: 'hidden', textOverflow: 'ellipsis' };
+    return wrap
+      ? { display: 'block', whiteSpace, overflowWrap: 'anywhere' }
+      : { display: 'block', whiteSpace, overflow: 'hidden', textOverflow: 'ellipsis' };
   }
-  if (maxLines === 1) return { display: 'block', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' };
+  if (maxLines === 1)
+    return { display: 'block', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' };
   return {
     display: '-webkit-box',
     whiteSpace,

@@ -61,19 +61,37 @@ export function MAppBar({
     ) : null);
   const title =
     titleText !== undefined ? (
-      <div style={{ ...bold(deadDarkText(17)), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <div
+        style={{
+          ...bold(deadDarkText(17)),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {titleText}
       </div>
     ) : (
       titleWidget
     );
-  const shadow: CSSProperties = elevation > 0 ? { boxShadow: `0 ${elevation / 2}px ${elevation * 2}px rgba(0, 0, 0, 0.12)` } : {};
+  const shadow: CSSProperties =
+    elevation > 0 ? { boxShadow: `0 ${elevation / 2}px ${elevation * 2}px rgba(0, 0, 0, 0.12)` } : {};
   return (
     <IonHeader className="ion-no-border" style={{ background, ...shadow }}>
       {height > 0 ? (
-        <IonToolbar style={{ '--background': background, '--color': iconColor, '--min-height': `${height}px` } as CSSProperties}>
+        <IonToolbar
+          style={
+            {
+              '--background': background,
+              '--color': iconColor,
+              '--min-height': `${height}px`,
+            } as CSSProperties
+          }
+        >
           {start && <IonButtons slot="start">{start}</IonButtons>}
-          <IonTitle style={{ textAlign: centerTitle ? 'center' : 'start', paddingInline: titleSpacing }}>{title}</IonTitle>
+          <IonTitle style={{ textAlign: centerTitle ? 'center' : 'start', paddingInline: titleSpacing }}>
+            {title}
+          </IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       ) : (

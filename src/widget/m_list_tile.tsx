@@ -38,7 +38,15 @@ export function MListTile({
   borderRadius,
 }: MListTileProps) {
   const title = titleWidget ?? (
-    <span style={{ ...darkText(15), display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <span
+      style={{
+        ...darkText(15),
+        display: 'block',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
       {titleText}
     </span>
   );
@@ -49,7 +57,14 @@ export function MListTile({
       radius={borderRadius}
       padding={EdgeInsets.only({ left: padding.left, right: padding.right })}
     >
-      <div style={{ display: 'flex', alignItems: 'center', paddingTop: padding.top, paddingBottom: padding.bottom }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          paddingTop: padding.top,
+          paddingBottom: padding.bottom,
+        }}
+      >
         <div style={{ flex: titleExpand ? '1 1 0' : '0 1 auto', minWidth: 0 }}>{title}</div>
         <div style={{ width: contentPadding, flex: 'none' }} />
         <div
@@ -63,7 +78,11 @@ export function MListTile({
           {trailing}
         </div>
         {showArrow && (
-          <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: MColors.lightTextColor(), fontSize: 16, flex: 'none' }} />
+          <IonIcon
+            icon={chevronForward}
+            aria-hidden="true"
+            style={{ color: MColors.lightTextColor(), fontSize: 16, flex: 'none' }}
+          />
         )}
       </div>
       {showDivider && <div data-divider style={{ height: 1, background: MColors.dividerColor() }} />}

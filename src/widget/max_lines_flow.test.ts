@@ -11,7 +11,12 @@ const linesOf = (widths: number[], width = 100) =>
 describe('max-lines placement', () => {
   it.each<[string, number[], (number | null)[], boolean]>([
     ['exactly three lines: nothing left out', [44, 44, 44, 44, 44, 44], [0, 0, 1, 1, 2, 2], false],
-    ['one more than fits: the rest is left out', [44, 44, 44, 44, 44, 44, 10], [0, 0, 1, 1, 2, 2, null], true],
+    [
+      'one more than fits: the rest is left out',
+      [44, 44, 44, 44, 44, 44, 10],
+      [0, 0, 1, 1, 2, 2, null],
+      true,
+    ],
     ['an item ending on the edge with its gap starts a new line', [45, 50], [0, 1], false],
     ['items too wide to share a line: one per line', [60, 60, 60, 60], [0, 1, 2, null], true],
     // Wider than a line: placed alone (clipped by the view) instead of leaving the first line empty.
@@ -24,7 +29,12 @@ describe('max-lines placement', () => {
 
   it('positions items with their gaps and measures lines down to the last item of the list', () => {
     const p = placeFlowItems([chip(30), chip(30), chip(30), { width: 30, height: 20 }], 71, opts);
-    expect(p.positions).toEqual([{ x: 0, y: 0 }, { x: 35, y: 0 }, { x: 0, y: 41.5 }, { x: 35, y: 41.5 }]);
+    expect(p.positions).toEqual([
+      { x: 0, y: 0 },
+      { x: 35, y: 0 },
+      { x: 0, y: 41.5 },
+      { x: 35, y: 41.5 },
+    ]);
     expect(p.lines).toBe(2);
     expect(p.height).toBe(41.5 + 20);
   });

@@ -30,7 +30,9 @@ function samePlacement(a: FlowPlacement | null, b: FlowPlacement): boolean {
     a.overflow === b.overflow &&
     a.height === b.height &&
     a.positions.length === b.positions.length &&
-    a.positions.every((p, i) => (p === null ? b.positions[i] === null : p.x === b.positions[i]?.x && p.y === b.positions[i]?.y))
+    a.positions.every((p, i) =>
+      p === null ? b.positions[i] === null : p.x === b.positions[i]?.x && p.y === b.positions[i]?.y,
+    )
   );
 }
 
@@ -61,7 +63,16 @@ export function MaxLinesFlow({
       { spacing: delegate.spacing, lineSpacing: delegate.lineSpacing, maxLines },
     );
     setPlacement((prev) => (samePlacement(prev, next) ? prev : next));
-  }, [count, itemBuilder, maxLines, delegate.spacing, delegate.lineSpacing, padding.left, padding.right, tick]);
+  }, [
+    count,
+    itemBuilder,
+    maxLines,
+    delegate.spacing,
+    delegate.lineSpacing,
+    padding.left,
+    padding.right,
+    tick,
+  ]);
 
   // A new width (rotation, a resized parent) places the items again.
   useLayoutEffect(() => {
@@ -72,7 +83,12 @@ export function MaxLinesFlow({
     return () => ro.disconnect();
   }, []);
 
-  const height = count === 0 ? (placement?.height ?? initialHeight) : placement ? placement.height + padding.top + padding.bottom : initialHeight;
+  const height =
+    count === 0
+      ? (placement?.height ?? initialHeight)
+      : placement
+        ? placement.height + padding.top + padding.bottom
+        : initialHeight;
   return (
     <div>
       <div ref={box} style={{ position: 'relative', height, overflow: 'hidden' }}>
@@ -101,7 +117,14 @@ export function MaxLinesFlow({
             type="button"
             onClick={onShowMore}
             className="qhg-show-more"
-            style={{ ...lightText(12), minHeight: 44, minWidth: 44, border: 'none', background: 'transparent', cursor: 'pointer' }}
+            style={{
+              ...lightText(12),
+              minHeight: 44,
+              minWidth: 44,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
           >
             查看更多
           </button>

@@ -60,9 +60,22 @@ export function NullAbleText({
   return (
     <div
       className={className}
-      style={{ display: 'flex', justifyContent: align, alignItems: 'baseline', minWidth: 0, maxWidth: '100%' }}
+      style={{
+        display: 'flex',
+        justifyContent: align,
+        alignItems: 'baseline',
+        minWidth: 0,
+        maxWidth: '100%',
+      }}
     >
-      <span style={{ ...(prefixStyle ?? { ...style, color: MColors.lightTextColor() }), lineHeight, flex: 'none', whiteSpace: 'pre' }}>
+      <span
+        style={{
+          ...(prefixStyle ?? { ...style, color: MColors.lightTextColor() }),
+          lineHeight,
+          flex: 'none',
+          whiteSpace: 'pre',
+        }}
+      >
         {prefix ?? ''}
       </span>
       {tap ? (
@@ -70,7 +83,17 @@ export function NullAbleText({
           type="button"
           className="qhg-null-able-text__value"
           onClick={tap}
-          style={{ minWidth: 0, flex: '0 1 auto', cursor: 'pointer', border: 'none', background: 'none', padding: 0, margin: 0, font: 'inherit', textAlign: 'inherit' }}
+          style={{
+            minWidth: 0,
+            flex: '0 1 auto',
+            cursor: 'pointer',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            margin: 0,
+            font: 'inherit',
+            textAlign: 'inherit',
+          }}
         >
           {value}
         </button>

@@ -21,11 +21,34 @@ describe('PinYinTextEditController', () => {
       [['start'], ['input', 'z', true], ['input', 'zh', true], ['input', '中', true], ['end', '中']],
       ['中'],
     ],
-    ['Safari order: compositionend, then a plain input', [['start'], ['input', 'z', true], ['end', '中'], ['input', '中', false]], ['中']],
-    ['plain typing commits each change', [['input', 'a', false], ['input', 'ab', false]], ['a', 'ab']],
-    ['a composition given up commits nothing', [['input', '公', false], ['start'], ['input', '公s', true], ['end', '公']], ['公']],
+    [
+      'Safari order: compositionend, then a plain input',
+      [['start'], ['input', 'z', true], ['end', '中'], ['input', '中', false]],
+      ['中'],
+    ],
+    [
+      'plain typing commits each change',
+      [
+        ['input', 'a', false],
+        ['input', 'ab', false],
+      ],
+      ['a', 'ab'],
+    ],
+    [
+      'a composition given up commits nothing',
+      [['input', '公', false], ['start'], ['input', '公s', true], ['end', '公']],
+      ['公'],
+    ],
     ['text set from code commits', [['code', '华为']], ['华为']],
-    ['an unchanged text commits nothing', [['input', 'a', false], ['input', 'a', false], ['code', 'a']], ['a']],
+    [
+      'an unchanged text commits nothing',
+      [
+        ['input', 'a', false],
+        ['input', 'a', false],
+        ['code', 'a'],
+      ],
+      ['a'],
+    ],
   ])('%s', (_, steps, commits) => {
     const c = new PinYinTextEditController();
     const seen: string[] = [];

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type FormEvent, type HTMLAttributes } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FormEvent,
+  type HTMLAttributes,
+} from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { MColors, withOpacity } from '../common/style/m_colors';
@@ -74,6 +82,16 @@ export function SearchBar({
     return controller.addListener(listener);
   }, [controller]);
 
+  // Stable, so the focus node is not detached and attached again at every render.
+  const attach = useCallback(
+    (el: HTMLInputElement | null) => {
+      input.current = el;
+      focusNode?.attach(el);
+      if (el && el.value !== controller.text) el.value = controller.text;
+    },
+    [focusNode, controller],
+  );
+
   const onInput = (e: FormEvent<HTMLInputElement>) => {
     const native = e.nativeEvent as InputEvent;
     controller.handleInput(e.currentTarget.value, native.isComposing === true);
@@ -96,14 +114,15 @@ export function SearchBar({
       <IonIcon
         icon={searchOutline}
         aria-hidden="true"
-        style={{ fontSize: 15, margin: '0 15px', color: contentColor ?? MColors.normalTextColor(), flex: 'none' }}
+        style={{
+          fontSize: 15,
+          margin: '0 15px',
+          color: contentColor ?? MColors.normalTextColor(),
+          flex: 'none',
+        }}
       />
       <input
-        ref={(el) => {
-          input.current = el;
-          focusNode?.attach(el);
-          if (el && el.value !== controller.text) el.value = controller.text;
-        }}
+        ref={attach}
         className="qhg-search-bar__input"
         type="search"
         placeholder={hint}
@@ -130,7 +149,10 @@ export function SearchBar({
             controller.clear();
           }}
         >
-          <IonIcon icon={closeCircle} style={{ fontSize: 18, color: withOpacity(MColors.lightTextColor(), 0.8) }} />
+          <IonIcon
+            icon={closeCircle}
+            style={{ fontSize: 18, color: withOpacity(MColors.lightTextColor(), 0.8) }}
+          />
         </button>
       )}
     </div>

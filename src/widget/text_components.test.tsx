@@ -28,18 +28,27 @@ describe('NullAbleText', () => {
     [null, undefined, '-'],
     ['——', '暂无信息', '暂无信息'],
     ['   ', '', ''],
-  ])('%j shows the placeholder %j in the weak colour beside its label, and ignores taps', (value, nullText, shown) => {
-    const onTap = vi.fn();
-    const { container } = render(
-      <NullAbleText text={value} nullText={nullText} prefix="法定代表人：" style={{ fontSize: 13 }} onTap={onTap} />,
-    );
-    expect(screen.getByText('法定代表人：')).toBeInTheDocument();
-    const valueSpan = container.querySelector('.qhg-null-able-text__value > span') as HTMLElement;
-    expect(valueSpan.textContent).toBe(shown);
-    expect(valueSpan.style.color).toBe('var(--mc-weak-text-color)');
-    fireEvent.click(valueSpan);
-    expect(onTap).not.toHaveBeenCalled();
-  });
+  ])(
+    '%j shows the placeholder %j in the weak colour beside its label, and ignores taps',
+    (value, nullText, shown) => {
+      const onTap = vi.fn();
+      const { container } = render(
+        <NullAbleText
+          text={value}
+          nullText={nullText}
+          prefix="法定代表人："
+          style={{ fontSize: 13 }}
+          onTap={onTap}
+        />,
+      );
+      expect(screen.getByText('法定代表人：')).toBeInTheDocument();
+      const valueSpan = container.querySelector('.qhg-null-able-text__value > span') as HTMLElement;
+      expect(valueSpan.textContent).toBe(shown);
+      expect(valueSpan.style.color).toBe('var(--mc-weak-text-color)');
+      fireEvent.click(valueSpan);
+      expect(onTap).not.toHaveBeenCalled();
+    },
+  );
 
   it('a value reacts to taps on itself, not on its label', () => {
     const onTap = vi.fn();
@@ -52,7 +61,9 @@ describe('NullAbleText', () => {
   });
 
   it('with highLight shows the marked part bold blue at the value size, without the marks', () => {
-    const { container } = render(<NullAbleText text="<em>阿里</em>巴巴" style={{ fontSize: 15 }} highLight />);
+    const { container } = render(
+      <NullAbleText text="<em>阿里</em>巴巴" style={{ fontSize: 15 }} highLight />,
+    );
     const strong = container.querySelector('strong') as HTMLElement;
     expect(strong.textContent).toBe('阿里');
     expect(strong.style.fontWeight).toBe('700');

@@ -62,7 +62,14 @@ export interface VerifyCodeButtonProps {
 }
 
 /** "获取验证码"; a spinner while requesting; "重发(Ns)" for 60 s after a sent code. Taps count only when ready. */
-export function VerifyCodeButton({ onTap, colors, disableColor, raised, textStyle, loadingColor }: VerifyCodeButtonProps) {
+export function VerifyCodeButton({
+  onTap,
+  colors,
+  disableColor,
+  raised,
+  textStyle,
+  loadingColor,
+}: VerifyCodeButtonProps) {
   const [provider] = useState(() => new VerifyCodeProvider());
   useEffect(() => () => provider.dispose(), [provider]);
   useSyncExternalStore(provider.subscribe, provider.getVersion, provider.getVersion);
@@ -81,7 +88,14 @@ export function VerifyCodeButton({ onTap, colors, disableColor, raised, textStyl
       />
     );
   } else if (provider.loading) {
-    title = <IonSpinner name="circular" duration={1200} aria-label="请求中" style={{ width: 18, height: 18, color: loadingColor ?? MColors.brightTextColor() }} />;
+    title = (
+      <IonSpinner
+        name="circular"
+        duration={1200}
+        aria-label="请求中"
+        style={{ width: 18, height: 18, color: loadingColor ?? MColors.brightTextColor() }}
+      />
+    );
   } else {
     title = <span style={style}>获取验证码</span>;
     tap = () => onTap(provider);

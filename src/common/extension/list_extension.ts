@@ -6,5 +6,3 @@ export function listEquals<T>(list: readonly T[], other: readonly T[] | null | u
   for (let i = 0; i < list.length; i++) if (!valueEquals(list[i], other[i])) return false;
   return true;
 }
-
-export const ListExtension = { equals: listEquals };

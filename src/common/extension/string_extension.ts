@@ -36,7 +36,11 @@ export function hidePhone(
   const chars = Array.from(text);
   const stars = chars.length - prefixLength - hideLength;
   if (stars <= 0) return '';
-  return chars.slice(0, prefixLength).join('') + replacement.repeat(stars) + chars.slice(prefixLength + hideLength).join('');
+  return (
+    chars.slice(0, prefixLength).join('') +
+    replacement.repeat(stars) +
+    chars.slice(prefixLength + hideLength).join('')
+  );
 }
 
 const trademarkStatus: Readonly<Record<string, string>> = {
@@ -52,7 +56,10 @@ export function leaglDictionary(code: string | null | undefined): string | undef
 }
 
 /** Asset path of a picture: imagePath('splash') is "assets/images/splash.png". */
-export function imagePath(name: string, { folder = '', type = 'png' }: { folder?: string; type?: string } = {}): string {
+export function imagePath(
+  name: string,
+  { folder = '', type = 'png' }: { folder?: string; type?: string } = {},
+): string {
   return `assets/images/${folder}${name}.${type}`;
 }
 
@@ -75,15 +82,3 @@ export function firstChar(text: string | null | undefined): string {
   const cp = text.codePointAt(0);
   return cp === undefined ? '' : String.fromCodePoint(cp);
 }
-
-export const StringExtension = {
-  isBlank,
-  isNotBlank,
-  takeLast,
-  hidePhone,
-  leaglDictionary,
-  imagePath,
-  cutText,
-  charLength,
-  firstChar,
-};

@@ -5,7 +5,9 @@ import { useSyncExternalStore } from 'react';
 const darkQuery = '(prefers-color-scheme: dark)';
 
 function darkMedia(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(darkQuery) : null;
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(darkQuery)
+    : null;
 }
 
 /** True while the system is in dark mode; false where that cannot be asked (before any page, in tests). */
@@ -48,7 +50,12 @@ function safeAreaInsets(): SafeAreaInsets {
   document.body.appendChild(probe);
   const s = getComputedStyle(probe);
   const px = (v: string) => Number.parseFloat(v) || 0;
-  const insets = { top: px(s.paddingTop), right: px(s.paddingRight), bottom: px(s.paddingBottom), left: px(s.paddingLeft) };
+  const insets = {
+    top: px(s.paddingTop),
+    right: px(s.paddingRight),
+    bottom: px(s.paddingBottom),
+    left: px(s.paddingLeft),
+  };
   probe.remove();
   return insets;
 }

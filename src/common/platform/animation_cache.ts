@@ -39,7 +39,8 @@ export class AnimationCache {
     if (entry === undefined) {
       entry = this.fetcher(animationPath(name)).then((text) => {
         const data = toPlain(parseJson(text));
-        if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error(`${name}: not an animation`);
+        if (data === null || typeof data !== 'object' || Array.isArray(data))
+          throw new Error(`${name}: not an animation`);
         return data as AnimationData;
       });
       entry.catch(() => this.entries.delete(name));

@@ -45,7 +45,8 @@ type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) =>
 export const browserAppSystem: AppSystem = {
   async lockPortrait() {
     // Browsers lock only in full screen; elsewhere the page keeps the window's shape.
-    const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined;
+    const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+      LockableOrientation | undefined;
     await orientation?.lock?.('portrait').catch(() => undefined);
   },
   async setStatusBarTransparent() {},

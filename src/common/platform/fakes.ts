@@ -12,7 +12,13 @@ import type { MethodChannel } from './method_channel';
 import type { UrlLauncher } from './url_launcher';
 import { Permission, PermissionStatus, type PermissionService } from './permissions';
 import type { PushAuthority, PushEventHandlers, PushMessage, PushSdk, PushSetup } from './push_sdk';
-import type { WeChatAuthRequest, WeChatRegistration, WeChatResponse, WeChatSdk, WeChatShareMessage } from './wechat_sdk';
+import type {
+  WeChatAuthRequest,
+  WeChatRegistration,
+  WeChatResponse,
+  WeChatSdk,
+  WeChatShareMessage,
+} from './wechat_sdk';
 
 export class FakeMethodChannel implements MethodChannel {
   readonly calls: { method: string; args?: Record<string, unknown> }[] = [];
@@ -103,7 +109,7 @@ export class FakeWeChatSdk implements WeChatSdk {
 
   /** Delivers an answer on the SDK's stream. */
   answer(response: WeChatResponse): void {
-    for (const listener of [...this.listeners]) listener(response);
+    for (const listener of Array.from(this.listeners)) listener(response);
   }
 
   /** Answers the last authorisation request with its own state. */

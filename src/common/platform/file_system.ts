@@ -25,7 +25,8 @@ export function joinPath(dir: string, name: string): string {
 
 export function base64Of(bytes: Uint8Array): string {
   let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(text);
 }
 
@@ -45,7 +46,11 @@ export class CapacitorFileSystem implements FileSystemService {
   }
 
   async writeTemporaryFile(name: string, bytes: Uint8Array): Promise<string> {
-    const { uri } = await Filesystem.writeFile({ path: name, data: base64Of(bytes), directory: Directory.Cache });
+    const { uri } = await Filesystem.writeFile({
+      path: name,
+      data: base64Of(bytes),
+      directory: Directory.Cache,
+    });
     return uri;
   }
 }

@@ -54,7 +54,11 @@ export function verticalMergeLayout(sizes: readonly DecodedImage[]): MergeLayout
 }
 
 class CanvasImage implements DecodedImage {
-  constructor(readonly source: CanvasImageSource, readonly width: number, readonly height: number) {}
+  constructor(
+    readonly source: CanvasImageSource,
+    readonly width: number,
+    readonly height: number,
+  ) {}
 }
 
 function newCanvas(width: number, height: number): HTMLCanvasElement {
@@ -72,7 +76,11 @@ function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
 
 function toBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('canvas encoding failed'))), type, quality),
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('canvas encoding failed'))),
+      type,
+      quality,
+    ),
   );
 }
 

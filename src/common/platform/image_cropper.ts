@@ -31,7 +31,11 @@ async function cutOut(image: ImageFile, area: CropPixels, quality: number): Prom
     if (ctx === null) throw new Error('no 2d canvas');
     ctx.drawImage(bitmap, area.x, area.y, area.width, area.height, 0, 0, width, height);
     const blob = await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('canvas encoding failed'))), 'image/jpeg', quality / 100),
+      canvas.toBlob(
+        (b) => (b ? resolve(b) : reject(new Error('canvas encoding failed'))),
+        'image/jpeg',
+        quality / 100,
+      ),
     );
     return imageFileOf(blob, imageName(`cropped_${Date.now()}`, blob.type));
   } finally {
@@ -40,7 +44,10 @@ async function cutOut(image: ImageFile, area: CropPixels, quality: number): Prom
 }
 
 export class WebImageCropper implements ImageCropper {
-  async crop(image: ImageFile, { aspectRatio, lockAspectRatio, quality }: CropOptions): Promise<ImageFile | null> {
+  async crop(
+    image: ImageFile,
+    { aspectRatio, lockAspectRatio, quality }: CropOptions,
+  ): Promise<ImageFile | null> {
     // The crop screen and its library load only when someone crops.
     const { ImageCropperView } = await import('./image_cropper_view');
     const handle = showOverlay<CropPixels>(

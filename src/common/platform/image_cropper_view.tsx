@@ -44,7 +44,16 @@ export function ImageCropperView({ image, aspect, locked, onCancel, onDone }: Im
   const ratio = chosen ?? natural ?? 1;
 
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#000', zIndex: 30000 }}>
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#000',
+        zIndex: 30000,
+      }}
+    >
       <div style={{ position: 'relative', flex: 1 }} data-testid="crop-area">
         <Cropper
           image={image}
@@ -58,23 +67,48 @@ export function ImageCropperView({ image, aspect, locked, onCancel, onDone }: Im
         />
       </div>
       {!locked && (
-        <div style={{ ...bar, display: 'flex', justifyContent: 'space-around', padding: '10px 0' }} role="radiogroup" aria-label="裁剪比例">
+        <fieldset
+          style={{
+            ...bar,
+            display: 'flex',
+            justifyContent: 'space-around',
+            padding: '10px 0',
+            margin: 0,
+            border: 'none',
+          }}
+          aria-label="裁剪比例"
+        >
           {cropPresets.map((p) => (
             <button
               key={p.label}
               type="button"
-              role="radio"
-              aria-checked={p.aspect === chosen}
+              aria-pressed={p.aspect === chosen}
               onClick={() => setChosen(p.aspect)}
-              style={{ background: 'none', border: 'none', color: p.aspect === chosen ? '#1296db' : '#fff', fontSize: 14 }}
+              style={{
+                background: 'none',
+                border: 'none',
+                color: p.aspect === chosen ? '#1296db' : '#fff',
+                fontSize: 14,
+              }}
             >
               {p.label}
             </button>
           ))}
-        </div>
+        </fieldset>
       )}
-      <div style={{ ...bar, display: 'flex', justifyContent: 'space-between', padding: '12px 20px calc(12px + env(safe-area-inset-bottom))' }}>
-        <button type="button" onClick={onCancel} style={{ background: 'none', border: 'none', color: '#fff', fontSize: 16 }}>
+      <div
+        style={{
+          ...bar,
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: '12px 20px calc(12px + env(safe-area-inset-bottom))',
+        }}
+      >
+        <button
+          type="button"
+          onClick={onCancel}
+          style={{ background: 'none', border: 'none', color: '#fff', fontSize: 16 }}
+        >
           取消
         </button>
         <button

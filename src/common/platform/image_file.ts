@@ -7,7 +7,8 @@ export interface ImageFile {
 }
 
 export function imageFileOf(blob: Blob, name: string): ImageFile {
-  const file = blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type });
+  const file =
+    blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type });
   return { path: URL.createObjectURL(file), file };
 }
 

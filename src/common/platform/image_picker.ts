@@ -30,8 +30,13 @@ export class CapacitorImagePicker implements ImagePicker {
     try {
       const media =
         source === ImageSource.camera
-          ? await Camera.takePhoto({ quality, cameraDirection: CameraDirection.Rear, correctOrientation: true })
-          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality, limit: 1 })).results[0];
+          ? await Camera.takePhoto({
+              quality,
+              cameraDirection: CameraDirection.Rear,
+              correctOrientation: true,
+            })
+          : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality, limit: 1 }))
+              .results[0];
       if (media?.webPath === undefined) return null;
       const blob = await (await fetch(media.webPath)).blob();
       const name = media.webPath.split('/').pop() || `picked_${Date.now()}.jpg`;

@@ -10,7 +10,11 @@ export interface MethodChannel {
 }
 
 interface MethodChannelPlugin {
-  invoke(options: { channel: string; method: string; arguments: Record<string, unknown> }): Promise<{ result?: unknown }>;
+  invoke(options: {
+    channel: string;
+    method: string;
+    arguments: Record<string, unknown>;
+  }): Promise<{ result?: unknown }>;
 }
 
 export class CapacitorMethodChannel implements MethodChannel {

@@ -79,7 +79,9 @@ export class CapacitorPermissionService implements PermissionService {
     switch (permission) {
       case Permission.camera:
       case Permission.photos: {
-        const states = ask ? await Camera.requestPermissions({ permissions: [permission] }) : await Camera.checkPermissions();
+        const states = ask
+          ? await Camera.requestPermissions({ permissions: [permission] })
+          : await Camera.checkPermissions();
         return states[permission];
       }
       case Permission.storage: {

@@ -50,7 +50,9 @@ export class CapacitorPushSdk implements PushSdk {
     void this.plugin.addListener('notificationReceived', (m) => handlers.onReceiveNotification(m));
     void this.plugin.addListener('notificationOpened', (m) => handlers.onOpenNotification(m));
     void this.plugin.addListener('messageReceived', (m) => handlers.onReceiveMessage(m));
-    void this.plugin.addListener('authorizationReceived', (m) => handlers.onReceiveNotificationAuthorization(m));
+    void this.plugin.addListener('authorizationReceived', (m) =>
+      handlers.onReceiveNotificationAuthorization(m),
+    );
   }
 
   setup(options: PushSetup): Promise<void> {

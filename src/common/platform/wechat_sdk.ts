@@ -20,7 +20,14 @@ export interface WeChatRegistration {
 export type WeChatImage = { file: string } | { asset: string; suffix: string } | { url: string };
 
 export type WeChatShareMessage =
-  | { kind: 'webPage'; webPage: string; title: string; description: string; thumbnail: WeChatImage; scene: WeChatScene }
+  | {
+      kind: 'webPage';
+      webPage: string;
+      title: string;
+      description: string;
+      thumbnail: WeChatImage;
+      scene: WeChatScene;
+    }
   | { kind: 'text'; text: string; title: string; description: string; scene: WeChatScene }
   | { kind: 'image'; image: WeChatImage; thumbnail: WeChatImage; scene: WeChatScene };
 

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { MColors, argbOf, argbToCss, colorNames, colorVar, type ColorName } from './m_colors';
 import { MTextStyle } from './m_text_style';
+import { MTheme, type ThemeData } from './m_theme';
 
 const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
 const darkStart = css.indexOf('@media (prefers-color-scheme: dark)');
@@ -33,6 +34,19 @@ describe('MColors', () => {
 
   it('without a mode answers the variable that follows the system setting', () => {
     expect(MColors.weakTextColor()).toBe('var(--mc-weak-text-color)');
+  });
+});
+
+describe('MTheme', () => {
+  it.each([
+    ['hintColor', '--mc-hint-color'],
+    ['appBarColor', '--mc-app-bar-color'],
+    ['appBarIconColor', '--mc-app-bar-icon-color'],
+    ['scaffoldBackgroundColor', '--mc-background-color'],
+  ] as const)('%s matches %s of theme.css in both modes', (key: keyof ThemeData, cssVar) => {
+    const value = (block: string) => new RegExp(`${cssVar}:\\s*([^;]+);`).exec(block)?.[1].trim();
+    expect(value(css.slice(0, darkStart))).toBe(MTheme.getThemeData()[key]);
+    expect(value(css.slice(darkStart))).toBe(MTheme.getThemeData({ nightMode: true })[key]);
   });
 });
 

@@ -72,7 +72,10 @@ function member(name: ColorName): ColorFn {
   return (night) => (night === undefined ? `var(${colorVar(name)})` : argbToCss(argbOf(name, night)));
 }
 
-export const MColors = Object.fromEntries(colorNames.map((n) => [n, member(n)])) as Record<ColorName, ColorFn>;
+export const MColors = Object.fromEntries(colorNames.map((n) => [n, member(n)])) as Record<
+  ColorName,
+  ColorFn
+>;
 
 /** A colour with its alpha set to `alpha` (0…255), for literal colours and variable references alike. */
 export function withAlpha(color: string, alpha: number): string {

@@ -41,14 +41,24 @@ describe('addresses', () => {
     [null, '13800000000', 'ios', 'sms:13800000000'],
     ['你好 世界', null, 'android', 'sms:?body=%E4%BD%A0%E5%A5%BD%20%E4%B8%96%E7%95%8C'],
     ['你好', null, 'ios', 'sms:&body=%E4%BD%A0%E5%A5%BD'],
-    ['见 https://h/i?a=1&b=2#x', '10086', 'android', 'sms:10086?body=%E8%A7%81%20https%3A%2F%2Fh%2Fi%3Fa%3D1%26b%3D2%23x'],
+    [
+      '见 https://h/i?a=1&b=2#x',
+      '10086',
+      'android',
+      'sms:10086?body=%E8%A7%81%20https%3A%2F%2Fh%2Fi%3Fa%3D1%26b%3D2%23x',
+    ],
   ])('sms body %j to %j on %s', (body, phone, platform, address) => {
     expect(smsAddress(body, phone, platform)).toBe(address);
   });
 
   it.each<[string | null, string | null, string | null, string]>([
     ['a@b.cn', null, null, 'mailto:a@b.cn?subject=&body='],
-    ['a@b.cn', '名片 A&B=1', '主题 (1)', 'mailto:a@b.cn?subject=%E4%B8%BB%E9%A2%98%20%281%29&body=%E5%90%8D%E7%89%87%20A%26B%3D1'],
+    [
+      'a@b.cn',
+      '名片 A&B=1',
+      '主题 (1)',
+      'mailto:a@b.cn?subject=%E4%B8%BB%E9%A2%98%20%281%29&body=%E5%90%8D%E7%89%87%20A%26B%3D1',
+    ],
   ])('mail to %s', (to, body, subject, address) => {
     expect(mailAddress(to, body, subject)).toBe(address);
   });
@@ -108,7 +118,11 @@ describe('CommonUtils.getDirectoryLength', () => {
     ['a tree with sub-folders', '/cache/img', '4KB'],
     ['a single file', '/cache/img/a', '1024B'],
   ])('%s', async (_name, path, size) => {
-    installFileSystem(new FakeFileSystem({ cache: { empty: {}, img: { a: 1024, b: 1500, sub: { c: 1000, deeper: { d: 700 } } } } }));
+    installFileSystem(
+      new FakeFileSystem({
+        cache: { empty: {}, img: { a: 1024, b: 1500, sub: { c: 1000, deeper: { d: 700 } } } },
+      }),
+    );
     await expect(CommonUtils.getDirectoryLength(path)).resolves.toBe(size);
   });
 });

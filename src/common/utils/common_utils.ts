@@ -24,17 +24,28 @@ export function formatSize(value: number | null | undefined): string {
  * Spaces become "%20": mail and SMS apps show a "+" literally.
  */
 export function encodeComponent(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /** "sms:" + number, then the body; iOS separates it with "&", the others with "?". */
-export function smsAddress(body: string | null | undefined, phone: string | null | undefined, platform = devicePlatform()): string {
+export function smsAddress(
+  body: string | null | undefined,
+  phone: string | null | undefined,
+  platform = devicePlatform(),
+): string {
   let address = `sms:${phone ?? ''}`;
   if (body) address += `${platform === 'ios' ? '&' : '?'}body=${encodeComponent(body)}`;
   return address;
 }
 
-export function mailAddress(to: string | null | undefined, body: string | null | undefined, subject: string | null | undefined): string {
+export function mailAddress(
+  to: string | null | undefined,
+  body: string | null | undefined,
+  subject: string | null | undefined,
+): string {
   return `mailto:${encodeURI(to ?? '')}?subject=${encodeComponent(subject ?? '')}&body=${encodeComponent(body ?? '')}`;
 }
 
@@ -71,11 +82,18 @@ export class CommonUtils {
     return launch(`tel:${phone}`, '拨打电话失败');
   }
 
-  static sendMessage(body: string | null | undefined, { phone }: { phone?: string | null } = {}): Promise<void> {
+  static sendMessage(
+    body: string | null | undefined,
+    { phone }: { phone?: string | null } = {},
+  ): Promise<void> {
     return launch(smsAddress(body, phone), '发送失败');
   }
 
-  static sendEmail(to: string | null | undefined, body: string | null | undefined, subject: string | null | undefined): Promise<void> {
+  static sendEmail(
+    to: string | null | undefined,
+    body: string | null | undefined,
+    subject: string | null | undefined,
+  ): Promise<void> {
     return launch(mailAddress(to, body, subject), '发送失败');
   }
 

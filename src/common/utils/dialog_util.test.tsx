@@ -81,7 +81,9 @@ describe('card dialogs close first and act 200 ms later', () => {
 
   it('showAlert completes on its button and runs onTap 200 ms later', async () => {
     const log: string[] = [];
-    open(() => DialogUtil.showAlert('验证码发送失败', { onTap: () => log.push('onTap') })).then(() => log.push('closed'));
+    open(() => DialogUtil.showAlert('验证码发送失败', { onTap: () => log.push('onTap') })).then(() =>
+      log.push('closed'),
+    );
     fireEvent.click(screen.getByText('确定'));
     await flush();
     expect(log).toEqual(['closed']);
@@ -106,14 +108,21 @@ describe('showIosConfirm acts first, then closes', () => {
   it.each([
     [true, false],
     [false, true],
-  ])('barrierDismissible %s: a tap beside it leaves it open=%s and runs nothing', async (dismissible, stillOpen) => {
-    const onConfirm = vi.fn();
-    open(() => DialogUtil.showIosConfirm(undefined, undefined, '内容', onConfirm, { barrierDismissible: dismissible }));
-    fireEvent.click(barrier());
-    await flush();
-    expect(hasOpenOverlay()).toBe(stillOpen);
-    expect(onConfirm).not.toHaveBeenCalled();
-  });
+  ])(
+    'barrierDismissible %s: a tap beside it leaves it open=%s and runs nothing',
+    async (dismissible, stillOpen) => {
+      const onConfirm = vi.fn();
+      open(() =>
+        DialogUtil.showIosConfirm(undefined, undefined, '内容', onConfirm, {
+          barrierDismissible: dismissible,
+        }),
+      );
+      fireEvent.click(barrier());
+      await flush();
+      expect(hasOpenOverlay()).toBe(stillOpen);
+      expect(onConfirm).not.toHaveBeenCalled();
+    },
+  );
 
   it('with autoClosed false the action closes it with its own result; backDismissible false swallows the back key', async () => {
     const result = open(() =>

@@ -76,7 +76,15 @@ function voided(p: Promise<unknown>): Promise<void> {
 export const DialogUtil = {
   /** Two-button card. Answers true (right), false (left) or undefined (back key). */
   showConfirm(content?: string | null, options: ConfirmOptions = {}): Promise<boolean | undefined> {
-    const { title, cancel = '取消', confirm = '确定', onCancel, onConfirm, textAlign = 'center', contentStyle } = options;
+    const {
+      title,
+      cancel = '取消',
+      confirm = '确定',
+      onCancel,
+      onConfirm,
+      textAlign = 'center',
+      contentStyle,
+    } = options;
     const autoClosed = options.autoClosed ?? true;
     const handle = showOverlay<boolean>((dialog) => {
       const press = (result: boolean, action?: () => void) => () => {
@@ -196,7 +204,11 @@ export const DialogUtil = {
   },
 
   /** Explanation dialog with the question header; completes at once, without waiting for it. */
-  showQuestionAwesome(title: string, desc: string, { okText = '我知道了', onOkTap }: QuestionOptions = {}): Promise<void> {
+  showQuestionAwesome(
+    title: string,
+    desc: string,
+    { okText = '我知道了', onOkTap }: QuestionOptions = {},
+  ): Promise<void> {
     showOverlay<void>((dialog) =>
       createElement(AwesomeDialog, {
         header: createElement(QuestionHeader),

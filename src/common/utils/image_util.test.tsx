@@ -62,7 +62,12 @@ describe('the pick pipeline', () => {
 
   it.each<[string, () => void, number, number]>([
     ['camera refused', () => permissions.answers.set(Permission.camera, PermissionStatus.denied), 0, 0],
-    ['camera refused for good', () => permissions.statuses.set(Permission.camera, PermissionStatus.permanentlyDenied), 0, 0],
+    [
+      'camera refused for good',
+      () => permissions.statuses.set(Permission.camera, PermissionStatus.permanentlyDenied),
+      0,
+      0,
+    ],
     ['picker cancelled', () => (picker.next = null), 1, 0],
     ['cropper cancelled', () => (cropper.next = null), 1, 1],
   ])('%s: nothing is called back', async (_name, arrange, picks, crops) => {
@@ -89,10 +94,28 @@ describe('the pick pipeline', () => {
   });
 
   it.each<[string, DevicePlatform, boolean | undefined, number | undefined, object | null]>([
-    ['avatar on Android: square, locked', 'android', true, 1.0, { aspectRatio: { x: 1, y: 1 }, lockAspectRatio: true }],
-    ['avatar on iOS: square preset, not locked', 'ios', true, 1.0, { aspectRatio: { x: 1, y: 1 }, lockAspectRatio: false }],
+    [
+      'avatar on Android: square, locked',
+      'android',
+      true,
+      1.0,
+      { aspectRatio: { x: 1, y: 1 }, lockAspectRatio: true },
+    ],
+    [
+      'avatar on iOS: square preset, not locked',
+      'ios',
+      true,
+      1.0,
+      { aspectRatio: { x: 1, y: 1 }, lockAspectRatio: false },
+    ],
     ['ratio 2: frame 1 : 0.5', 'android', true, 2, { aspectRatio: { x: 1, y: 0.5 }, lockAspectRatio: true }],
-    ['form picture: free crop', 'android', true, undefined, { aspectRatio: undefined, lockAspectRatio: false }],
+    [
+      'form picture: free crop',
+      'android',
+      true,
+      undefined,
+      { aspectRatio: undefined, lockAspectRatio: false },
+    ],
     ['no crop', 'android', false, 1.0, null],
     ['crop not given counts as no crop', 'android', undefined, undefined, null],
   ])('%s', async (_name, platform, crop, ratio, options) => {
@@ -147,7 +170,9 @@ describe('compression', () => {
     const file = fakeImageFile(size);
     const out = await ImageUtil.compressedFile(file);
     expect(out === file).toBe(!recompressed);
-    expect(canvas.compressions.map((c) => c.options)).toEqual(recompressed ? [{ percentage: 98, quality: 80 }] : []);
+    expect(canvas.compressions.map((c) => c.options)).toEqual(
+      recompressed ? [{ percentage: 98, quality: 80 }] : [],
+    );
   });
 });
 

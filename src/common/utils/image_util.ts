@@ -53,12 +53,21 @@ export interface PickOptions {
 
 export class ImageUtil {
   /** The source sheet "拍照" / "相册"; `onResponse` gets the final file once, or is never called. */
-  static pickImage(onResponse: (file: ImageFile) => void, { crop = true, cropAspectRatio, imageQuality = pickQuality }: PickOptions = {}): void {
+  static pickImage(
+    onResponse: (file: ImageFile) => void,
+    { crop = true, cropAspectRatio, imageQuality = pickQuality }: PickOptions = {},
+  ): void {
     showOverlay(
       (sheet) =>
         createElement(ImageSourceSheet, {
           onPick: (source: ImageSource) => {
-            void ImageUtil.pickImageFromSpecifiedSource(source, crop, cropAspectRatio, imageQuality, onResponse);
+            void ImageUtil.pickImageFromSpecifiedSource(
+              source,
+              crop,
+              cropAspectRatio,
+              imageQuality,
+              onResponse,
+            );
             sheet.close();
           },
         }),
@@ -104,7 +113,11 @@ export class ImageUtil {
   }
 
   /** The cropper; with a ratio r the frame is 1 : 1/r, locked except on iOS. Null when cancelled. */
-  static cropImage(file: ImageFile, cropAspectRatio?: number, quality = pickQuality): Promise<ImageFile | null> {
+  static cropImage(
+    file: ImageFile,
+    cropAspectRatio?: number,
+    quality = pickQuality,
+  ): Promise<ImageFile | null> {
     const ratio = cropAspectRatio === undefined ? undefined : { x: 1.0, y: 1.0 / cropAspectRatio };
     return imageCropper().crop(file, {
       aspectRatio: ratio,
@@ -117,7 +130,10 @@ export class ImageUtil {
   static async compressedFile(file: ImageFile): Promise<ImageFile> {
     const size = file.file.size;
     if (size <= uploadSizeLimit) return file;
-    return imageCanvas().compress(file, { percentage: compressionPercentage(size), quality: recompressQuality });
+    return imageCanvas().compress(file, {
+      percentage: compressionPercentage(size),
+      quality: recompressQuality,
+    });
   }
 
   /** Saves an encoded picture to the gallery; reports by toast, or the alert without storage permission. */
@@ -150,7 +166,11 @@ export class ImageUtil {
   }
 
   /** Address of an asset picture, for <img src> or a CSS background. */
-  static getAssetImageProvider(name: string, foldersInfix = '', { format = 'png' }: { format?: string } = {}): string {
+  static getAssetImageProvider(
+    name: string,
+    foldersInfix = '',
+    { format = 'png' }: { format?: string } = {},
+  ): string {
     return assetUrl(ImageUtil.getImgPath(name, foldersInfix, format));
   }
 }

@@ -24,7 +24,8 @@ export class JPushUtil {
     });
     void (async () => {
       await sdk.setup({ appKey: Config.pushAppKey, production: true, debug: false });
-      if (devicePlatform() === 'ios') await sdk.applyPushAuthority({ sound: true, alert: true, badge: false });
+      if (devicePlatform() === 'ios')
+        await sdk.applyPushAuthority({ sound: true, alert: true, badge: false });
       await JPushUtil.getRegistrationID();
     })().catch((e: unknown) => Log.error(String(e), { tag: '推送' }));
   }

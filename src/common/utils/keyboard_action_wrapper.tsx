@@ -50,7 +50,10 @@ export function KeyboardActionWrapper({ focusNodes, children }: KeyboardActionWr
     <div
       className="qhg-keyboard-actions"
       onMouseDown={keepFocus}
-      style={{ paddingBottom: shown ? keyboard + barHeight + extraScroll : 0, scrollPaddingBottom: barHeight + extraScroll }}
+      style={{
+        paddingBottom: shown ? keyboard + barHeight + extraScroll : 0,
+        scrollPaddingBottom: barHeight + extraScroll,
+      }}
     >
       {children}
       <div
@@ -62,7 +65,12 @@ export function KeyboardActionWrapper({ focusNodes, children }: KeyboardActionWr
         style={{ bottom: keyboard, height: barHeight, background: MColors.primaryColor() }}
         onMouseDown={(e) => e.preventDefault()}
       >
-        <button type="button" aria-label="上一项" disabled={!shown || active === 0} onClick={() => step(active - 1)}>
+        <button
+          type="button"
+          aria-label="上一项"
+          disabled={!shown || active === 0}
+          onClick={() => step(active - 1)}
+        >
           <IonIcon icon={chevronUp} />
         </button>
         <button

@@ -16,8 +16,9 @@ export class Log {
         (method) =>
         (...args: unknown[]) =>
           console[method](...args);
-      // The filter: everything in development, errors only in a release build.
-      logger.setLevel(import.meta.env.PROD ? 'error' : 'info');
+      // The filter: everything in development, errors only in a release build. Not persisted: the
+      // logger would otherwise write its level to local storage or a cookie.
+      logger.setLevel(import.meta.env.PROD ? 'error' : 'info', false);
       Log._logger = logger;
     }
     return Log._logger;

@@ -35,18 +35,24 @@ describe('PermissionUtil.checkNRequest', () => {
     ['ios', S.permanentlyDenied, S.denied, true, false, true, false],
     ['android', S.granted, undefined, true, true, false, false],
     ['ios', S.granted, undefined, true, true, false, false],
-  ])('%s, %s then %s, tip %s → %s (prompt %s, dialog %s)', async (platform, now, answer, withTip, result, prompted, dialog) => {
-    installDevicePlatform(platform);
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
-    service.statuses.set(Permission.camera, now);
-    if (answer) service.answers.set(Permission.camera, answer);
-    const granted = await PermissionUtil.checkNRequest(Permission.camera, withTip ? { toSettingTip: tip } : {});
-    expect(granted).toBe(result);
-    expect(service.prompts.length > 0).toBe(prompted);
-    expect(openOverlays().length > 0).toBe(dialog);
-    const refusedAtPrompt = prompted && !result;
-    expect(info.mock.calls.map((c) => c[0])).toEqual(refusedAtPrompt ? ['用户权限拒绝', answer] : []);
-  });
+  ])(
+    '%s, %s then %s, tip %s → %s (prompt %s, dialog %s)',
+    async (platform, now, answer, withTip, result, prompted, dialog) => {
+      installDevicePlatform(platform);
+      const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+      service.statuses.set(Permission.camera, now);
+      if (answer) service.answers.set(Permission.camera, answer);
+      const granted = await PermissionUtil.checkNRequest(
+        Permission.camera,
+        withTip ? { toSettingTip: tip } : {},
+      );
+      expect(granted).toBe(result);
+      expect(service.prompts.length > 0).toBe(prompted);
+      expect(openOverlays().length > 0).toBe(dialog);
+      const refusedAtPrompt = prompted && !result;
+      expect(info.mock.calls.map((c) => c[0])).toEqual(refusedAtPrompt ? ['用户权限拒绝', answer] : []);
+    },
+  );
 });
 
 describe('PermissionUtil.check', () => {

@@ -8,7 +8,9 @@ export { Permission, PermissionStatus };
 
 /** The platform will not show its prompt again: iOS after any refusal, Android after "don't ask again". */
 export function cannotAskAgain(status: PermissionStatus, platform = devicePlatform()): boolean {
-  return platform === 'ios' ? status === PermissionStatus.denied : status === PermissionStatus.permanentlyDenied;
+  return platform === 'ios'
+    ? status === PermissionStatus.denied
+    : status === PermissionStatus.permanentlyDenied;
 }
 
 export class PermissionUtil {
@@ -21,7 +23,10 @@ export class PermissionUtil {
    * True when the app holds the permission at the end. When the platform no longer lets the app ask,
    * the settings dialog with `toSettingTip` is offered (not awaited) and the answer is false.
    */
-  static async checkNRequest(permission: Permission, { toSettingTip }: { toSettingTip?: string } = {}): Promise<boolean> {
+  static async checkNRequest(
+    permission: Permission,
+    { toSettingTip }: { toSettingTip?: string } = {},
+  ): Promise<boolean> {
     const service = permissionService();
     const status = await service.status(permission);
     if (cannotAskAgain(status)) {

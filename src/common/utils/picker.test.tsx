@@ -30,7 +30,8 @@ const settle = (label: string, value: number) =>
   act(() => {
     column(label).dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
   });
-const barrier = () => document.querySelector('.qhg-overlay[data-state="open"] .qhg-overlay__barrier') as HTMLElement;
+const barrier = () =>
+  document.querySelector('.qhg-overlay[data-state="open"] .qhg-overlay__barrier') as HTMLElement;
 
 describe('Picker.showDataPicker', () => {
   it.each([
@@ -39,7 +40,9 @@ describe('Picker.showDataPicker', () => {
   ])('%s: 确定 closes the sheet, then confirms', async (_, moveTo, index, entry) => {
     const seen: unknown[] = [];
     act(() => {
-      void Picker.showDataPicker(['张三', '李四', '王五'], null, 1, (i, e) => seen.push([i, e, hasOpenOverlay()]));
+      void Picker.showDataPicker(['张三', '李四', '王五'], null, 1, (i, e) =>
+        seen.push([i, e, hasOpenOverlay()]),
+      );
     });
     if (moveTo !== null) settle('选项', moveTo);
     fireEvent.click(screen.getByText('确定'));

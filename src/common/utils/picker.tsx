@@ -19,7 +19,15 @@ function DataPicker<T>({ dataList, initIndex, indexBuilder, onCancel, onConfirm 
     label: indexBuilder ? (
       indexBuilder(i)
     ) : (
-      <span style={{ ...darkText(15), display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          ...darkText(15),
+          display: 'block',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {String(entry)}
       </span>
     ),

@@ -47,7 +47,10 @@ function regions(heights: number[]): CaptureKey[] {
       )}
     </div>,
   );
-  canvas.captureSize = (el) => ({ width: 750, height: Number(el.querySelector('[data-height]')?.getAttribute('data-height')) });
+  canvas.captureSize = (el) => ({
+    width: 750,
+    height: Number(el.querySelector('[data-height]')?.getAttribute('data-height')),
+  });
   return keys;
 }
 
@@ -156,7 +159,11 @@ describe('the share sheet', () => {
     await Promise.resolve();
     expect(wechat.shared).toHaveLength(shares);
     if (shares) {
-      expect(wechat.shared[0]).toMatchObject({ kind: 'webPage', webPage: Config.websiteHost + downloadPagePath, description: expect.stringContaining('邀请你使用青禾谷APP') });
+      expect(wechat.shared[0]).toMatchObject({
+        kind: 'webPage',
+        webPage: Config.websiteHost + downloadPagePath,
+        description: expect.stringContaining('邀请你使用青禾谷APP'),
+      });
     }
     expect(showError.mock.calls).toEqual(toast ? [[toast]] : []);
     expect(canvas.merges).toHaveLength(0);

@@ -24,7 +24,13 @@ const appShareText = `邀请你使用${Config.productName}APP，共享真实人�
 
 export class ShareHelper {
   /** The sheet "分享到"; `keyList` wins over `captures` when both are given. */
-  static showShareDialog({ captures, keyList }: { captures?: readonly DecodedImage[]; keyList?: readonly CaptureKey[] }): void {
+  static showShareDialog({
+    captures,
+    keyList,
+  }: {
+    captures?: readonly DecodedImage[];
+    keyList?: readonly CaptureKey[];
+  }): void {
     showOverlay(
       (sheet) =>
         createElement(ShareSheet, {
@@ -75,7 +81,10 @@ export class ShareHelper {
     try {
       const canvas = imageCanvas();
       const banner = await canvas.load(assetUrl(shareBannerPath));
-      bytes = await canvas.mergeVertically([...images, banner], argbToCss(argbOf('backgroundColor', nightMode())));
+      bytes = await canvas.mergeVertically(
+        [...images, banner],
+        argbToCss(argbOf('backgroundColor', nightMode())),
+      );
     } catch (e) {
       Log.error(e, { tag: '截图' });
       Toast.showError('截图失败');

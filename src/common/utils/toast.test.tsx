@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { OverlayHost } from '../../widget/overlay/overlay_host';
-import { hasOpenOverlay, overlayExitMs } from '../../widget/overlay/overlay';
+import { closeTopOverlay, hasOpenOverlay, overlayExitMs } from '../../widget/overlay/overlay';
 import { Toast, ToastPositions } from './toast';
 
 beforeEach(() => {
@@ -20,20 +20,37 @@ describe('Toast', () => {
     ['show', () => Toast.show('复制成功'), '复制成功', 2000, 'flex-end', 'translateY(-30px)'],
     ['showError', () => Toast.showError(undefined), '未知错误', 2300, 'center', 'translateY(0px)'],
     ['showError blank', () => Toast.showError('  '), '未知错误', 2300, 'center', 'translateY(0px)'],
-    ['show at centre', () => Toast.show('手机号格式不正确', { position: ToastPositions.center }), '手机号格式不正确', 2000, 'center', 'translateY(0px)'],
-    ['show for 500 ms', () => Toast.show('短', { duration: 500 }), '短', 500, 'flex-end', 'translateY(-30px)'],
-  ])('%s: stays for its duration at its place, then fades out', async (_, open, text, duration, justify, shift) => {
-    act(open);
-    const box = shown(text)!;
-    expect(box.style.transform).toBe(shift);
-    expect((box.parentElement as HTMLElement).style.justifyContent).toBe(justify);
-    await vi.advanceTimersByTimeAsync(duration - 1);
-    expect(box.closest('.qhg-overlay')?.getAttribute('data-state')).toBe('open');
-    await vi.advanceTimersByTimeAsync(1);
-    expect(box.closest('.qhg-overlay')?.getAttribute('data-state')).toBe('leaving');
-    await vi.advanceTimersByTimeAsync(overlayExitMs);
-    expect(shown(text)).toBeNull();
-  });
+    [
+      'show at centre',
+      () => Toast.show('手机号格式不正确', { position: ToastPositions.center }),
+      '手机号格式不正确',
+      2000,
+      'center',
+      'translateY(0px)',
+    ],
+    [
+      'show for 500 ms',
+      () => Toast.show('短', { duration: 500 }),
+      '短',
+      500,
+      'flex-end',
+      'translateY(-30px)',
+    ],
+  ])(
+    '%s: stays for its duration at its place, then fades out',
+    async (_, open, text, duration, justify, shift) => {
+      act(open);
+      const box = shown(text)!;
+      expect(box.style.transform).toBe(shift);
+      expect((box.parentElement as HTMLElement).style.justifyContent).toBe(justify);
+      await vi.advanceTimersByTimeAsync(duration - 1);
+      expect(box.closest('.qhg-overlay')?.getAttribute('data-state')).toBe('open');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(box.closest('.qhg-overlay')?.getAttribute('data-state')).toBe('leaving');
+      await vi.advanceTimersByTimeAsync(overlayExitMs);
+      expect(shown(text)).toBeNull();
+    },
+  );
 
   it('a second toast does not remove the first; neither counts as an open overlay', async () => {
     act(() => Toast.show('第一条'));
@@ -42,6 +59,8 @@ describe('Toast', () => {
     expect(shown('第一条')).not.toBeNull();
     expect(shown('第二条')).not.toBeNull();
     expect(hasOpenOverlay()).toBe(false);
+    // The back key passes toasts by.
+    expect(closeTopOverlay()).toBe(false);
     await vi.advanceTimersByTimeAsync(1000 + overlayExitMs);
     expect(shown('第一条')).toBeNull();
     expect(shown('第二条')).not.toBeNull();

@@ -22,13 +22,21 @@ export interface ToastOptions {
   textPadding?: CSSProperties['padding'];
 }
 
-function present(text: string, position: ToastPosition, duration: number, padding: CSSProperties['padding']): void {
+function present(
+  text: string,
+  position: ToastPosition,
+  duration: number,
+  padding: CSSProperties['padding'],
+): void {
   const handle = showOverlay(() => createElement(ToastView, { text, position, padding }), { kind: 'toast' });
   setTimeout(() => handle.close(), duration);
 }
 
 export const Toast = {
-  show(text: string, { position = ToastPositions.bottom, duration = 2000, textPadding = 15 }: ToastOptions = {}): void {
+  show(
+    text: string,
+    { position = ToastPositions.bottom, duration = 2000, textPadding = 15 }: ToastOptions = {},
+  ): void {
     present(text, position, duration, textPadding);
   },
 

@@ -48,7 +48,11 @@ describe('WeiXinUtil.initSDK', () => {
 describe('WeiXinUtil.listenToAuthResponse', () => {
   it.each<[string, (state: string) => WeChatResponse[], string[]]>([
     ['agreement with a code', (s) => [{ kind: 'auth', errCode: 0, code: 'abc', state: s }], ['agree:abc']],
-    ['the same answer twice in a row', (s) => [0, 1].map(() => ({ kind: 'auth', errCode: 0, code: 'abc', state: s })), ['agree:abc']],
+    [
+      'the same answer twice in a row',
+      (s) => [0, 1].map(() => ({ kind: 'auth', errCode: 0, code: 'abc', state: s })),
+      ['agree:abc'],
+    ],
     [
       'a second, different answer to the same request',
       (s) => [
@@ -58,9 +62,17 @@ describe('WeiXinUtil.listenToAuthResponse', () => {
       ],
       ['agree:abc'],
     ],
-    ['a refusal that carries a code', (s) => [{ kind: 'auth', errCode: -4, code: 'abc', state: s }], ['disagree']],
+    [
+      'a refusal that carries a code',
+      (s) => [{ kind: 'auth', errCode: -4, code: 'abc', state: s }],
+      ['disagree'],
+    ],
     ['agreement without a code', (s) => [{ kind: 'auth', errCode: 0, code: '', state: s }], ['error']],
-    ['the fixed state of older builds', () => [{ kind: 'auth', errCode: 0, code: 'abc', state: 'wmjlngw_hjqzdz_zvwmjq_wyld' }], []],
+    [
+      'the fixed state of older builds',
+      () => [{ kind: 'auth', errCode: 0, code: 'abc', state: 'wmjlngw_hjqzdz_zvwmjq_wyld' }],
+      [],
+    ],
     ['another state', (s) => [{ kind: 'auth', errCode: 0, code: 'abc', state: `${s}x` }], []],
     ['no state', () => [{ kind: 'auth', errCode: 0, code: 'abc' }], []],
     ['a share answer', () => [{ kind: 'share', errCode: 0 }], []],
@@ -113,11 +125,22 @@ describe('WeiXinUtil sharing', () => {
 
   it('shareText uses the text as title and an empty description', () => {
     WeiXinUtil.shareText(WeChatScene.timeline, '快来加入');
-    expect(sdk.shared[0]).toEqual({ kind: 'text', text: '快来加入', title: '快来加入', description: '', scene: WeChatScene.timeline });
+    expect(sdk.shared[0]).toEqual({
+      kind: 'text',
+      text: '快来加入',
+      title: '快来加入',
+      description: '',
+      scene: WeChatScene.timeline,
+    });
   });
 
   it('shareImage sends the file with itself as thumbnail', () => {
     WeiXinUtil.shareImage('/tmp/a.png');
-    expect(sdk.shared[0]).toEqual({ kind: 'image', image: { file: '/tmp/a.png' }, thumbnail: { file: '/tmp/a.png' }, scene: WeChatScene.session });
+    expect(sdk.shared[0]).toEqual({
+      kind: 'image',
+      image: { file: '/tmp/a.png' },
+      thumbnail: { file: '/tmp/a.png' },
+      scene: WeChatScene.session,
+    });
   });
 });

@@ -59,14 +59,28 @@ export class WeiXinUtil {
   static shareWebPage(
     description: string | undefined,
     webUrl: string,
-    { scene = WeChatScene.session, title = `来自${Config.productName}的分享` }: { scene?: WeChatScene; title?: string } = {},
+    {
+      scene = WeChatScene.session,
+      title = `来自${Config.productName}的分享`,
+    }: { scene?: WeChatScene; title?: string } = {},
   ): void {
     void weChatSdk()
-      .share({ kind: 'webPage', webPage: webUrl, title, description: description ?? webUrl, thumbnail: shareThumbnail, scene })
+      .share({
+        kind: 'webPage',
+        webPage: webUrl,
+        title,
+        description: description ?? webUrl,
+        thumbnail: shareThumbnail,
+        scene,
+      })
       .catch((e: unknown) => Log.error(String(e), { tag: '微信' }));
   }
 
-  static shareText(scene: WeChatScene, text: string, { description = '' }: { description?: string } = {}): void {
+  static shareText(
+    scene: WeChatScene,
+    text: string,
+    { description = '' }: { description?: string } = {},
+  ): void {
     void weChatSdk()
       .share({ kind: 'text', text, title: text, description, scene })
       .catch((e: unknown) => Log.error(String(e), { tag: '微信' }));

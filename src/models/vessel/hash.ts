@@ -36,7 +36,7 @@ function finish(h: number): number {
 }
 
 /** Jenkins one-at-a-time over the given hash codes, on 29 bits. */
-export function hashAll(codes: readonly number[]): number {
+function hashAll(codes: readonly number[]): number {
   let h = 0;
   for (const v of codes) h = combine(h, v & M);
   return finish(h);

@@ -9,16 +9,17 @@ import type { Interceptor } from './interceptor';
 export class ResponseInterceptors implements Interceptor {
   async onResponse(response: AxiosResponse): Promise<ResponseData> {
     const raw: unknown = response.data;
-    const body = typeof raw === 'string' && raw === '' ? null : (raw ?? null);
-    if (body === null) {
-      return new ResponseData({ success: false, code: response.status, message: response.statusText });
-    }
     try {
-      return readEnvelope(decode(body, contentType(response)));
+      // An empty body, or a JSON reply of null, is a reply without a body.
+      const body = raw === '' ? null : decode(raw ?? null, contentType(response));
+      if (body === null) {
+        return new ResponseData({ success: false, code: response.status, message: response.statusText });
+      }
+      return readEnvelope(body);
     } catch (e) {
       Log.error(`${e instanceof Error ? e.message : String(e)} ${response.config.url ?? ''}`);
       return new ResponseData({
-        data: body,
+        data: raw,
         success: false,
         code: response.status,
         message: response.statusText,

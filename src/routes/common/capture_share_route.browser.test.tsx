@@ -25,7 +25,9 @@ function CompanyCard({ width, color, rows }: { width: number; color: string; row
   );
 }
 
-async function decode(bytes: Uint8Array): Promise<{ width: number; height: number; pixel(x: number, y: number): number[] }> {
+async function decode(
+  bytes: Uint8Array,
+): Promise<{ width: number; height: number; pixel(x: number, y: number): number[] }> {
   const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
   const ctx = canvas.getContext('2d')!;
@@ -33,7 +35,7 @@ async function decode(bytes: Uint8Array): Promise<{ width: number; height: numbe
   return {
     width: bitmap.width,
     height: bitmap.height,
-    pixel: (x, y) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)],
+    pixel: (x, y) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3)),
   };
 }
 
@@ -44,7 +46,11 @@ describe('long image of a rendered page', () => {
       <div>
         <OverlayHost />
         <CaptureRegion captureKey={keys[0]} style={{ width: 360 }}>
-          <CompanyCard width={360} color="rgb(255, 0, 0)" rows={['法定代表人：张三', '注册资本：1000万元', '成立日期：2016-05-12']} />
+          <CompanyCard
+            width={360}
+            color="rgb(255, 0, 0)"
+            rows={['法定代表人：张三', '注册资本：1000万元', '成立日期：2016-05-12']}
+          />
         </CaptureRegion>
         <p>不在长图里的部分</p>
         <CaptureRegion captureKey={keys[1]} style={{ width: 180 }}>

@@ -32,10 +32,41 @@ export class CaptureShareViewModel extends BaseViewModel {
   }
 }
 
-function Action({ label, badge, glyph, onTap }: { label: string; badge: string; glyph: number; onTap(): void }) {
+function Action({
+  label,
+  badge,
+  glyph,
+  onTap,
+}: {
+  label: string;
+  badge: string;
+  glyph: number;
+  onTap(): void;
+}) {
   return (
-    <ScalableButton onTap={onTap} style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'none', border: 'none' }}>
-      <span style={{ width: 30, height: 30, borderRadius: 15, background: badge, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <ScalableButton
+      onTap={onTap}
+      style={{
+        flex: 1,
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'none',
+        border: 'none',
+      }}
+    >
+      <span
+        style={{
+          width: 30,
+          height: 30,
+          borderRadius: 15,
+          background: badge,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <IconFont codePoint={glyph} size={16} color="#fff" />
       </span>
       <span style={{ ...darkText(14), fontWeight: 700, marginLeft: 10 }}>{label}</span>
@@ -44,12 +75,24 @@ function Action({ label, badge, glyph, onTap }: { label: string; badge: string; 
 }
 
 function CaptureShareView({ model }: { model: CaptureShareViewModel }) {
-  const src = useMemo(() => URL.createObjectURL(new Blob([new Uint8Array(model.imageBytes)], { type: 'image/png' })), [model]);
+  const src = useMemo(
+    () => URL.createObjectURL(new Blob([new Uint8Array(model.imageBytes)], { type: 'image/png' })),
+    [model],
+  );
   useEffect(() => () => URL.revokeObjectURL(src), [src]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MColors.backgroundColor() }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: MColors.backgroundColor(),
+      }}
+    >
       <MAppBar titleText="预览" />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#9E9E9E', padding: '20px 20px 0' }}>
+      <div
+        style={{ position: 'relative', flex: 1, minHeight: 0, background: '#9E9E9E', padding: '20px 20px 0' }}
+      >
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <img src={src} alt="长图预览" style={{ display: 'block', width: '100%' }} />
           <div style={{ height: 80 }} />
@@ -66,8 +109,18 @@ function CaptureShareView({ model }: { model: CaptureShareViewModel }) {
             paddingBottom: 'env(safe-area-inset-bottom)',
           }}
         >
-          <Action label="保存" badge={MColors.accentColor()} glyph={IconFontGlyph.save} onTap={() => void model.save(model.imageBytes)} />
-          <Action label="微信分享" badge="#4CAF50" glyph={IconFontGlyph.wechat} onTap={() => void model.shareByWeChat()} />
+          <Action
+            label="保存"
+            badge={MColors.accentColor()}
+            glyph={IconFontGlyph.save}
+            onTap={() => void model.save(model.imageBytes)}
+          />
+          <Action
+            label="微信分享"
+            badge="#4CAF50"
+            glyph={IconFontGlyph.wechat}
+            onTap={() => void model.shareByWeChat()}
+          />
         </div>
       </div>
     </div>
@@ -75,5 +128,8 @@ function CaptureShareView({ model }: { model: CaptureShareViewModel }) {
 }
 
 export function CaptureShareRoute({ imageBytes }: { imageBytes: Uint8Array }) {
-  return ViewModelProvider.static((model: CaptureShareViewModel) => <CaptureShareView model={model} />, () => new CaptureShareViewModel(imageBytes));
+  return ViewModelProvider.static(
+    (model: CaptureShareViewModel) => <CaptureShareView model={model} />,
+    () => new CaptureShareViewModel(imageBytes),
+  );
 }

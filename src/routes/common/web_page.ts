@@ -23,7 +23,10 @@ function originOf(url: string): string | undefined {
 }
 
 /** Pages of the service's own hosts stay in the web view; everything else opens outside the app. */
-export function isServicePage(url: string, hosts: readonly string[] = [Config.websiteHost, Config.apiBase]): boolean {
+export function isServicePage(
+  url: string,
+  hosts: readonly string[] = [Config.websiteHost, Config.apiBase],
+): boolean {
   const origin = originOf(url);
   if (origin === undefined || !/^https?:/.test(origin)) return false;
   return hosts.some((h) => originOf(h) === origin);
@@ -48,7 +51,8 @@ document.addEventListener('click',function(e){
 },true);
 })();`;
 
-const chrome = '<style>html,body{scrollbar-width:none;overscroll-behavior:none}::-webkit-scrollbar{display:none}</style>';
+const chrome =
+  '<style>html,body{scrollbar-width:none;overscroll-behavior:none}::-webkit-scrollbar{display:none}</style>';
 
 function escapeAttribute(text: string): string {
   return text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -70,10 +74,13 @@ export interface LoadedPage {
 
 /**
  * Fetches a page, reporting progress in whole percent: by bytes when the length is known, otherwise
- * by steps that approach but never reach the end. 100 is left to the frame's own load.
+ * by steps that approach but never reach the end. The caller starts at 0; 100 is left to the frame's own load.
  */
-export async function fetchPage(url: string, onProgress: (percent: number) => void, signal: AbortSignal): Promise<LoadedPage> {
-  onProgress(0);
+export async function fetchPage(
+  url: string,
+  onProgress: (percent: number) => void,
+  signal: AbortSignal,
+): Promise<LoadedPage> {
   const response = await fetch(url, { signal, credentials: 'omit' });
   let percent = 10;
   onProgress(percent);
@@ -87,7 +94,8 @@ export async function fetchPage(url: string, onProgress: (percent: number) => vo
       if (done) break;
       chunks.push(value);
       received += value.length;
-      const next = total > 0 ? 10 + Math.floor((80 * received) / total) : percent + Math.ceil((90 - percent) * 0.3);
+      const next =
+        total > 0 ? 10 + Math.floor((80 * received) / total) : percent + Math.ceil((90 - percent) * 0.3);
       percent = Math.min(90, Math.max(percent, next));
       onProgress(percent);
     }
@@ -99,7 +107,10 @@ export async function fetchPage(url: string, onProgress: (percent: number) => vo
     at += c.length;
   }
   onProgress(90);
-  return { status: response.status, html: new TextDecoder(charsetOf(response.headers.get('content-type'))).decode(bytes) };
+  return {
+    status: response.status,
+    html: new TextDecoder(charsetOf(response.headers.get('content-type'))).decode(bytes),
+  };
 }
 
 function charsetOf(contentType: string | null): string {

@@ -23,7 +23,6 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
 
   useEffect(() => {
     const abort = new AbortController();
-    setProgress(0);
     fetchPage(address, (percent) => setProgress(percent / 100), abort.signal).then(
       (page) => {
         if (abort.signal.aborted) return;
@@ -41,16 +40,22 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
-      if (e.source === null || e.source !== controller.current?.contentWindow || !isNavigateMessage(e.data)) return;
-      if (isServicePage(e.data.href)) setAddress(e.data.href);
-      else void CommonUtils.openUrl(e.data.href);
+      if (e.source === null || e.source !== controller.current?.contentWindow || !isNavigateMessage(e.data))
+        return;
+      if (isServicePage(e.data.href)) {
+        // A new load: the strip starts again from nothing.
+        setProgress(0);
+        setAddress(e.data.href);
+      } else void CommonUtils.openUrl(e.data.href);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MColors.cardColor() }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MColors.cardColor() }}
+    >
       <MAppBar titleText={title} elevation={0} />
       <div style={{ height: 3, flex: 'none' }} data-testid="web-view-progress">
         {progress < 1 && <IonProgressBar value={progress} style={{ height: 3 }} />}

@@ -29,7 +29,11 @@ export function AwesomeDialog({ header, body, ok, cancel, okOpacity = 0.7 }: Awe
       <div className="qhg-awesome-dialog__body">{body}</div>
       <div className="qhg-awesome-dialog__buttons">
         {cancel && (
-          <ScalableButton onTap={cancel.onTap} color={MColors.dividerColorHeavy()} style={bold(lightText(14))}>
+          <ScalableButton
+            onTap={cancel.onTap}
+            color={MColors.dividerColorHeavy()}
+            style={bold(lightText(14))}
+          >
             {cancel.label}
           </ScalableButton>
         )}
@@ -47,5 +51,11 @@ export function AwesomeDialog({ header, body, ok, cancel, okOpacity = 0.7 }: Awe
 
 /** The green question mark that heads the explanation dialog. */
 export function QuestionHeader() {
-  return <img className="qhg-question-icon" src={assetUrl('assets/images/common/question_circle_green.svg')} alt="" />;
+  return (
+    <img
+      className="qhg-question-icon"
+      src={assetUrl('assets/images/common/question_circle_green.svg')}
+      alt=""
+    />
+  );
 }

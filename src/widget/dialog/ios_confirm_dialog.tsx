@@ -12,7 +12,14 @@ export interface IosConfirmDialogProps {
 }
 
 /** The iOS-style card: title, content, a divider and two equal buttons split by a vertical divider. */
-export function IosConfirmDialog({ title, content, cancel, confirm, onCancel, onConfirm }: IosConfirmDialogProps) {
+export function IosConfirmDialog({
+  title,
+  content,
+  cancel,
+  confirm,
+  onCancel,
+  onConfirm,
+}: IosConfirmDialogProps) {
   return (
     <div className="qhg-ios-dialog">
       <div className="qhg-ios-dialog__body">

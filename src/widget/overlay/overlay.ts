@@ -116,8 +116,3 @@ export function closeTopOverlay(): boolean {
   if (top.options.backDismissible !== false) top.handle.close();
   return true;
 }
-
-/** The open overlays with the given name, oldest first. */
-export function overlaysNamed(name: string): OverlayHandle[] {
-  return entries.filter((e) => modal(e) && e.options.name === name).map((e) => e.handle);
-}

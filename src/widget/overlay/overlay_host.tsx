@@ -22,7 +22,11 @@ function Layer({ entry, z }: { entry: OverlayEntry; z: number }) {
         // The barrier is for pointer users only; the back key closes overlays for everyone else.
         // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
         <div className="qhg-overlay__barrier" style={{ background: barrier }} onClick={onBarrier}>
-          <div className="qhg-overlay__content" role={kind === 'page' ? undefined : 'dialog'} aria-modal={kind !== 'page'}>
+          <div
+            className="qhg-overlay__content"
+            role={kind === 'page' ? undefined : 'dialog'}
+            aria-modal={kind !== 'page'}
+          >
             {entry.render()}
           </div>
         </div>

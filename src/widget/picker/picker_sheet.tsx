@@ -24,7 +24,9 @@ export function PickerSheet({ onCancel, onConfirm, height, children }: PickerShe
           确定
         </button>
       </div>
-      <div style={{ height: height - 44 }}>{children}</div>
+      <div className="qhg-picker-sheet__wheels" style={{ height: height - 44 }}>
+        {children}
+      </div>
     </div>
   );
 }
@@ -38,7 +40,12 @@ export interface WheelOption {
 export function Wheels({
   columns,
 }: {
-  columns: readonly { value: number; options: readonly WheelOption[]; onChange: (value: number) => void; label: string }[];
+  columns: readonly {
+    value: number;
+    options: readonly WheelOption[];
+    onChange: (value: number) => void;
+    label: string;
+  }[];
 }) {
   return (
     <IonPicker className="qhg-wheels">

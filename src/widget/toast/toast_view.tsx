@@ -18,7 +18,8 @@ export interface ToastViewProps {
 /** A transient message box: radius 5, 50 away from the screen edges, moved up with the keyboard. */
 export function ToastView({ text, position, padding }: ToastViewProps) {
   const keyboard = useKeyboardInset();
-  const justify = position.align === 'top' ? 'flex-start' : position.align === 'center' ? 'center' : 'flex-end';
+  const justify =
+    position.align === 'top' ? 'flex-start' : position.align === 'center' ? 'center' : 'flex-end';
   return (
     <div className="qhg-toast" style={{ justifyContent: justify, paddingBottom: 50 + keyboard }}>
       <output className="qhg-toast__box" style={{ padding, transform: `translateY(${position.offset}px)` }}>

@@ -15,7 +15,15 @@ export function isCaptureRegion(element: Element): element is HTMLDivElement {
   return element instanceof HTMLDivElement && element.hasAttribute(captureRegionAttribute);
 }
 
-export function CaptureRegion({ captureKey, children, style }: { captureKey: CaptureKey; children: ReactNode; style?: CSSProperties }) {
+export function CaptureRegion({
+  captureKey,
+  children,
+  style,
+}: {
+  captureKey: CaptureKey;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
   return (
     <div ref={captureKey} {...{ [captureRegionAttribute]: '' }} style={style}>
       {children}

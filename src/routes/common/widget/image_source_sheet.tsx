@@ -11,7 +11,15 @@ const actions = [
 
 export function ImageSourceSheet({ onPick }: { onPick(source: ImageSource): void }) {
   return (
-    <div style={{ background: MColors.primaryColor(), padding: `${dp(20)}px 0`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div
+      style={{
+        background: MColors.primaryColor(),
+        padding: `${dp(20)}px 0`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
       <div style={{ ...lightText(15), textAlign: 'center', marginBottom: dp(20) }}>请选择图片来源</div>
       {actions.map((a, i) => (
         <Fragment key={a.source}>

@@ -6,7 +6,15 @@ import { ScalableButton } from '../../../widget/scalable_button';
 
 function PictureIcon() {
   return (
-    <svg width="32" height="32" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="1.8" aria-hidden="true">
+    <svg
+      width="32"
+      height="32"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="1.8"
+      aria-hidden="true"
+    >
       <rect x="3" y="4" width="18" height="16" rx="2" />
       <circle cx="9" cy="10" r="1.8" />
       <path d="M4 18l5-5 4 4 3-3 4 4" />
@@ -16,17 +24,56 @@ function PictureIcon() {
 
 function PhoneShareIcon() {
   return (
-    <svg width="30" height="30" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="1.8" aria-hidden="true">
+    <svg
+      width="30"
+      height="30"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="1.8"
+      aria-hidden="true"
+    >
       <rect x="6" y="2" width="12" height="20" rx="2" />
       <path d="M10 12h4M12 10l2 2-2 2" />
     </svg>
   );
 }
 
-function Choice({ label, badge, icon, onTap }: { label: string; badge: string; icon: ReactNode; onTap(): void }) {
+function Choice({
+  label,
+  badge,
+  icon,
+  onTap,
+}: {
+  label: string;
+  badge: string;
+  icon: ReactNode;
+  onTap(): void;
+}) {
   return (
-    <ScalableButton onTap={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 'none' }}>
-      <span style={{ width: 60, height: 60, borderRadius: 30, background: badge, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon}</span>
+    <ScalableButton
+      onTap={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: 'none',
+        border: 'none',
+      }}
+    >
+      <span
+        style={{
+          width: 60,
+          height: 60,
+          borderRadius: 30,
+          background: badge,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {icon}
+      </span>
       <span style={{ ...darkText(14), fontWeight: 700, marginTop: 10 }}>{label}</span>
     </ScalableButton>
   );
@@ -37,8 +84,18 @@ export function ShareSheet({ onLongImage, onApp }: { onLongImage(): void; onApp(
     <div style={{ background: MColors.primaryColor(), padding: `${dp(20)}px 0` }}>
       <div style={{ ...darkText(15), textAlign: 'center', marginBottom: dp(20) }}>分享到</div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <Choice label="长图分享" badge={withOpacity('#15A015', 0.8)} icon={<PictureIcon />} onTap={onLongImage} />
-        <Choice label="APP分享" badge={withOpacity(MColors.accentColor(), 0.8)} icon={<PhoneShareIcon />} onTap={onApp} />
+        <Choice
+          label="长图分享"
+          badge={withOpacity('#15A015', 0.8)}
+          icon={<PictureIcon />}
+          onTap={onLongImage}
+        />
+        <Choice
+          label="APP分享"
+          badge={withOpacity(MColors.accentColor(), 0.8)}
+          icon={<PhoneShareIcon />}
+          onTap={onApp}
+        />
       </div>
     </div>
   );

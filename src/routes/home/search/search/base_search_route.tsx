@@ -64,9 +64,7 @@ export function BaseSearchRoute<M extends BaseSearchRouteViewModel>({ userId, en
             <div className="qhg-search-page__layer" data-shown={!showResults} inert={showResults}>
               <SearchHistoryPage
                 showViewHistory={entry === SearchEntry.All}
-                onTapHistory={(word) => {
-                  model.keywordController.text = word;
-                }}
+                onTapHistory={(word) => model.searchHistoryWord(word)}
               />
             </div>
             <div
@@ -125,6 +123,8 @@ export function SearchHeader({ hint, onChanged, controller }: SearchHeaderProps)
               height={dp(35)}
               textEditingController={controller}
               textInputAction="done"
+              // The field takes the keyboard as the page opens: searching is all the page is for.
+              // oxlint-disable-next-line jsx-a11y/no-autofocus
               autoFocus
               onChanged={onKeyWordChange}
             />

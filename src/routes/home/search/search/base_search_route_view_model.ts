@@ -98,6 +98,11 @@ export abstract class BaseSearchRouteViewModel extends Base {
     this.notifyListeners();
   }
 
+  /** A tapped history word goes into the field; the search runs as if it had been typed. */
+  searchHistoryWord(word: string): void {
+    this.keywordController.text = word;
+  }
+
   cityFilterSearch(province: string | null, city: string | null): void {
     if (province === this.province && city === this.city) return;
     this.province = province;

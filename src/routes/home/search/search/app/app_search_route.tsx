@@ -20,7 +20,7 @@ const starIcons = { full: star, half: starHalf, empty: starOutline } as const;
 
 export function StarBar({ rating }: { rating: number }) {
   return (
-    <span className="qhg-stars" role="img" aria-label={`评分${ratingText(rating)}`}>
+    <span className="qhg-stars" aria-hidden="true">
       {ratingStars(rating).map((kind, i) => (
         <IonIcon key={i} icon={starIcons[kind]} data-star={kind} style={{ fontSize: 12, color: MColors.lightTextColor() }} />
       ))}

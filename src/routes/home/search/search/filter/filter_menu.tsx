@@ -166,7 +166,7 @@ function FilterMenu({ showMore }: { showMore: boolean }) {
 export function FilterMenuWrapper({ showMore, children }: { showMore: boolean; children: ReactNode }) {
   const model = useProvidedViewModel(FilterViewModel);
   return (
-    <div ref={model.stackKey} className="qhg-filter">
+    <div ref={(el) => model.attachStack(el)} className="qhg-filter">
       <FilterBar showMore={showMore} />
       <div className="qhg-filter__result">{children}</div>
       <FilterMenu showMore={showMore} />

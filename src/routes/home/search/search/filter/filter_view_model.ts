@@ -29,6 +29,11 @@ export class FilterViewModel extends BaseViewModel {
     super();
   }
 
+  /** The mounted stack element (null when it goes). */
+  attachStack(el: HTMLDivElement | null): void {
+    this.stackKey.current = el;
+  }
+
   get hasMoreFilter(): boolean {
     return this.companyTypeList.length > 0 || this.registerStatusList.length > 0 || this.ipoStatusList.length > 0;
   }

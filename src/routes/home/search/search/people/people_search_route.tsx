@@ -59,7 +59,7 @@ export const PersonalItem = memo(function PersonalItem({ person, model }: { pers
         <div style={{ marginTop: 14 }}>
           <div style={lightText(11)}>他的商业伙伴：</div>
           <div style={{ height: 5 }} />
-          <div className="qhg-partners" role="list" aria-label="他的商业伙伴">
+          <div className="qhg-partners">
             {partners.map((p, i) => (
               <BusinessPartnerItem key={`${i}:${p.id ?? ''}`} partner={p} model={model} />
             ))}

@@ -1,0 +1,143 @@
+// First start, agreement dialog, later starts and the home shell, as a user meets them.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appTest, shot, useApp } from './support/harness';
+import { pressBack, swipe, tap } from './support/input';
+import { recordedRequests } from './support/stand_in';
+
+useApp();
+
+const agreementBody =
+  '请您务必审慎阅读、充分理解“用户协议”和“隐私协议”各条款。为了更好地提供服务，我们会根据具体功能需要，收集必要的用户信息。我们非常重视用户的隐私和个人信息保护，我们会严格遵循协议收集、使用信息。通讯录、摄像头、相册等权限均不会默认开启，只有在用户使用到相关功能或服务时，经过用户明示授权才会开启。您可阅读《用户协议》和《隐私协议》了解详细信息。如您同意，请点击“同意”开始接受我们的服务。';
+
+/** Notes when the splash page, the dialog and the shell first appear (page clock, ms). */
+async function watchAppearances(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { seen: Record<string, number> }).seen = seen;
+    const marks = { splash: '.qhg-splash', dialog: '.qhg-ios-dialog', shell: '.qhg-shell' };
+    new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(marks)) {
+        if (seen[name] === undefined && document.querySelector(selector)) seen[name] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+const dialog = (page: Page) => page.locator('.qhg-ios-dialog');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const pageNames = (page: Page) => page.evaluate(() => window.qhgTest?.pageNames());
+
+describe('first start', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    appTest(`shows the agreement dialog 1500 ms after the splash page (${scheme})`, { scheme }, async ({ page, start }) => {
+      await watchAppearances(page);
+      await start();
+      await page.locator('.qhg-splash img').waitFor();
+      await shot(page, `splash ${scheme}`);
+      await dialog(page).waitFor();
+      const at = await seen(page);
+      assert.ok(at.dialog - at.splash >= 1450, `dialog ${at.dialog - at.splash} ms after the splash`);
+      assert.equal(await dialog(page).locator('p').textContent(), agreementBody);
+      await assert.doesNotReject(dialog(page).getByText('用户协议及隐私协议', { exact: true }).waitFor());
+      await shot(page, `agreement dialog ${scheme}`);
+    });
+  }
+
+  appTest('neither a tap beside the dialog nor the back key dismisses it', {}, async ({ page, start }) => {
+    await start();
+    await dialog(page).waitFor();
+    await page.mouse.click(10, 10);
+    await pressBack(page);
+    await page.waitForTimeout(400);
+    assert.equal(await dialog(page).count(), 1);
+    assert.equal(await page.locator('.qhg-splash').count(), 1);
+  });
+
+  appTest('"同意" stores the flag and replaces the splash page with the shell', {}, async ({ page, start }) => {
+    await start();
+    await tap(dialog(page).getByRole('button', { name: '同意' }));
+    await tab(page, '首页').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agree_with_protocol')), 'true');
+    assert.deepEqual(await pageNames(page), ['/']);
+    await page.locator('.qhg-splash').waitFor({ state: 'detached' });
+    // Back on the shell moves the app to the background; it never shows the splash page again.
+    await pressBack(page);
+    await page.waitForTimeout(400);
+    assert.equal(await page.locator('.qhg-splash').count(), 0);
+    assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true');
+  });
+
+  appTest('the next start goes to the shell without asking', {}, async ({ page, start }) => {
+    await start();
+    await tap(dialog(page).getByRole('button', { name: '同意' }));
+    await tab(page, '首页').waitFor();
+    await watchAppearances(page);
+    await page.reload();
+    await tab(page, '首页').waitFor();
+    const at = await seen(page);
+    assert.equal(at.dialog, undefined);
+    assert.ok(at.shell - at.splash >= 1450, `shell ${at.shell - at.splash} ms after the splash`);
+  });
+
+  for (const [link, code, title] of [
+    ['《用户协议》', '10', '用户注册协议'],
+    ['《隐私协议》', '20', '用户隐私协议'],
+  ] as const) {
+    appTest(`${link} opens its agreement page over the dialog; back shows the dialog again`, {}, async ({ page, start, standIn }) => {
+      await start();
+      await tap(dialog(page).getByRole('button', { name: link }));
+      await page.getByText(title, { exact: true }).first().waitFor();
+      assert.equal(await dialog(page).count(), 0);
+      const requests = await recordedRequests(standIn.url);
+      assert.ok(requests.some((r) => r.method === 'GET' && r.path === `/api/common/protocol/${code}.html`));
+      await pressBack(page);
+      await dialog(page).waitFor();
+      assert.deepEqual(await pageNames(page), [null]);
+    });
+  }
+
+  appTest('"暂不使用" leaves the app without storing the flag', {}, async ({ page, context, start, standIn }) => {
+    await start();
+    await tap(dialog(page).getByRole('button', { name: '暂不使用' }));
+    await page.waitForURL('about:blank');
+    const other = await context.newPage();
+    await other.goto(`${standIn.url}/assets/images/splash.png`);
+    assert.equal(await other.evaluate(() => localStorage.getItem('CapacitorStorage.agree_with_protocol')), null);
+  });
+
+  appTest('the open-app statistics call reaches the service', {}, async ({ page, start, standIn }) => {
+    await start();
+    await dialog(page).waitFor();
+    const calls = (await recordedRequests(standIn.url)).filter((r) => r.path === '/api/buried/point/openApp');
+    assert.equal(calls.length, 1);
+    assert.equal(calls[0].method, 'POST');
+    assert.equal(calls[0].query, null);
+  });
+});
+
+describe('home shell', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    appTest(`switches tabs by tapping the bar only (${scheme})`, { scheme, agreed: true }, async ({ page, start }) => {
+      await start();
+      await tab(page, '首页').waitFor();
+      assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true');
+      await shot(page, `shell home ${scheme}`);
+      const pages = page.locator('.qhg-shell__pages');
+      await swipe(page, pages, -250);
+      await swipe(page, pages, 250);
+      assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true');
+      for (const name of ['人脉', '我的', '首页']) {
+        await tap(tab(page, name));
+        assert.equal(await tab(page, name).getAttribute('aria-selected'), 'true');
+        assert.equal(await page.locator(`section[aria-label="${name}"]`).getAttribute('data-active'), 'true');
+        assert.ok(await page.locator(`section[aria-label="${name}"]`).getByText(name, { exact: true }).isVisible());
+      }
+      await tap(tab(page, '我的'));
+      await page.waitForTimeout(300);
+      await shot(page, `shell mine ${scheme}`);
+    });
+  }
+});

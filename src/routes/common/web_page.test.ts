@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { isNavigateMessage, isServicePage, prepareDocument } from './web_page';
+
+const hosts = ['https://www.qhg.cn', 'https://api.qhg.cn:9010'];
+
+describe('isServicePage', () => {
+  it.each([
+    ['https://www.qhg.cn/api/common/protocol/10.html', true],
+    ['https://api.qhg.cn:9010/equityChart/20/1.html', true],
+    ['https://api.qhg.cn/equityChart/20/1.html', false],
+    ['http://www.qhg.cn/x.html', false],
+    ['https://www.qhg.cn.evil.cn/x.html', false],
+    ['javascript:alert(1)', false],
+    ['not a url', false],
+  ])('%s → %s', (url, expected) => {
+    expect(isServicePage(url, hosts)).toBe(expected);
+  });
+});
+
+describe('prepareDocument', () => {
+  it.each([
+    ['<html><head><title>t</title></head><body>x</body></html>', /^<html><head><base href="https:\/\/h\/a\?b=1&#38;c=2">/],
+    ['<p>no head</p>', /^<base href="https:\/\/h\/a\?b=1&#38;c=2">.*<p>no head<\/p>$/s],
+  ])('puts the base and the link handler first in %s', (html, shape) => {
+    const out = prepareDocument(html, 'https://h/a?b=1&c=2');
+    expect(out).toMatch(shape);
+    expect(out).toContain("parent.postMessage({qhgWebView:'navigate',href:href},'*')");
+  });
+
+  it('an address cannot break out of the base attribute', () => {
+    expect(prepareDocument('<head></head>', 'https://h/"><script>x()</script>')).not.toContain('"><script>x()');
+  });
+});
+
+describe('isNavigateMessage', () => {
+  it.each([
+    [{ qhgWebView: 'navigate', href: 'https://h/' }, true],
+    [{ qhgWebView: 'navigate' }, false],
+    [{ href: 'https://h/' }, false],
+    ['navigate', false],
+    [null, false],
+  ])('%j → %s', (data, expected) => {
+    expect(isNavigateMessage(data)).toBe(expected);
+  });
+});

@@ -1,0 +1,152 @@
+// The home tab: header with the five search kinds and the search box, the banner carousel, the
+// function grid and the platform's own service offers.
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { assetUrl } from '../../../common/config/assets';
+import { blueText, darkText, dp } from '../../../common/extension/num_extension';
+import { bold } from '../../../common/extension/text_style_extension';
+import { useViewModel } from '../../../common/mvvm/view_model_provider';
+import { MColors } from '../../../common/style/m_colors';
+import { appStates } from '../../../common/provider/app_states';
+import { LocalStorage } from '../../../common/utils/local_storage';
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { HttpApi } from '../../../net/http_api';
+import { CachedImage } from '../../../widget/cached_image';
+import { MaterialCard } from '../../../widget/material_card';
+import { bannerCacheKey, HomeRouteViewModel, type HomeDeps } from './home_route_view_model';
+import { functionButtons, functionTarget, searchTabs, type FunctionButton } from './home_tables';
+import './home_route.css';
+
+function open(path: string, param?: string | number): void {
+  void NavigatorUtils.pushNamed(path, param === undefined ? {} : { param });
+}
+
+function appHomeDeps(): HomeDeps {
+  return {
+    readCachedBanners: () => LocalStorage.getStringList(bannerCacheKey),
+    saveBanners: (list) => LocalStorage.saveStringList(bannerCacheKey, list),
+    getBanner: () => HttpApi.getBanner(),
+    open,
+  };
+}
+
+function SearchBox({ index }: { index: number }) {
+  const tab = searchTabs[index];
+  const onSearch = () => {
+    // Read without listening: the id only picks whose search history the page keeps.
+    const userId = appStates().user.user?.id ?? undefined;
+    open(tab.route, userId);
+  };
+  return (
+    <button type="button" className="qhg-home-search" onClick={onSearch} style={{ height: dp(49), background: MColors.cardColor() }}>
+      <span style={{ color: MColors.lightTextColor(), fontSize: 12 }}>{tab.hint}</span>
+      <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: dp(18), color: MColors.lightTextColor() }} />
+    </button>
+  );
+}
+
+function HeaderWidget() {
+  const [index, setIndex] = useState(0);
+  return (
+    <header
+      className="qhg-home-header"
+      style={{
+        height: `calc(${dp(246)}px + var(--ion-safe-area-top, 0px))`,
+        backgroundImage: `url(${assetUrl('assets/images/home/img_head_bg.png')})`,
+      }}
+    >
+      <div className="qhg-home-header__logo">
+        <img src={assetUrl('assets/images/home/img_home_logo.png')} alt="青禾谷" width={220} height={75} />
+      </div>
+      <div className="qhg-home-tabs" role="tablist">
+        {searchTabs.map((tab, i) => (
+          <button key={tab.label} type="button" role="tab" aria-selected={i === index} onClick={() => setIndex(i)}>
+            {tab.label}
+          </button>
+        ))}
+      </div>
+      <SearchBox index={index} />
+    </header>
+  );
+}
+
+function Banner({ banners }: { banners: readonly string[] }) {
+  return (
+    <div className="qhg-home-banner" style={{ height: dp(62) }}>
+      {banners.length > 0 && (
+        // Keyed by the list, so a new list starts the loop afresh.
+        <Swiper
+          key={banners.join('\n')}
+          modules={[Autoplay]}
+          loop={banners.length > 1}
+          speed={300}
+          autoplay={{ delay: 5000, pauseOnMouseEnter: true, disableOnInteraction: false }}
+          style={{ height: '100%' }}
+        >
+          {banners.map((url, i) => (
+            <SwiperSlide key={`${i}:${url}`}>
+              <CachedImage url={url} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+}
+
+function FunctionButtonView({ button }: { button: FunctionButton }) {
+  return (
+    <MaterialCard
+      onTap={() => {
+        const target = functionTarget(button.icon);
+        if (target) open(target.route, target.param);
+      }}
+      className="qhg-home-function"
+    >
+      <img src={assetUrl(`assets/images/home/ic_${button.icon}.png`)} alt="" style={{ width: dp(44), height: dp(44) }} />
+      <span style={{ ...darkText(12), marginTop: 12 }}>{button.text}</span>
+    </MaterialCard>
+  );
+}
+
+function SelfManagement({ model }: { model: HomeRouteViewModel }) {
+  const offers = [
+    { image: 'img_tax_counsel', label: '税务咨询', onTap: () => model.toTexCounsel() },
+    { image: 'img_logo_design', label: 'LOGO设计', onTap: () => model.toLogoDesign() },
+    { image: 'img_brand_register', label: '商标注册', onTap: () => model.toBrandRegister() },
+  ];
+  return (
+    <section className="qhg-home-card qhg-home-offers" aria-label="平台自营">
+      <div style={bold(blueText(15))}>平台自营</div>
+      <div className="qhg-home-offers__row">
+        {offers.map((o) => (
+          <button key={o.image} type="button" onClick={o.onTap} aria-label={o.label}>
+            <img src={assetUrl(`assets/images/home/${o.image}.png`)} alt="" width={90} height={100} />
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export function HomeRoute() {
+  const model = useViewModel(() => new HomeRouteViewModel(appHomeDeps()));
+  return (
+    <div className="qhg-home">
+      <HeaderWidget />
+      <div className="qhg-home__body">
+        <Banner banners={model.banners} />
+        <section className="qhg-home-card qhg-home-functions" aria-label="功能">
+          {functionButtons.map((b) => (
+            <FunctionButtonView key={b.icon} button={b} />
+          ))}
+        </section>
+        <SelfManagement model={model} />
+      </div>
+    </div>
+  );
+}
