@@ -52,7 +52,7 @@ export function MyApp({ setup }: { setup: AppSetup }) {
   return (
     <AppStatesProvider states={setup.states}>
       <IonApp>
-        <NavigationHost root={setup.first} />
+        <NavigationHost />
       </IonApp>
       <OverlayHost />
     </AppStatesProvider>

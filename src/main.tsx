@@ -3,6 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { installErrorHandlers, reportError, reportRenderError } from './common/global/guarded';
+import { pageUrl } from './common/global/page_stack';
 import { installPlatformServices } from './common/global/platform_services';
 import { appSystem } from './common/platform/app_system';
 import { createApp, MyApp } from './app';
@@ -18,14 +19,15 @@ async function main(): Promise<void> {
   installErrorHandlers();
   // The Android back key arrives as Ionic's back-button event in every environment.
   setupIonicReact({ hardwareBackButton: true });
+  const setup = createApp();
   // Every run starts at the splash page, whatever address the page was loaded from.
-  if (location.pathname !== '/') history.replaceState(null, '', '/');
+  history.replaceState(null, '', pageUrl(setup.first));
   const root = createRoot(document.getElementById('root')!, {
     onCaughtError: reportRenderError,
     onUncaughtError: reportRenderError,
     onRecoverableError: reportRenderError,
   });
-  root.render(<MyApp setup={createApp()} />);
+  root.render(<MyApp setup={setup} />);
 }
 
 void main();

@@ -57,7 +57,7 @@ function RoutedPage() {
   return <StackPage entry={entry} />;
 }
 
-function NavigationBridge({ rootId }: { rootId: number }) {
+function NavigationBridge() {
   const ionRouter = useIonRouter();
   const navigate = useNavigate();
   const location = useLocation();
@@ -75,9 +75,9 @@ function NavigationBridge({ rootId }: { rootId: number }) {
   // Whatever moved the router (back gesture, browser back, a replace by Ionic itself): once it shows
   // a page below the top, the pages above it have closed.
   useEffect(() => {
-    const id = pageIdOf(location.pathname, rootId);
+    const id = pageIdOf(location.pathname);
     if (id !== undefined && NavigatorUtils.stack.isOpen(id)) NavigatorUtils.stack.poppedTo(id);
-  }, [location, rootId]);
+  }, [location]);
 
   useEffect(() => {
     const onBack = (e: Event) => {
@@ -93,15 +93,14 @@ function NavigationBridge({ rootId }: { rootId: number }) {
   return null;
 }
 
-/** The pages of the app; `root` is the first page, shown at "/". */
-export function NavigationHost({ root }: { root: PageEntry }) {
+/** The pages of the app, each at its own address; the address bar must show the first page's at start. */
+export function NavigationHost() {
   return (
     <IonReactRouter>
       <IonRouterOutlet>
-        <Route path="/" element={<StackPage entry={root} />} />
         <Route path="/page/:id/*" element={<RoutedPage />} />
       </IonRouterOutlet>
-      <NavigationBridge rootId={root.id} />
+      <NavigationBridge />
     </IonReactRouter>
   );
 }

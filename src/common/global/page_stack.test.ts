@@ -12,17 +12,17 @@ describe('page addresses', () => {
     const { entry } = stack.create(name, () => null);
     const url = pageUrl(entry);
     expect(url).toBe(`/page/${entry.id}${tail}`);
-    expect(pageIdOf(new URL(url, 'http://x').pathname, 0)).toBe(entry.id);
+    expect(pageIdOf(new URL(url, 'http://x').pathname)).toBe(entry.id);
   });
 
   it.each([
-    ['/', 0],
+    ['/', undefined],
     ['/page/12/home', 12],
     ['/page/12', 12],
     ['/pages/12', undefined],
     ['/home', undefined],
   ])('%s shows page %s', (path, id) => {
-    expect(pageIdOf(path, 0)).toBe(id);
+    expect(pageIdOf(path)).toBe(id);
   });
 });
 

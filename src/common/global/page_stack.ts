@@ -31,9 +31,8 @@ export function pageUrl(entry: PageEntry): string {
   return `/page/${entry.id}/${path}${query}`;
 }
 
-/** The id of the page an address shows: "/" is the first page, "/page/<id>/…" every other. */
-export function pageIdOf(pathname: string, firstId: number): number | undefined {
-  if (pathname === '/') return firstId;
+/** The id of the page an address ("/page/<id>/…") shows. */
+export function pageIdOf(pathname: string): number | undefined {
   const m = /^\/page\/(\d+)(\/|$)/.exec(pathname);
   return m ? Number(m[1]) : undefined;
 }

@@ -19,7 +19,7 @@ class FakeRouter implements NavigationDriver {
   opened: string[] = [];
 
   private id(url: string): number {
-    return pageIdOf(new URL(url, 'http://x').pathname, -1)!;
+    return pageIdOf(new URL(url, 'http://x').pathname)!;
   }
   push(url: string) {
     this.opened.push(url);

@@ -19,7 +19,10 @@ describe('isServicePage', () => {
 
 describe('prepareDocument', () => {
   it.each([
-    ['<html><head><title>t</title></head><body>x</body></html>', /^<html><head><base href="https:\/\/h\/a\?b=1&#38;c=2">/],
+    [
+      '<html><head><title>t</title></head><body>x</body></html>',
+      /^<html><head><base href="https:\/\/h\/a\?b=1&#38;c=2">/,
+    ],
     ['<p>no head</p>', /^<base href="https:\/\/h\/a\?b=1&#38;c=2">.*<p>no head<\/p>$/s],
   ])('puts the base and the link handler first in %s', (html, shape) => {
     const out = prepareDocument(html, 'https://h/a?b=1&c=2');
@@ -28,7 +31,9 @@ describe('prepareDocument', () => {
   });
 
   it('an address cannot break out of the base attribute', () => {
-    expect(prepareDocument('<head></head>', 'https://h/"><script>x()</script>')).not.toContain('"><script>x()');
+    expect(prepareDocument('<head></head>', 'https://h/"><script>x()</script>')).not.toContain(
+      '"><script>x()',
+    );
   });
 });
 
