@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { flatten } from '../src/common/extension/map_extension';
 import { requestKey } from './env';
 import { startStandIn, type StandIn } from './server';
 import { encryptText } from './wire';
@@ -65,6 +66,29 @@ describe('the protocol', () => {
       await call('/api/platuser/getInfo', null, { headers: { Authorization: token } }),
     );
     expect(res).toMatchObject({ success: true, code: 200, data: { id } });
+  });
+
+  it('a saved profile comes back whole, lists and nested map included', async () => {
+    const { token } = (
+      await envelope(await call('/api/platUser/quickLogin', 'phone=13800000000&smsCode=1234'))
+    ).data as { token: string };
+    const profile = {
+      realName: '王五',
+      personalProfile: 'A&B=C%+',
+      resumes: [{ companyName: '甲公司', position: '经理' }, null, { companyName: '乙公司' }],
+      educations: [{ schoolName: '浙江大学' }],
+      otherinfo: { wechat: 'ww', email: null },
+    };
+    const headers = { Authorization: token };
+    await call('/api/platuser/updateInfo', flatten(profile), { headers });
+    const { data } = await envelope(await call('/api/platuser/getInfo', null, { headers }));
+    expect(data).toMatchObject({
+      realName: '王五',
+      personalProfile: 'A&B=C%+',
+      resumes: [{ companyName: '甲公司', position: '经理' }, { companyName: '乙公司' }],
+      educations: [{ schoolName: '浙江大学' }],
+      otherinfo: { wechat: 'ww' },
+    });
   });
 });
 

@@ -12,9 +12,10 @@ import { tap } from './support/input';
 useApp();
 
 const companyPath = '/api/search/company';
-const field = (page: Page) => page.getByPlaceholder('请输入公司名称');
+// Only the page on top is visible; pages being closed may still be in the tree.
+const field = (page: Page) => page.locator('input[placeholder="请输入公司名称"]:visible');
 const countLine = (page: Page) => page.locator('.qhg-search-count');
-const rows = (page: Page) => page.locator('.qhg-company-row');
+const rows = (page: Page) => page.locator('.qhg-company-row:visible');
 const bar = (page: Page) => page.locator('.qhg-filter__bar');
 const menu = (page: Page) => page.locator('[data-panel]');
 
@@ -210,8 +211,8 @@ describe('company search', () => {
           HomeRoutes.companySearch,
           '7001',
         ] as const);
-        await field(page).last().waitFor();
-        await field(page).last().pressSequentially(keyword);
+        await field(page).waitFor();
+        await field(page).pressSequentially(keyword);
         await rows(page).first().waitFor();
         const first = searchCompany(new Map([['key', keyword]])).list as { id: string }[];
         await tap(rows(page).first());
@@ -227,7 +228,7 @@ describe('company search', () => {
         HomeRoutes.companySearch,
         '7001',
       ] as const);
-      const chips = page.locator('.qhg-history__chip');
+      const chips = page.locator('.qhg-history__chip:visible');
       await chips.first().waitFor();
       assert.deepEqual(await chips.allTextContents(), ['科技', '青禾']);
       await shot(page, 'company search history');
@@ -236,9 +237,9 @@ describe('company search', () => {
       await page.evaluate(() => history.back());
       await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
       await page.evaluate((route) => window.qhgTest?.pushNamed(route), HomeRoutes.companySearch);
-      await field(page).last().waitFor();
+      await field(page).waitFor();
       await page.waitForTimeout(400);
-      assert.equal(await page.locator('.ion-page:not(.ion-page-hidden) .qhg-history__chip').count(), 0);
+      assert.equal(await chips.count(), 0);
     },
   );
 });

@@ -174,7 +174,8 @@ const house = union(
 const houseFilled = minus(house, roundRect(36, 54, 6, 10, 2));
 
 const person = (cx: number, cy: number, k: number): Sdf =>
-  union(circle(cx, cy - 14 * k, 9 * k), minus(ellipse(cx, cy + 18 * k, 19 * k, 16 * k), roundRect(cx, cy + 30 * k, 30 * k, 6 * k, 0)));
+  // Shoulders: the top of an ellipse, cut flat by a block whose other edges lie outside it.
+  union(circle(cx, cy - 14 * k, 9 * k), minus(ellipse(cx, cy + 18 * k, 19 * k, 16 * k), roundRect(cx, cy + 64 * k, 40 * k, 40 * k, 0)));
 
 const people = union(person(27, 34, 0.95), person(48, 37, 0.8));
 const mine = person(36, 34, 1.1);

@@ -2,6 +2,7 @@
 // sample data. Area modules registered after this one replace these with their fuller answers.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
 import { UPLOADS, type Uploads } from '../pages';
+import { unflatten } from '../wire';
 import {
   allDishonestyRecords,
   appById,
@@ -575,11 +576,9 @@ defineApi(
 defineApi(
   '/api/platuser/updateInfo',
   (req) => {
-    const profile: JsonMap = {};
-    for (const [k, v] of req.pairs) profile[k] = v;
     req
       .state('defaults:profiles', () => new Map<string, JsonMap>())
-      .set(req.userId ?? '', { ...profile, id: req.userId });
+      .set(req.userId ?? '', { ...unflatten(req.pairs), id: req.userId });
     return Reply.ok(null, '保存成功');
   },
   auth,

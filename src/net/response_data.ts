@@ -1,6 +1,12 @@
 // The reply envelope of every server operation, and the page record that paged replies carry.
 import { JsonConvert } from '../generated/json/base/json_convert';
-import { isJsonObject, isLosslessNumber, toJsonText, type JsonObject, type JsonValue } from '../common/utils/json';
+import {
+  isJsonObject,
+  isLosslessNumber,
+  toJsonText,
+  type JsonObject,
+  type JsonValue,
+} from '../common/utils/json';
 
 export interface ResponseInit<T> {
   data?: T | null;

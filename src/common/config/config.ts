@@ -13,7 +13,8 @@ const env = import.meta.env;
 export const Config = {
   /** API base address; empty setting means the stand-in at the page's own origin. */
   get apiBase(): string {
-    return text(env.VITE_API_BASE) || pageOrigin();
+    // Paths are appended with their leading "/", so the base keeps none of its own.
+    return (text(env.VITE_API_BASE) || pageOrigin()).replace(/\/+$/, '');
   },
   /** 16 ASCII characters; AES-128 key of the request cipher. Never logged. */
   requestKey: text(env.VITE_REQUEST_KEY),

@@ -98,7 +98,7 @@ export function NavigationHost() {
   return (
     <IonReactRouter>
       <IonRouterOutlet>
-        <Route path="/page/:id/*" element={<RoutedPage />} />
+        <Route path="/page/:id/:route" element={<RoutedPage />} />
       </IonRouterOutlet>
       <NavigationBridge />
     </IonReactRouter>

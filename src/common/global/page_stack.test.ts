@@ -5,8 +5,9 @@ import { PageStack, pageIdOf, pageUrl } from './page_stack';
 describe('page addresses', () => {
   const stack = new PageStack();
   it.each([
-    ['/mine/follow?data=true', '/mine/follow?data=true'],
+    ['/mine/follow?data=true', '/mine.follow?data=true'],
     ['info_revision?data=2', '/info_revision?data=2'],
+    ['/', '/page'],
     [null, '/page'],
   ])('%s', (name, tail) => {
     const { entry } = stack.create(name, () => null);

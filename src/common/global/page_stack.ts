@@ -22,13 +22,16 @@ interface Slot {
   willPop?: () => boolean;
 }
 
-/** The address of a page: its id, then its route path for whoever reads the address bar. */
+/**
+ * The address of a page: its id, then its route path in one segment ("home.company_search") for
+ * whoever reads the address bar, then the query. The id keeps two openings of one route apart.
+ */
 export function pageUrl(entry: PageEntry): string {
-  const name = entry.name ?? 'page';
+  const name = entry.name ?? '';
   const q = name.indexOf('?');
-  const path = (q < 0 ? name : name.slice(0, q)).replace(/^\/+/, '');
+  const path = (q < 0 ? name : name.slice(0, q)).replace(/^\/+/, '').replaceAll('/', '.');
   const query = q < 0 ? '' : name.slice(q);
-  return `/page/${entry.id}/${path}${query}`;
+  return `/page/${entry.id}/${encodeURIComponent(path || 'page')}${query}`;
 }
 
 /** The id of the page an address ("/page/<id>/…") shows. */

@@ -4,6 +4,7 @@ import { FakePushSdk } from '../platform/fakes';
 import { installPushSdk } from '../platform/push_sdk';
 import { JPushUtil } from './jpush_util';
 import { Config } from '../config/config';
+import { MessageState } from '../provider/message_state';
 
 let sdk: FakePushSdk;
 
@@ -41,6 +42,21 @@ describe('JPushUtil.init', () => {
     JPushUtil.init({ markUnRead });
     sdk.emit(event, { title: '新消息' });
     expect(markUnRead).toHaveBeenCalledTimes(marks);
+  });
+
+  it('arrivals while the flag is set notify nobody; an opened notification changes nothing', () => {
+    installDevicePlatform('android');
+    const state = new MessageState();
+    const heard = vi.fn();
+    state.subscribe(heard);
+    JPushUtil.init(state);
+    sdk.emit('onOpenNotification');
+    expect(state.hasUnRead).toBe(false);
+    sdk.emit('onReceiveNotification');
+    sdk.emit('onReceiveMessage');
+    sdk.emit('onReceiveNotification');
+    expect(state.hasUnRead).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('a failing push service at start-up is logged and nobody waits for it', async () => {

@@ -44,14 +44,21 @@ function restoreErrorKind(error: unknown): unknown {
   return Kind === null ? error : Object.assign(new Kind(error.message), { stack: error.stack });
 }
 
-let runner: JsonRunner = inProcessJsonRunner;
+let runner: JsonRunner | undefined;
 
 export function installJsonRunner(next: JsonRunner): void {
   runner = next;
 }
 
+/** The installed runner; until one is installed, a Worker where the page has them, else in-process. */
+function currentRunner(): JsonRunner {
+  runner ??=
+    typeof window !== 'undefined' && typeof Worker !== 'undefined' ? startJsonWorker() : inProcessJsonRunner;
+  return runner;
+}
+
 async function inBackground(task: JsonTaskName, arg: unknown): Promise<unknown> {
-  return fromWire(await runner.run(task, toWire(arg)));
+  return fromWire(await currentRunner().run(task, toWire(arg)));
 }
 
 export class JsonUtil {

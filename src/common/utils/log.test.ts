@@ -30,4 +30,11 @@ describe('Log', () => {
     expect(error.mock.calls.map((c) => c[0])).toEqual(errors);
     expect(info.mock.calls.map((c) => c[0])).toEqual(infos);
   });
+
+  it('keeps its level out of local storage and cookies', () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    Log.info('started');
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('loglevel'))).toEqual([]);
+    expect(document.cookie).not.toContain('loglevel');
+  });
 });

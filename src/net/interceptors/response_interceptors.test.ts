@@ -25,5 +25,4 @@ describe('a 200 reply without an envelope', () => {
       headers: null,
     });
   });
-
 });

@@ -17,7 +17,7 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
   const [title] = useState(initialTitle);
   const [progress, setProgress] = useState(0);
   const [address, setAddress] = useState(url);
-  const [document, setDocument] = useState<string>();
+  const [shown, setShown] = useState<{ address: string; html: string }>();
   // The web view's handle; kept while the frame exists.
   const controller = useRef<HTMLIFrameElement>(null);
 
@@ -27,7 +27,7 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
       (page) => {
         if (abort.signal.aborted) return;
         if (page.status >= 400) Toast.showError('网络错误');
-        setDocument(prepareDocument(page.html, address));
+        setShown({ address, html: prepareDocument(page.html, address) });
       },
       (e: unknown) => {
         if (abort.signal.aborted) return;
@@ -60,12 +60,15 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
       <div style={{ height: 3, flex: 'none' }} data-testid="web-view-progress">
         {progress < 1 && <IonProgressBar value={progress} style={{ height: 3 }} />}
       </div>
-      {document !== undefined && (
+      {shown !== undefined && (
+        // A new frame per page: a frame that navigates would add entries to the app's history, and
+        // the back key must close the page rather than step back inside it.
         <iframe
+          key={shown.address}
           ref={controller}
           title={title}
           sandbox="allow-scripts"
-          srcDoc={document}
+          srcDoc={shown.html}
           onLoad={() => setProgress(1)}
           style={{ flex: 1, width: '100%', border: 'none', display: 'block' }}
         />

@@ -1,6 +1,11 @@
 // A data-access object owns one table and creates it the first time it is used.
-import type { SqlDriver } from '../driver/sql_driver';
+import type { SqlDriver, SqlValue } from '../driver/sql_driver';
 import { SqlManager } from '../sql_manager';
+
+/** A text column of a row map; a missing or NULL column gives null. */
+export function textColumn(value: SqlValue | undefined): string | null {
+  return typeof value === 'string' ? value : null;
+}
 
 export abstract class BaseDao {
   tableExists = false;

@@ -3,7 +3,7 @@
 import { SearchEntry } from '../../../routes/home/search/search/search_entry';
 import { JsonUtil } from '../../utils/json_util';
 import type { SqlExecutor, SqlValue } from '../driver/sql_driver';
-import { BaseDao } from './base_dao';
+import { BaseDao, textColumn } from './base_dao';
 
 export interface SearchHistoryRow {
   id: number | null;
@@ -16,10 +16,6 @@ export interface SearchHistoryRow {
 }
 
 type HistoryColumn = Exclude<keyof SearchHistoryRow, 'id' | 'userId'>;
-
-function text(value: SqlValue | undefined): string | null {
-  return typeof value === 'string' ? value : null;
-}
 
 export class SearchHistoryDao extends BaseDao {
   /** Row key of the words typed while nobody is signed in. */
@@ -68,12 +64,12 @@ export class SearchHistoryDao extends BaseDao {
   static fromMap(map: Record<string, SqlValue>): SearchHistoryRow {
     return {
       id: typeof map._id === 'number' ? map._id : null,
-      userId: text(map.userId),
-      allHistory: text(map.allHistory),
-      companyHistory: text(map.companyHistory),
-      personHistory: text(map.personHistory),
-      appHistory: text(map.appHistory),
-      brandHistory: text(map.brandHistory),
+      userId: textColumn(map.userId),
+      allHistory: textColumn(map.allHistory),
+      companyHistory: textColumn(map.companyHistory),
+      personHistory: textColumn(map.personHistory),
+      appHistory: textColumn(map.appHistory),
+      brandHistory: textColumn(map.brandHistory),
     };
   }
 

@@ -4,6 +4,7 @@ import { User } from '../../../models/user';
 import { FakePreferences, installPreferences } from '../../platform/preferences';
 import { FakeSecureStorage, installSecureStorage } from '../../platform/secure_storage';
 import { parseJson, type JsonObject } from '../../utils/json';
+import { inProcessJsonRunner, installJsonRunner } from '../../utils/json_util';
 import { LocalStorage, StorageKeys } from '../../utils/local_storage';
 import { memorySqlOpener } from '../driver/memory_driver';
 import { installSqlOpener } from '../driver/sql_driver';
@@ -106,6 +107,19 @@ describe('UserDao', () => {
     expect(logged).toHaveBeenCalled();
     expect(JSON.stringify(logged.mock.calls)).not.toMatch(/1101011990030|tok-secret/);
     logged.mockRestore();
+  });
+
+  it('keeps the stored record when the background decoding itself fails', async () => {
+    await dao.insertOrUpdate(signedIn());
+    const failure = new Error('worker gone');
+    installJsonRunner({ run: () => Promise.reject(failure) });
+    try {
+      await expect(dao.getUserInfo('u-1')).rejects.toBe(failure);
+    } finally {
+      installJsonRunner(inProcessJsonRunner);
+    }
+    expect(await rows()).toHaveLength(1);
+    expect((await dao.getUserInfo('u-1'))?.token).toBe('tok-secret');
   });
 
   it('drops only the token at sign-out, and everything at account cancellation', async () => {

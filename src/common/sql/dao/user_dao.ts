@@ -5,7 +5,7 @@ import { getSecureStorage } from '../../platform/secure_storage';
 import { JsonUtil } from '../../utils/json_util';
 import { Log } from '../../utils/log';
 import type { SqlExecutor, SqlValue } from '../driver/sql_driver';
-import { BaseDao } from './base_dao';
+import { BaseDao, textColumn } from './base_dao';
 
 export interface UserRow {
   id: number | null;
@@ -23,9 +23,9 @@ const secretKey = (userId: string, field: SecretField) => `user.${userId}.${fiel
 const usable = (value: string | null): string | null =>
   value === null || value.trim() === '' ? null : value;
 
-function text(value: SqlValue | undefined): string | null {
-  return typeof value === 'string' ? value : null;
-}
+/** Malformed JSON text, JSON of the wrong kind, or a value the record refuses. */
+const isUnreadable = (error: unknown): boolean =>
+  error instanceof SyntaxError || error instanceof TypeError || error instanceof RangeError;
 
 export class UserDao extends BaseDao {
   static readonly columnUserId = 'userId';
@@ -49,8 +49,8 @@ export class UserDao extends BaseDao {
   static fromMap(map: Record<string, SqlValue>): UserRow {
     return {
       id: typeof map._id === 'number' ? map._id : null,
-      userId: text(map.userId),
-      data: text(map.data),
+      userId: textColumn(map.userId),
+      data: textColumn(map.data),
     };
   }
 
@@ -66,6 +66,8 @@ export class UserDao extends BaseDao {
     try {
       user = User.fromJson(await JsonUtil.decodeToMap(row.data ?? ''));
     } catch (error) {
+      // Only a record that truly cannot be read goes; a failure of the worker itself keeps it.
+      if (!isUnreadable(error)) throw error;
       // The record's content stays out of the log: it holds personal data.
       Log.error(`stored user record unreadable (${error instanceof Error ? error.name : 'error'}); removed`, {
         tag: 'UserDao',

@@ -125,7 +125,7 @@ export function textForm(value: JsonValue): string {
   return toJsonText(value);
 }
 
-export function jsonKindName(value: JsonValue): string {
+function jsonKindName(value: JsonValue): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
   if (isLosslessNumber(value)) return 'number';
@@ -141,7 +141,7 @@ function requireNumber(value: JsonValue, key: string): LosslessNumber {
   return value;
 }
 
-function requireObject(value: JsonValue, key: string): JsonObject {
+export function requireObject(value: JsonValue, key: string): JsonObject {
   if (!isJsonObject(value)) throw wrongKind(key, 'an object', value);
   return value;
 }
