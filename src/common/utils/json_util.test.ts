@@ -11,6 +11,11 @@ describe('JsonUtil', () => {
     ['decodeToList of null', () => JsonUtil.decodeToList(null), null],
     ['encodeToString of null', () => JsonUtil.encodeToString(null), null],
     ['encodeToString of an empty list', () => JsonUtil.encodeToString([]), '[]'],
+    [
+      'encodeToString of a value with its own JSON form',
+      () => JsonUtil.encodeToString({ at: new Date(0) }),
+      '{"at":"1970-01-01T00:00:00.000Z"}',
+    ],
     ['decodeToList of texts', () => JsonUtil.decodeToList('["a","公司"]'), ['a', '公司']],
   ])('%s', async (_name, call, expected) => {
     await expect(call()).resolves.toEqual(expected);

@@ -22,6 +22,9 @@ export type Wire = unknown;
  */
 export function toWire(value: unknown): Wire {
   if (isLosslessNumber(value)) return Object(value.value) as Wire;
+  // A copy keeps only own data, so a value's JSON form (a Date's text) must be taken before it crosses.
+  if (value !== null && typeof value === 'object' && 'toJSON' in value && typeof value.toJSON === 'function')
+    return toWire((value as { toJSON(): unknown }).toJSON());
   if (Array.isArray(value)) return value.map(toWire);
   if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, toWire(v)]));
   if (value !== null && typeof value === 'object') {

@@ -73,7 +73,9 @@ describe('the web view', () => {
   it("a link on the service's host loads in the web view without growing the app's history", async () => {
     const target = `${location.origin}/assets/images/share/logo144x144.svg`;
     const html = `<html><head></head><body><a href="${target}">站内页面</a></body></html>`;
-    render(<WebViewRoute title="股权图谱" url={URL.createObjectURL(new Blob([html], { type: 'text/html' }))} />);
+    render(
+      <WebViewRoute title="股权图谱" url={URL.createObjectURL(new Blob([html], { type: 'text/html' }))} />,
+    );
     await waitFor(() => expect(frame()).not.toBeNull());
     const before = history.length;
     await page.frameLocator(page.elementLocator(frame())).getByText('站内页面').click();
