@@ -1,6 +1,6 @@
 // Default answers of every server operation, so each one returns a well-formed envelope from the
-// sample data. Area modules registered after this one replace these with their fuller answers.
-import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
+// sample data. Area modules replace these with their fuller answers.
+import { defineFallbackApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
 import { UPLOADS, type Uploads } from '../pages';
 import { unflatten } from '../wire';
 import {
@@ -49,7 +49,7 @@ function companyBase(c: SampleCompany, keyword = ''): JsonMap {
     companyName: mark(c.name, keyword),
     companyIcon: c.icon,
     legalPerson: c.legalPerson,
-    registeredCapital: String(c.registeredCapital),
+    registeredCapital: c.registeredCapital,
     establishDate: c.establishDate,
     address: c.address,
     province: c.region.province,
@@ -74,25 +74,27 @@ function needCompany(id: string): SampleCompany | Reply {
 const auth = { auth: true } as const;
 
 // Start-up and home
-defineApi('/api/buried/point/openApp', () => null);
-defineApi('/api/banner/get', () => [1, 2, 3].map((n) => ({ img: `/dev-assets/banner/banner_${n}.svg` })));
+defineFallbackApi('/api/buried/point/openApp', () => null);
+defineFallbackApi('/api/banner/get', () =>
+  [1, 2, 3].map((n) => ({ img: `/dev-assets/banner/banner_${n}.svg` })),
+);
 
 // Searches (the search area answers these in full)
 const byName = (key: string) => sampleCompanies.filter((c) => key !== '' && c.name.includes(key));
-defineApi('/api/search/company', (req) =>
+defineFallbackApi('/api/search/company', (req) =>
   paged(
     req,
     byName(text(req, 'key')).map((c) => companyBase(c, text(req, 'key'))),
   ),
 );
-defineApi('/api/search/person', (req) => {
+defineFallbackApi('/api/search/person', (req) => {
   const key = text(req, 'key');
   return paged(
     req,
     samplePersons.filter((p) => key !== '' && p.name.includes(key)).map((p) => personBase(p, key)),
   );
 });
-defineApi('/api/search/all', (req) => {
+defineFallbackApi('/api/search/all', (req) => {
   const key = text(req, 'key');
   return {
     companies: paged(
@@ -105,7 +107,7 @@ defineApi('/api/search/all', (req) => {
     ),
   };
 });
-defineApi('/api/townerApps/getTownerApps', (req) => {
+defineFallbackApi('/api/townerApps/getTownerApps', (req) => {
   const key = text(req, 'appName');
   return paged(
     req,
@@ -114,7 +116,7 @@ defineApi('/api/townerApps/getTownerApps', (req) => {
     'length',
   );
 });
-defineApi('/api/trademarks/getTrademark', (req) => {
+defineFallbackApi('/api/trademarks/getTrademark', (req) => {
   const key = text(req, 'keywords');
   return paged(
     req,
@@ -123,7 +125,7 @@ defineApi('/api/trademarks/getTrademark', (req) => {
     'length',
   );
 });
-defineApi('/api/company/companyPk', (req) => {
+defineFallbackApi('/api/company/companyPk', (req) => {
   const key = text(req, 'companyName');
   const companies: Json[] = byName(key).map((c) => ({
     id: c.id,
@@ -150,7 +152,7 @@ defineApi('/api/company/companyPk', (req) => {
 });
 
 // Company and its records
-defineApi('/api/company/detail', (req) => {
+defineFallbackApi('/api/company/detail', (req) => {
   const c = needCompany(text(req, 'id'));
   if (c instanceof Reply) return c;
   return {
@@ -184,7 +186,7 @@ defineApi('/api/company/detail', (req) => {
     },
   };
 });
-defineApi('/api/information/getInformation', (req) => {
+defineFallbackApi('/api/information/getInformation', (req) => {
   const c = needCompany(text(req, 'companyId'));
   if (c instanceof Reply) return c;
   return {
@@ -195,17 +197,17 @@ defineApi('/api/information/getInformation', (req) => {
     regLocation: c.address,
   };
 });
-defineApi('/api/information/getCompanyChangeLog', (req) => {
+defineFallbackApi('/api/information/getCompanyChangeLog', (req) => {
   const c = needCompany(text(req, 'companyId'));
   if (c instanceof Reply) return c;
   return { companyName: c.name, list: [] };
 });
-defineApi('/api/changeLog/getHistoryList', (req) => {
+defineFallbackApi('/api/changeLog/getHistoryList', (req) => {
   const c = needCompany(text(req, 'companyId'));
   if (c instanceof Reply) return c;
   return { companyName: c.name, list: [] };
 });
-defineApi('/api/intellectual/getStatistics', (req) => {
+defineFallbackApi('/api/intellectual/getStatistics', (req) => {
   const c = needCompany(text(req, 'companyId'));
   if (c instanceof Reply) return c;
   return {
@@ -218,16 +220,16 @@ defineApi('/api/intellectual/getStatistics', (req) => {
     companyId: c.id,
   };
 });
-defineApi('/api/intellectual/getTrademarksList', (req) =>
+defineFallbackApi('/api/intellectual/getTrademarksList', (req) =>
   paged(
     req,
     [...brandById.values()].filter((b) => (b as JsonMap).companyId === text(req, 'companyId')),
   ),
 );
-defineApi('/api/patents/getPatentsListByCompanyId', (req) =>
+defineFallbackApi('/api/patents/getPatentsListByCompanyId', (req) =>
   paged(req, patentsOf(text(req, 'companyId')), 'start', 'length', 10),
 );
-defineApi('/api/intellectual/getCopyrightList', (req) =>
+defineFallbackApi('/api/intellectual/getCopyrightList', (req) =>
   paged(req, copyrightsOf(text(req, 'companyId'), text(req, 'rightType') || '10'), 'pageNum', 'pageSize', 10),
 );
 
@@ -263,19 +265,19 @@ function certificatesOf(c: SampleCompany): JsonMap[] {
   }));
 }
 
-defineApi('/api/intellectual/getICPWebsiteList', (req) => {
+defineFallbackApi('/api/intellectual/getICPWebsiteList', (req) => {
   const c = companyById.get(text(req, 'companyId'));
   return paged(req, c ? icpsOf(c) : []);
 });
-defineApi('/api/certificate/getCertificate', (req) => {
+defineFallbackApi('/api/certificate/getCertificate', (req) => {
   const c = companyById.get(text(req, 'companyId'));
   return paged(req, c ? certificatesOf(c) : []);
 });
-defineApi(
+defineFallbackApi(
   '/api/trademarks/getTrademarkDetails',
   (req) => brandById.get(text(req, 'id')) ?? Reply.refuse('商标不存在'),
 );
-defineApi(
+defineFallbackApi(
   '/api/townerApps/getTownerAppsDetails',
   (req) => appById.get(text(req, 'id')) ?? Reply.refuse('应用不存在'),
 );
@@ -287,7 +289,7 @@ function partnersOf(p: SamplePerson): JsonMap[] {
     .map((o) => personBase(o));
 }
 
-defineApi('/api/personal/detail', (req) => {
+defineFallbackApi('/api/personal/detail', (req) => {
   const p = personById.get(text(req, 'personalId'));
   if (!p) return Reply.refuse('人员不存在');
   const company = sampleCompanies.find((c) => c.name === p.mainCompanyName);
@@ -301,11 +303,11 @@ defineApi('/api/personal/detail', (req) => {
     resume: pageOf([], 1, 20),
   };
 });
-defineApi('/api/personal/businessPartners', (req) => {
+defineFallbackApi('/api/personal/businessPartners', (req) => {
   const p = personById.get(text(req, 'personalId'));
   return paged(req, p ? partnersOf(p) : []);
 });
-defineApi('/api/personal/getPersonalResume', (req) => {
+defineFallbackApi('/api/personal/getPersonalResume', (req) => {
   const p = personById.get(text(req, 'personalId'));
   const company = p ? sampleCompanies.find((c) => c.name === p.mainCompanyName) : undefined;
   const items: Json[] =
@@ -326,7 +328,7 @@ defineApi('/api/personal/getPersonalResume', (req) => {
 });
 
 // Dishonest debtors, comparison
-defineApi('/api/dishonest/all', (req) => {
+defineFallbackApi('/api/dishonest/all', (req) => {
   const key = text(req, 'key');
   const items: Json[] =
     text(req, 'type') === '10'
@@ -334,12 +336,14 @@ defineApi('/api/dishonest/all', (req) => {
       : dishonestCompanies.filter((c) => key !== '' && c.name.includes(key)).map((c) => companyBase(c, key));
   return paged(req, items);
 });
-defineApi('/api/dishonest/getDishonest', (req) => paged(req, dishonestyRecordsOf(text(req, 'executorId'))));
-defineApi(
+defineFallbackApi('/api/dishonest/getDishonest', (req) =>
+  paged(req, dishonestyRecordsOf(text(req, 'executorId'))),
+);
+defineFallbackApi(
   '/api/dishonest/getDishonestDetail',
   (req) => allDishonestyRecords.get(text(req, 'id')) ?? Reply.refuse('记录不存在'),
 );
-defineApi(
+defineFallbackApi(
   '/api/company/getCompanyPkDetails',
   (req) =>
     text(req, 'companyIds')
@@ -375,7 +379,7 @@ const followsOf = (req: ApiRequest) => {
   if (!all.has(userId)) all.set(userId, []);
   return all.get(userId) as Follow[];
 };
-defineApi(
+defineFallbackApi(
   '/api/concern/addPlatuserMyConcern',
   (req) => {
     const list = followsOf(req);
@@ -387,7 +391,7 @@ defineApi(
   },
   auth,
 );
-defineApi(
+defineFallbackApi(
   '/api/concern/cancelPlatuserMyConcernById',
   (req) => {
     const list = followsOf(req);
@@ -399,7 +403,7 @@ defineApi(
   },
   auth,
 );
-defineApi(
+defineFallbackApi(
   '/api/concern/getPlatuserMyConcernListByType',
   (req) =>
     paged(
@@ -427,7 +431,7 @@ defineApi(
     ),
   auth,
 );
-defineApi(
+defineFallbackApi(
   '/api/platuser/myfriends/recommend/get',
   () =>
     samplePersons.slice(0, 8).map((p) => ({
@@ -440,7 +444,7 @@ defineApi(
     })),
   auth,
 );
-defineApi(
+defineFallbackApi(
   '/api/platuser/getMyMailList',
   (req) =>
     text(req, 'phone')
@@ -464,10 +468,10 @@ defineApi(
 );
 
 // Viewing history
-defineApi('/api/platuser/browseHis/get/front', () => [], auth);
-defineApi('/api/platuser/browseHis/get', () => ({}), auth);
-defineApi('/api/platuser/browseHis/get/all', () => [], auth);
-defineApi('/api/platuser/browseHis/delete/all', () => null, auth);
+defineFallbackApi('/api/platuser/browseHis/get/front', () => [], auth);
+defineFallbackApi('/api/platuser/browseHis/get', () => ({}), auth);
+defineFallbackApi('/api/platuser/browseHis/get/all', () => [], auth);
+defineFallbackApi('/api/platuser/browseHis/delete/all', () => null, auth);
 
 // Messages
 function messages(req: ApiRequest): JsonMap[] {
@@ -482,7 +486,7 @@ function messagePage(req: ApiRequest, msgType: string): Json[] {
   const length = int(req, 'length', 10);
   return list.slice((start - 1) * length, start * length);
 }
-defineApi(
+defineFallbackApi(
   '/api/message/getMessage',
   (req) =>
     ['10', '20'].map((msgType) => {
@@ -494,10 +498,10 @@ defineApi(
     }),
   auth,
 );
-defineApi('/api/message/getMessageSystem', (req) => messagePage(req, '10'), auth);
-defineApi('/api/message/getMessageUser', (req) => messagePage(req, '20'), auth);
+defineFallbackApi('/api/message/getMessageSystem', (req) => messagePage(req, '10'), auth);
+defineFallbackApi('/api/message/getMessageUser', (req) => messagePage(req, '20'), auth);
 const idsOf = (req: ApiRequest) => new Set((req.rest[0] ?? '').split(',').filter(Boolean));
-defineApi(
+defineFallbackApi(
   '/api/message/changeMessageStatus',
   (req) => {
     const ids = idsOf(req);
@@ -506,7 +510,7 @@ defineApi(
   },
   { auth: true, prefix: true },
 );
-defineApi(
+defineFallbackApi(
   '/api/message/deleteMessage',
   (req) => {
     const ids = idsOf(req);
@@ -531,27 +535,27 @@ function currentUser(req: ApiRequest): JsonMap {
   return users(req).get(id) ?? { ...userOfPhone(id), id };
 }
 
-defineApi('/api/shortMessage/getVerifCode', (req) =>
+defineFallbackApi('/api/shortMessage/getVerifCode', (req) =>
   text(req, 'phoneNo') ? Reply.ok(null, '验证码已发送') : Reply.refuse('请输入手机号'),
 );
-defineApi('/api/platUser/quickLogin', (req) => {
+defineFallbackApi('/api/platUser/quickLogin', (req) => {
   const phone = text(req, 'phone');
   if (!/^1\d{10}$/.test(phone)) return Reply.refuse('手机号格式不正确');
   if (!/^\d{4,6}$/.test(text(req, 'smsCode'))) return Reply.refuse('验证码错误');
   return signIn(req, userOfPhone(phone));
 });
-defineApi('/api/platUser/wxLogin', (req) => {
+defineFallbackApi('/api/platUser/wxLogin', (req) => {
   const code = text(req, 'code');
   if (!code) return Reply.refuse('授权失败');
   // A WeChat account without a bound phone answers its open id and no token: the app asks for a phone.
   return { ...userOfPhone(code), mobilePhone: null, loginType: '20', openid: `wx-${code}`, token: null };
 });
-defineApi('/api/platUser/telPhoneBind', (req) => {
+defineFallbackApi('/api/platUser/telPhoneBind', (req) => {
   const phone = text(req, 'telPhone');
   if (!/^1\d{10}$/.test(phone)) return Reply.refuse('手机号格式不正确');
   return signIn(req, { ...userOfPhone(phone), loginType: '20', openid: req.params.get('openid') ?? null });
 });
-defineApi(
+defineFallbackApi(
   '/api/platuser/getInfo',
   (req) => {
     const u = currentUser(req);
@@ -573,7 +577,7 @@ defineApi(
   },
   auth,
 );
-defineApi(
+defineFallbackApi(
   '/api/platuser/updateInfo',
   (req) => {
     req
@@ -595,9 +599,9 @@ async function storeUpload(req: ApiRequest): Promise<Json | Reply> {
   });
   return `/dev-assets/upload/${id}`;
 }
-defineApi('/api/platuser/uploadUserIcon', storeUpload, auth);
-defineApi('/api/platUser/uploadImg', storeUpload);
-defineApi(
+defineFallbackApi('/api/platuser/uploadUserIcon', storeUpload, auth);
+defineFallbackApi('/api/platUser/uploadImg', storeUpload);
+defineFallbackApi(
   '/api/platuser/accountCancle',
   (req) => {
     users(req).delete(req.userId ?? '');
@@ -606,10 +610,10 @@ defineApi(
   },
   auth,
 );
-defineApi('/api/platuserVip/getVIPInfo', (req) => ({ ...currentUser(req), token: null }), auth);
+defineFallbackApi('/api/platuserVip/getVIPInfo', (req) => ({ ...currentUser(req), token: null }), auth);
 
 // Verification
-defineApi(
+defineFallbackApi(
   '/api/platuser/auth/get/number',
   (req) => {
     const c = needCompany(text(req, 'companyId'));
@@ -622,7 +626,7 @@ defineApi(
   },
   auth,
 );
-defineApi(
+defineFallbackApi(
   '/api/platuser/auth/doBaseAuth',
   (req) => {
     if (!/^\d{4,6}$/.test(text(req, 'verificationCode'))) return Reply.refuse('验证码错误');
@@ -632,7 +636,7 @@ defineApi(
   },
   auth,
 );
-defineApi(
+defineFallbackApi(
   '/api/platuser/auth/submit',
   (req) => {
     const u: JsonMap = {
@@ -666,8 +670,8 @@ const cardsOf = (req: ApiRequest) => {
 };
 const cardOf = (req: ApiRequest, id: string): JsonMap =>
   Object.fromEntries(cardKeys.map((k) => [k, k === 'id' ? id : (req.params.get(k) ?? null)]));
-defineApi('/api/platuser/visitcard/getInfo', (req) => cardsOf(req), auth);
-defineApi(
+defineFallbackApi('/api/platuser/visitcard/getInfo', (req) => cardsOf(req), auth);
+defineFallbackApi(
   '/api/platuser/visitcard/addPlatuserVisitcard',
   (req) => {
     cardsOf(req).push(cardOf(req, `C${Date.now()}${cardsOf(req).length}`));
@@ -675,7 +679,7 @@ defineApi(
   },
   auth,
 );
-defineApi(
+defineFallbackApi(
   '/api/platuser/visitcard/editPlatuserVisitcard',
   (req) => {
     const list = cardsOf(req);
@@ -686,7 +690,7 @@ defineApi(
   },
   auth,
 );
-defineApi(
+defineFallbackApi(
   '/api/platuser/visitcard/deletePlatuserVisitcard',
   (req) => {
     const list = cardsOf(req);
@@ -703,13 +707,13 @@ const invoices = (req: ApiRequest) => {
   if (!all.has(req.userId ?? '')) all.set(req.userId ?? '', []);
   return all.get(req.userId ?? '') as JsonMap[];
 };
-defineApi('/api/platuser/invoiceRise/getPlatuserInvoiceRise', (req) => invoices(req), auth);
-defineApi(
+defineFallbackApi('/api/platuser/invoiceRise/getPlatuserInvoiceRise', (req) => invoices(req), auth);
+defineFallbackApi(
   '/api/platuser/invoiceRise/getPlatuserInvoiceRiseDetails',
   (req) => invoices(req).find((i) => i.id === text(req, 'InvoiceId')) ?? Reply.refuse('发票抬头不存在'),
   auth,
 );
-defineApi(
+defineFallbackApi(
   '/api/platuser/invoiceRise/insertPlatuserInvoiceRise',
   (req) => {
     const c = needCompany(text(req, 'CompanyId'));
@@ -730,7 +734,7 @@ defineApi(
   },
   auth,
 );
-defineApi(
+defineFallbackApi(
   '/api/platuser/invoiceRise/deletePlatuserInvoiceRise',
   (req) => {
     const list = invoices(req);
@@ -741,7 +745,7 @@ defineApi(
   },
   auth,
 );
-defineApi(
+defineFallbackApi(
   '/api/platuser/invitation/get',
   () =>
     samplePersons.slice(10, 14).map((p, i) => ({
@@ -753,7 +757,7 @@ defineApi(
     })),
   auth,
 );
-defineApi(
+defineFallbackApi(
   '/api/platuser/invitation/invite',
   (req) =>
     `${req.origin}/static/download/downloadShare.html?inviter=${encodeURIComponent(req.userId ?? '')}&type=${encodeURIComponent(text(req, 'type'))}`,
@@ -777,10 +781,10 @@ function addFeedback(req: ApiRequest): Reply {
   });
   return Reply.ok(null, '提交成功');
 }
-defineApi('/api/feedback/addErrorFeedback', addFeedback, auth);
-defineApi('/api/feedback/addFeedback', addFeedback, auth);
-defineApi('/api/common/addFeedback', addFeedback);
-defineApi(
+defineFallbackApi('/api/feedback/addErrorFeedback', addFeedback, auth);
+defineFallbackApi('/api/feedback/addFeedback', addFeedback, auth);
+defineFallbackApi('/api/common/addFeedback', addFeedback);
+defineFallbackApi(
   '/api/feedback/getInfo',
   (req) =>
     paged(

@@ -522,6 +522,4 @@ function registerSearchApi(): void {
   );
 }
 
-// The shared sample data set imports this module's records, so it is evaluated before the default
-// answers are registered; registering after the whole module graph has run keeps these answers.
-queueMicrotask(registerSearchApi);
+registerSearchApi();

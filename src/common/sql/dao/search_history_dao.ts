@@ -132,10 +132,10 @@ export class SearchHistoryDao extends BaseDao {
     if ((await this._getDao(db, key)) === null) return null;
     const column = SearchHistoryDao.columnOf(entry);
     return (
-      await db.exec(
-        `update ${this.tableName} set ${column} = '' where ${SearchHistoryDao.columnUserId} = ?`,
-        [key],
-      )
+      await db.exec(`update ${this.tableName} set ${column} = ? where ${SearchHistoryDao.columnUserId} = ?`, [
+        '',
+        key,
+      ])
     ).changes;
   }
 
