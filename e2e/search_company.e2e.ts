@@ -223,6 +223,7 @@ describe('company search', () => {
         // Back to the home shell for the next round.
         await page.evaluate(() => history.go(-2));
         await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
+        await field(page).waitFor({ state: 'detached' });
       }
       await page.evaluate(([route, id]) => window.qhgTest?.pushNamed(route, id), [
         HomeRoutes.companySearch,
@@ -236,6 +237,7 @@ describe('company search', () => {
       // Signed out, the page keeps another row: the user's words are not there.
       await page.evaluate(() => history.back());
       await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
+      await field(page).waitFor({ state: 'detached' });
       await page.evaluate((route) => window.qhgTest?.pushNamed(route), HomeRoutes.companySearch);
       await field(page).waitFor();
       await page.waitForTimeout(400);

@@ -26,7 +26,8 @@ export const splashDeps: SplashDeps = {
 export function SplashView() {
   return (
     <div className="qhg-splash">
-      <img src={assetUrl('assets/images/splash.png')} alt="" />
+      {/* elementtiming: the benchmark reads this picture's first paint (an attribute React's types lack). */}
+      <img src={assetUrl('assets/images/splash.png')} alt="" {...{ elementtiming: 'splash' }} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // The observable base of view models and controllers: a list of listeners called on every notify.
-// Components read it through useSyncExternalStore, so `version` changes with every notification.
+// Components read it through useSyncExternalStore, so `getVersion` changes with every notification.
 
 export type Listener = () => void;
 
@@ -10,15 +10,6 @@ export class ChangeNotifier {
 
   get disposed(): boolean {
     return this._disposed;
-  }
-
-  /** Grows by one at every notification; the snapshot that subscribed components compare. */
-  get version(): number {
-    return this._version;
-  }
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
   }
 
   addListener(listener: Listener): void {
@@ -35,6 +26,7 @@ export class ChangeNotifier {
     return () => this.removeListener(listener);
   };
 
+  /** Grows by one at every notification; the snapshot that subscribed components compare. */
   readonly getVersion = (): number => this._version;
 
   /** Calls every listener; does nothing once disposed, so late replies and timers reach no view. */

@@ -1,33 +1,57 @@
 // How the paging flows read the page record of a good reply.
 import { isJsonObject } from '../utils/json';
-import { PageData } from '../../net/response_data';
+import { PageData, type ResponseData } from '../../net/response_data';
 import type { JsonValue } from '../utils/json';
+import { Log } from '../utils/log';
+import type { ChangeNotifier } from './change_notifier';
+
+/** A page record whose item list is always there (empty when the server sent none). */
+export type ItemsPage = PageData<JsonValue> & { list: JsonValue[] };
 
 /**
  * The page record carried by a good reply's data. A reply without data, or a record without a
  * list, is an empty page; a record that cannot be read answers null, and the flows treat it as a
  * failed request rather than as the end of the list.
  */
-export function readPageRecord(data: unknown): PageData<JsonValue> | null {
+export function readPageRecord(data: unknown): ItemsPage | null {
   if (data === null || data === undefined) return emptyPage();
   if (!isJsonObject(data)) return null;
   try {
     const page = PageData.fromJson(data);
     page.list ??= [];
-    return page;
+    return page as ItemsPage;
   } catch {
     return null;
   }
 }
 
-function emptyPage(): PageData<JsonValue> {
+function emptyPage(): ItemsPage {
   const page = new PageData<JsonValue>();
   page.list = [];
   page.size = 0;
-  return page;
+  return page as ItemsPage;
 }
 
-/** Number of items the page brought. */
-export function itemCount(page: PageData<JsonValue>): number {
-  return page.list?.length ?? page.size ?? 0;
+/** What a paging request brought: its reply (null when it rejected) and its readable page. */
+export interface PagingOutcome {
+  reply: ResponseData | null;
+  /** Null for a failed reply, no reply, or a record that cannot be read. */
+  page: ItemsPage | null;
+}
+
+/**
+ * Awaits a refresh or load-more request of `owner`. Answers null when the owner was disposed
+ * meanwhile: the reply of a page that has gone changes nothing.
+ */
+export async function awaitPage(
+  owner: ChangeNotifier,
+  request: Promise<ResponseData>,
+  tag: string,
+): Promise<PagingOutcome | null> {
+  const reply = await request.catch((e: unknown) => {
+    Log.error(e, { tag });
+    return null;
+  });
+  if (owner.disposed) return null;
+  return { reply, page: reply?.success === true ? readPageRecord(reply.data) : null };
 }

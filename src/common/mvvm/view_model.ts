@@ -3,10 +3,9 @@
 import type { ResponseData } from '../../net/response_data';
 import type { PageData } from '../../net/response_data';
 import type { JsonValue } from '../utils/json';
-import { Log } from '../utils/log';
 import { RefreshController } from '../../widget/refresh_list/refresh_controller';
 import { BaseViewModel } from './base_view_model';
-import { itemCount, readPageRecord } from './page_record';
+import { awaitPage } from './page_record';
 
 export abstract class ViewModel<T = unknown> extends BaseViewModel {
   /** Items of a list page; subclasses that show a list fill it. */
@@ -69,36 +68,30 @@ export abstract class RefreshViewModel<T = unknown> extends ViewModel<T> {
 
   async doRefresh(): Promise<void> {
     if (!this.refresh) return;
-    const r = await this.refresh().catch((e: unknown) => {
-      Log.error(e, { tag: 'doRefresh' });
-      return null;
-    });
-    if (this.disposed) return;
-    const page = r?.success === true ? readPageRecord(r.data) : null;
+    const outcome = await awaitPage(this, this.refresh(), 'doRefresh');
+    if (!outcome) return;
+    const { page } = outcome;
     if (!page) {
       this.refreshController.refreshFailed();
       return;
     }
     this.hasNext = page.hasNextPage === true;
     if (!this.hasNext) this.refreshController.loadNoData();
-    if (itemCount(page) !== 0) this.start += 1;
+    if (page.list.length !== 0) this.start += 1;
     this.refreshController.refreshCompleted();
   }
 
   async doLoadMore(): Promise<void> {
     if (!this.loadMore) return;
-    const r = await this.loadMore().catch((e: unknown) => {
-      Log.error(e, { tag: 'doLoadMore' });
-      return null;
-    });
-    if (this.disposed) return;
-    const page = r?.success === true ? readPageRecord(r.data) : null;
+    const outcome = await awaitPage(this, this.loadMore(), 'doLoadMore');
+    if (!outcome) return;
+    const { page } = outcome;
     // A failure keeps `start`, so scrolling to the end again asks for the same page.
     if (!page) {
       this.refreshController.loadFailed();
       return;
     }
-    if (itemCount(page) === 0) {
+    if (page.list.length === 0) {
       this.refreshController.loadNoData();
       return;
     }
@@ -106,7 +99,7 @@ export abstract class RefreshViewModel<T = unknown> extends ViewModel<T> {
     this.hasNext = page.hasNextPage === true;
     if (this.hasNext) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
-    this.onLoadMoreSuccess?.(page.list ?? []);
+    this.onLoadMoreSuccess?.(page.list);
   }
 
   override dispose(): void {

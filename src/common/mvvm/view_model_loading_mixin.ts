@@ -38,7 +38,7 @@ export function nullEmptyCondition(response: ResponseData): boolean {
 /** Empty when the page record has no items; an unreadable record is left to the handler. */
 export function pageEmptyCondition(response: ResponseData): boolean {
   const page = readPageRecord(response.data);
-  return page !== null && (page.list?.length ?? 0) === 0;
+  return page !== null && page.list.length === 0;
 }
 
 export function listEmptyCondition(response: ResponseData): boolean {
@@ -111,7 +111,14 @@ export function ViewModelLoadingMixin<TBase extends AbstractConstructor<BaseView
           if (request.onEmpty) request.onEmpty();
           else Toast.show(emptyResultToast);
         } else {
-          request.onSuccess?.(r.data);
+          try {
+            request.onSuccess?.(r.data);
+          } catch (e) {
+            // As behind the loading page: a reply the handler cannot read is told as a failure,
+            // and the busy flag must not stay on.
+            Log.error(e, { tag: 'requestWithLoadingDialog' });
+            Toast.showError(unknownErrorText);
+          }
         }
       }
       this.networkBusy = false;

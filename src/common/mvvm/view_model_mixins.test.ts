@@ -229,6 +229,21 @@ describe('requestWithLoadingDialog', () => {
     expect(model.networkBusy).toBe(false);
     expect(model.loadingController.status).toBe(LoadingPageStatus.Idle);
   });
+
+  it('a reply its handler cannot read shows the unknown error and clears the busy flag', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(DialogUtil, 'showLoadingDialog').mockReturnValue({ close: () => {} } as never);
+    const showError = vi.spyOn(Toast, 'showError').mockImplementation(() => {});
+    const model = new FormModel();
+    await model.requestWithLoadingDialog({
+      future: Promise.resolve(ok({ rows: 'x' })),
+      onSuccess: () => {
+        throw new TypeError('"rows" is not an array');
+      },
+    });
+    expect(showError).toHaveBeenCalledWith('未知错误');
+    expect(model.networkBusy).toBe(false);
+  });
 });
 
 describe('refresh and load-more paging', () => {

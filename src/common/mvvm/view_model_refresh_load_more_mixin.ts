@@ -4,13 +4,12 @@ import { Code } from '../../net/code';
 import type { ResponseData } from '../../net/response_data';
 import type { PageData } from '../../net/response_data';
 import type { JsonValue } from '../utils/json';
-import { Log } from '../utils/log';
 import { RefreshStatus } from '../../widget/loading_page/loading_status';
 import { unknownErrorText } from '../../widget/loading_page/loading_page_controller';
 import type { RefreshController } from '../../widget/refresh_list/refresh_controller';
 import type { BaseViewModel } from './base_view_model';
 import type { AbstractConstructor } from './mixin';
-import { itemCount, readPageRecord } from './page_record';
+import { awaitPage } from './page_record';
 
 /** Default text of the list's empty view (full-width tilde). */
 export const refreshListEmptyText = '空空如也～';
@@ -68,21 +67,18 @@ export function ViewModelRefreshLoadMoreMixin<TBase extends AbstractConstructor<
       this.pageStart = 1;
       this.refreshStatus = RefreshStatus.Idle;
       this.refreshController.resetNoData();
-      const r = await this.refresh().catch((e: unknown) => {
-        Log.error(e, { tag: 'doRefresh' });
-        return null;
-      });
-      if (this.disposed) return;
-      const page = r?.success === true ? readPageRecord(r.data) : null;
-      if (r && page) {
+      const outcome = await awaitPage(this, this.refresh(), 'doRefresh');
+      if (!outcome) return;
+      const { reply: r, page } = outcome;
+      if (page) {
         this.total = page.total ?? 0;
         this.hasNext = page.hasNextPage === true;
         this.firstPageLoaded = true;
         if (!this.hasNext) this.refreshController.loadNoData();
-        if (itemCount(page) !== 0) {
+        if (page.list.length !== 0) {
           this.pageStart += 1;
           this.refreshController.refreshCompleted();
-          this.onRefreshSuccess?.(page.list ?? []);
+          this.onRefreshSuccess?.(page.list);
         } else {
           if (this.showRefreshStatusView) {
             this.refreshStatus = RefreshStatus.Empty;
@@ -105,18 +101,15 @@ export function ViewModelRefreshLoadMoreMixin<TBase extends AbstractConstructor<
 
     async doLoadMore(): Promise<void> {
       if (!this.loadMore) return;
-      const r = await this.loadMore().catch((e: unknown) => {
-        Log.error(e, { tag: 'doLoadMore' });
-        return null;
-      });
-      if (this.disposed) return;
-      const page = r?.success === true ? readPageRecord(r.data) : null;
+      const outcome = await awaitPage(this, this.loadMore(), 'doLoadMore');
+      if (!outcome) return;
+      const { page } = outcome;
       // A failure keeps pageStart, so the next attempt asks for the same page.
       if (!page) {
         this.refreshController.loadFailed();
         return;
       }
-      if (itemCount(page) === 0) {
+      if (page.list.length === 0) {
         this.refreshController.loadNoData();
         return;
       }
@@ -124,7 +117,7 @@ export function ViewModelRefreshLoadMoreMixin<TBase extends AbstractConstructor<
       this.hasNext = page.hasNextPage === true;
       if (this.hasNext) this.refreshController.loadComplete();
       else this.refreshController.loadNoData();
-      this.onLoadMoreSuccess?.(page.list ?? []);
+      this.onLoadMoreSuccess?.(page.list);
     }
 
     override dispose(): void {

@@ -35,10 +35,6 @@ export class RefreshController extends ChangeNotifier {
     return this._header === 'refreshing';
   }
 
-  get isLoading(): boolean {
-    return this._footer === 'loading';
-  }
-
   // Signals of the view model.
 
   /** *refresh done*; with `resetFooterState` the footer also goes back to idle. */

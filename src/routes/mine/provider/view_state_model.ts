@@ -69,8 +69,8 @@ export class ViewStateModel extends ChangeNotifier {
     this.viewState = ViewState.empty;
   }
 
-  /** Records the error; its kind chooses the error view. */
-  setError({ message, type = ErrorType.defaultError }: { message?: string; type?: ErrorType } = {}): void {
+  /** Records the error; its kind chooses the error view (a network error unless told otherwise). */
+  setError({ message, type = ErrorType.networkError }: { message?: string; type?: ErrorType } = {}): void {
     Log.info('--------error------------');
     this.viewState = ViewState.error;
     // Listeners only schedule a re-render, so the record is in place when a view reads it.

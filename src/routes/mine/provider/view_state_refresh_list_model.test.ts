@@ -22,7 +22,8 @@ class ScriptedList extends ViewStateRefreshListModel<string> {
     const answer = this.script.shift();
     if (answer === 'throws' || answer === undefined) throw new Error('offline');
     if (answer === 'network') {
-      this.setError({ type: ErrorType.networkError });
+      // As the message lists do: the record a plain setError makes is a network error.
+      this.setError();
       return null;
     }
     return Array.from({ length: answer }, (_, i) => `${pageNum}-${i}`);
@@ -114,10 +115,22 @@ describe('the older list family', () => {
     expect(model.viewState).toBe(state);
   });
 
-  it('keeps the error kind that loadData recorded', async () => {
-    const model = new ScriptedList(['network']);
+  it.each([
+    {
+      name: 'the network error that loadData recorded',
+      script: ['network' as const],
+      kind: ErrorType.networkError,
+    },
+    {
+      name: 'a plain load failure when loadData recorded none',
+      script: ['throws' as const],
+      kind: ErrorType.defaultError,
+    },
+  ])('a failed first load shows $name', async ({ script, kind }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const model = new ScriptedList(script);
     await model.initData();
-    expect(model.viewStateError?.errorType).toBe(ErrorType.networkError);
+    expect(model.viewStateError?.errorType).toBe(kind);
     expect(model.refreshController.headerState).toBe('failed');
   });
 

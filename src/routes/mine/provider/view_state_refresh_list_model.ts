@@ -1,6 +1,7 @@
 import { Log } from '../../../common/utils/log';
 import { RefreshController } from '../../../widget/refresh_list/refresh_controller';
 import { ViewStateListModel } from './view_state_list_model';
+import { ErrorType } from './view_state_model';
 
 /** Items of a full page; a page with fewer is the last one (these lists read no has-next flag). */
 export const viewStatePageSize = 10;
@@ -39,7 +40,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       if (init) this.list.length = 0;
       this.refreshController.refreshFailed();
       // A failed first load shows the error view with its retry instead of spinning for ever.
-      if (this.busy) this.setError();
+      if (this.busy) this.setError({ type: ErrorType.defaultError });
       return undefined;
     }
     const { data } = outcome;
