@@ -21,7 +21,13 @@ interface Built {
 }
 
 async function buildApp(out: string): Promise<Built> {
-  await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'error',
+    build: { outDir: out, emptyOutDir: true },
+  });
   return { dir: out, page: '/index.html' };
 }
 
@@ -31,7 +37,11 @@ async function buildBlank(out: string): Promise<Built> {
     configFile: join(root, 'vite.config.ts'),
     mode: 'production',
     logLevel: 'error',
-    build: { outDir: out, emptyOutDir: true, rolldownOptions: { input: join(root, 'bench/fixtures/blank.html') } },
+    build: {
+      outDir: out,
+      emptyOutDir: true,
+      rolldownOptions: { input: join(root, 'bench/fixtures/blank.html') },
+    },
   });
   return { dir: out, page: '/bench/fixtures/blank.html' };
 }
@@ -40,7 +50,10 @@ async function buildBlank(out: string): Promise<Built> {
 function firstLoad({ dir, page }: Built): { total: number; files: number } {
   const html = readFileSync(join(dir, page), 'utf8');
   const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+)"/g)].map((m) => m[1]);
-  const sizes = [html, ...refs.map((r) => readFileSync(join(dir, new URL(r, `http://x${page}`).pathname)))].map((b) => gzipSync(b).length);
+  const sizes = [
+    html,
+    ...refs.map((r) => readFileSync(join(dir, new URL(r, `http://x${page}`).pathname))),
+  ].map((b) => gzipSync(b).length);
   return { total: sizes.reduce((a, b) => a + b, 0), files: sizes.length };
 }
 
@@ -51,7 +64,13 @@ function median(values: number[]): number {
 
 /** Milliseconds from navigation to the first paint of the element marked `elementtiming`. */
 async function firstPaint(browser: Browser, url: string, mark: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -61,7 +80,10 @@ async function firstPaint(browser: Browser, url: string, mark: string): Promise<
       (name) =>
         new Promise<number>((resolve) => {
           new PerformanceObserver((list) => {
-            for (const e of list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {
+            for (const e of list.getEntries() as (PerformanceEntry & {
+              identifier?: string;
+              renderTime?: number;
+            })[]) {
               if (e.identifier === name) resolve(e.renderTime || e.startTime);
             }
           }).observe({ type: 'element', buffered: true });
@@ -81,12 +103,20 @@ try {
   const blank = await buildBlank(join(tmp, 'blank'));
   const sizes = { app: firstLoad(app), blank: firstLoad(blank) };
 
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+  });
   const paints = { app: [] as number[], blank: [] as number[] };
-  for (const [name, built, mark] of [['app', app, 'splash'], ['blank', blank, 'blank']] as const) {
+  for (const [name, built, mark] of [
+    ['app', app, 'splash'],
+    ['blank', blank, 'blank'],
+  ] as const) {
     const server = await startStandIn({ port: 0, serveApp: built.dir });
     try {
-      for (let i = 0; i < runs; i++) paints[name].push(await firstPaint(browser, server.url + built.page, mark));
+      for (let i = 0; i < runs; i++)
+        paints[name].push(await firstPaint(browser, server.url + built.page, mark));
     } finally {
       await server.close();
     }
@@ -94,13 +124,17 @@ try {
   await browser.close();
 
   console.log('first load, gzip (start page and the files it names):');
-  console.log(`  app               ${kib(sizes.app.total).padStart(7)} KiB in ${sizes.app.files} files (budget ${budgetKiB} KiB)`);
+  console.log(
+    `  app               ${kib(sizes.app.total).padStart(7)} KiB in ${sizes.app.files} files (budget ${budgetKiB} KiB)`,
+  );
   console.log(`  blank Ionic page  ${kib(sizes.blank.total).padStart(7)} KiB in ${sizes.blank.files} files`);
   console.log(`first paint at 4x CPU throttling, median of ${runs} fresh starts:`);
   console.log(`  app splash picture ${median(paints.app).toFixed(0).padStart(6)} ms`);
   console.log(`  blank Ionic page   ${median(paints.blank).toFixed(0).padStart(6)} ms`);
   if (sizes.app.total > budgetKiB * 1024) {
-    console.log(`OVER BUDGET: the first load is ${kib(sizes.app.total - budgetKiB * 1024)} KiB above ${budgetKiB} KiB`);
+    console.log(
+      `OVER BUDGET: the first load is ${kib(sizes.app.total - budgetKiB * 1024)} KiB above ${budgetKiB} KiB`,
+    );
     process.exitCode = 1;
   }
 } finally {

@@ -11,42 +11,58 @@ useApp();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 describe('guarded running', () => {
-  appTest('a tab page whose code fails to load leaves an empty box; the other tabs work', { agreed: true }, async ({ page, start, errors }) => {
-    let refused = 0;
-    await page.route(/\/bundle\/people_tab-[^/]*\.js$/, (route) => {
-      refused++;
-      return route.abort();
-    });
-    await start();
-    await tab(page, '首页').waitFor();
-    const people = page.locator('section[aria-label="人脉"]');
-    await people.locator('.qhg-failed-box').waitFor({ state: 'attached' });
-    assert.equal(refused, 1);
-    assert.equal(await people.locator('.qhg-failed-box').innerHTML(), '');
-    assert.equal(await people.locator('.qhg-failed-box').evaluate((e) => getComputedStyle(e).backgroundColor), 'rgba(0, 0, 0, 0)');
-    assert.ok(errors.some((e) => e.includes('people_tab')), errors.join('\n'));
-
-    await tap(tab(page, '人脉'));
-    await tap(tab(page, '我的'));
-    assert.ok(await page.locator('section[aria-label="我的"]').getByText('我的', { exact: true }).isVisible());
-  });
-
-  appTest('an error nobody awaited is logged with its stack, and the app goes on', { agreed: true }, async ({ page, start, errors }) => {
-    await start();
-    await tab(page, '首页').waitFor();
-    await page.evaluate(() => {
-      void Promise.reject(new Error('not awaited'));
-      setTimeout(() => {
-        throw new Error('thrown in a timer');
+  appTest(
+    'a tab page whose code fails to load leaves an empty box; the other tabs work',
+    { agreed: true },
+    async ({ page, start, errors }) => {
+      let refused = 0;
+      await page.route(/\/bundle\/people_tab-[^/]*\.js$/, (route) => {
+        refused++;
+        return route.abort();
       });
-    });
-    await page.waitForFunction(() => true);
-    await page.waitForTimeout(200);
-    const at = errors.indexOf('Error: not awaited');
-    assert.ok(at >= 0, errors.join('\n'));
-    assert.match(errors[at + 1], /not awaited\n\s+at /);
-    assert.ok(errors.includes('Error: thrown in a timer'), errors.join('\n'));
-    await tap(tab(page, '人脉'));
-    assert.equal(await tab(page, '人脉').getAttribute('aria-selected'), 'true');
-  });
+      await start();
+      await tab(page, '首页').waitFor();
+      const people = page.locator('section[aria-label="人脉"]');
+      await people.locator('.qhg-failed-box').waitFor({ state: 'attached' });
+      assert.equal(refused, 1);
+      assert.equal(await people.locator('.qhg-failed-box').innerHTML(), '');
+      assert.equal(
+        await people.locator('.qhg-failed-box').evaluate((e) => getComputedStyle(e).backgroundColor),
+        'rgba(0, 0, 0, 0)',
+      );
+      assert.ok(
+        errors.some((e) => e.includes('people_tab')),
+        errors.join('\n'),
+      );
+
+      await tap(tab(page, '人脉'));
+      await tap(tab(page, '我的'));
+      assert.ok(
+        await page.locator('section[aria-label="我的"]').getByText('我的', { exact: true }).isVisible(),
+      );
+    },
+  );
+
+  appTest(
+    'an error nobody awaited is logged with its stack, and the app goes on',
+    { agreed: true },
+    async ({ page, start, errors }) => {
+      await start();
+      await tab(page, '首页').waitFor();
+      await page.evaluate(() => {
+        void Promise.reject(new Error('not awaited'));
+        setTimeout(() => {
+          throw new Error('thrown in a timer');
+        });
+      });
+      await page.waitForFunction(() => true);
+      await page.waitForTimeout(200);
+      const at = errors.indexOf('Error: not awaited');
+      assert.ok(at >= 0, errors.join('\n'));
+      assert.match(errors[at + 1], /not awaited\n\s+at /);
+      assert.ok(errors.includes('Error: thrown in a timer'), errors.join('\n'));
+      await tap(tab(page, '人脉'));
+      assert.equal(await tab(page, '人脉').getAttribute('aria-selected'), 'true');
+    },
+  );
 });

@@ -24,19 +24,23 @@ async function open(page: Page, route: string, param?: string) {
 
 describe('sign-in guard', () => {
   for (const scheme of ['light', 'dark'] as const) {
-    appTest(`signed out, a guarded route asks to sign in and opens nothing (${scheme})`, { scheme, agreed: true }, async ({ page, start }) => {
-      await openShell(page, start);
-      await open(page, invoice);
-      await prompt(page).waitFor();
-      assert.ok((await prompt(page).innerText()).includes('继续操作需要登录,\n是否立即去登录？'));
-      await page.waitForTimeout(400);
-      await shot(page, `sign-in prompt ${scheme}`);
-      assert.deepEqual(await pageNames(page), ['/']);
-      await tap(prompt(page).getByText('取消', { exact: true }));
-      await prompt(page).waitFor({ state: 'detached' });
-      assert.deepEqual(await results(page), [true]);
-      assert.deepEqual(await pageNames(page), ['/']);
-    });
+    appTest(
+      `signed out, a guarded route asks to sign in and opens nothing (${scheme})`,
+      { scheme, agreed: true },
+      async ({ page, start }) => {
+        await openShell(page, start);
+        await open(page, invoice);
+        await prompt(page).waitFor();
+        assert.ok((await prompt(page).innerText()).includes('继续操作需要登录,\n是否立即去登录？'));
+        await page.waitForTimeout(400);
+        await shot(page, `sign-in prompt ${scheme}`);
+        assert.deepEqual(await pageNames(page), ['/']);
+        await tap(prompt(page).getByText('取消', { exact: true }));
+        await prompt(page).waitFor({ state: 'detached' });
+        assert.deepEqual(await results(page), [true]);
+        assert.deepEqual(await pageNames(page), ['/']);
+      },
+    );
   }
 
   appTest('a route with an argument is guarded by its path', { agreed: true }, async ({ page, start }) => {
@@ -46,19 +50,27 @@ describe('sign-in guard', () => {
     assert.deepEqual(await pageNames(page), ['/']);
   });
 
-  appTest('signed in, the guarded route opens, and still does after a restart', { agreed: true }, async ({ page, start, standIn }) => {
-    await openShell(page, start);
-    const token = await issuedToken(standIn.url, 'u100');
-    await page.evaluate((t) => window.qhgTest?.signIn(JSON.stringify({ id: 'u100', token: t, loginType: '10', realName: '张三' })), token);
-    await open(page, invoice);
-    await page.waitForFunction((name) => window.qhgTest?.pageNames().includes(name), invoice);
-    assert.equal(await prompt(page).count(), 0);
+  appTest(
+    'signed in, the guarded route opens, and still does after a restart',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await openShell(page, start);
+      const token = await issuedToken(standIn.url, 'u100');
+      await page.evaluate(
+        (t) =>
+          window.qhgTest?.signIn(JSON.stringify({ id: 'u100', token: t, loginType: '10', realName: '张三' })),
+        token,
+      );
+      await open(page, invoice);
+      await page.waitForFunction((name) => window.qhgTest?.pageNames().includes(name), invoice);
+      assert.equal(await prompt(page).count(), 0);
 
-    await page.reload();
-    await page.getByRole('tab', { name: '首页' }).waitFor();
-    await page.waitForFunction(() => window.qhgTest?.signedIn());
-    await open(page, invoice);
-    await page.waitForFunction((name) => window.qhgTest?.pageNames().includes(name), invoice);
-    assert.equal(await prompt(page).count(), 0);
-  });
+      await page.reload();
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+      await page.waitForFunction(() => window.qhgTest?.signedIn());
+      await open(page, invoice);
+      await page.waitForFunction((name) => window.qhgTest?.pageNames().includes(name), invoice);
+      assert.equal(await prompt(page).count(), 0);
+    },
+  );
 });

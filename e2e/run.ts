@@ -6,6 +6,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 import { findChromium } from '../scripts/chromium';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -22,7 +23,9 @@ function findTests(dir: string): string[] {
 }
 
 if (!existsSync(join(root, 'dist', 'index.html'))) {
-  console.error('dist/ is missing: build the app first with `npm run build` (`npm test` does so before the end-to-end tests).');
+  console.error(
+    'dist/ is missing: build the app first with `npm run build` (`npm test` does so before the end-to-end tests).',
+  );
   process.exit(1);
 }
 try {
@@ -33,7 +36,9 @@ try {
 }
 
 const wanted = process.argv.slice(2);
-const files = findTests(here).filter((f) => wanted.length === 0 || wanted.some((w) => relative(root, f).includes(w)));
+const files = findTests(here).filter(
+  (f) => wanted.length === 0 || wanted.some((w) => relative(root, f).includes(w)),
+);
 if (files.length === 0) {
   console.error('no end-to-end tests found');
   process.exit(1);
@@ -43,7 +48,14 @@ if (files.length === 0) {
 const workers = Math.max(1, Math.min(files.length, Math.floor(availableParallelism() / 2)));
 const child = spawn(
   process.execPath,
-  ['--import', 'tsx', '--test', `--test-concurrency=${workers}`, '--test-reporter=spec', ...files.map((f) => relative(root, f))],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    `--test-concurrency=${workers}`,
+    '--test-reporter=spec',
+    ...files.map((f) => relative(root, f)),
+  ],
   { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
 );
 
@@ -55,7 +67,7 @@ child.stdout.on('data', (chunk: Buffer) => {
   const lines = tail.split('\n');
   tail = lines.pop() ?? '';
   for (const line of lines) {
-    const m = /^\S*\s*(pass|fail) (\d+)\s*$/.exec(line.replace(/\x1b\[[0-9;]*m/g, ''));
+    const m = /^\S*\s*(pass|fail) (\d+)\s*$/.exec(stripVTControlCharacters(line));
     if (m) counts[m[1] as 'pass' | 'fail'] = Number(m[2]);
   }
 });

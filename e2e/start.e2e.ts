@@ -25,25 +25,30 @@ async function watchAppearances(page: Page): Promise<void> {
   });
 }
 
-const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+const seen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
 const dialog = (page: Page) => page.locator('.qhg-ios-dialog');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const pageNames = (page: Page) => page.evaluate(() => window.qhgTest?.pageNames());
 
 describe('first start', () => {
   for (const scheme of ['light', 'dark'] as const) {
-    appTest(`shows the agreement dialog 1500 ms after the splash page (${scheme})`, { scheme }, async ({ page, start }) => {
-      await watchAppearances(page);
-      await start();
-      await page.locator('.qhg-splash img').waitFor();
-      await shot(page, `splash ${scheme}`);
-      await dialog(page).waitFor();
-      const at = await seen(page);
-      assert.ok(at.dialog - at.splash >= 1450, `dialog ${at.dialog - at.splash} ms after the splash`);
-      assert.equal(await dialog(page).locator('p').textContent(), agreementBody);
-      await assert.doesNotReject(dialog(page).getByText('用户协议及隐私协议', { exact: true }).waitFor());
-      await shot(page, `agreement dialog ${scheme}`);
-    });
+    appTest(
+      `shows the agreement dialog 1500 ms after the splash page (${scheme})`,
+      { scheme },
+      async ({ page, start }) => {
+        await watchAppearances(page);
+        await start();
+        await page.locator('.qhg-splash img').waitFor();
+        await shot(page, `splash ${scheme}`);
+        await dialog(page).waitFor();
+        const at = await seen(page);
+        assert.ok(at.dialog - at.splash >= 1450, `dialog ${at.dialog - at.splash} ms after the splash`);
+        assert.equal(await dialog(page).locator('p').textContent(), agreementBody);
+        await assert.doesNotReject(dialog(page).getByText('用户协议及隐私协议', { exact: true }).waitFor());
+        await shot(page, `agreement dialog ${scheme}`);
+      },
+    );
   }
 
   appTest('neither a tap beside the dialog nor the back key dismisses it', {}, async ({ page, start }) => {
@@ -56,19 +61,26 @@ describe('first start', () => {
     assert.equal(await page.locator('.qhg-splash').count(), 1);
   });
 
-  appTest('"同意" stores the flag and replaces the splash page with the shell', {}, async ({ page, start }) => {
-    await start();
-    await tap(dialog(page).getByRole('button', { name: '同意' }));
-    await tab(page, '首页').waitFor();
-    assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agree_with_protocol')), 'true');
-    assert.deepEqual(await pageNames(page), ['/']);
-    await page.locator('.qhg-splash').waitFor({ state: 'detached' });
-    // Back on the shell moves the app to the background; it never shows the splash page again.
-    await pressBack(page);
-    await page.waitForTimeout(400);
-    assert.equal(await page.locator('.qhg-splash').count(), 0);
-    assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true');
-  });
+  appTest(
+    '"同意" stores the flag and replaces the splash page with the shell',
+    {},
+    async ({ page, start }) => {
+      await start();
+      await tap(dialog(page).getByRole('button', { name: '同意' }));
+      await tab(page, '首页').waitFor();
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('CapacitorStorage.agree_with_protocol')),
+        'true',
+      );
+      assert.deepEqual(await pageNames(page), ['/']);
+      await page.locator('.qhg-splash').waitFor({ state: 'detached' });
+      // Back on the shell moves the app to the background; it never shows the splash page again.
+      await pressBack(page);
+      await page.waitForTimeout(400);
+      assert.equal(await page.locator('.qhg-splash').count(), 0);
+      assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true');
+    },
+  );
 
   appTest('the next start goes to the shell without asking', {}, async ({ page, start }) => {
     await start();
@@ -86,27 +98,38 @@ describe('first start', () => {
     ['《用户协议》', '10', '用户注册协议'],
     ['《隐私协议》', '20', '用户隐私协议'],
   ] as const) {
-    appTest(`${link} opens its agreement page over the dialog; back shows the dialog again`, {}, async ({ page, start, standIn }) => {
-      await start();
-      await tap(dialog(page).getByRole('button', { name: link }));
-      await page.getByText(title, { exact: true }).first().waitFor();
-      assert.equal(await dialog(page).count(), 0);
-      const requests = await recordedRequests(standIn.url);
-      assert.ok(requests.some((r) => r.method === 'GET' && r.path === `/api/common/protocol/${code}.html`));
-      await pressBack(page);
-      await dialog(page).waitFor();
-      assert.deepEqual(await pageNames(page), [null]);
-    });
+    appTest(
+      `${link} opens its agreement page over the dialog; back shows the dialog again`,
+      {},
+      async ({ page, start, standIn }) => {
+        await start();
+        await tap(dialog(page).getByRole('button', { name: link }));
+        await page.getByText(title, { exact: true }).first().waitFor();
+        assert.equal(await dialog(page).count(), 0);
+        const requests = await recordedRequests(standIn.url);
+        assert.ok(requests.some((r) => r.method === 'GET' && r.path === `/api/common/protocol/${code}.html`));
+        await pressBack(page);
+        await dialog(page).waitFor();
+        assert.deepEqual(await pageNames(page), [null]);
+      },
+    );
   }
 
-  appTest('"暂不使用" leaves the app without storing the flag', {}, async ({ page, context, start, standIn }) => {
-    await start();
-    await tap(dialog(page).getByRole('button', { name: '暂不使用' }));
-    await page.waitForURL('about:blank');
-    const other = await context.newPage();
-    await other.goto(`${standIn.url}/assets/images/splash.png`);
-    assert.equal(await other.evaluate(() => localStorage.getItem('CapacitorStorage.agree_with_protocol')), null);
-  });
+  appTest(
+    '"暂不使用" leaves the app without storing the flag',
+    {},
+    async ({ page, context, start, standIn }) => {
+      await start();
+      await tap(dialog(page).getByRole('button', { name: '暂不使用' }));
+      await page.waitForURL('about:blank');
+      const other = await context.newPage();
+      await other.goto(`${standIn.url}/assets/images/splash.png`);
+      assert.equal(
+        await other.evaluate(() => localStorage.getItem('CapacitorStorage.agree_with_protocol')),
+        null,
+      );
+    },
+  );
 
   appTest('the open-app statistics call reaches the service', {}, async ({ page, start, standIn }) => {
     await start();
@@ -120,24 +143,33 @@ describe('first start', () => {
 
 describe('home shell', () => {
   for (const scheme of ['light', 'dark'] as const) {
-    appTest(`switches tabs by tapping the bar only (${scheme})`, { scheme, agreed: true }, async ({ page, start }) => {
-      await start();
-      await tab(page, '首页').waitFor();
-      assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true');
-      await shot(page, `shell home ${scheme}`);
-      const pages = page.locator('.qhg-shell__pages');
-      await swipe(page, pages, -250);
-      await swipe(page, pages, 250);
-      assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true');
-      for (const name of ['人脉', '我的', '首页']) {
-        await tap(tab(page, name));
-        assert.equal(await tab(page, name).getAttribute('aria-selected'), 'true');
-        assert.equal(await page.locator(`section[aria-label="${name}"]`).getAttribute('data-active'), 'true');
-        assert.ok(await page.locator(`section[aria-label="${name}"]`).getByText(name, { exact: true }).isVisible());
-      }
-      await tap(tab(page, '我的'));
-      await page.waitForTimeout(300);
-      await shot(page, `shell mine ${scheme}`);
-    });
+    appTest(
+      `switches tabs by tapping the bar only (${scheme})`,
+      { scheme, agreed: true },
+      async ({ page, start }) => {
+        await start();
+        await tab(page, '首页').waitFor();
+        assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true');
+        await shot(page, `shell home ${scheme}`);
+        const pages = page.locator('.qhg-shell__pages');
+        await swipe(page, pages, -250);
+        await swipe(page, pages, 250);
+        assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true');
+        for (const name of ['人脉', '我的', '首页']) {
+          await tap(tab(page, name));
+          assert.equal(await tab(page, name).getAttribute('aria-selected'), 'true');
+          assert.equal(
+            await page.locator(`section[aria-label="${name}"]`).getAttribute('data-active'),
+            'true',
+          );
+          assert.ok(
+            await page.locator(`section[aria-label="${name}"]`).getByText(name, { exact: true }).isVisible(),
+          );
+        }
+        await tap(tab(page, '我的'));
+        await page.waitForTimeout(300);
+        await shot(page, `shell mine ${scheme}`);
+      },
+    );
   }
 });

@@ -11,7 +11,12 @@ interface Layer {
   color: Rgba;
 }
 
-const hex = (h: string, a = 255): Rgba => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
+const hex = (h: string, a = 255): Rgba => [
+  parseInt(h.slice(1, 3), 16),
+  parseInt(h.slice(3, 5), 16),
+  parseInt(h.slice(5, 7), 16),
+  a,
+];
 
 const circle =
   (cx: number, cy: number, r: number): Sdf =>
@@ -129,7 +134,8 @@ function png(width: number, height: number, rgba: Uint8Array): Buffer {
   header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8);
   const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) rows.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
+  for (let y = 0; y < height; y++)
+    rows.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -175,13 +181,18 @@ const houseFilled = minus(house, roundRect(36, 54, 6, 10, 2));
 
 const person = (cx: number, cy: number, k: number): Sdf =>
   // Shoulders: the top of an ellipse, cut flat by a block whose other edges lie outside it.
-  union(circle(cx, cy - 14 * k, 9 * k), minus(ellipse(cx, cy + 18 * k, 19 * k, 16 * k), roundRect(cx, cy + 64 * k, 40 * k, 40 * k, 0)));
+  union(
+    circle(cx, cy - 14 * k, 9 * k),
+    minus(ellipse(cx, cy + 18 * k, 19 * k, 16 * k), roundRect(cx, cy + 64 * k, 40 * k, 40 * k, 0)),
+  );
 
 const people = union(person(27, 34, 0.95), person(48, 37, 0.8));
 const mine = person(36, 34, 1.1);
 
 function tab(shape: Sdf, selected: boolean, filled: Sdf = shape): Uint8Array {
-  return selected ? render(S, S, [{ shape: filled, color: blue }]) : render(S, S, [{ shape: outline(shape, stroke), color: grey }]);
+  return selected
+    ? render(S, S, [{ shape: filled, color: blue }])
+    : render(S, S, [{ shape: outline(shape, stroke), color: grey }]);
 }
 
 // The splash picture: a sprout of grain on a white disc, 200 x 200.

@@ -55,7 +55,11 @@ export async function shot(page: Page, name: string): Promise<string> {
 }
 
 /** A test with a fresh context at 375 x 667, touch, zh-CN, in the given colour scheme. */
-export function appTest(name: string, options: AppTestOptions, body: (app: AppPage, t: TestContext) => Promise<void>): void {
+export function appTest(
+  name: string,
+  options: AppTestOptions,
+  body: (app: AppPage, t: TestContext) => Promise<void>,
+): void {
   test(name, async (t) => {
     if (!browser || !standIn) throw new Error('useApp() was not called in this file');
     const server = standIn;
@@ -77,7 +81,13 @@ export function appTest(name: string, options: AppTestOptions, body: (app: AppPa
       if (m.type() === 'error') errors.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-    const app: AppPage = { page, context, standIn: server, errors, start: async () => void (await page.goto(server.url)) };
+    const app: AppPage = {
+      page,
+      context,
+      standIn: server,
+      errors,
+      start: async () => void (await page.goto(server.url)),
+    };
     try {
       await body(app, t);
     } catch (e) {

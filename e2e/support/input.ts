@@ -14,14 +14,22 @@ export async function pressBack(page: Page): Promise<void> {
  * Types into the focused field as a Chinese input method does: each word is first composed from
  * its pinyin (composition events, the text shown underlined), then committed.
  */
-export async function typeComposed(page: Page, target: Locator, words: readonly { pinyin: string; text: string }[]): Promise<void> {
+export async function typeComposed(
+  page: Page,
+  target: Locator,
+  words: readonly { pinyin: string; text: string }[],
+): Promise<void> {
   await target.focus();
   const cdp = await page.context().newCDPSession(page);
   try {
     for (const { pinyin, text } of words) {
       for (let i = 1; i <= pinyin.length; i++) {
         const part = pinyin.slice(0, i);
-        await cdp.send('Input.imeSetComposition', { text: part, selectionStart: part.length, selectionEnd: part.length });
+        await cdp.send('Input.imeSetComposition', {
+          text: part,
+          selectionStart: part.length,
+          selectionEnd: part.length,
+        });
       }
       await cdp.send('Input.insertText', { text });
     }
@@ -40,7 +48,10 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
     for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 10, y }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x0 + (dx * i) / 10, y }],
+      });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {

@@ -9,6 +9,9 @@ export async function recordedRequests(baseUrl: string): Promise<RecordedRequest
 
 /** A token for that user, issued as the sign-in operation issues it. */
 export async function issuedToken(baseUrl: string, userId: string): Promise<string> {
-  const response = await fetch(`${baseUrl}/__test/token`, { method: 'POST', body: JSON.stringify({ userId }) });
+  const response = await fetch(`${baseUrl}/__test/token`, {
+    method: 'POST',
+    body: JSON.stringify({ userId }),
+  });
   return ((await response.json()) as { token: string }).token;
 }

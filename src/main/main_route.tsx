@@ -9,7 +9,15 @@ import { useWillPop } from '../common/utils/navigator_utils';
 import { tabIconPath, tabPages } from './home_shell/tab_pages';
 import './main_route.css';
 
-function TabItem({ index, selected, onTap }: { index: number; selected: boolean; onTap: (index: number) => void }) {
+function TabItem({
+  index,
+  selected,
+  onTap,
+}: {
+  index: number;
+  selected: boolean;
+  onTap: (index: number) => void;
+}) {
   const tab = tabPages[index];
   return (
     <button
@@ -20,7 +28,12 @@ function TabItem({ index, selected, onTap }: { index: number; selected: boolean;
       onClick={() => onTap(index)}
     >
       {/* Keyed by the selection, so a change plays the icon's scale-in again. */}
-      <img key={String(selected)} className="qhg-tab-item__icon" src={assetUrl(tabIconPath(tab.icon, selected))} alt="" />
+      <img
+        key={String(selected)}
+        className="qhg-tab-item__icon"
+        src={assetUrl(tabIconPath(tab.icon, selected))}
+        alt=""
+      />
       <span className="qhg-tab-item__label" style={{ marginTop: dp(3) }}>
         {tab.label}
       </span>

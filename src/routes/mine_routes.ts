@@ -1,7 +1,14 @@
 // Route paths of the account tab and its pages, and the agreement pages shown in the web view.
 import { createElement } from 'react';
 import { Config } from '../common/config/config';
-import { defineTable, lazyConstants, lazyPage, rootPaths, type AppRouter, type RouteHandler } from './route_table';
+import {
+  defineTable,
+  lazyConstants,
+  lazyPage,
+  rootPaths,
+  type AppRouter,
+  type RouteHandler,
+} from './route_table';
 
 const WebViewRoute = lazyPage(() => import('./common/web_view_route').then((m) => m.WebViewRoute));
 

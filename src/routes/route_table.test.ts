@@ -9,7 +9,12 @@ function routerWith(...paths: string[]): AppRouter {
 }
 
 describe('AppRouter.match', () => {
-  const router = routerWith('/', '/home/company_search', '/home/company_search/detail_company', 'info_revision');
+  const router = routerWith(
+    '/',
+    '/home/company_search',
+    '/home/company_search/detail_company',
+    'info_revision',
+  );
 
   it.each([
     ['/', '/'],

@@ -132,7 +132,9 @@ export class AppRouter {
       if (!node) break;
     }
     const route = node?.route;
-    return route ? { path: route.path, handler: route.handler, args } : { path: null, handler: this.notFoundHandler, args };
+    return route
+      ? { path: route.path, handler: route.handler, args }
+      : { path: null, handler: this.notFoundHandler, args };
   }
 
   /** True when a route of exactly this path is defined. */
@@ -154,7 +156,11 @@ export const RouteTable = {
 };
 
 /** Defines each path of a table, in order, that has a handler. */
-export function defineTable(router: AppRouter, paths: readonly string[], own: ReadonlyMap<string, RouteHandler> = new Map()): void {
+export function defineTable(
+  router: AppRouter,
+  paths: readonly string[],
+  own: ReadonlyMap<string, RouteHandler> = new Map(),
+): void {
   for (const path of paths) {
     const handler = RouteTable.handlerFor(path) ?? own.get(path);
     if (handler) router.define(path, handler);
@@ -165,7 +171,9 @@ export function defineTable(router: AppRouter, paths: readonly string[], own: Re
  * Path constants computed once, on first use: route paths are built from their parent paths, and
  * reading them lazily keeps the tables free of import-order traps between the route modules.
  */
-export function lazyConstants<T extends Record<string, () => string>>(defs: T): { readonly [K in keyof T]: string } {
+export function lazyConstants<T extends Record<string, () => string>>(
+  defs: T,
+): { readonly [K in keyof T]: string } {
   const out = {} as { [K in keyof T]: string };
   for (const key of Object.keys(defs) as (keyof T)[]) {
     let value: string | undefined;
@@ -184,5 +192,6 @@ export const rootPaths = lazyConstants({
 /** A page component loaded with its route, so the first load carries only the shell. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Lazy = lazy(async () => ({ default: await load() }));
-  return (props: P) => createElement(Suspense, { fallback: null }, createElement(Lazy as ComponentType<P>, props));
+  return (props: P) =>
+    createElement(Suspense, { fallback: null }, createElement(Lazy as ComponentType<P>, props));
 }

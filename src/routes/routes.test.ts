@@ -26,7 +26,10 @@ describe('route paths', () => {
     [HomeRoutes.careerHistory, '/home/people_search/detail_person/career_history'],
     [HomeRoutes.infoRevision, 'info_revision'],
     [HomeRoutes.certificationList, '/home/company_search/detail_company/ip/certification_list'],
-    [HomeRoutes.certificationDetail, '/home/company_search/detail_company/ip/certification_list/certification_detail'],
+    [
+      HomeRoutes.certificationDetail,
+      '/home/company_search/detail_company/ip/certification_list/certification_detail',
+    ],
     [HomeRoutes.icpList, '/home/company_search/detail_company/ip/icp_list'],
     [HomeRoutes.changeHistory, '/home/company_search/detail_company/change_history'],
     [HomeRoutes.businessInfo, '/home/company_search/detail_company/business_info'],

@@ -9,7 +9,15 @@ import './splash.css';
 
 const bold: CSSProperties = { fontWeight: 700 };
 
-function Link({ code, children, onOpen }: { code: string; children: ReactNode; onOpen: (code: string) => void }) {
+function Link({
+  code,
+  children,
+  onOpen,
+}: {
+  code: string;
+  children: ReactNode;
+  onOpen: (code: string) => void;
+}) {
   return (
     <button type="button" className="qhg-agreement-link" style={blueText(13)} onClick={() => onOpen(code)}>
       {children}
@@ -38,7 +46,11 @@ export function askAgreement(): Promise<AgreementChoice> {
   const handle = showOverlay<AgreementChoice>(
     (dialog) => (
       <IosConfirmDialog
-        title={<div style={{ ...darkText(16), ...bold, textAlign: 'center', paddingTop: 15 }}>用户协议及隐私协议</div>}
+        title={
+          <div style={{ ...darkText(16), ...bold, textAlign: 'center', paddingTop: 15 }}>
+            用户协议及隐私协议
+          </div>
+        }
         content={<AgreementText onOpen={(code) => dialog.close({ kind: 'open', code })} />}
         cancel={<span style={{ ...darkText(15), ...bold }}>暂不使用</span>}
         confirm={<span style={{ ...blueText(15), ...bold }}>同意</span>}

@@ -18,6 +18,10 @@ export function doBackgroundInit(report: (error: unknown) => void): void {
   setupLocators();
   run(() => import('../common/utils/local_map').then((m) => m.LocalMap.instance.init()));
   // The animation cache keeps every file it loaded for the whole run; nothing to switch off.
-  run(() => import('../common/utils/image_util').then((m) => m.ImageUtil.preWarmFlareList(['error_image', 'empty_image'])));
+  run(() =>
+    import('../common/utils/image_util').then((m) =>
+      m.ImageUtil.preWarmFlareList(['error_image', 'empty_image']),
+    ),
+  );
   run(() => import('../net/http_api').then((m) => m.StatisticsApi.openApp()));
 }

@@ -51,7 +51,11 @@ describe('SplashViewModel', () => {
       [{ kind: 'open', code: '10' }, { kind: 'open', code: '20' }, { kind: 'agree' }],
       ['ask→open', 'open 10', 'ask→open', 'open 20', 'ask→agree', 'save', 'home'],
     ],
-    ['a dialog closed by someone else is asked again', [{ kind: 'dismissed' }, { kind: 'refuse' }], ['ask→dismissed', 'ask→refuse', 'leave']],
+    [
+      'a dialog closed by someone else is asked again',
+      [{ kind: 'dismissed' }, { kind: 'refuse' }],
+      ['ask→dismissed', 'ask→refuse', 'leave'],
+    ],
   ])('first start: %s', async (_name, choices, after) => {
     const { deps, log } = fakeDeps(false, choices);
     const done = new SplashViewModel(deps).start();

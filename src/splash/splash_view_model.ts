@@ -7,7 +7,8 @@ export const splashWaitMs = 1500;
  * What became of the agreement dialog: accepted, declined, one agreement opened ("10", "20"), or
  * closed by someone else without an answer.
  */
-export type AgreementChoice = { kind: 'agree' } | { kind: 'refuse' } | { kind: 'open'; code: string } | { kind: 'dismissed' };
+export type AgreementChoice =
+  { kind: 'agree' } | { kind: 'refuse' } | { kind: 'open'; code: string } | { kind: 'dismissed' };
 
 export interface SplashDeps {
   /** Starts the background services; returns at once. */

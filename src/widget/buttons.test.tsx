@@ -74,4 +74,15 @@ describe('CircularCheckbox', () => {
     rerender(<CircularCheckbox value aria-label="同意" />);
     expect(screen.getByLabelText('同意')).toBeDisabled();
   });
+
+  it('without onChanged, a checked box is filled in the disabled colour of its outline', () => {
+    const { container, rerender } = render(<CircularCheckbox value onChanged={() => {}} />);
+    const box = () => container.querySelector('ion-checkbox') as HTMLElement;
+    const fill = () => box().style.getPropertyValue('--checkbox-background-checked');
+    const outline = () => box().style.getPropertyValue('--border-color');
+    expect(fill()).not.toBe(outline());
+    rerender(<CircularCheckbox value />);
+    expect(fill()).toBe(outline());
+    expect(outline()).toBe('var(--qhg-disabled)');
+  });
 });

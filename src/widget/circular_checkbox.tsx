@@ -26,7 +26,9 @@ export function CircularCheckbox({
 }: CircularCheckboxProps) {
   const disabled = !onChanged;
   const box = tapTargetSize === 'padded' ? 48 : 40;
-  const fill = disabled ? 'var(--qhg-unselected)' : (activeColor ?? MColors.accentColor());
+  // Without onChanged the inactive colour is the disabled one, for the outline and the fill alike.
+  const inactive = disabled ? 'var(--qhg-disabled)' : 'var(--qhg-unselected)';
+  const fill = disabled ? inactive : (activeColor ?? MColors.accentColor());
   return (
     <label className="qhg-circular-checkbox" data-disabled={disabled} style={{ width: box, height: box }}>
       <input
@@ -46,7 +48,7 @@ export function CircularCheckbox({
             '--size': `${radius * 2 + 1}px`,
             '--border-radius': '50%',
             '--border-width': '1px',
-            '--border-color': disabled ? 'var(--qhg-disabled)' : 'var(--qhg-unselected)',
+            '--border-color': inactive,
             '--checkbox-background-checked': fill,
             '--border-color-checked': fill,
             '--checkmark-color': '#ffffff',

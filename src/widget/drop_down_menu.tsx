@@ -1,9 +1,10 @@
 // A filter drop-down in three pieces that share one controller: the header row, the menu layer
 // that slides a panel down from under the header and dims the rest, and the controller.
-import { useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { caretDown, caretUp } from 'ionicons/icons';
 import { ChangeNotifier } from '../common/mvvm/change_notifier';
+import { useListen } from '../common/mvvm/view_model_provider';
 import { EdgeInsets } from './edge_insets';
 
 export class DropdownMenuController extends ChangeNotifier {
@@ -27,10 +28,6 @@ export class DropdownMenuController extends ChangeNotifier {
     this.isShown = false;
     this.notifyListeners();
   }
-}
-
-function useController(c: DropdownMenuController): void {
-  useSyncExternalStore(c.subscribe, c.getVersion, c.getVersion);
 }
 
 export interface DropDownHeaderItem {
@@ -70,7 +67,7 @@ export function DropDownHeader({
   border,
   onItemTap,
 }: DropDownHeaderProps) {
-  useController(controller);
+  useListen(controller);
   const tap = (index: number, row: HTMLElement | null) => {
     const stack = stackKey.current;
     if (stack && row) {
@@ -152,7 +149,7 @@ export interface DropDownMenuProps {
  * controller says it is shown; its height animates linearly to the panel's height or back to 0.
  */
 export function DropDownMenu({ controller, menus, animationMilliseconds }: DropDownMenuProps) {
-  useController(controller);
+  useListen(controller);
   const { activeIndex, isShown, menuTop } = controller;
   if (activeIndex >= menus.length) return null;
   const menu = menus[activeIndex];

@@ -1,4 +1,4 @@
-import { argbToCss } from '../common/style/m_colors';
+import { argbToCss, withOpacity } from '../common/style/m_colors';
 import { charLength, firstChar } from '../common/extension/string_extension';
 
 /** The three tints of letter logos, chosen by the length of the name. */
@@ -21,7 +21,7 @@ export function RandomColorTextLogo({ text, fontSize }: { text?: string | null; 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: `color-mix(in srgb, ${color} 20%, transparent)`,
+        background: withOpacity(color, 0.2),
       }}
     >
       <span style={{ color, fontWeight: 700, textDecoration: 'none', fontSize }}>{firstChar(text)}</span>

@@ -10,7 +10,7 @@ import {
 import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { MColors, withOpacity } from '../common/style/m_colors';
-import { lightText } from '../common/extension/num_extension';
+import { dp, lightText } from '../common/extension/num_extension';
 import { EdgeInsets } from './edge_insets';
 import type { FocusNode } from './focus_node';
 import type { PinYinTextEditController } from './pin_yin_text_edit_controller';
@@ -115,7 +115,7 @@ export function SearchBar({
         icon={searchOutline}
         aria-hidden="true"
         style={{
-          fontSize: 15,
+          fontSize: dp(15),
           margin: '0 15px',
           color: contentColor ?? MColors.normalTextColor(),
           flex: 'none',
@@ -151,7 +151,7 @@ export function SearchBar({
         >
           <IonIcon
             icon={closeCircle}
-            style={{ fontSize: 18, color: withOpacity(MColors.lightTextColor(), 0.8) }}
+            style={{ fontSize: dp(18), color: withOpacity(MColors.lightTextColor(), 0.8) }}
           />
         </button>
       )}

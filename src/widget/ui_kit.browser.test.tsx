@@ -38,14 +38,26 @@ const dark = (on: boolean) =>
     features: [{ name: 'prefers-color-scheme', value: on ? 'dark' : 'light' }],
   });
 
+// Lets the running entry animations and transitions end (the spinners' endless ones excepted).
+async function settled() {
+  await Promise.all(
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+      .map((a) => a.finished.catch(() => undefined)),
+  );
+}
+
 async function shoot(name: string) {
-  await new Promise((r) => setTimeout(r, 400));
+  await settled();
   await page.screenshot({ path: `../../.e2e-tmp/uikit_${name}_light.png` });
   await dark(true);
-  await new Promise((r) => setTimeout(r, 400));
+  await settled();
   await page.screenshot({ path: `../../.e2e-tmp/uikit_${name}_dark.png` });
   await dark(false);
 }
+
+const box = (selector: string) => (document.querySelector(selector) as HTMLElement).getBoundingClientRect();
 
 describe('search bar with a real input method', () => {
   it('reports nothing while pinyin is composed, then exactly once; clearing reports ""', async () => {
@@ -96,7 +108,8 @@ describe('search bar with a real input method', () => {
     await expect.poll(() => onChanged.mock.calls.length).toBe(3);
     expect(onChanged).toHaveBeenLastCalledWith('');
     expect(field.value).toBe('');
-    await new Promise((r) => setTimeout(r, 50));
+    // Nothing more comes after the next frames either.
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
     expect(onChanged).toHaveBeenCalledTimes(3);
   });
 });
@@ -218,6 +231,8 @@ describe('the main components, light and dark', () => {
     );
     act(() => void DialogUtil.showConfirm('确定要删除这条记录吗？', { title: '提示' }));
     await shoot('confirm');
+    // 40 free on each side of the 375-wide screen.
+    expect(box('.qhg-card-dialog')).toMatchObject({ left: 40, width: 295 });
     act(() => closeTopOverlay());
     act(
       () =>
@@ -236,6 +251,8 @@ describe('the main components, light and dark', () => {
         ),
     );
     await shoot('ios_confirm');
+    expect(box('.qhg-ios-dialog')).toMatchObject({ left: 47.5, width: 280 });
+    expect(box('.qhg-ios-dialog__buttons > button').height).toBeGreaterThanOrEqual(44);
     act(() => closeTopOverlay());
     act(
       () =>
@@ -246,6 +263,13 @@ describe('the main components, light and dark', () => {
     );
     act(() => Toast.show('复制成功'));
     await shoot('awesome_toast');
+    // The header's circle of radius 55 sits centred on the card's top edge.
+    const header = box('.qhg-awesome-dialog__header');
+    expect([header.width, header.top + 55]).toEqual([110, box('.qhg-awesome-dialog').top]);
+    // Bottom centre, 50 from the edge and raised by 30 more.
+    const toast = box('.qhg-toast__box');
+    expect(toast.bottom).toBe(667 - 50 - 30);
+    expect(toast.left + toast.width / 2).toBeCloseTo(187.5, 1);
     act(() => closeTopOverlay());
     let loading: ReturnType<typeof DialogUtil.showLoadingDialog> | undefined;
     act(() => {
@@ -253,6 +277,8 @@ describe('the main components, light and dark', () => {
     });
     act(() => Toast.showError('网络错误'));
     await shoot('loading');
+    expect(box('.qhg-loading-dialog')).toMatchObject({ width: 200, height: 200 });
+    expect(box('.qhg-cube-grid')).toMatchObject({ width: 50, height: 50 });
     act(() => DialogUtil.hideLoadingDialog(loading));
     act(
       () =>
@@ -263,9 +289,15 @@ describe('the main components, light and dark', () => {
         ),
     );
     await shoot('data_picker');
+    expect(box('.qhg-picker-sheet')).toMatchObject({ height: 300, bottom: 667 });
     act(() => closeTopOverlay());
     act(() => Picker.showDatePicker(new Date(2020, 2, 7), null, null));
     await shoot('date_picker');
+    // A 44-high bar over a 210-high wheel area.
+    expect(box('.qhg-overlay[data-state="open"] .qhg-picker-sheet')).toMatchObject({
+      height: 254,
+      bottom: 667,
+    });
   });
 });
 

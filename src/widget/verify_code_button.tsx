@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { HttpApi } from '../net/http_api';
 import { ChangeNotifier } from '../common/mvvm/change_notifier';
+import { useListen } from '../common/mvvm/view_model_provider';
 import { MColors } from '../common/style/m_colors';
 import { brightText } from '../common/extension/num_extension';
 import type { TextStyle } from '../common/style/m_text_style';
@@ -72,7 +73,7 @@ export function VerifyCodeButton({
 }: VerifyCodeButtonProps) {
   const [provider] = useState(() => new VerifyCodeProvider());
   useEffect(() => () => provider.dispose(), [provider]);
-  useSyncExternalStore(provider.subscribe, provider.getVersion, provider.getVersion);
+  useListen(provider);
   const style = textStyle ?? brightText(15);
 
   let title;

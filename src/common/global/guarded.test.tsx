@@ -58,6 +58,11 @@ describe('uncaught errors', () => {
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('in a timer'), cancelable: true }));
     remove();
     expect(rejection.defaultPrevented).toBe(true);
-    expect(logged.mock.calls.map((c) => c[0])).toEqual(['Error: not awaited', reason.stack, 'Error: in a timer', expect.any(String)]);
+    expect(logged.mock.calls.map((c) => c[0])).toEqual([
+      'Error: not awaited',
+      reason.stack,
+      'Error: in a timer',
+      expect.any(String),
+    ]);
   });
 });

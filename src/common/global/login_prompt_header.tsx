@@ -4,7 +4,9 @@ import { useEffect, useRef } from 'react';
 
 type AnimationData = Record<string, unknown>;
 
-const file = import.meta.glob<AnimationData>('/assets/lottie/lottie_user.json', { import: 'default' })['/assets/lottie/lottie_user.json'];
+const file = import.meta.glob<AnimationData>('/assets/lottie/lottie_user.json', { import: 'default' })[
+  '/assets/lottie/lottie_user.json'
+];
 
 export function LoginPromptHeader() {
   const box = useRef<HTMLDivElement>(null);

@@ -1,9 +1,16 @@
 // Draws the page stack with Ionic's router and outlet (platform page transitions, pages below kept
 // mounted), drives the router for NavigatorUtils, keeps the stack in step with the router's history
 // (back gesture, browser back) and turns the Android back key into NavigatorUtils' back handling.
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
-import { IonPage, IonRouterOutlet, createAnimation, useIonRouter, type AnimationBuilder, type BackButtonEvent } from '@ionic/react';
+import {
+  IonPage,
+  IonRouterOutlet,
+  createAnimation,
+  useIonRouter,
+  type AnimationBuilder,
+  type BackButtonEvent,
+} from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { NavigatorUtils, PageContext } from '../utils/navigator_utils';
 import { pageIdOf, type PageEntry } from './page_stack';
@@ -13,6 +20,8 @@ import { Guarded } from './guarded';
 const overlayBackPriority = 110;
 // Above the router outlet's own back handling (0), which this replaces.
 const pageBackPriority = 1;
+// Longer than any page transition: a closed page leaves the screen before its content goes.
+const releaseDelayMs = 1000;
 
 const slideFromBottom: AnimationBuilder = (_base, opts) => {
   const back = opts?.direction === 'back';
@@ -20,11 +29,18 @@ const slideFromBottom: AnimationBuilder = (_base, opts) => {
   const slide = createAnimation()
     .addElement(moving)
     .beforeRemoveClass('ion-page-invisible')
-    .fromTo('transform', back ? 'translateY(0)' : 'translateY(100%)', back ? 'translateY(100%)' : 'translateY(0)');
+    .fromTo(
+      'transform',
+      back ? 'translateY(0)' : 'translateY(100%)',
+      back ? 'translateY(100%)' : 'translateY(0)',
+    );
   const still = createAnimation()
     .addElement(back ? opts.enteringEl : opts.leavingEl)
     .beforeRemoveClass('ion-page-invisible');
-  return createAnimation().duration(300).easing('cubic-bezier(0.32, 0.72, 0, 1)').addAnimation([slide, still]);
+  return createAnimation()
+    .duration(300)
+    .easing('cubic-bezier(0.32, 0.72, 0, 1)')
+    .addAnimation([slide, still]);
 };
 
 function EntryContent({ entry }: { entry: PageEntry }) {
@@ -32,14 +48,35 @@ function EntryContent({ entry }: { entry: PageEntry }) {
   return useMemo(() => entry.render(), [entry]);
 }
 
+/**
+ * The router keeps the pages between the top and the page it went back to (popUntil, several steps
+ * back) mounted, only hidden. A closed page therefore drops its content itself once it is off the
+ * screen, so its view model is disposed and its requests and timers end.
+ */
+function useReleased(entry: PageEntry | undefined): boolean {
+  const stack = NavigatorUtils.stack;
+  const open = useSyncExternalStore(stack.subscribe, () => (entry ? stack.isOpen(entry.id) : false));
+  const [released, setReleased] = useState(false);
+  useEffect(() => {
+    if (open || !entry) return;
+    const timer = setTimeout(() => {
+      setReleased(true);
+      stack.forget(entry.id);
+    }, releaseDelayMs);
+    return () => clearTimeout(timer);
+  }, [open, entry, stack]);
+  return released;
+}
+
 function StackPage({ entry }: { entry: PageEntry | undefined }) {
+  const released = useReleased(entry);
   useEffect(() => {
     if (!entry) return;
     return () => NavigatorUtils.stack.forget(entry.id);
   }, [entry]);
   return (
     <IonPage>
-      {entry && (
+      {entry && !released && (
         <PageContext.Provider value={entry}>
           <Guarded>
             <EntryContent entry={entry} />
@@ -64,7 +101,8 @@ function NavigationBridge() {
 
   useLayoutEffect(() => {
     NavigatorUtils.installDriver({
-      push: (url, fromBottom) => ionRouter.push(url, 'forward', 'push', undefined, fromBottom ? slideFromBottom : undefined),
+      push: (url, fromBottom) =>
+        ionRouter.push(url, 'forward', 'push', undefined, fromBottom ? slideFromBottom : undefined),
       replace: (url) => ionRouter.push(url, 'forward', 'replace'),
       reset: (url) => ionRouter.navigateRoot(url),
       back: (steps) => (steps === 1 && ionRouter.canGoBack() ? ionRouter.goBack() : navigate(-steps)),

@@ -44,9 +44,14 @@ export class PageStack {
   private nextId = 1;
   private readonly slots = new Map<number, Slot>();
   private order: number[] = [];
+  private readonly listeners = new Set<() => void>();
 
   /** Makes an entry and the promise that completes when it is popped (null without a result). */
-  create(name: string | null, render: () => ReactNode, fromBottom = false): { entry: PageEntry; closed: Promise<unknown> } {
+  create(
+    name: string | null,
+    render: () => ReactNode,
+    fromBottom = false,
+  ): { entry: PageEntry; closed: Promise<unknown> } {
     const entry: PageEntry = { id: this.nextId++, name, render, fromBottom };
     let resolve!: (value: unknown) => void;
     const closed = new Promise<unknown>((r) => (resolve = r));
@@ -136,6 +141,12 @@ export class PageStack {
     return this.slots.get(id)?.willPop?.() ?? true;
   }
 
+  /** Calls `listener` whenever a page closes; answers the unsubscribe. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
   /** A closed page's drawing is no longer needed (its view left the screen). */
   forget(id: number): void {
     if (!this.slots.get(id)?.open) this.slots.delete(id);
@@ -151,5 +162,6 @@ export class PageStack {
     if (!slot || !slot.open) return;
     slot.open = false;
     slot.resolve(slot.result ?? null);
+    for (const listener of this.listeners) listener();
   }
 }

@@ -9,7 +9,9 @@ export function installPlatformServices(): void {
   if (isNativeApp()) {
     installAppSystem(capacitorAppSystem);
     installNetwork(new CapacitorNetwork());
-    installSqlOpener((name) => import('../sql/driver/capacitor_driver').then((m) => m.capacitorSqlOpener(name)));
+    installSqlOpener((name) =>
+      import('../sql/driver/capacitor_driver').then((m) => m.capacitorSqlOpener(name)),
+    );
     appSystem().takeBackKey();
   } else {
     installAppSystem(browserAppSystem);

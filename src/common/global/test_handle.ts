@@ -10,6 +10,9 @@ export interface TestHandle {
   /** Opens a route; what the navigation answers lands in `results`, in order of settling. */
   pushNamed(routeName: string, param?: string): void;
   readonly results: unknown[];
+  /** Closes the top page (or overlay) with that result. */
+  pop(result?: string): void;
+  popUntil(routeName: string): void;
   /** Route names of the open pages, bottom first. */
   pageNames(): (string | null)[];
   /** Signs in the user of that JSON record (with the token the stand-in issued). */
@@ -30,6 +33,8 @@ export function installTestHandle(states: AppStates): void {
       void NavigatorUtils.pushNamed(routeName, { param }).then((r) => results.push(r));
     },
     results,
+    pop: (result) => void NavigatorUtils.pop({ result }),
+    popUntil: (routeName) => NavigatorUtils.popUntil(routeName),
     pageNames: () => NavigatorUtils.stack.ids.map((id) => NavigatorUtils.stack.entry(id)?.name ?? null),
     async signIn(userJson) {
       const json = parseJson(userJson);

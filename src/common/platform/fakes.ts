@@ -37,8 +37,8 @@ export class FakePushSdk implements PushSdk {
   readonly steps: string[] = [];
   setupOptions: PushSetup | undefined;
   authority: PushAuthority | undefined;
-  /** Answers of getRegistrationID, taken in order; the last one repeats. An Error is thrown. */
-  registrationIds: (string | Error)[] = [''];
+  /** Answers of getRegistrationID, taken in order; the last one repeats. An Error is thrown; a promise answers when it settles. */
+  registrationIds: (string | Error | Promise<string>)[] = [''];
   registrationAsks = 0;
   private handlers: PushEventHandlers | undefined;
 

@@ -2,6 +2,7 @@
 // cropper plug-in, so the same web screen serves the phone and the browser.
 import { createElement } from 'react';
 import { showOverlay } from '../../widget/overlay/overlay';
+import { context2d, newCanvas, toBlob } from './image_canvas';
 import { imageFileOf, imageName, type ImageFile } from './image_file';
 import type { CropPixels } from './image_cropper_view';
 
@@ -22,21 +23,19 @@ export interface ImageCropper {
 async function cutOut(image: ImageFile, area: CropPixels, quality: number): Promise<ImageFile> {
   const bitmap = await createImageBitmap(image.file);
   try {
-    const width = Math.max(1, Math.round(area.width));
-    const height = Math.max(1, Math.round(area.height));
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const ctx = canvas.getContext('2d');
-    if (ctx === null) throw new Error('no 2d canvas');
-    ctx.drawImage(bitmap, area.x, area.y, area.width, area.height, 0, 0, width, height);
-    const blob = await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob(
-        (b) => (b ? resolve(b) : reject(new Error('canvas encoding failed'))),
-        'image/jpeg',
-        quality / 100,
-      ),
+    const canvas = newCanvas(Math.max(1, Math.round(area.width)), Math.max(1, Math.round(area.height)));
+    context2d(canvas).drawImage(
+      bitmap,
+      area.x,
+      area.y,
+      area.width,
+      area.height,
+      0,
+      0,
+      canvas.width,
+      canvas.height,
     );
+    const blob = await toBlob(canvas, 'image/jpeg', quality / 100);
     return imageFileOf(blob, imageName(`cropped_${Date.now()}`, blob.type));
   } finally {
     bitmap.close();

@@ -37,7 +37,7 @@ function member(name: TextStyleName): StyleFn {
   };
 }
 
-export const textStyleNames = Object.keys(styleColors) as TextStyleName[];
+const textStyleNames = Object.keys(styleColors) as TextStyleName[];
 
 export const MTextStyle = Object.fromEntries(textStyleNames.map((n) => [n, member(n)])) as Record<
   TextStyleName,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDevicePlatform, type DevicePlatform } from '../platform/device_platform';
 import { FakePushSdk } from '../platform/fakes';
 import { installPushSdk } from '../platform/push_sdk';
-import { JPushUtil } from './jpush_util';
+import { JPushUtil, registrationWaitMs } from './jpush_util';
 import { Config } from '../config/config';
 import { MessageState } from '../provider/message_state';
 
@@ -14,7 +14,10 @@ beforeEach(() => {
   JPushUtil.registrationID = undefined;
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('JPushUtil.init', () => {
   it.each<[DevicePlatform, string[]]>([
@@ -80,5 +83,23 @@ describe('JPushUtil.getRegistrationID', () => {
     const got = [await JPushUtil.getRegistrationID(), await JPushUtil.getRegistrationID()];
     expect(got).toEqual(expected);
     expect(sdk.registrationAsks).toBe(asks);
+  });
+});
+
+describe('a push service that does not answer', () => {
+  it('holds its caller only until the wait ends; the late answer is still cached', async () => {
+    vi.useFakeTimers();
+    let answer!: (id: string) => void;
+    sdk.registrationIds = [new Promise<string>((resolve) => (answer = resolve))];
+    let got: string | undefined | null = null;
+    void JPushUtil.getRegistrationID().then((id) => (got = id));
+    await vi.advanceTimersByTimeAsync(registrationWaitMs - 1);
+    expect(got).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(got).toBeUndefined();
+    answer('rid-late');
+    await vi.waitFor(() => expect(JPushUtil.registrationID).toBe('rid-late'));
+    await expect(JPushUtil.getRegistrationID()).resolves.toBe('rid-late');
+    expect(sdk.registrationAsks).toBe(1);
   });
 });

@@ -9,6 +9,9 @@ export interface UnreadMarker {
   markUnRead(): void;
 }
 
+/** How long a caller waits for the push service's registration id before going on without one. */
+export const registrationWaitMs = 3000;
+
 export class JPushUtil {
   /** The cached registration id; absent until the service answered a non-empty one. */
   static registrationID: string | undefined;
@@ -31,18 +34,30 @@ export class JPushUtil {
   }
 
   /**
-   * The registration id, from the cache or asked afresh. A failing or silent push service answers
-   * nothing rather than an error, so sign-in goes on without "jpushId".
+   * The registration id, from the cache or asked afresh. A failing push service, or one that has not
+   * answered within `registrationWaitMs`, answers nothing rather than an error, so sign-in goes on
+   * without "jpushId"; an answer that comes later is still cached.
    */
   static async getRegistrationID(): Promise<string | undefined> {
     if (JPushUtil.registrationID) return JPushUtil.registrationID;
+    const asked = pushSdk()
+      .getRegistrationID()
+      .then(
+        (id) => {
+          if (id) JPushUtil.registrationID = id;
+          return id || undefined;
+        },
+        (e: unknown) => {
+          Log.error(String(e), { tag: '推送' });
+          return undefined;
+        },
+      );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, registrationWaitMs)));
     try {
-      const id = await pushSdk().getRegistrationID();
-      if (id) JPushUtil.registrationID = id;
-      return id || undefined;
-    } catch (e) {
-      Log.error(String(e), { tag: '推送' });
-      return undefined;
+      return await Promise.race([asked, late]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { NavigatorUtils, TransparentPageRoute, navigatedText, type NavigationDriver } from './navigator_utils';
+import {
+  NavigatorUtils,
+  TransparentPageRoute,
+  navigatedText,
+  type NavigationDriver,
+} from './navigator_utils';
 import { pageIdOf } from '../global/page_stack';
 import { installAppStates } from '../provider/app_states';
 import { MessageState } from '../provider/message_state';
@@ -69,7 +74,16 @@ beforeEach(() => {
   NavigatorUtils.installDriver(router);
   const appRouter = new AppRouter();
   Routes.configureRoutes(appRouter);
-  for (const p of ['/t/a', '/t/b', '/t/c', MineRoutes.invoice, MineRoutes.auth, MineRoutes.authResult, MineRoutes.companyAuth, MineRoutes.login]) {
+  for (const p of [
+    '/t/a',
+    '/t/b',
+    '/t/c',
+    MineRoutes.invoice,
+    MineRoutes.auth,
+    MineRoutes.authResult,
+    MineRoutes.companyAuth,
+    MineRoutes.login,
+  ]) {
     appRouter.define(p, (args) => `${p}:${args.text()}`);
   }
   user = new UserState(memoryStore);
@@ -90,7 +104,12 @@ describe('navigatedText', () => {
     [MineRoutes.follow, false, false, '/mine/follow?data=false'],
     [MineRoutes.follow, undefined, false, '/mine/follow'],
     ['/t/a', 'a&b=c+d/e?%', false, '/t/a?data=a%26b%3Dc%2Bd%2Fe%3F%25'],
-    ['/t/a', { messageType: 10, title: '系统消息' }, true, `/t/a?data=${encodeURIComponent('{"messageType":10,"title":"系统消息"}')}`],
+    [
+      '/t/a',
+      { messageType: 10, title: '系统消息' },
+      true,
+      `/t/a?data=${encodeURIComponent('{"messageType":10,"title":"系统消息"}')}`,
+    ],
     ['/t/a', undefined, true, '/t/a?data=null'],
     ['/t/a', { toJson: () => ({ id: '1' }) }, true, `/t/a?data=${encodeURIComponent('{"id":"1"}')}`],
   ])('%s with %o (encode %s)', (path, param, encode, text) => {
@@ -226,7 +245,11 @@ describe('NavigatorUtils.push', () => {
     const login = NavigatorUtils.push(new TransparentPageRoute(() => 'wechat'));
     await vi.advanceTimersByTimeAsync(150);
     const [overlay] = openOverlays();
-    expect([overlay.kind, overlay.options.name, overlay.render()]).toEqual(['page', 'wechat_login', 'wechat']);
+    expect([overlay.kind, overlay.options.name, overlay.render()]).toEqual([
+      'page',
+      'wechat_login',
+      'wechat',
+    ]);
     await NavigatorUtils.pop({ result: true });
     await expect(login).resolves.toBe(true);
     expect(names()).toEqual(['/']);
@@ -276,6 +299,16 @@ describe('NavigatorUtils.pop and popUntil', () => {
     await open('/t/a');
     NavigatorUtils.popUntil('/t/zzz');
     expect(names()).toEqual(['/', '/t/a']);
+  });
+});
+
+describe('NavigatorUtils.showModalBottomSheet', () => {
+  it('opens a sheet over the page that a tap beside it closes; answers the value it closes with', async () => {
+    const chosen = NavigatorUtils.showModalBottomSheet<string>((sheet) => sheet.id);
+    const [sheet] = openOverlays();
+    expect([sheet.kind, sheet.options.barrierDismissible]).toEqual(['sheet', true]);
+    sheet.handle.close('company' as never);
+    await expect(chosen).resolves.toBe('company');
   });
 });
 

@@ -7,7 +7,12 @@ import { LoginPromptHeader } from '../global/login_prompt_header';
 import { appStates } from '../provider/app_states';
 import { Routes } from '../../routes/routes';
 import { MineRoutes } from '../../routes/mine_routes';
-import { overlaySnapshot, showOverlay, closeTopOverlay, type OverlayHandle } from '../../widget/overlay/overlay';
+import {
+  overlaySnapshot,
+  showOverlay,
+  closeTopOverlay,
+  type OverlayHandle,
+} from '../../widget/overlay/overlay';
 import { DialogUtil } from './dialog_util';
 import { toJsonText } from './json';
 import { Log } from './log';
@@ -78,7 +83,12 @@ function topLayer(): Layer {
 }
 
 function toJsonable(param: unknown): unknown {
-  if (param !== null && typeof param === 'object' && 'toJson' in param && typeof param.toJson === 'function') {
+  if (
+    param !== null &&
+    typeof param === 'object' &&
+    'toJson' in param &&
+    typeof param.toJson === 'function'
+  ) {
     return (param as { toJson(): unknown }).toJson();
   }
   return param;
@@ -165,7 +175,10 @@ export class NavigatorUtils {
    * it closes; true when the sign-in guard stopped it; null after a failed navigation, or when the
    * page that asked has closed before the navigation began.
    */
-  static async pushNamed<T = unknown>(routeName: string, options: PushNamedOptions<T> = {}): Promise<T | true | null> {
+  static async pushNamed<T = unknown>(
+    routeName: string,
+    options: PushNamedOptions<T> = {},
+  ): Promise<T | true | null> {
     const { param, doUrlEncode = false, replace = false, delay = navigationDelayMs, result } = options;
     const guarded = await doIntercept(routeName);
     if (guarded !== null) return guarded;
@@ -198,7 +211,10 @@ export class NavigatorUtils {
   }
 
   /** Opens a page object; with a route name it passes the sign-in guard first. */
-  static async push<T = unknown>(page: ReactNode | TransparentPageRoute, options: PushOptions<T> = {}): Promise<T | true | null> {
+  static async push<T = unknown>(
+    page: ReactNode | TransparentPageRoute,
+    options: PushOptions<T> = {},
+  ): Promise<T | true | null> {
     const { routeName, replace = false, clearStack = false, result } = options;
     const guarded = await doIntercept(routeName);
     if (guarded !== null) return guarded;
@@ -209,7 +225,11 @@ export class NavigatorUtils {
       if (origin !== undefined && !stack.isOpen(origin)) return null;
       try {
         if (page instanceof TransparentPageRoute) {
-          const handle = showOverlay(() => page.builder(), { kind: 'page', name: page.name, barrierColor: 'transparent' });
+          const handle = showOverlay(() => page.builder(), {
+            kind: 'page',
+            name: page.name,
+            barrierColor: 'transparent',
+          });
           opened();
           return handle.result;
         }
@@ -287,7 +307,8 @@ export class NavigatorUtils {
   static toAuth(): Promise<unknown> {
     const user = appStates().user.user;
     if (user?.isAuth === '20') return NavigatorUtils.pushNamed(MineRoutes.authResult, { param: false });
-    if (user?.isAuth === '15') return NavigatorUtils.pushNamed(MineRoutes.companyAuth, { param: user.mainCompanyId });
+    if (user?.isAuth === '15')
+      return NavigatorUtils.pushNamed(MineRoutes.companyAuth, { param: user.mainCompanyId });
     return NavigatorUtils.pushNamed(MineRoutes.auth);
   }
 
@@ -295,7 +316,15 @@ export class NavigatorUtils {
   static async showLoginConfirm({ content }: { content?: string } = {}): Promise<true> {
     const body = createElement(
       'div',
-      { style: { ...darkText(16), fontWeight: 700, lineHeight: 2, textAlign: 'center', whiteSpace: 'pre-line' } },
+      {
+        style: {
+          ...darkText(16),
+          fontWeight: 700,
+          lineHeight: 2,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        },
+      },
       content ?? '继续操作需要登录,\n是否立即去登录？',
     );
     await DialogUtil.showAweSomeDialog(body, createElement(LoginPromptHeader), '登录', () => {

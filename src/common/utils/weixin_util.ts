@@ -12,6 +12,11 @@ export interface AuthSubscription {
   cancel(): void;
 }
 
+/** The SDK's calls are not awaited by their callers: a failure only reaches the log. */
+function logFailure(e: unknown): void {
+  Log.error(String(e), { tag: '微信' });
+}
+
 /** A state nobody can guess, so a forged or replayed authorisation answer is not taken for ours. */
 function freshState(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -44,10 +49,10 @@ export class WeiXinUtil {
         doOnIOS: true,
       });
     } catch (e) {
-      Log.error(String(e), { tag: '微信' });
+      logFailure(e);
       return;
     }
-    void WeiXinUtil.isWeChatInstalledRealTime().catch((e: unknown) => Log.error(String(e), { tag: '微信' }));
+    void WeiXinUtil.isWeChatInstalledRealTime().catch(logFailure);
   }
 
   static async isWeChatInstalledRealTime(): Promise<boolean> {
@@ -73,7 +78,7 @@ export class WeiXinUtil {
         thumbnail: shareThumbnail,
         scene,
       })
-      .catch((e: unknown) => Log.error(String(e), { tag: '微信' }));
+      .catch(logFailure);
   }
 
   static shareText(
@@ -83,7 +88,7 @@ export class WeiXinUtil {
   ): void {
     void weChatSdk()
       .share({ kind: 'text', text, title: text, description, scene })
-      .catch((e: unknown) => Log.error(String(e), { tag: '微信' }));
+      .catch(logFailure);
   }
 
   /** Sends a local image file; without a file, an asset picture or a network picture. */
@@ -103,7 +108,7 @@ export class WeiXinUtil {
     if (image === undefined) return;
     void weChatSdk()
       .share({ kind: 'image', image, thumbnail: thumbnail ?? image, scene })
-      .catch((e: unknown) => Log.error(String(e), { tag: '微信' }));
+      .catch(logFailure);
   }
 
   /** Opens the chat app's sign-in authorisation; each request carries a state of its own. */
@@ -112,7 +117,7 @@ export class WeiXinUtil {
     WeiXinUtil.authState = state;
     void weChatSdk()
       .sendAuth({ scope: authScope, state })
-      .catch((e: unknown) => Log.error(String(e), { tag: '微信' }));
+      .catch(logFailure);
   }
 
   /**

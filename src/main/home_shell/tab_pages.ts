@@ -13,7 +13,11 @@ export interface TabPage {
 
 export const tabPages: readonly TabPage[] = [
   { label: '首页', icon: 'icon_tab_home', Page: lazyPage(() => import('./home_tab').then((m) => m.HomeTab)) },
-  { label: '人脉', icon: 'icon_tab_people', Page: lazyPage(() => import('./people_tab').then((m) => m.PeopleTab)) },
+  {
+    label: '人脉',
+    icon: 'icon_tab_people',
+    Page: lazyPage(() => import('./people_tab').then((m) => m.PeopleTab)),
+  },
   { label: '我的', icon: 'icon_tab_mine', Page: lazyPage(() => import('./mine_tab').then((m) => m.MineTab)) },
 ];
 

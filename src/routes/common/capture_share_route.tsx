@@ -10,7 +10,7 @@ import { Toast } from '../../common/utils/toast';
 import { WeiXinUtil } from '../../common/utils/weixin_util';
 import { IconFont, IconFontGlyph } from '../../widget/icon_font';
 import { MAppBar } from '../../widget/m_app_bar';
-import { ScalableButton } from '../../widget/scalable_button';
+import { DimButton } from './widget/dim_button';
 
 export class CaptureShareViewModel extends BaseViewModel {
   constructor(readonly imageBytes: Uint8Array) {
@@ -44,18 +44,7 @@ function Action({
   onTap(): void;
 }) {
   return (
-    <ScalableButton
-      onTap={onTap}
-      style={{
-        flex: 1,
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'none',
-        border: 'none',
-      }}
-    >
+    <DimButton onTap={onTap} style={{ flex: 1, height: '100%' }}>
       <span
         style={{
           width: 30,
@@ -70,7 +59,7 @@ function Action({
         <IconFont codePoint={glyph} size={16} color="#fff" />
       </span>
       <span style={{ ...darkText(14), fontWeight: 700, marginLeft: 10 }}>{label}</span>
-    </ScalableButton>
+    </DimButton>
   );
 }
 

@@ -19,14 +19,14 @@ describe('isServicePage', () => {
 
 describe('prepareDocument', () => {
   it.each([
-    [
-      '<html><head><title>t</title></head><body>x</body></html>',
-      /^<html><head><base href="https:\/\/h\/a\?b=1&#38;c=2">/,
-    ],
-    ['<p>no head</p>', /^<base href="https:\/\/h\/a\?b=1&#38;c=2">.*<p>no head<\/p>$/s],
-  ])('puts the base and the link handler first in %s', (html, shape) => {
+    ['<html><head><title>t</title></head><body>x</body></html>', '<html><head>'],
+    ['<!DOCTYPE html><html lang="zh"><header>页眉</header></html>', '<!DOCTYPE html><html lang="zh">'],
+    ['<!doctype html>\n<header>页眉</header>', '<!doctype html>'],
+    ['<p>no head</p>', ''],
+  ])('puts the base and the link handler first in %j', (html, before) => {
     const out = prepareDocument(html, 'https://h/a?b=1&c=2');
-    expect(out).toMatch(shape);
+    expect(out.startsWith(`${before}<base href="https://h/a?b=1&#38;c=2">`)).toBe(true);
+    expect(out.endsWith(html.slice(before.length))).toBe(true);
     expect(out).toContain("parent.postMessage({qhgWebView:'navigate',href:href},'*')");
   });
 

@@ -33,16 +33,19 @@ export function isServicePage(
 }
 
 // Runs inside the page: links are handed to the app; links within the same page only scroll.
+// Image-map areas and SVG links (whose href is not a string) are links too: left alone they would
+// navigate the frame itself, off the service's host and into the app's history.
 const linkScript = `(function(){
 var here=document.baseURI.split('#')[0];
 document.addEventListener('click',function(e){
-  var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
+  var a=e.target&&e.target.closest?e.target.closest('a[href],area[href],a[*|href]'):null;
   if(!a)return;
   var href=a.href;
+  if(typeof href!=='string')href=new URL(href.baseVal,document.baseURI).href;
   if(!/^https?:/i.test(href))return;
   e.preventDefault();
   if(href.split('#')[0]===here){
-    var id=decodeURIComponent(a.hash.slice(1));
+    var id=decodeURIComponent(new URL(href).hash.slice(1));
     var t=id&&(document.getElementById(id)||document.getElementsByName(id)[0]);
     if(t)t.scrollIntoView();
     return;
@@ -58,12 +61,16 @@ function escapeAttribute(text: string): string {
   return text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The page's text with its address as base (relative links and pictures resolve there) and the link handler. */
+/**
+ * The page's text with its address as base (relative links and pictures resolve there) and the link
+ * handler, first in its head; without a head tag, after the html tag or the doctype (anything before
+ * the doctype would put the page into quirks mode).
+ */
 export function prepareDocument(html: string, url: string): string {
   const head = `<base href="${escapeAttribute(url)}">${chrome}<script>${linkScript}</script>`;
-  const at = html.search(/<head[^>]*>/i);
-  if (at < 0) return head + html;
-  const end = html.indexOf('>', at) + 1;
+  const tag =
+    /<head(?:\s[^>]*)?>/i.exec(html) ?? /<html(?:\s[^>]*)?>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
+  const end = tag ? tag.index + tag[0].length : 0;
   return html.slice(0, end) + head + html.slice(end);
 }
 

@@ -59,6 +59,7 @@ describe('the web view', () => {
 
   it('links to other hosts open outside; links within the page only scroll', async () => {
     const html = `<html><head></head><body><a href="https://www.example.cn/about">外部链接</a>
+      <svg width="120" height="30"><a href="https://www.example.cn/graph"><text x="0" y="20">图中链接</text></a></svg>
       <a href="#end">页内</a><div style="height:2000px"></div><p id="end">结尾</p></body></html>`;
     const url = URL.createObjectURL(new Blob([html], { type: 'text/html' }));
     render(<WebViewRoute title="下载青禾谷" url={url} />);
@@ -66,7 +67,10 @@ describe('the web view', () => {
     const inside = page.frameLocator(page.elementLocator(frame()));
     await inside.getByText('页内').click();
     await inside.getByText('外部链接').click();
-    await waitFor(() => expect(launcher.launched).toEqual(['https://www.example.cn/about']));
+    await inside.getByText('图中链接').click();
+    await waitFor(() =>
+      expect(launcher.launched).toEqual(['https://www.example.cn/about', 'https://www.example.cn/graph']),
+    );
     expect(frame().srcdoc).toContain('外部链接');
   });
 

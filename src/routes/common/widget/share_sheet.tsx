@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { MColors, withOpacity } from '../../../common/style/m_colors';
 import { darkText, dp } from '../../../common/extension/num_extension';
-import { ScalableButton } from '../../../widget/scalable_button';
+import { DimButton } from './dim_button';
 
 function PictureIcon() {
   return (
@@ -51,16 +51,7 @@ function Choice({
   onTap(): void;
 }) {
   return (
-    <ScalableButton
-      onTap={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        background: 'none',
-        border: 'none',
-      }}
-    >
+    <DimButton onTap={onTap} style={{ flexDirection: 'column' }}>
       <span
         style={{
           width: 60,
@@ -75,7 +66,7 @@ function Choice({
         {icon}
       </span>
       <span style={{ ...darkText(14), fontWeight: 700, marginTop: 10 }}>{label}</span>
-    </ScalableButton>
+    </DimButton>
   );
 }
 

@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { clearOverlays } from '../../../common/platform/test_overlays';
 import type { CompanyBaseEntity } from '../../../models/company_base_entity';
 import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
+import { MAppBar } from '../../../widget/m_app_bar';
 import { OverlayHost } from '../../../widget/overlay/overlay_host';
 import { showCompanyPickUpView } from './company_pick_up_view';
 import { showSearchChooseBottomSheet } from './search_choose_bottom_sheet';
@@ -80,4 +81,16 @@ describe('the choose sheets against the stand-in', () => {
       if (!isCompany) expect(chosen[0].personalId).toMatch(/^\d+$/);
     },
   );
+
+  it("fills the page body and leaves the opening page's app bar uncovered", async () => {
+    render(<MAppBar titleText="公司对比" />);
+    act(() => void showSearchChooseBottomSheet(SearchChooseType.Company, () => {}));
+    const sheet = document.querySelector<HTMLElement>('.qhg-overlay--sheet .qhg-overlay__content > *')!;
+    await waitFor(() => {
+      const bar = document.querySelector('ion-header')!.getBoundingClientRect();
+      expect(bar.bottom).toBeGreaterThan(0);
+      expect(Math.abs(sheet.getBoundingClientRect().top - bar.bottom)).toBeLessThan(1);
+    });
+    expect(sheet.getBoundingClientRect().bottom).toBeCloseTo(window.innerHeight, 0);
+  });
 });

@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { useViewModel } from '../../../common/mvvm/view_model_provider';
 import { darkText } from '../../../common/extension/num_extension';
+import { MColors } from '../../../common/style/m_colors';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
 import { CircularImage } from '../../../widget/circular_image';
@@ -50,7 +51,9 @@ function ItemCompanyNPerson({ entity, model }: ItemProps) {
           <span style={{ ...darkText(12), ...oneLine }}>{entity.companyName}</span>
           <ChooseButton label="+选公司" onTap={() => model.choose(entity)} />
         </div>
-        <div style={{ height: 10 }} />
+        <div style={{ height: 10, display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, height: 0.5, background: MColors.dividerColor() }} />
+        </div>
         <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <NullAbleText text={entity.memberName} style={darkText(12)} maxLines={1} />

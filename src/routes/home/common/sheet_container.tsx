@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { MColors } from '../../../common/style/m_colors';
 
-/** Height of the app bar the sheet leaves visible above it. */
-export const sheetTopGap = 'calc(44px + env(safe-area-inset-top))';
+/** Height of the app bar the sheet leaves visible above it: `MAppBar`'s default toolbar and the status-bar strip. */
+const sheetTopGap = 'calc(56px + var(--ion-safe-area-top, env(safe-area-inset-top)))';
 
 export function sheetContainer(child: ReactNode): ReactNode {
   return (

@@ -47,7 +47,7 @@ function PeopleList({ model }: { model: MorePeopleListViewModel }) {
 export function MorePeopleListPage({ args, deps }: { args: MorePeopleArgs; deps: SearchPageDeps }) {
   const model = useViewModel(() => new MorePeopleListViewModel(args, deps));
   return (
-    <div className="qhg-search-page">
+    <div className="qhg-search-page qhg-more-people">
       <MAppBar titleText="人员列表" elevation={0} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: MColors.cardColor() }}>
         <LoadingPage

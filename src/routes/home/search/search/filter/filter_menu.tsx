@@ -1,5 +1,6 @@
 // The filter bar over a result list and its drop-down menus: the area menu (provinces, then the
 // cities of the highlighted one) and, on company searches, the more-filter menu.
+import { caretDown } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { blueText, brightText, dp, dpHeight, lightText } from '../../../../../common/extension/num_extension';
 import { useProvidedViewModel } from '../../../../../common/mvvm/view_model_provider';
@@ -135,8 +136,9 @@ function MoreFilter() {
 
 function FilterBar({ showMore }: { showMore: boolean }) {
   const model = useProvidedViewModel(FilterViewModel);
-  const items = [{ title: model.cityName || '区域筛选', iconSize: 20 }];
-  if (showMore) items.push({ title: '更多筛选', iconSize: 20 });
+  // Each item carries its own down arrow, which keeps pointing down while the menu is open.
+  const items = [{ title: model.cityName || '区域筛选', icon: caretDown, iconSize: 20 }];
+  if (showMore) items.push({ title: '更多筛选', icon: caretDown, iconSize: 20 });
   return (
     <div className="qhg-filter__bar">
       <DropDownHeader
