@@ -84,14 +84,7 @@ describe('all search', () => {
       await until(() => sent(standIn, '/api/search/person').length === 1, 'the list loads its first page');
       assert.deepEqual(sent(standIn, '/api/search/person'), ['key=建华&pageNum=1&pageSize=20']);
       const firstPerson = ((persons.list as Item[])[0] as { id: string }).id;
-      await tap(visible(page, '.qhg-material-card').first());
-      await page.waitForTimeout(1000);
-      console.log(
-        'DBG',
-        firstPerson,
-        await page.evaluate(() => window.qhgTest?.pageNames()),
-        await visible(page, '.qhg-material-card').count(),
-      );
+      await tap(visible(page, '.qhg-more-people .qhg-material-card').first());
       await page.waitForFunction(
         (want) => window.qhgTest?.pageNames().at(-1) === want,
         `${HomeRoutes.detailPerson}?data=${firstPerson}`,

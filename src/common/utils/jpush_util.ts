@@ -53,7 +53,9 @@ export class JPushUtil {
         },
       );
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, registrationWaitMs)));
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), registrationWaitMs);
+    });
     try {
       return await Promise.race([asked, late]);
     } finally {

@@ -109,13 +109,13 @@ describe('ShareHelper.captureByKeys and share', () => {
         keys.push({ current: plain });
       },
     ],
-  ])('%s: no list, the loading dialog is closed, the error only logged', async (_name, arrange) => {
+  ])('%s: no list, the loading dialog is closed, the error logged and shown', async (_name, arrange) => {
     const keys = regions([300]);
     arrange(keys);
     await expect(ShareHelper.captureByKeys(keys)).resolves.toBeUndefined();
-    expect(openOverlays()).toHaveLength(0);
+    expect(openOverlays().filter((o) => o.kind !== 'toast')).toHaveLength(0);
     expect(console.error).toHaveBeenCalled();
-    expect(showError).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledWith('截图失败');
   });
 });
 
@@ -141,15 +141,14 @@ describe('the share sheet', () => {
     expect(mergedHeights()).toEqual([600, canvas.loadedSize.height]);
   });
 
-  it('"长图分享" whose capture fails opens no preview and shows nothing more', async () => {
+  it('"长图分享" whose capture fails opens no preview and shows the error', async () => {
     const keys = regions([400]);
     canvas.captureSize = () => new Error('boom');
     await choose('长图分享', { keyList: keys });
-    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
-    await vi.waitFor(() => expect(openOverlays()).toHaveLength(0));
+    await vi.waitFor(() => expect(showError).toHaveBeenCalledWith('截图失败'));
+    await vi.waitFor(() => expect(openOverlays().filter((o) => o.kind !== 'toast')).toHaveLength(0));
     expect(canvas.merges).toHaveLength(0);
     expect(push).not.toHaveBeenCalled();
-    expect(showError).not.toHaveBeenCalled();
   });
 
   it.each([

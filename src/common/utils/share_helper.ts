@@ -52,7 +52,7 @@ export class ShareHelper {
 
   /**
    * Renders each mounted region, in order, at the device pixel ratio, under the loading dialog.
-   * Unmounted regions are skipped; any failure is logged and answers no list, and the share just ends.
+   * Unmounted regions are skipped; a failure is logged and shown, and answers no list, so no preview opens.
    */
   static async captureByKeys(keyList: readonly CaptureKey[]): Promise<DecodedImage[] | undefined> {
     const dialog = DialogUtil.showLoadingDialog();
@@ -68,6 +68,7 @@ export class ShareHelper {
       return images;
     } catch (e) {
       Log.error(e, { tag: '截图' });
+      Toast.showError('截图失败');
       return undefined;
     } finally {
       DialogUtil.hideLoadingDialog(dialog);

@@ -86,9 +86,7 @@ export class WeiXinUtil {
     text: string,
     { description = '' }: { description?: string } = {},
   ): void {
-    void weChatSdk()
-      .share({ kind: 'text', text, title: text, description, scene })
-      .catch(logFailure);
+    void weChatSdk().share({ kind: 'text', text, title: text, description, scene }).catch(logFailure);
   }
 
   /** Sends a local image file; without a file, an asset picture or a network picture. */
@@ -115,9 +113,7 @@ export class WeiXinUtil {
   static sendAuthRequest(): void {
     const state = freshState();
     WeiXinUtil.authState = state;
-    void weChatSdk()
-      .sendAuth({ scope: authScope, state })
-      .catch(logFailure);
+    void weChatSdk().sendAuth({ scope: authScope, state }).catch(logFailure);
   }
 
   /**

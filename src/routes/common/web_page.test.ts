@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { isNavigateMessage, isServicePage, prepareDocument } from './web_page';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fetchPage, isNavigateMessage, isServicePage, prepareDocument } from './web_page';
 
 const hosts = ['https://www.qhg.cn', 'https://api.qhg.cn:9010'];
 
@@ -46,5 +46,20 @@ describe('isNavigateMessage', () => {
     [null, false],
   ])('%j → %s', (data, expected) => {
     expect(isNavigateMessage(data)).toBe(expected);
+  });
+});
+
+describe('fetchPage', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a redirected page', 'https://h/b/index.html', 'https://h/b/index.html'],
+    ['a page served where it was asked', '', 'https://h/a'],
+  ])('%s is based at %s', async (_name, finalUrl, base) => {
+    const response = new Response('<p>协议</p>', { headers: { 'content-type': 'text/html; charset=utf-8' } });
+    Object.defineProperty(response, 'url', { value: finalUrl });
+    vi.stubGlobal('fetch', async () => response);
+    const page = await fetchPage('https://h/a', () => {}, new AbortController().signal);
+    expect(page).toEqual({ status: 200, html: '<p>协议</p>', url: base });
   });
 });

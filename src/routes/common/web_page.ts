@@ -77,6 +77,8 @@ export function prepareDocument(html: string, url: string): string {
 export interface LoadedPage {
   status: number;
   html: string;
+  /** Where the page came from after any redirect: the base of its relative links. */
+  url: string;
 }
 
 /**
@@ -117,6 +119,7 @@ export async function fetchPage(
   return {
     status: response.status,
     html: new TextDecoder(charsetOf(response.headers.get('content-type'))).decode(bytes),
+    url: response.url || url,
   };
 }
 

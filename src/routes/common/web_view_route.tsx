@@ -27,7 +27,7 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
       (page) => {
         if (abort.signal.aborted) return;
         if (page.status >= 400) Toast.showError('网络错误');
-        setShown({ address, html: prepareDocument(page.html, address) });
+        setShown({ address, html: prepareDocument(page.html, page.url) });
       },
       (e: unknown) => {
         if (abort.signal.aborted) return;

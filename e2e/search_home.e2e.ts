@@ -1,0 +1,161 @@
+// The home tab: the cached banner then the server's, the search box per kind, the function grid,
+// the service offers and the platform service page.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+import { loadEnv } from 'vite';
+import { sampleBanners } from '../dev-api/data/search';
+import { HomeRoutes } from '../src/routes/home_routes';
+import { appTest, shot, useApp } from './support/harness';
+import { tap } from './support/input';
+
+useApp();
+
+const topPage = (page: Page) => page.evaluate(() => window.qhgTest?.pageNames().at(-1));
+const bannerImages = (page: Page) =>
+  page
+    .locator('.qhg-home-banner img')
+    .evaluateAll((els) => [...new Set(els.map((e) => new URL((e as HTMLImageElement).src).pathname))]);
+
+async function home(page: Page, start: () => Promise<void>): Promise<void> {
+  await start();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByText('平台自营', { exact: true }).waitFor();
+}
+
+/** Taps, waits for the page that opens, checks its route and goes back to the shell. */
+async function opens(page: Page, target: () => Promise<void>, route: string): Promise<void> {
+  await target();
+  await page.waitForFunction(() => (window.qhgTest?.pageNames().length ?? 0) === 2);
+  assert.equal(await topPage(page), route);
+  await page.evaluate(() => history.back());
+  await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
+}
+
+describe('home tab', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    appTest(
+      `shows the cached banner first, then the server's list, and stores it (${scheme})`,
+      { agreed: true, scheme },
+      async ({ page, context, start, standIn }) => {
+        const cached = ['/dev-assets/banner/banner_9.svg'];
+        await context.addInitScript(
+          (list) => localStorage.setItem('CapacitorStorage.banner', JSON.stringify(list)),
+          cached,
+        );
+        standIn.addFault({ path: '/api/banner/get', delayMs: 1500, times: 1 });
+        await home(page, start);
+        await page.locator('.qhg-home-banner img').first().waitFor();
+        assert.deepEqual(await bannerImages(page), cached);
+        await page.waitForFunction(
+          (want) => document.querySelectorAll('.qhg-home-banner img').length >= want,
+          sampleBanners.length,
+        );
+        assert.deepEqual((await bannerImages(page)).sort(), [...sampleBanners].sort());
+        assert.deepEqual(
+          JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.banner'))) ?? 'null'),
+          sampleBanners,
+        );
+        await page.waitForTimeout(300);
+        await shot(page, `home tab ${scheme}`);
+        await page.locator('.qhg-home__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await shot(page, `home tab offers ${scheme}`);
+      },
+    );
+  }
+
+  appTest(
+    'the search box opens the search page of the chosen kind, with the user id once signed in',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await home(page, start);
+      const box = page.locator('.qhg-home-search');
+      const kinds: [string, string, string][] = [
+        ['全部', '输入公司、人名等', HomeRoutes.allSearch],
+        ['搜企业', '输入企业名称', HomeRoutes.companySearch],
+        ['搜人', '输入人名', HomeRoutes.peopleSearch],
+        ['搜App', '输入App名称', HomeRoutes.appSearch],
+        ['搜商标', '输入商标名称', HomeRoutes.brandSearch],
+      ];
+      for (const [tab, hint, route] of kinds) {
+        await tap(page.getByRole('tab', { name: tab, exact: true }));
+        assert.equal(await box.textContent(), hint);
+        await opens(page, () => tap(box), route);
+      }
+      const token = standIn.issueToken('9001');
+      await page.evaluate((json) => window.qhgTest?.signIn(json), JSON.stringify({ id: '9001', token }));
+      await opens(page, () => tap(box), `${HomeRoutes.brandSearch}?data=9001`);
+    },
+  );
+
+  appTest(
+    'the grid and the offers open their routes; "查失信" is there',
+    { agreed: true },
+    async ({ page, start }) => {
+      await home(page, start);
+      const grid: [string, string][] = [
+        ['查关系', HomeRoutes.relationshipSearch],
+        ['公司PK', HomeRoutes.companiesPk],
+        ['商标注册', `${HomeRoutes.platformAd}?data=3`],
+        ['IT服务', `${HomeRoutes.platformAd}?data=1`],
+        ['公司注册', `${HomeRoutes.platformAd}?data=2`],
+        ['查失信', HomeRoutes.dishonestyIndex],
+      ];
+      for (const [label, route] of grid)
+        await opens(page, () => tap(page.locator('.qhg-home-function', { hasText: label })), route);
+      const offers: [string, string][] = [
+        ['税务咨询', `${HomeRoutes.platformAd}?data=4`],
+        ['LOGO设计', `${HomeRoutes.platformAd}?data=0`],
+        ['商标注册', `${HomeRoutes.platformAd}?data=3`],
+      ];
+      for (const [label, route] of offers)
+        await opens(
+          page,
+          () => tap(page.locator('.qhg-home-offers').getByRole('button', { name: label })),
+          route,
+        );
+    },
+  );
+
+  appTest(
+    'every platform service page shows its picture under a back button and dials the one hotline',
+    { agreed: true },
+    async ({ page, context, start }) => {
+      const hotline = loadEnv('development', process.cwd(), 'VITE_').VITE_SERVICE_HOTLINE;
+      await context.addInitScript(() => {
+        const opened: string[] = [];
+        (window as unknown as { opened: string[] }).opened = opened;
+        const click = HTMLAnchorElement.prototype.click;
+        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+          if (this.href.startsWith('tel:')) opened.push(this.href);
+          else click.call(this);
+        };
+      });
+      await home(page, start);
+      const pages: [string, string][] = [
+        ['税务咨询', 'img_content_accounting'],
+        ['LOGO设计', 'img_content_logo'],
+      ];
+      for (const [offer, picture] of pages) {
+        await tap(page.locator('.qhg-home-offers').getByRole('button', { name: offer }));
+        const img = page.locator('.qhg-platform-ad__picture');
+        await img.waitFor();
+        assert.equal(
+          new URL((await img.getAttribute('src')) ?? '', 'http://x').pathname,
+          `/assets/images/home/${picture}.png`,
+        );
+        await page.waitForFunction(
+          () =>
+            (document.querySelector('.qhg-platform-ad__picture') as HTMLImageElement | null)?.complete ===
+            true,
+        );
+        if (picture === 'img_content_accounting') await shot(page, 'platform service page');
+        await tap(page.getByRole('button', { name: '点击拨打平台电话' }));
+        await tap(page.getByRole('button', { name: '返回' }));
+        await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
+      }
+      const dialled = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+      assert.deepEqual(dialled, [`tel:${hotline}`, `tel:${hotline}`]);
+    },
+  );
+});
