@@ -187,7 +187,9 @@ describe('app search', () => {
         evaluate: number;
         evaluateNum: number;
       }[];
-      const row = visible(page, '.qhg-material-card').filter({ has: page.getByText(apps[1].appName, { exact: true }) });
+      const row = visible(page, '.qhg-material-card').filter({
+        has: page.getByText(apps[1].appName, { exact: true }),
+      });
       await row.waitFor();
       assert.deepEqual(sent(standIn, '/api/townerApps/getTownerApps'), ['appName=助手&start=1&length=20']);
       const levels: Record<string, string> = {

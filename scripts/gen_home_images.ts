@@ -69,12 +69,42 @@ function icon(name: string, from: string, to: string, glyph: string): Drawing {
 }
 
 const icons: Drawing[] = [
-  icon('relationship_search', '#5fb4ff', '#2f7cf6', '<circle cx="44" cy="48" r="12"/><circle cx="90" cy="44" r="10"/><circle cx="66" cy="92" r="13"/><path d="M54 54 L60 82 M80 50 L72 80 M56 47 L80 45"/>'),
-  icon('company_pk', '#ffb25f', '#f57c1f', '<path d="M34 92 V60 M52 92 V44 M80 92 V52 M98 92 V36"/><path d="M30 100 H102"/>'),
-  icon('brand_register', '#7ed69a', '#24a55a', '<circle cx="66" cy="66" r="34"/><path d="M54 86 V46 H70 C 84 46, 84 66, 70 66 H54 M68 66 L82 86"/>'),
-  icon('it', '#8d9bff', '#5b5fe8', '<rect x="30" y="36" width="72" height="50" rx="6"/><path d="M52 104 H80 M66 86 V104 M56 52 L46 61 L56 70 M76 52 L86 61 L76 70"/>'),
-  icon('company_register', '#5fd0d8', '#1c99b6', '<path d="M36 102 V44 L66 30 V102 M66 52 H96 V102 M28 102 H104 M48 56 H54 M48 72 H54 M48 88 H54 M78 68 H84 M78 84 H84"/>'),
-  icon('faithless_search', '#ff8a8a', '#e5484d', '<path d="M66 28 L98 40 V64 C 98 84, 84 98, 66 104 C 48 98, 34 84, 34 64 V40 Z"/><path d="M66 50 V70 M66 84 V85"/>'),
+  icon(
+    'relationship_search',
+    '#5fb4ff',
+    '#2f7cf6',
+    '<circle cx="44" cy="48" r="12"/><circle cx="90" cy="44" r="10"/><circle cx="66" cy="92" r="13"/><path d="M54 54 L60 82 M80 50 L72 80 M56 47 L80 45"/>',
+  ),
+  icon(
+    'company_pk',
+    '#ffb25f',
+    '#f57c1f',
+    '<path d="M34 92 V60 M52 92 V44 M80 92 V52 M98 92 V36"/><path d="M30 100 H102"/>',
+  ),
+  icon(
+    'brand_register',
+    '#7ed69a',
+    '#24a55a',
+    '<circle cx="66" cy="66" r="34"/><path d="M54 86 V46 H70 C 84 46, 84 66, 70 66 H54 M68 66 L82 86"/>',
+  ),
+  icon(
+    'it',
+    '#8d9bff',
+    '#5b5fe8',
+    '<rect x="30" y="36" width="72" height="50" rx="6"/><path d="M52 104 H80 M66 86 V104 M56 52 L46 61 L56 70 M76 52 L86 61 L76 70"/>',
+  ),
+  icon(
+    'company_register',
+    '#5fd0d8',
+    '#1c99b6',
+    '<path d="M36 102 V44 L66 30 V102 M66 52 H96 V102 M28 102 H104 M48 56 H54 M48 72 H54 M48 88 H54 M78 68 H84 M78 84 H84"/>',
+  ),
+  icon(
+    'faithless_search',
+    '#ff8a8a',
+    '#e5484d',
+    '<path d="M66 28 L98 40 V64 C 98 84, 84 98, 66 104 C 48 98, 34 84, 34 64 V40 Z"/><path d="M66 50 V70 M66 84 V85"/>',
+  ),
 ];
 
 function offer(name: string, from: string, to: string, title: string, sub: string): Drawing {
@@ -134,11 +164,36 @@ function poster(name: string, from: string, to: string, title: string, lines: re
 }
 
 const posters: Drawing[] = [
-  poster('img_content_logo', '#6fb8ff', '#2a77e8', 'LOGO设计', ['品牌调研与定位', '多套创意方案', '无限次修改', '源文件交付']),
-  poster('img_content_it', '#8d9bff', '#5b5fe8', 'IT服务', ['网站与小程序开发', '云服务器部署', '系统运维保障', '数据安全加固']),
-  poster('img_content_company_register', '#5fd0d8', '#1c99b6', '公司注册', ['核名与材料准备', '工商登记办理', '刻章与银行开户', '税务报到']),
-  poster('img_content_brand_register', '#6fd89a', '#1f9e58', '商标注册', ['商标查询与评估', '类别规划建议', '申请文件提交', '进度全程跟踪']),
-  poster('img_content_accounting', '#ffa25f', '#f0662a', '代理记账', ['票据整理与记账', '月度纳税申报', '年度汇算清缴', '财税政策咨询']),
+  poster('img_content_logo', '#6fb8ff', '#2a77e8', 'LOGO设计', [
+    '品牌调研与定位',
+    '多套创意方案',
+    '无限次修改',
+    '源文件交付',
+  ]),
+  poster('img_content_it', '#8d9bff', '#5b5fe8', 'IT服务', [
+    '网站与小程序开发',
+    '云服务器部署',
+    '系统运维保障',
+    '数据安全加固',
+  ]),
+  poster('img_content_company_register', '#5fd0d8', '#1c99b6', '公司注册', [
+    '核名与材料准备',
+    '工商登记办理',
+    '刻章与银行开户',
+    '税务报到',
+  ]),
+  poster('img_content_brand_register', '#6fd89a', '#1f9e58', '商标注册', [
+    '商标查询与评估',
+    '类别规划建议',
+    '申请文件提交',
+    '进度全程跟踪',
+  ]),
+  poster('img_content_accounting', '#ffa25f', '#f0662a', '代理记账', [
+    '票据整理与记账',
+    '月度纳税申报',
+    '年度汇算清缴',
+    '财税政策咨询',
+  ]),
 ];
 
 const drawings = [headBg, logo, ...icons, ...offers, ...posters];

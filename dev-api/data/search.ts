@@ -504,22 +504,18 @@ function viewingHistoryOf(req: {
   return list;
 }
 
-function registerSearchApi(): void {
-  defineApi('/api/search/company', (req) => searchCompany(req.params));
-  defineApi('/api/search/person', (req) => searchPerson(req.params));
-  defineApi('/api/search/all', (req) => searchAll(req.params));
-  defineApi('/api/townerApps/getTownerApps', (req) => searchApp(req.params));
-  defineApi('/api/trademarks/getTrademark', (req) => searchBrand(req.params));
-  defineApi('/api/banner/get', () => banners());
-  defineApi('/api/platuser/browseHis/get/front', (req) => viewingHistoryOf(req).slice(0, 20), { auth: true });
-  defineApi(
-    '/api/platuser/browseHis/delete/all',
-    (req) => {
-      viewingHistoryOf(req).length = 0;
-      return Reply.ok(null, '清空成功');
-    },
-    { auth: true },
-  );
-}
-
-registerSearchApi();
+defineApi('/api/search/company', (req) => searchCompany(req.params));
+defineApi('/api/search/person', (req) => searchPerson(req.params));
+defineApi('/api/search/all', (req) => searchAll(req.params));
+defineApi('/api/townerApps/getTownerApps', (req) => searchApp(req.params));
+defineApi('/api/trademarks/getTrademark', (req) => searchBrand(req.params));
+defineApi('/api/banner/get', () => banners());
+defineApi('/api/platuser/browseHis/get/front', (req) => viewingHistoryOf(req).slice(0, 20), { auth: true });
+defineApi(
+  '/api/platuser/browseHis/delete/all',
+  (req) => {
+    viewingHistoryOf(req).length = 0;
+    return Reply.ok(null, '清空成功');
+  },
+  { auth: true },
+);

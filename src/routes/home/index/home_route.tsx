@@ -38,13 +38,23 @@ function SearchBox({ index }: { index: number }) {
   const tab = searchTabs[index];
   const onSearch = () => {
     // Read without listening: the id only picks whose search history the page keeps.
-    const userId = appStates().user.user?.id ?? undefined;
+    const state = appStates().user;
+    const userId = state.hasAuth ? (state.user?.id ?? undefined) : undefined;
     open(tab.route, userId);
   };
   return (
-    <button type="button" className="qhg-home-search" onClick={onSearch} style={{ height: dp(49), background: MColors.cardColor() }}>
+    <button
+      type="button"
+      className="qhg-home-search"
+      onClick={onSearch}
+      style={{ height: dp(49), background: MColors.cardColor() }}
+    >
       <span style={{ color: MColors.lightTextColor(), fontSize: 12 }}>{tab.hint}</span>
-      <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: dp(18), color: MColors.lightTextColor() }} />
+      <IonIcon
+        icon={searchOutline}
+        aria-hidden="true"
+        style={{ fontSize: dp(18), color: MColors.lightTextColor() }}
+      />
     </button>
   );
 }
@@ -64,7 +74,13 @@ function HeaderWidget() {
       </div>
       <div className="qhg-home-tabs" role="tablist">
         {searchTabs.map((tab, i) => (
-          <button key={tab.label} type="button" role="tab" aria-selected={i === index} onClick={() => setIndex(i)}>
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            onClick={() => setIndex(i)}
+          >
             {tab.label}
           </button>
         ))}
@@ -107,7 +123,11 @@ function FunctionButtonView({ button }: { button: FunctionButton }) {
       }}
       className="qhg-home-function"
     >
-      <img src={assetUrl(`assets/images/home/ic_${button.icon}.png`)} alt="" style={{ width: dp(44), height: dp(44) }} />
+      <img
+        src={assetUrl(`assets/images/home/ic_${button.icon}.png`)}
+        alt=""
+        style={{ width: dp(44), height: dp(44) }}
+      />
       <span style={{ ...darkText(12), marginTop: 12 }}>{button.text}</span>
     </MaterialCard>
   );

@@ -28,9 +28,24 @@ function setup(cached: string[] | null, reply: ResponseData) {
 describe('HomeRouteViewModel banners', () => {
   it.each([
     ['cached, server unchanged', ['a', 'b'], ok(imgs('a', 'b')), [['a', 'b']], null],
-    ['cached, server reordered', ['a', 'b'], ok(imgs('b', 'a')), [['a', 'b'], ['b', 'a']], ['b', 'a']],
+    [
+      'cached, server reordered',
+      ['a', 'b'],
+      ok(imgs('b', 'a')),
+      [
+        ['a', 'b'],
+        ['b', 'a'],
+      ],
+      ['b', 'a'],
+    ],
     ['cached, server empty', ['a'], ok([]), [['a'], []], []],
-    ['cached, server fails', ['a'], new ResponseData({ success: false, code: -1, message: '网络错误' }), [['a']], null],
+    [
+      'cached, server fails',
+      ['a'],
+      new ResponseData({ success: false, code: -1, message: '网络错误' }),
+      [['a']],
+      null,
+    ],
     ['cached, success without data', ['a'], ok(null), [['a']], null],
     ['nothing cached, server answers', null, ok(imgs('x')), [['x']], ['x']],
     ['nothing cached, server fails', null, new ResponseData({ success: false, code: 500 }), [], null],

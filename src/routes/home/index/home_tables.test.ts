@@ -16,7 +16,9 @@ describe('function grid', () => {
   });
 
   it('every button of the grid leads somewhere, "查失信" included', () => {
-    expect(functionButtons.map((b) => functionTarget(b.icon) !== null)).toEqual(functionButtons.map(() => true));
+    expect(functionButtons.map((b) => functionTarget(b.icon) !== null)).toEqual(
+      functionButtons.map(() => true),
+    );
     expect(functionButtons.map((b) => b.text)).toContain('查失信');
   });
 });

@@ -12,7 +12,12 @@ import './platform_ad_route.css';
 
 export function PlatformAdRoute({ type }: { type: PlatformAdType | null }) {
   const back = (
-    <button type="button" className="qhg-platform-ad__back" aria-label="返回" onClick={() => void NavigatorUtils.pop()}>
+    <button
+      type="button"
+      className="qhg-platform-ad__back"
+      aria-label="返回"
+      onClick={() => void NavigatorUtils.pop()}
+    >
       <IonIcon icon={chevronBack} />
     </button>
   );
@@ -28,7 +33,11 @@ export function PlatformAdRoute({ type }: { type: PlatformAdType | null }) {
   return (
     <div className="qhg-platform-ad">
       <div className="qhg-platform-ad__scroll">
-        <img className="qhg-platform-ad__picture" src={assetUrl(`assets/images/home/${pictureOf(type)}.png`)} alt="" />
+        <img
+          className="qhg-platform-ad__picture"
+          src={assetUrl(`assets/images/home/${pictureOf(type)}.png`)}
+          alt=""
+        />
       </div>
       <div className="qhg-platform-ad__bar">
         <button type="button" onClick={() => void CommonUtils.makePhoneCall(Config.serviceHotline)}>

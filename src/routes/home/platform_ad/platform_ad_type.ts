@@ -22,5 +22,7 @@ export function pictureOf(type: PlatformAdType): string {
 
 /** The type of a route argument; null for anything but 0 to 4. */
 export function platformAdTypeOf(index: number | null): PlatformAdType | null {
-  return index !== null && Number.isInteger(index) && index >= 0 && index <= 4 ? (index as PlatformAdType) : null;
+  return index !== null && Number.isInteger(index) && index >= 0 && index <= 4
+    ? (index as PlatformAdType)
+    : null;
 }

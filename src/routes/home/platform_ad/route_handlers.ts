@@ -6,4 +6,6 @@ import { platformAdTypeOf } from './platform_ad_type';
 
 const PlatformAdRoute = lazyPage(() => import('./platform_ad_route').then((m) => m.PlatformAdRoute));
 
-RouteTable.add(HomeRoutes.platformAd, (args) => createElement(PlatformAdRoute, { type: platformAdTypeOf(args.number()) }));
+RouteTable.add(HomeRoutes.platformAd, (args) =>
+  createElement(PlatformAdRoute, { type: platformAdTypeOf(args.number()) }),
+);

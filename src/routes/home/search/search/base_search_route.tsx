@@ -36,7 +36,7 @@ export interface SearchFrameProps<M extends BaseSearchRouteViewModel> extends Ba
 }
 
 /** Opens a result's detail page by path with the record's id. */
-export function openDetail(path: string, id: string): void {
+function openDetail(path: string, id: string): void {
   void NavigatorUtils.pushNamed(path, { param: id });
 }
 
@@ -50,15 +50,27 @@ export function SearchArgumentError() {
   );
 }
 
-export function BaseSearchRoute<M extends BaseSearchRouteViewModel>({ userId, entry, hint, vieModel, childBuilder }: SearchFrameProps<M>) {
-  const history = useViewModel(() => new SearchHistoryPageViewModel(entry, userId, appSearchHistoryDeps()), { listen: false });
+export function BaseSearchRoute<M extends BaseSearchRouteViewModel>({
+  userId,
+  entry,
+  hint,
+  vieModel,
+  childBuilder,
+}: SearchFrameProps<M>) {
+  const history = useViewModel(() => new SearchHistoryPageViewModel(entry, userId, appSearchHistoryDeps()), {
+    listen: false,
+  });
   const model = useViewModel(() => vieModel({ api: HttpApi, history, openDetail }));
   const showResults = isSearchable(model.keyword);
   return (
     <PublishViewModel model={history}>
       <PublishViewModel model={model}>
         <div className="qhg-search-page">
-          <SearchHeader hint={hint} onChanged={(text) => model.onKeywordChange(text)} controller={model.keywordController} />
+          <SearchHeader
+            hint={hint}
+            onChanged={(text) => model.onKeywordChange(text)}
+            controller={model.keywordController}
+          />
           {/* Any touch on the body closes the keyboard; the touch still does what it does. */}
           <div className="qhg-search-page__body" onPointerDownCapture={hideKeyboard}>
             <div className="qhg-search-page__layer" data-shown={!showResults} inert={showResults}>
@@ -112,7 +124,12 @@ export function SearchHeader({ hint, onChanged, controller }: SearchHeaderProps)
     <header className="qhg-search-header" data-short={short}>
       <div className="qhg-search-header__bar">
         <div className="qhg-search-header__back">
-          <button type="button" aria-label="清空关键词" tabIndex={short ? -1 : 0} onClick={() => controller?.clear()}>
+          <button
+            type="button"
+            aria-label="清空关键词"
+            tabIndex={short ? -1 : 0}
+            onClick={() => controller?.clear()}
+          >
             <IonIcon icon={arrowBack} style={{ color: MColors.deadDarkTextColor(), fontSize: 22 }} />
           </button>
         </div>
@@ -131,7 +148,12 @@ export function SearchHeader({ hint, onChanged, controller }: SearchHeaderProps)
           )}
         </div>
         <div className="qhg-search-header__cancel">
-          <button type="button" tabIndex={short ? 0 : -1} onClick={() => void NavigatorUtils.pop()} style={lightText(16)}>
+          <button
+            type="button"
+            tabIndex={short ? 0 : -1}
+            onClick={() => void NavigatorUtils.pop()}
+            style={lightText(16)}
+          >
             取消
           </button>
         </div>

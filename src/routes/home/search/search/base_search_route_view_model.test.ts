@@ -26,7 +26,8 @@ function deps(api: FakeSearchApi) {
   return { value, order, history };
 }
 
-const companies = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i), companyName: `公司${from + i}` }));
+const companies = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(from + i), companyName: `公司${from + i}` }));
 
 describe('keyword handling and cancellation (company search)', () => {
   it('one character sends nothing; two send page 1 with the keyword as typed and no filters', () => {
@@ -36,7 +37,12 @@ describe('keyword handling and cancellation (company search)', () => {
     expect(api.calls).toHaveLength(0);
     model.onKeywordChange(' 杭州');
     expect(api.last.op).toBe('searchCompany');
-    expect(api.last.args).toEqual([' 杭州', '1', '20', { listed: [], enterpriseType: [], isEnable: [], province: null, city: null }]);
+    expect(api.last.args).toEqual([
+      ' 杭州',
+      '1',
+      '20',
+      { listed: [], enterpriseType: [], isEnable: [], province: null, city: null },
+    ]);
   });
 
   it('a newer keyword cancels the older request; a late reply of the older one is never shown', async () => {
@@ -104,10 +110,24 @@ describe('filters', () => {
     model.cityFilterSearch('330000', '330100');
     expect(api.last.args.slice(1, 2)).toEqual(['1']);
     const types = [pair('3', '外资'), pair('1', '国企')];
-    model.moreFilterSearch({ ipo: [pair('21', '上市'), pair('20', '未上市')], type: types, status: [pair('10', '在营')] });
+    model.moreFilterSearch({
+      ipo: [pair('21', '上市'), pair('20', '未上市')],
+      type: types,
+      status: [pair('10', '在营')],
+    });
     types.push(pair('0', '个体'));
-    expect(api.last.args[3]).toEqual({ listed: ['21', '20'], enterpriseType: ['3', '1'], isEnable: ['10'], province: '330000', city: '330100' });
-    model.moreFilterSearch({ ipo: [pair('21', '上市'), pair('20', '未上市')], type: types.slice(0, 2), status: [pair('10', '在营')] });
+    expect(api.last.args[3]).toEqual({
+      listed: ['21', '20'],
+      enterpriseType: ['3', '1'],
+      isEnable: ['10'],
+      province: '330000',
+      city: '330100',
+    });
+    model.moreFilterSearch({
+      ipo: [pair('21', '上市'), pair('20', '未上市')],
+      type: types.slice(0, 2),
+      status: [pair('10', '在营')],
+    });
     expect(api.calls).toHaveLength(3);
   });
 });
@@ -141,9 +161,24 @@ describe('paging', () => {
   });
 
   it.each([
-    ['people', (d: SearchPageDeps) => new PeopleSearchViewModel(d), 'searchPerson', (kw: string, p: string) => [kw, p, '20', null, null]],
-    ['apps', (d: SearchPageDeps) => new AppSearchRouteViewModel(d), 'searchApp', (kw: string, p: string) => [kw, p, '20']],
-    ['trademarks', (d: SearchPageDeps) => new BrandSearchRouteViewModel(d), 'searchBrand', (kw: string, p: string) => [kw, p, '20']],
+    [
+      'people',
+      (d: SearchPageDeps) => new PeopleSearchViewModel(d),
+      'searchPerson',
+      (kw: string, p: string) => [kw, p, '20', null, null],
+    ],
+    [
+      'apps',
+      (d: SearchPageDeps) => new AppSearchRouteViewModel(d),
+      'searchApp',
+      (kw: string, p: string) => [kw, p, '20'],
+    ],
+    [
+      'trademarks',
+      (d: SearchPageDeps) => new BrandSearchRouteViewModel(d),
+      'searchBrand',
+      (kw: string, p: string) => [kw, p, '20'],
+    ],
   ] as const)('%s send their own parameters for page 1 and page 2', async (_kind, make, op, args) => {
     const api = new FakeSearchApi();
     const model: BaseSearchRouteViewModel = make(deps(api).value);

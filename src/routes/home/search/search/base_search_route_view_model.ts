@@ -29,7 +29,10 @@ export interface MoreFilter {
 export type OpenDetail = (path: string, id: string) => void;
 
 /** The search operations the pages send; the app passes HttpApi, tests a fake. */
-export type SearchApi = Pick<typeof HttpApi, 'searchAll' | 'searchCompany' | 'searchPerson' | 'searchApp' | 'searchBrand'>;
+export type SearchApi = Pick<
+  typeof HttpApi,
+  'searchAll' | 'searchCompany' | 'searchPerson' | 'searchApp' | 'searchBrand'
+>;
 
 export interface SearchPageDeps {
   api: SearchApi;
@@ -148,7 +151,9 @@ export abstract class BaseSearchRouteViewModel extends Base {
   protected guarded(send: (token: CancelToken | undefined) => Promise<ResponseData>): Promise<ResponseData> {
     const token = this.cancelToken;
     return send(token).then((r) =>
-      token?.isCancelled ? new ResponseData({ success: false, code: Code.CANCEL, message: token.reason ?? null }) : r,
+      token?.isCancelled
+        ? new ResponseData({ success: false, code: Code.CANCEL, message: token.reason ?? null })
+        : r,
     );
   }
 }

@@ -25,7 +25,8 @@ export class FakeSearchApi implements SearchApi {
     return new Promise((resolve) => {
       this.calls.push({ op, args, token, answer: resolve });
       token?.signal.addEventListener('abort', () => {
-        if (!this.ignoreCancel) resolve(new ResponseData({ success: false, code: -3, message: token.reason ?? '' }));
+        if (!this.ignoreCancel)
+          resolve(new ResponseData({ success: false, code: -3, message: token.reason ?? '' }));
       });
     });
   }
@@ -36,8 +37,22 @@ export class FakeSearchApi implements SearchApi {
     return call;
   }
 
-  searchAll: SearchApi['searchAll'] = (key, pageNum, pageSize, token, city, enterpriseType, isEnable, beListed, province) =>
-    this.record('searchAll', [key, pageNum, pageSize, city, enterpriseType, isEnable, beListed, province], token);
+  searchAll: SearchApi['searchAll'] = (
+    key,
+    pageNum,
+    pageSize,
+    token,
+    city,
+    enterpriseType,
+    isEnable,
+    beListed,
+    province,
+  ) =>
+    this.record(
+      'searchAll',
+      [key, pageNum, pageSize, city, enterpriseType, isEnable, beListed, province],
+      token,
+    );
 
   searchCompany: SearchApi['searchCompany'] = (key, pageNum, pageSize, token, filters) =>
     this.record('searchCompany', [key, pageNum, pageSize, filters], token);
@@ -45,7 +60,8 @@ export class FakeSearchApi implements SearchApi {
   searchPerson: SearchApi['searchPerson'] = (key, pageNum, pageSize, token, city, province) =>
     this.record('searchPerson', [key, pageNum, pageSize, city, province], token);
 
-  searchApp: SearchApi['searchApp'] = (appName, start, length, token) => this.record('searchApp', [appName, start, length], token);
+  searchApp: SearchApi['searchApp'] = (appName, start, length, token) =>
+    this.record('searchApp', [appName, start, length], token);
 
   searchBrand: SearchApi['searchBrand'] = (keywords, start, length, token) =>
     this.record('searchBrand', [keywords, start, length], token);
@@ -60,6 +76,9 @@ export function failedReply(code: number, message: string): ResponseData {
 }
 
 /** A page record as the server sends it. */
-export function pageReply(list: JsonValue[], { total = list.length, hasNextPage = false } = {}): { [key: string]: JsonValue } {
+export function pageReply(
+  list: JsonValue[],
+  { total = list.length, hasNextPage = false } = {},
+): { [key: string]: JsonValue } {
   return { total, list, size: list.length, hasNextPage } as unknown as { [key: string]: JsonValue };
 }

@@ -7,8 +7,12 @@ import { lazyPage, RouteTable, type RouteArgs } from '../../../route_table';
 import type { SearchRouteProps } from './base_search_route';
 
 const AllSearchRoute = lazyPage(() => import('./all/all_search_route').then((m) => m.AllSearchRoute));
-const CompanySearchRoute = lazyPage(() => import('./company/company_search_route').then((m) => m.CompanySearchRoute));
-const PeopleSearchRoute = lazyPage(() => import('./people/people_search_route').then((m) => m.PeopleSearchRoute));
+const CompanySearchRoute = lazyPage(() =>
+  import('./company/company_search_route').then((m) => m.CompanySearchRoute),
+);
+const PeopleSearchRoute = lazyPage(() =>
+  import('./people/people_search_route').then((m) => m.PeopleSearchRoute),
+);
 const AppSearchRoute = lazyPage(() => import('./app/app_search_route').then((m) => m.AppSearchRoute));
 const BrandSearchRoute = lazyPage(() => import('./brand/brand_search_route').then((m) => m.BrandSearchRoute));
 const SearchArgumentError = lazyPage(() => import('./base_search_route').then((m) => m.SearchArgumentError));

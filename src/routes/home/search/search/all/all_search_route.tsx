@@ -3,7 +3,11 @@
 import { Fragment, memo } from 'react';
 import { blueText, darkText, lightText } from '../../../../../common/extension/num_extension';
 import { bold } from '../../../../../common/extension/text_style_extension';
-import { PublishViewModel, useProvidedViewModel, useViewModel } from '../../../../../common/mvvm/view_model_provider';
+import {
+  PublishViewModel,
+  useProvidedViewModel,
+  useViewModel,
+} from '../../../../../common/mvvm/view_model_provider';
 import { MColors } from '../../../../../common/style/m_colors';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import type { CompanyBaseEntity } from '../../../../../models/company_base_entity';
@@ -19,7 +23,13 @@ import { noMatchText } from '../company/company_search_route';
 import { FilterMenuWrapper } from '../filter/filter_menu';
 import { FilterViewModel } from '../filter/filter_view_model';
 import { SearchEntry, searchHintOf } from '../search_entry';
-import { allCompanyCountLine, allSearchPeopleShown, letterLogoName, morePeopleLink, showMorePeopleLink } from '../search_rules';
+import {
+  allCompanyCountLine,
+  allSearchPeopleShown,
+  letterLogoName,
+  morePeopleLink,
+  showMorePeopleLink,
+} from '../search_rules';
 import { AllSearchViewModel } from './all_search_view_model';
 import { MorePeopleListPage } from './more_people_list_page';
 
@@ -29,9 +39,18 @@ function PersonItem({ person }: { person: PersonalBaseEntity }) {
     <button type="button" className="qhg-person-chip" onClick={() => model.toPersonDetail(person.id)}>
       <CircularImage icon={person.icon} text={letterLogoName(person.name)} size={36} />
       <div style={{ width: 8.5, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
         <div className="qhg-row__line">
-          <HighLightText text={person.name} startTag="<em>" endTag="</em>" style={darkText(13)} maxLines={1} className="qhg-ellipsis" />
+          <HighLightText
+            text={person.name}
+            startTag="<em>"
+            endTag="</em>"
+            style={darkText(13)}
+            maxLines={1}
+            className="qhg-ellipsis"
+          />
           <div style={{ width: 13, flex: 'none' }} />
           <NullAbleText text={person.position} style={lightText(10)} nullText="" maxLines={1} />
         </div>
@@ -70,19 +89,37 @@ function PersonSection({ model }: { model: AllSearchViewModel }) {
   );
 }
 
-const CompanyItem = memo(function CompanyItem({ company, model }: { company: CompanyBaseEntity; model: AllSearchViewModel }) {
+const CompanyItem = memo(function CompanyItem({
+  company,
+  model,
+}: {
+  company: CompanyBaseEntity;
+  model: AllSearchViewModel;
+}) {
   return (
     <MaterialCard onTap={() => model.toCompanyDetail(company.id)} style={{ padding: '0 30px' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <CircularImage icon={company.companyIcon} text={letterLogoName(company.companyName)} size={40} />
         <div style={{ width: 15, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <HighLightText text={company.companyName} startTag="<em>" endTag="</em>" style={bold(darkText(15))} highLightStyle={bold(blueText(15))} />
+          <HighLightText
+            text={company.companyName}
+            startTag="<em>"
+            endTag="</em>"
+            style={bold(darkText(15))}
+            highLightStyle={bold(blueText(15))}
+          />
           <div style={{ height: 5 }} />
           <NullAbleText text={company.legalPerson} style={lightText(12)} highLight maxLines={1} />
           <div style={{ height: 8 }} />
           {company.relatedWords ? (
-            <HighLightText text={company.relatedWords} startTag="<em>" endTag="</em>" style={lightText(12)} highLightStyle={blueText(12)} />
+            <HighLightText
+              text={company.relatedWords}
+              startTag="<em>"
+              endTag="</em>"
+              style={lightText(12)}
+              highLightStyle={blueText(12)}
+            />
           ) : null}
         </div>
       </div>
@@ -96,7 +133,9 @@ function ResultList({ model }: { model: AllSearchViewModel }) {
       <PersonSection model={model} />
       {model.companyList.length > 0 && (
         <div key={model.keyword} style={{ padding: '20px 0' }}>
-          <div style={{ ...lightText(11), paddingLeft: 30, marginBottom: 20 }}>{allCompanyCountLine(model.companyTotal)}</div>
+          <div style={{ ...lightText(11), paddingLeft: 30, marginBottom: 20 }}>
+            {allCompanyCountLine(model.companyTotal)}
+          </div>
           {model.companyList.map((company, i) => (
             <Fragment key={`${i}:${company.id ?? ''}`}>
               {i > 0 && (

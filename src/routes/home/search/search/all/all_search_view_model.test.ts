@@ -16,7 +16,11 @@ async function settle(): Promise<void> {
 function setup() {
   const api = new FakeSearchApi();
   const history = { insertSearchHistory: vi.fn(async () => {}) };
-  const deps: SearchPageDeps = { api, history: history as unknown as SearchHistoryPageViewModel, openDetail: vi.fn() };
+  const deps: SearchPageDeps = {
+    api,
+    history: history as unknown as SearchHistoryPageViewModel,
+    openDetail: vi.fn(),
+  };
   const opened: MorePeopleArgs[] = [];
   const model = new AllSearchViewModel(deps, (args) => opened.push(args));
   return { api, deps, history, model, opened };
@@ -33,15 +37,32 @@ describe('AllSearchViewModel', () => {
     model.onKeywordChange('王建华');
     expect(api.last.op).toBe('searchAll');
     expect(api.last.args).toEqual(['王建华', '1', '20', '330100', ['1'], [], ['21'], '330000']);
-    api.last.answer(okReply({ persons: pageReply(people(6), { total: 57 }), companies: pageReply(companies(1, 20), { total: 37, hasNextPage: true }) }));
+    api.last.answer(
+      okReply({
+        persons: pageReply(people(6), { total: 57 }),
+        companies: pageReply(companies(1, 20), { total: 37, hasNextPage: true }),
+      }),
+    );
     await settle();
-    expect([model.personList.length, model.personTotal, model.companyList.length, model.companyTotal]).toEqual([6, 57, 20, 37]);
+    expect([
+      model.personList.length,
+      model.personTotal,
+      model.companyList.length,
+      model.companyTotal,
+    ]).toEqual([6, 57, 20, 37]);
 
     for (const pageNum of ['2', '3']) {
       const more = model.doLoadMore();
       expect(api.last.op).toBe('searchCompany');
-      expect(api.last.args).toEqual(['王建华', pageNum, '20', { listed: ['21'], enterpriseType: ['1'], isEnable: [], province: '330000', city: '330100' }]);
-      api.last.answer(okReply(pageReply(companies(Number(pageNum) * 20, 5), { total: 99, hasNextPage: pageNum === '2' })));
+      expect(api.last.args).toEqual([
+        '王建华',
+        pageNum,
+        '20',
+        { listed: ['21'], enterpriseType: ['1'], isEnable: [], province: '330000', city: '330100' },
+      ]);
+      api.last.answer(
+        okReply(pageReply(companies(Number(pageNum) * 20, 5), { total: 99, hasNextPage: pageNum === '2' })),
+      );
       await more;
     }
     expect(model.companyList).toHaveLength(30);

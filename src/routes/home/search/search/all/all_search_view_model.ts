@@ -65,7 +65,9 @@ export class AllSearchViewModel extends BaseSearchRouteViewModel {
   /** Empty only when both lists are empty; an unreadable reply is left to the success step, which fails. */
   _emptyCondition(r: ResponseData): boolean {
     const pages = pagesOf(r.data);
-    return pages !== null && (pages.persons.list?.length ?? 0) === 0 && (pages.companies.list?.length ?? 0) === 0;
+    return (
+      pages !== null && (pages.persons.list?.length ?? 0) === 0 && (pages.companies.list?.length ?? 0) === 0
+    );
   }
 
   private _onResponseSuccess(data: unknown): void {

@@ -22,8 +22,23 @@ function PeopleItem({ person, model }: { person: PersonalBaseEntity; model: More
       <div className="qhg-row__line">
         <CircularImage icon={person.icon} text={letterLogoName(person.name)} size={38} />
         <div style={{ width: 8, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', gap: 4 }}>
-          <HighLightText text={person.name} startTag="<em>" endTag="</em>" style={darkText(14)} maxLines={1} />
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+            gap: 4,
+          }}
+        >
+          <HighLightText
+            text={person.name}
+            startTag="<em>"
+            endTag="</em>"
+            style={darkText(14)}
+            maxLines={1}
+          />
           <NullAbleText text={person.mainCompanyName} style={lightText(12)} nullText="" maxLines={1} />
         </div>
       </div>

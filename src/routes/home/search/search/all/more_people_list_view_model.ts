@@ -46,7 +46,14 @@ export class MorePeopleListViewModel extends Base {
 
   _request(): Promise<ResponseData> {
     // Its requests never cancel one another; the lifetime token only ends them when the page closes.
-    return this.deps.api.searchPerson(this.keyword, String(this.pageStart), this.pageSize, this.lifetimeToken, this.city, this.province);
+    return this.deps.api.searchPerson(
+      this.keyword,
+      String(this.pageStart),
+      this.pageSize,
+      this.lifetimeToken,
+      this.city,
+      this.province,
+    );
   }
 
   private _onResponseSuccess(data: unknown): void {

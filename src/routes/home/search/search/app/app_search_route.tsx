@@ -22,7 +22,12 @@ export function StarBar({ rating }: { rating: number }) {
   return (
     <span className="qhg-stars" aria-hidden="true">
       {ratingStars(rating).map((kind, i) => (
-        <IonIcon key={i} icon={starIcons[kind]} data-star={kind} style={{ fontSize: 12, color: MColors.lightTextColor() }} />
+        <IonIcon
+          key={i}
+          icon={starIcons[kind]}
+          data-star={kind}
+          style={{ fontSize: 12, color: MColors.lightTextColor() }}
+        />
       ))}
     </span>
   );

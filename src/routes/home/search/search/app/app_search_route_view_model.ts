@@ -23,7 +23,9 @@ export class AppSearchRouteViewModel extends BaseSearchRouteViewModel {
   }
 
   _request(): Promise<ResponseData> {
-    return this.guarded((token) => this.api.searchApp(this.keyword, String(this.pageStart), this.pageSize, token));
+    return this.guarded((token) =>
+      this.api.searchApp(this.keyword, String(this.pageStart), this.pageSize, token),
+    );
   }
 
   private _onResponseSuccess(data: unknown): void {

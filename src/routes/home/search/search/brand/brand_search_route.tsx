@@ -16,7 +16,15 @@ import { SearchEntry, searchHintOf } from '../search_entry';
 import { brandCountLine, brandStatusText } from '../search_rules';
 import { BrandSearchRouteViewModel } from './brand_search_route_view_model';
 
-const BrandItem = memo(function BrandItem({ brand, keyword, model }: { brand: BrandEntity; keyword: string; model: BrandSearchRouteViewModel }) {
+const BrandItem = memo(function BrandItem({
+  brand,
+  keyword,
+  model,
+}: {
+  brand: BrandEntity;
+  keyword: string;
+  model: BrandSearchRouteViewModel;
+}) {
   const rows: [string, string | null | undefined][] = [
     ['状态:', brandStatusText(brand.status)],
     ['注册号:', brand.registerNo],
@@ -24,7 +32,10 @@ const BrandItem = memo(function BrandItem({ brand, keyword, model }: { brand: Br
     ['商标类别:', brand.trademarkType],
   ];
   return (
-    <MaterialCard onTap={() => model.toDetail(brand.id)} style={{ padding: '20px 20px 0 30px', marginBottom: 13 }}>
+    <MaterialCard
+      onTap={() => model.toDetail(brand.id)}
+      style={{ padding: '20px 20px 0 30px', marginBottom: 13 }}
+    >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div
           style={{

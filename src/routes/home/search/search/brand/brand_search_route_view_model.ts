@@ -23,7 +23,9 @@ export class BrandSearchRouteViewModel extends BaseSearchRouteViewModel {
   }
 
   _request(): Promise<ResponseData> {
-    return this.guarded((token) => this.api.searchBrand(this.keyword, String(this.pageStart), this.pageSize, token));
+    return this.guarded((token) =>
+      this.api.searchBrand(this.keyword, String(this.pageStart), this.pageSize, token),
+    );
   }
 
   private _onResponseSuccess(data: unknown): void {

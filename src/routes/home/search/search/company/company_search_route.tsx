@@ -19,7 +19,15 @@ import { CompanySearchViewModel } from './company_search_view_model';
 
 export const noMatchText = '无匹配的搜索内容';
 
-function Fact({ label, value, valueStyle }: { label: string; value: string | null | undefined; valueStyle: CSSProperties }) {
+function Fact({
+  label,
+  value,
+  valueStyle,
+}: {
+  label: string;
+  value: string | null | undefined;
+  valueStyle: CSSProperties;
+}) {
   return (
     <div>
       <span style={lightText(12)}>{label}</span>
@@ -28,7 +36,13 @@ function Fact({ label, value, valueStyle }: { label: string; value: string | nul
   );
 }
 
-export const CompanyItem = memo(function CompanyItem({ company, model }: { company: CompanyBaseEntity; model: CompanySearchViewModel }) {
+export const CompanyItem = memo(function CompanyItem({
+  company,
+  model,
+}: {
+  company: CompanyBaseEntity;
+  model: CompanySearchViewModel;
+}) {
   return (
     <MaterialCard className="qhg-company-row" onTap={() => model.toDetail(company.id)}>
       <div className="qhg-row__line">
@@ -45,7 +59,11 @@ export const CompanyItem = memo(function CompanyItem({ company, model }: { compa
       </div>
       <div className="qhg-company-row__facts">
         <Fact label="法人代表" value={company.legalPerson} valueStyle={bold(deadDarkText(12))} />
-        <Fact label="注册资本" value={capitalText(company.registeredCapital)} valueStyle={bold(darkText(11))} />
+        <Fact
+          label="注册资本"
+          value={capitalText(company.registeredCapital)}
+          valueStyle={bold(darkText(11))}
+        />
         <Fact label="成立日期" value={company.establishDate} valueStyle={bold(darkText(11))} />
       </div>
       <div style={{ ...lightText(12), marginTop: 17 }}>地址：{company.address ?? '暂无'}</div>

@@ -58,7 +58,10 @@ function CityFilter() {
   const { provinceMap, cityMap } = useRegionTables();
   if (!provinceMap || !cityMap) {
     return (
-      <div className="qhg-city-filter" style={{ alignItems: 'center', justifyContent: 'center', ...lightText(12) }}>
+      <div
+        className="qhg-city-filter"
+        style={{ alignItems: 'center', justifyContent: 'center', ...lightText(12) }}
+      >
         加载中…
       </div>
     );
@@ -81,9 +84,17 @@ function CityFilter() {
       </div>
       {/* Keyed by the province, so a change cross-fades the grid. */}
       <div key={model.provinceCode} className="qhg-city-filter__cities">
-        <div className="qhg-filter-grid" style={{ gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: `${dp(32) + 8}px` }}>
+        <div
+          className="qhg-filter-grid"
+          style={{ gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: `${dp(32) + 8}px` }}
+        >
           {[...(cities ?? [])].map(([code, city]) => (
-            <FilterChip key={code} label={city.name} selected={code === model.cityCode} onTap={() => model.selectCity(code, city.name)} />
+            <FilterChip
+              key={code}
+              label={city.name}
+              selected={code === model.cityCode}
+              onTap={() => model.selectCity(code, city.name)}
+            />
           ))}
         </div>
       </div>
@@ -99,7 +110,10 @@ function MoreFilter() {
         {moreFilterGroups.map((group) => (
           <div key={group.type}>
             <div style={{ ...lightText(12), padding: '15px 0 10px' }}>{group.title}</div>
-            <div className="qhg-filter-grid" style={{ gridTemplateColumns: 'repeat(4, 1fr)', gridAutoRows: `${dp(32) + 8}px` }}>
+            <div
+              className="qhg-filter-grid"
+              style={{ gridTemplateColumns: 'repeat(4, 1fr)', gridAutoRows: `${dp(32) + 8}px` }}
+            >
               {group.options.map((pair: Pair<string, string>) => (
                 <FilterChip
                   key={pair.first}

@@ -8,7 +8,11 @@ import type { FilterPair } from '../base_search_route_view_model';
 import { allProvincesCode, MoreFilterType, noRegionCityCode } from './filter_options';
 
 export type CityCallBack = (province: string | null, city: string | null) => void;
-export type MoreCallBack = (companyTypes: FilterPair[], registerStatuses: FilterPair[], ipoStatuses: FilterPair[]) => void;
+export type MoreCallBack = (
+  companyTypes: FilterPair[],
+  registerStatuses: FilterPair[],
+  ipoStatuses: FilterPair[],
+) => void;
 
 export class FilterViewModel extends BaseViewModel {
   readonly controller = new DropdownMenuController();
@@ -35,7 +39,9 @@ export class FilterViewModel extends BaseViewModel {
   }
 
   get hasMoreFilter(): boolean {
-    return this.companyTypeList.length > 0 || this.registerStatusList.length > 0 || this.ipoStatusList.length > 0;
+    return (
+      this.companyTypeList.length > 0 || this.registerStatusList.length > 0 || this.ipoStatusList.length > 0
+    );
   }
 
   listOf(type: MoreFilterType): FilterPair[] {

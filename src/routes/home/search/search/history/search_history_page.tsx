@@ -66,7 +66,12 @@ export function SearchHistoryPage({ showViewHistory, onTapHistory }: SearchHisto
     <div className="qhg-history">
       {keywords && keywords.length > 0 && (
         // Keyed by the count, so a change of it plays the block's entrance again.
-        <section key={keywords.length} className="qhg-history__block" style={{ paddingLeft: dp(30) }} aria-label="最近搜索">
+        <section
+          key={keywords.length}
+          className="qhg-history__block"
+          style={{ paddingLeft: dp(30) }}
+          aria-label="最近搜索"
+        >
           <HistoryTitleBar type={HistoryType.search} title="最近搜索" />
           <div style={{ paddingRight: 15 }}>
             <MaxLinesFlow
@@ -93,7 +98,8 @@ export function SearchHistoryPage({ showViewHistory, onTapHistory }: SearchHisto
                 <HistoryChip
                   text={viewedName(entry)}
                   onTap={() => {
-                    const path = entry.browseType === '10' ? HomeRoutes.detailPerson : HomeRoutes.detailCompany;
+                    const path =
+                      entry.browseType === '10' ? HomeRoutes.detailPerson : HomeRoutes.detailCompany;
                     void NavigatorUtils.pushNamed(path, { param: entry.historyId });
                   }}
                 />

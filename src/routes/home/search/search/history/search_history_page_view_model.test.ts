@@ -2,7 +2,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseData } from '../../../../../net/response_data';
 import { SearchEntry } from '../search_entry';
-import { SearchHistoryPageViewModel, type SearchHistoryDeps, type SearchHistoryStore } from './search_history_page_view_model';
+import {
+  SearchHistoryPageViewModel,
+  type SearchHistoryDeps,
+  type SearchHistoryStore,
+} from './search_history_page_view_model';
 
 /** An in-memory history table; `hold` keeps the next read pending until released. */
 class MemoryStore implements SearchHistoryStore {
@@ -45,7 +49,10 @@ function setup(viewing = ok([])) {
   const hide = vi.fn();
   const deps: SearchHistoryDeps = {
     store,
-    viewing: { getTopViewingHistory: vi.fn(async () => viewing), clearViewingHistory: vi.fn(async () => ok(null)) },
+    viewing: {
+      getTopViewingHistory: vi.fn(async () => viewing),
+      clearViewingHistory: vi.fn(async () => ok(null)),
+    },
     showLoading: vi.fn(() => hide),
     showError: vi.fn(),
   };

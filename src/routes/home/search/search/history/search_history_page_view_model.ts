@@ -103,7 +103,9 @@ export class SearchHistoryPageViewModel extends BaseViewModel {
   clearSearchHistory(): void {
     if (this.searchHistory) this.searchHistory = [];
     this.notifyListeners();
-    this.deps.store.clear(this.entry, this.userId).catch((e: unknown) => Log.error(e, { tag: 'SearchHistory' }));
+    this.deps.store
+      .clear(this.entry, this.userId)
+      .catch((e: unknown) => Log.error(e, { tag: 'SearchHistory' }));
   }
 
   async clearViewHistory(): Promise<void> {

@@ -19,7 +19,13 @@ import { SearchEntry, searchHintOf } from '../search_entry';
 import { letterLogoName, peopleCountLine } from '../search_rules';
 import { PeopleSearchViewModel } from './people_search_view_model';
 
-function BusinessPartnerItem({ partner, model }: { partner: PersonalBaseEntity; model: PeopleSearchViewModel }) {
+function BusinessPartnerItem({
+  partner,
+  model,
+}: {
+  partner: PersonalBaseEntity;
+  model: PeopleSearchViewModel;
+}) {
   return (
     <button
       type="button"
@@ -37,14 +43,22 @@ function BusinessPartnerItem({ partner, model }: { partner: PersonalBaseEntity; 
   );
 }
 
-export const PersonalItem = memo(function PersonalItem({ person, model }: { person: PersonalBaseEntity; model: PeopleSearchViewModel }) {
+export const PersonalItem = memo(function PersonalItem({
+  person,
+  model,
+}: {
+  person: PersonalBaseEntity;
+  model: PeopleSearchViewModel;
+}) {
   const partners = person.bizPartners ?? [];
   return (
     <MaterialCard onTap={() => model.toDetail(person.id)} style={{ padding: '12px 0 12px 30px' }}>
       <div className="qhg-row__line">
         <CircularImage icon={person.icon} text={letterLogoName(person.name)} size={36} />
         <div style={{ width: 11.5, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <div
+          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+        >
           <div className="qhg-row__line">
             <HighLightText text={person.name} startTag="<em>" endTag="</em>" style={darkText(13)} />
             <div style={{ width: 13, flex: 'none' }} />
@@ -83,7 +97,10 @@ function PeopleList({ model }: { model: PeopleSearchViewModel }) {
 }
 
 function PeopleResultArea({ model }: { model: PeopleSearchViewModel }) {
-  const filter = useViewModel(() => new FilterViewModel((province, city) => model.cityFilterSearch(province, city)), { listen: false });
+  const filter = useViewModel(
+    () => new FilterViewModel((province, city) => model.cityFilterSearch(province, city)),
+    { listen: false },
+  );
   return (
     <PublishViewModel model={filter}>
       <FilterMenuWrapper showMore={false}>

@@ -24,7 +24,14 @@ export class PeopleSearchViewModel extends BaseSearchRouteViewModel {
 
   _request(): Promise<ResponseData> {
     return this.guarded((token) =>
-      this.api.searchPerson(this.keyword, String(this.pageStart), this.pageSize, token, this.city, this.province),
+      this.api.searchPerson(
+        this.keyword,
+        String(this.pageStart),
+        this.pageSize,
+        token,
+        this.city,
+        this.province,
+      ),
     );
   }
 
