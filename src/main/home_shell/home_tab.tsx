@@ -1,5 +1,1 @@
-import { TabPlaceholder } from './tab_placeholder';
-
-export function HomeTab() {
-  return <TabPlaceholder title="首页" />;
-}
+export { HomeRoute as HomeTab } from '../../routes/home/index/home_route';
