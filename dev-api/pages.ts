@@ -74,7 +74,7 @@ function picture(kind: string, name: string): string {
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
   const color = palette[h % palette.length];
   if (kind === 'banner') {
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300"><rect width="750" height="300" fill="${color}"/><circle cx="620" cy="80" r="120" fill="#fff" opacity=".15"/><text x="60" y="170" font-size="56" fill="#fff" font-family="sans-serif">青禾谷 · 查企业</text></svg>`;
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300" preserveAspectRatio="none"><rect width="750" height="300" fill="${color}"/><circle cx="620" cy="80" r="120" fill="#fff" opacity=".15"/><text x="60" y="170" font-size="56" fill="#fff" font-family="sans-serif">青禾谷 · 查企业</text></svg>`;
   }
   const round = kind === 'avatar' ? 'rx="60"' : 'rx="20"';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" ${round} fill="${color}"/><circle cx="60" cy="${kind === 'avatar' ? 48 : 60}" r="${kind === 'avatar' ? 22 : 28}" fill="#fff" opacity=".85"/></svg>`;
