@@ -37,9 +37,8 @@ describe('guarded running', () => {
 
       await tap(tab(page, '人脉'));
       await tap(tab(page, '我的'));
-      assert.ok(
-        await page.locator('section[aria-label="我的"]').getByText('我的', { exact: true }).isVisible(),
-      );
+      assert.equal(await tab(page, '我的').getAttribute('aria-selected'), 'true');
+      assert.equal(await page.locator('section[aria-label="我的"]').getAttribute('data-active'), 'true');
     },
   );
 

@@ -158,13 +158,9 @@ describe('home shell', () => {
         for (const name of ['人脉', '我的', '首页']) {
           await tap(tab(page, name));
           assert.equal(await tab(page, name).getAttribute('aria-selected'), 'true');
-          assert.equal(
-            await page.locator(`section[aria-label="${name}"]`).getAttribute('data-active'),
-            'true',
-          );
-          assert.ok(
-            await page.locator(`section[aria-label="${name}"]`).getByText(name, { exact: true }).isVisible(),
-          );
+          const pane = page.locator(`section[aria-label="${name}"]`);
+          assert.equal(await pane.getAttribute('data-active'), 'true');
+          assert.equal(await pane.evaluate((e) => getComputedStyle(e).visibility), 'visible');
         }
         await tap(tab(page, '我的'));
         await page.waitForTimeout(300);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MainRoute } from './main_route';
+import { tabPages, type TabPage } from './home_shell/tab_pages';
 import { NavigatorUtils, PageContext } from '../common/utils/navigator_utils';
 import { installDevicePlatform } from '../common/platform/device_platform';
 import { installMethodChannel } from '../common/platform/method_channel';
@@ -10,11 +11,14 @@ function pane(label: string): HTMLElement {
   return document.querySelector(`section[aria-label="${label}"]`) as HTMLElement;
 }
 
+// The shell's own tabs, with pages that only show their title.
+const tabs: TabPage[] = tabPages.map((t) => ({ ...t, Page: () => <h1>{t.label}</h1> }));
+
 function renderShell() {
-  const shell = NavigatorUtils.start('/', () => <MainRoute />);
+  const shell = NavigatorUtils.start('/', () => null);
   render(
     <PageContext.Provider value={shell}>
-      <MainRoute />
+      <MainRoute tabs={tabs} />
     </PageContext.Provider>,
   );
 }
@@ -33,7 +37,7 @@ afterEach(() => installDevicePlatform('web'));
 describe('MainRoute', () => {
   it('opens on the home tab and switches only by tapping the bar, every tab page staying mounted', async () => {
     renderShell();
-    expect(await screen.findByText('首页', { selector: 'ion-title div' })).toBeInTheDocument();
+    expect(await screen.findByText('首页', { selector: 'h1' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     expect(pane('首页')).toHaveAttribute('data-active', 'true');
 
@@ -43,7 +47,7 @@ describe('MainRoute', () => {
     expect(pane('人脉')).toHaveAttribute('data-active', 'true');
     expect(pane('首页')).toHaveAttribute('data-active', 'false');
     expect(pane('首页')).toHaveAttribute('inert');
-    expect(await screen.findByText('我的', { selector: 'ion-title div' })).toBeInTheDocument();
+    expect(await screen.findByText('我的', { selector: 'h1' })).toBeInTheDocument();
   });
 
   it('shows the selected picture of the current tab only', () => {
@@ -59,10 +63,10 @@ describe('MainRoute', () => {
 
   it('keeps a tab page mounted while another tab shows', async () => {
     renderShell();
-    const title = await screen.findByText('首页', { selector: 'ion-title div' });
+    const title = await screen.findByText('首页', { selector: 'h1' });
     fireEvent.click(screen.getByRole('tab', { name: '我的' }));
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
-    expect(screen.getByText('首页', { selector: 'ion-title div' })).toBe(title);
+    expect(screen.getByText('首页', { selector: 'h1' })).toBe(title);
   });
 
   it('moves the app to the background on the back key instead of closing', () => {

@@ -6,19 +6,17 @@ import { dp } from '../common/extension/num_extension';
 import { Guarded, reportError } from '../common/global/guarded';
 import { NativeBridge } from '../common/utils/native_bridge';
 import { useWillPop } from '../common/utils/navigator_utils';
-import { tabIconPath, tabPages } from './home_shell/tab_pages';
+import { tabIconPath, tabPages, type TabPage } from './home_shell/tab_pages';
 import './main_route.css';
 
-function TabItem({
-  index,
-  selected,
-  onTap,
-}: {
+interface TabItemProps {
+  tab: TabPage;
   index: number;
   selected: boolean;
   onTap: (index: number) => void;
-}) {
-  const tab = tabPages[index];
+}
+
+function TabItem({ tab, index, selected, onTap }: TabItemProps) {
   return (
     <button
       type="button"
@@ -41,7 +39,7 @@ function TabItem({
   );
 }
 
-export function MainRoute() {
+export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
   const [current, setCurrent] = useState(0);
   useWillPop(() => {
     NativeBridge.backToHome().catch(reportError);
@@ -50,7 +48,7 @@ export function MainRoute() {
   return (
     <div className="qhg-shell">
       <div className="qhg-shell__pages">
-        {tabPages.map(({ label, Page }, i) => (
+        {tabs.map(({ label, Page }, i) => (
           <section
             key={label}
             className="qhg-shell__page"
@@ -66,8 +64,8 @@ export function MainRoute() {
         ))}
       </div>
       <div className="qhg-tab-bar" role="tablist">
-        {tabPages.map(({ label }, i) => (
-          <TabItem key={label} index={i} selected={i === current} onTap={setCurrent} />
+        {tabs.map((tab, i) => (
+          <TabItem key={tab.label} tab={tab} index={i} selected={i === current} onTap={setCurrent} />
         ))}
       </div>
     </div>
