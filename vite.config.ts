@@ -21,5 +21,12 @@ export default defineConfig({
     // The asset folder is copied to dist/assets/ as it stands; Vite's own hashed files go beside it.
     assetsDir: 'bundle',
     chunkSizeWarningLimit: 1500,
+    // @ionic/core declares no side-effect-free modules, so every ion-* component would land in the
+    // first load; components are registered by the React wrappers that use them.
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\/ion-/.test(id),
+      },
+    },
   },
 });

@@ -73,7 +73,7 @@ describe('navigation', () => {
         opened.push(`${protocol}?data=${code}`);
         await waitForNames(page, ['/', ...opened]);
       }
-      assert.equal(await page.locator('iframe').count(), 3);
+      await page.waitForFunction(() => document.querySelectorAll('iframe').length === 3);
       await page.evaluate(() => window.qhgTest?.popUntil('/'));
       await waitForNames(page, ['/']);
       await page.getByRole('tab', { name: '首页' }).waitFor();

@@ -1,5 +1,6 @@
 // The home tab's model: the carousel's image addresses, shown from the device's cache at once and
 // replaced by the server's list when that differs.
+import { listEquals } from '../../../common/extension/list_extension';
 import { BaseViewModel } from '../../../common/mvvm/base_view_model';
 import { isJsonObject } from '../../../common/utils/json';
 import { Log } from '../../../common/utils/log';
@@ -24,10 +25,6 @@ export function bannerImages(r: ResponseData): string[] | null {
     const img = isJsonObject(item) ? item.img : undefined;
     return typeof img === 'string' ? img : '';
   });
-}
-
-function sameList(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((v, i) => v === b[i]);
 }
 
 export class HomeRouteViewModel extends BaseViewModel {
@@ -56,7 +53,7 @@ export class HomeRouteViewModel extends BaseViewModel {
 
   async getBanner(): Promise<void> {
     const list = bannerImages(await this.deps.getBanner());
-    if (list === null || this.disposed || sameList(list, this.banners)) return;
+    if (list === null || this.disposed || listEquals(list, this.banners)) return;
     this.deps.saveBanners(list).catch((e: unknown) => Log.error(e, { tag: 'banner' }));
     this.banners = list;
     this.notifyListeners();

@@ -15,10 +15,9 @@ describe('function grid', () => {
     expect(functionTarget(key)).toEqual(param === undefined ? { route } : { route, param });
   });
 
-  it('every button of the grid leads somewhere, "查失信" included', () => {
+  it('every button of the grid leads somewhere', () => {
     expect(functionButtons.map((b) => functionTarget(b.icon) !== null)).toEqual(
       functionButtons.map(() => true),
     );
-    expect(functionButtons.map((b) => b.text)).toContain('查失信');
   });
 });

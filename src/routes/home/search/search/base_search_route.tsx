@@ -3,13 +3,15 @@
 // page's own result view otherwise. Both stay mounted, so the results keep their state.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { dp, lightText } from '../../../../common/extension/num_extension';
 import { PublishViewModel, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { MColors } from '../../../../common/style/m_colors';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
+import { LoadingPage } from '../../../../widget/loading_page/loading_page';
 import { ErrorLoadingView } from '../../../../widget/loading_page/state_views';
+import { Refresher } from '../../../../widget/refresh_list/refresher';
 import { SearchBar } from '../../../../widget/search_bar';
 import type { PinYinTextEditController } from '../../../../widget/pin_yin_text_edit_controller';
 import type { BaseSearchRouteViewModel, SearchPageDeps } from './base_search_route_view_model';
@@ -169,4 +171,50 @@ export function SearchResultCount({ text }: { text: string }) {
       {text}
     </div>
   );
+}
+
+export const noMatchText = '无匹配的搜索内容';
+
+/**
+ * A search page's result list under the loading page of its model: "无匹配的搜索内容" when empty
+ * (no retry there), the error view's retry runs the search again, load-more only, never the
+ * sign-in view. `simple` gives the compact look.
+ */
+export function SearchResultArea({
+  model,
+  list,
+  simple = false,
+}: {
+  model: BaseSearchRouteViewModel;
+  list: ReactNode;
+  simple?: boolean;
+}) {
+  return (
+    <LoadingPage
+      controller={model.loadingController}
+      builder={() => Refresher.bind(list, model, { showLoginView: false })}
+      onRetry={() => void model.search()}
+      emptyText={noMatchText}
+      simple={simple}
+      showLoginView={false}
+    />
+  );
+}
+
+/** The rows of a result list with `divider` between each two. */
+export function SeparatedRows<T extends { id?: string }>({
+  items,
+  divider,
+  row,
+}: {
+  items: readonly T[];
+  divider: ReactNode;
+  row: (item: T) => ReactNode;
+}) {
+  return items.map((item, i) => (
+    <Fragment key={`${i}:${item.id ?? ''}`}>
+      {i > 0 && divider}
+      {row(item)}
+    </Fragment>
+  ));
 }

@@ -1,21 +1,23 @@
 // The view-model base of the five search pages: keyword and filter state, the restart of the search
 // from page 1 on every accepted change (cancelling the previous request), paging, and the recording
 // of the keyword when a result is opened.
+import { listEquals } from '../../../../common/extension/list_extension';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelCancelRequestMixin } from '../../../../common/mvvm/view_model_cancel_request_mixin';
 import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
 import { ViewModelRefreshLoadMoreMixin } from '../../../../common/mvvm/view_model_refresh_load_more_mixin';
+import { readPageRecord } from '../../../../common/mvvm/page_record';
 import type { JsonValue } from '../../../../common/utils/json';
 import { Log } from '../../../../common/utils/log';
 import type { Pair } from '../../../../models/vessel/pair';
 import type { CancelToken } from '../../../../net/cancel_token';
 import { Code } from '../../../../net/code';
 import type { HttpApi } from '../../../../net/http_api';
-import { ResponseData } from '../../../../net/response_data';
+import { ResponseData, type PageData } from '../../../../net/response_data';
 import { PinYinTextEditController } from '../../../../widget/pin_yin_text_edit_controller';
 import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
 import type { SearchHistoryPageViewModel } from './history/search_history_page_view_model';
-import { codesOf, isSearchable, samePairs } from './search_rules';
+import { codesOf, isSearchable } from './search_rules';
 
 export type FilterPair = Pair<string, string>;
 
@@ -52,6 +54,21 @@ export function convertItems<T>(list: readonly JsonValue[], convert: (item: Json
     }
   }
   return out;
+}
+
+/**
+ * The records of a first page that came through requestWithLoadingPage; the paging state follows
+ * its record. A record that cannot be read throws, and the loading page shows the error.
+ */
+export function readFirstPage<T>(
+  model: { refreshLoadStatus(page: PageData<JsonValue>): void },
+  data: unknown,
+  convert: (item: JsonValue) => T,
+): { items: T[]; total: number } {
+  const page = readPageRecord(data);
+  if (!page) throw new TypeError('page record cannot be read');
+  model.refreshLoadStatus(page);
+  return { items: convertItems(page.list, convert), total: page.total ?? 0 };
 }
 
 const Base = ViewModelCancelRequestMixin(ViewModelRefreshLoadMoreMixin(ViewModelLoadingMixin(BaseViewModel)));
@@ -114,7 +131,7 @@ export abstract class BaseSearchRouteViewModel extends Base {
   }
 
   moreFilterSearch({ ipo, type, status }: MoreFilter): void {
-    if (samePairs(ipo, this.ipo) && samePairs(type, this.type) && samePairs(status, this.status)) return;
+    if (listEquals(this.ipo, ipo) && listEquals(this.type, type) && listEquals(this.status, status)) return;
     // Copies: the filter bar goes on editing its own lists.
     this.ipo = [...ipo];
     this.type = [...type];
@@ -131,6 +148,19 @@ export abstract class BaseSearchRouteViewModel extends Base {
     if (!id) return;
     this.openDetail(path, id);
     this.insertSearchHistory();
+  }
+
+  /** The company search for the current keyword, filters and page start. */
+  protected searchCompanyPage(): Promise<ResponseData> {
+    return this.guarded((token) =>
+      this.api.searchCompany(this.keyword, String(this.pageStart), this.pageSize, token, {
+        listed: this.ipoSearchList,
+        enterpriseType: this.typeSearchList,
+        isEnable: this.statusSearchList,
+        province: this.province,
+        city: this.city,
+      }),
+    );
   }
 
   override dispose(): void {
@@ -155,5 +185,42 @@ export abstract class BaseSearchRouteViewModel extends Base {
         ? new ResponseData({ success: false, code: Code.CANCEL, message: token.reason ?? null })
         : r,
     );
+  }
+}
+
+/**
+ * A search page with one paged list of records: a first page replaces them (and the total), a
+ * further page is appended. Each page says how it asks and how an item becomes a record.
+ */
+export abstract class PagedSearchRouteViewModel<T> extends BaseSearchRouteViewModel {
+  /** The records of every page loaded so far, in the server's order. */
+  protected records: T[] = [];
+
+  /** The request for the current keyword, filters and page start. */
+  abstract _request(): Promise<ResponseData>;
+  protected abstract convert(item: JsonValue): T;
+
+  search(): Promise<ResponseData> {
+    return this.requestWithLoadingPage({
+      future: this._request(),
+      emptyCondition: this.pageEmptyCondition,
+      onSuccess: (data) => this._onResponseSuccess(data),
+    });
+  }
+
+  private _onResponseSuccess(data: unknown): void {
+    const first = readFirstPage(this, data, (item) => this.convert(item));
+    this.records = first.items;
+    this.total = first.total;
+    this.notifyListeners();
+  }
+
+  override loadMore(): Promise<ResponseData> {
+    return this._request();
+  }
+
+  override onLoadMoreSuccess(list: JsonValue[]): void {
+    this.records = [...this.records, ...convertItems(list, (item) => this.convert(item))];
+    this.notifyListeners();
   }
 }

@@ -10,7 +10,6 @@ import {
   letterLogoName,
   ratingStars,
   ratingText,
-  samePairs,
 } from './search_rules';
 
 describe('headerKeywordStep', () => {
@@ -99,16 +98,4 @@ describe('display helpers', () => {
     expect(ratingStars(rating).join()).toBe(stars);
     expect(ratingText(rating)).toBe(text);
   });
-});
-
-describe('samePairs', () => {
-  const a = { first: '1', second: '国企' };
-  const b = { first: '2', second: '台港澳' };
-  it.each([
-    [[a, b], [a, b], true],
-    [[a, b], [b, a], false],
-    [[a], [a, b], false],
-    [[], [], true],
-    [[a], [{ first: '1', second: '其他' }], false],
-  ])('%#', (x, y, same) => expect(samePairs(x, y)).toBe(same));
 });

@@ -23,10 +23,6 @@ export interface CodePair {
   readonly second: string;
 }
 
-export function samePairs(a: readonly CodePair[], b: readonly CodePair[]): boolean {
-  return a.length === b.length && a.every((p, i) => p.first === b[i].first && p.second === b[i].second);
-}
-
 export function codesOf(list: readonly CodePair[]): string[] {
   return list.map((p) => p.first);
 }

@@ -1,27 +1,24 @@
 // All search: under the filter bar, the first four people found (with a link to all of them) and
 // the companies, page by page.
-import { Fragment, memo } from 'react';
+import { memo } from 'react';
 import { blueText, darkText, lightText } from '../../../../../common/extension/num_extension';
 import { bold } from '../../../../../common/extension/text_style_extension';
-import {
-  PublishViewModel,
-  useProvidedViewModel,
-  useViewModel,
-} from '../../../../../common/mvvm/view_model_provider';
+import { useProvidedViewModel } from '../../../../../common/mvvm/view_model_provider';
 import { MColors } from '../../../../../common/style/m_colors';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import type { CompanyBaseEntity } from '../../../../../models/company_base_entity';
 import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
 import { CircularImage } from '../../../../../widget/circular_image';
 import { HighLightText } from '../../../../../widget/high_light_text';
-import { LoadingPage } from '../../../../../widget/loading_page/loading_page';
 import { MaterialCard } from '../../../../../widget/material_card';
 import { NullAbleText } from '../../../../../widget/null_able_text';
-import { Refresher } from '../../../../../widget/refresh_list/refresher';
-import { BaseSearchRoute, type SearchRouteProps } from '../base_search_route';
-import { noMatchText } from '../company/company_search_route';
-import { FilterMenuWrapper } from '../filter/filter_menu';
-import { FilterViewModel } from '../filter/filter_view_model';
+import {
+  BaseSearchRoute,
+  SearchResultArea,
+  SeparatedRows,
+  type SearchRouteProps,
+} from '../base_search_route';
+import { FilteredResultArea } from '../filter/filter_menu';
 import { SearchEntry, searchHintOf } from '../search_entry';
 import {
   allCompanyCountLine,
@@ -136,44 +133,18 @@ function ResultList({ model }: { model: AllSearchViewModel }) {
           <div style={{ ...lightText(11), paddingLeft: 30, marginBottom: 20 }}>
             {allCompanyCountLine(model.companyTotal)}
           </div>
-          {model.companyList.map((company, i) => (
-            <Fragment key={`${i}:${company.id ?? ''}`}>
-              {i > 0 && (
-                <div style={{ height: 28, display: 'flex', alignItems: 'center', padding: '0 30px' }}>
-                  <div className="qhg-divider" style={{ flex: 1, background: MColors.dividerColor() }} />
-                </div>
-              )}
-              <CompanyItem company={company} model={model} />
-            </Fragment>
-          ))}
+          <SeparatedRows
+            items={model.companyList}
+            divider={
+              <div style={{ height: 28, display: 'flex', alignItems: 'center', padding: '0 30px' }}>
+                <div className="qhg-divider" style={{ flex: 1, background: MColors.dividerColor() }} />
+              </div>
+            }
+            row={(company) => <CompanyItem company={company} model={model} />}
+          />
         </div>
       )}
     </div>
-  );
-}
-
-function ResultArea({ model }: { model: AllSearchViewModel }) {
-  const filter = useViewModel(
-    () =>
-      new FilterViewModel(
-        (province, city) => model.cityFilterSearch(province, city),
-        (type, status, ipo) => model.moreFilterSearch({ ipo, type, status }),
-      ),
-    { listen: false },
-  );
-  return (
-    <PublishViewModel model={filter}>
-      <FilterMenuWrapper showMore>
-        <LoadingPage
-          controller={model.loadingController}
-          builder={() => Refresher.bind(<ResultList model={model} />, model, { showLoginView: false })}
-          onRetry={() => void model.search()}
-          emptyText={noMatchText}
-          simple
-          showLoginView={false}
-        />
-      </FilterMenuWrapper>
-    </PublishViewModel>
   );
 }
 
@@ -189,7 +160,12 @@ export function AllSearchRoute({ userId, entry = SearchEntry.All }: SearchRouteP
           void NavigatorUtils.push(<MorePeopleListPage args={args} deps={deps} />);
         })
       }
-      childBuilder={(model) => <ResultArea model={model} />}
+      childBuilder={(model) => (
+        // The compact look: a small spinner over the list, still pictures when empty or failed.
+        <FilteredResultArea model={model} showMore>
+          <SearchResultArea model={model} list={<ResultList model={model} />} simple />
+        </FilteredResultArea>
+      )}
     />
   );
 }

@@ -65,17 +65,15 @@ export class AllSearchViewModel extends BaseSearchRouteViewModel {
   /** Empty only when both lists are empty; an unreadable reply is left to the success step, which fails. */
   _emptyCondition(r: ResponseData): boolean {
     const pages = pagesOf(r.data);
-    return (
-      pages !== null && (pages.persons.list?.length ?? 0) === 0 && (pages.companies.list?.length ?? 0) === 0
-    );
+    return pages !== null && pages.persons.list.length === 0 && pages.companies.list.length === 0;
   }
 
   private _onResponseSuccess(data: unknown): void {
     const pages = pagesOf(data);
     if (!pages) throw new TypeError('all-search reply cannot be read');
-    this.personList = convertItems(pages.persons.list ?? [], toPerson);
+    this.personList = convertItems(pages.persons.list, toPerson);
     this.personTotal = pages.persons.total ?? 0;
-    this.companyList = convertItems(pages.companies.list ?? [], toCompany);
+    this.companyList = convertItems(pages.companies.list, toCompany);
     this.companyTotal = pages.companies.total ?? 0;
     // Only the companies page on; the people go to their own list.
     this.refreshLoadStatus(pages.companies);
@@ -83,15 +81,7 @@ export class AllSearchViewModel extends BaseSearchRouteViewModel {
   }
 
   override loadMore(): Promise<ResponseData> {
-    return this.guarded((token) =>
-      this.api.searchCompany(this.keyword, String(this.pageStart), this.pageSize, token, {
-        listed: this.ipoSearchList,
-        enterpriseType: this.typeSearchList,
-        isEnable: this.statusSearchList,
-        province: this.province,
-        city: this.city,
-      }),
-    );
+    return this.searchCompanyPage();
   }
 
   override onLoadMoreSuccess(list: JsonValue[]): void {

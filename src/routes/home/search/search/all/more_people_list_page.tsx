@@ -1,5 +1,4 @@
 // The full person list of an all search, pushed over it with the keyword and region of the moment.
-import { Fragment } from 'react';
 import { darkText, lightText } from '../../../../../common/extension/num_extension';
 import { useViewModel } from '../../../../../common/mvvm/view_model_provider';
 import { MColors } from '../../../../../common/style/m_colors';
@@ -11,6 +10,7 @@ import { MAppBar } from '../../../../../widget/m_app_bar';
 import { MaterialCard } from '../../../../../widget/material_card';
 import { NullAbleText } from '../../../../../widget/null_able_text';
 import { Refresher } from '../../../../../widget/refresh_list/refresher';
+import { SeparatedRows } from '../base_search_route';
 import type { SearchPageDeps } from '../base_search_route_view_model';
 import { letterLogoName } from '../search_rules';
 import type { MorePeopleArgs } from './all_search_view_model';
@@ -49,12 +49,11 @@ function PeopleItem({ person, model }: { person: PersonalBaseEntity; model: More
 function PeopleList({ model }: { model: MorePeopleListViewModel }) {
   return (
     <div>
-      {model.personList.map((person, i) => (
-        <Fragment key={`${i}:${person.id ?? ''}`}>
-          {i > 0 && <div className="qhg-divider" style={{ background: MColors.dividerColor() }} />}
-          <PeopleItem person={person} model={model} />
-        </Fragment>
-      ))}
+      <SeparatedRows
+        items={model.personList}
+        divider={<div className="qhg-divider" style={{ background: MColors.dividerColor() }} />}
+        row={(person) => <PeopleItem person={person} model={model} />}
+      />
     </div>
   );
 }

@@ -1,7 +1,6 @@
 // The more-people list of the all search: every page of people for the keyword and region the all
 // search had when the list was opened. Opening a person records the keyword in the all search's history.
 import { BaseViewModel } from '../../../../../common/mvvm/base_view_model';
-import { readPageRecord } from '../../../../../common/mvvm/page_record';
 import { ViewModelLoadingMixin } from '../../../../../common/mvvm/view_model_loading_mixin';
 import { ViewModelRefreshLoadMoreMixin } from '../../../../../common/mvvm/view_model_refresh_load_more_mixin';
 import type { JsonValue } from '../../../../../common/utils/json';
@@ -9,7 +8,7 @@ import type { PersonalBaseEntity } from '../../../../../models/personal_base_ent
 import type { ResponseData } from '../../../../../net/response_data';
 import { RefreshController } from '../../../../../widget/refresh_list/refresh_controller';
 import { HomeRoutes } from '../../../../home_routes';
-import { convertItems, type SearchPageDeps } from '../base_search_route_view_model';
+import { convertItems, readFirstPage, type SearchPageDeps } from '../base_search_route_view_model';
 import { toPerson } from '../people/people_search_view_model';
 import type { MorePeopleArgs } from './all_search_view_model';
 
@@ -57,10 +56,7 @@ export class MorePeopleListViewModel extends Base {
   }
 
   private _onResponseSuccess(data: unknown): void {
-    const page = readPageRecord(data);
-    if (!page) throw new TypeError('person page record cannot be read');
-    this.refreshLoadStatus(page);
-    this.personList = convertItems(page.list ?? [], toPerson);
+    this.personList = readFirstPage(this, data, toPerson).items;
     this.notifyListeners();
   }
 

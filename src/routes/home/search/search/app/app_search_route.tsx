@@ -1,17 +1,19 @@
 // App search: one row per app with its icon, name, user-level band and rating.
 import { IonIcon } from '@ionic/react';
 import { star, starHalf, starOutline } from 'ionicons/icons';
-import { Fragment, memo } from 'react';
+import { memo } from 'react';
 import { blueText, darkText, lightText } from '../../../../../common/extension/num_extension';
 import { bold } from '../../../../../common/extension/text_style_extension';
 import { MColors } from '../../../../../common/style/m_colors';
 import type { AppEntity } from '../../../../../models/app_entity';
 import { CachedImage } from '../../../../../widget/cached_image';
-import { LoadingPage } from '../../../../../widget/loading_page/loading_page';
 import { MaterialCard } from '../../../../../widget/material_card';
-import { Refresher } from '../../../../../widget/refresh_list/refresher';
-import { BaseSearchRoute, type SearchRouteProps } from '../base_search_route';
-import { noMatchText } from '../company/company_search_route';
+import {
+  BaseSearchRoute,
+  SearchResultArea,
+  SeparatedRows,
+  type SearchRouteProps,
+} from '../base_search_route';
 import { SearchEntry, searchHintOf } from '../search_entry';
 import { appUserLevelLabel, ratingStars, ratingText } from '../search_rules';
 import { AppSearchRouteViewModel } from './app_search_route_view_model';
@@ -62,12 +64,11 @@ function AppList({ model }: { model: AppSearchRouteViewModel }) {
   if (model.appList.length === 0) return null;
   return (
     <div>
-      {model.appList.map((app, i) => (
-        <Fragment key={`${i}:${app.id ?? ''}`}>
-          {i > 0 && <div className="qhg-divider" style={{ background: MColors.dividerColor() }} />}
-          <AppItem app={app} model={model} />
-        </Fragment>
-      ))}
+      <SeparatedRows
+        items={model.appList}
+        divider={<div className="qhg-divider" style={{ background: MColors.dividerColor() }} />}
+        row={(app) => <AppItem app={app} model={model} />}
+      />
     </div>
   );
 }
@@ -79,15 +80,7 @@ export function AppSearchRoute({ userId, entry = SearchEntry.App }: SearchRouteP
       entry={entry}
       hint={searchHintOf(SearchEntry.App)}
       vieModel={(deps) => new AppSearchRouteViewModel(deps)}
-      childBuilder={(model) => (
-        <LoadingPage
-          controller={model.loadingController}
-          builder={() => Refresher.bind(<AppList model={model} />, model, { showLoginView: false })}
-          onRetry={() => void model.search()}
-          emptyText={noMatchText}
-          showLoginView={false}
-        />
-      )}
+      childBuilder={(model) => <SearchResultArea model={model} list={<AppList model={model} />} />}
     />
   );
 }

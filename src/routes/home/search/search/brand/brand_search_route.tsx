@@ -6,12 +6,14 @@ import { MColors } from '../../../../../common/style/m_colors';
 import type { BrandEntity } from '../../../../../models/brand_entity';
 import { CachedImage } from '../../../../../widget/cached_image';
 import { HighLightText } from '../../../../../widget/high_light_text';
-import { LoadingPage } from '../../../../../widget/loading_page/loading_page';
 import { MaterialCard } from '../../../../../widget/material_card';
 import { NullAbleText } from '../../../../../widget/null_able_text';
-import { Refresher } from '../../../../../widget/refresh_list/refresher';
-import { BaseSearchRoute, SearchResultCount, type SearchRouteProps } from '../base_search_route';
-import { noMatchText } from '../company/company_search_route';
+import {
+  BaseSearchRoute,
+  SearchResultArea,
+  SearchResultCount,
+  type SearchRouteProps,
+} from '../base_search_route';
 import { SearchEntry, searchHintOf } from '../search_entry';
 import { brandCountLine, brandStatusText } from '../search_rules';
 import { BrandSearchRouteViewModel } from './brand_search_route_view_model';
@@ -93,15 +95,7 @@ export function BrandSearchRoute({ userId, entry = SearchEntry.Brand }: SearchRo
       entry={entry}
       hint={searchHintOf(SearchEntry.Brand)}
       vieModel={(deps) => new BrandSearchRouteViewModel(deps)}
-      childBuilder={(model) => (
-        <LoadingPage
-          controller={model.loadingController}
-          builder={() => Refresher.bind(<BrandList model={model} />, model, { showLoginView: false })}
-          onRetry={() => void model.search()}
-          emptyText={noMatchText}
-          showLoginView={false}
-        />
-      )}
+      childBuilder={(model) => <SearchResultArea model={model} list={<BrandList model={model} />} />}
     />
   );
 }

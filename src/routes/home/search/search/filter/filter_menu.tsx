@@ -3,12 +3,17 @@
 import { caretDown } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { blueText, brightText, dp, dpHeight, lightText } from '../../../../../common/extension/num_extension';
-import { useProvidedViewModel } from '../../../../../common/mvvm/view_model_provider';
+import {
+  PublishViewModel,
+  useProvidedViewModel,
+  useViewModel,
+} from '../../../../../common/mvvm/view_model_provider';
 import { MColors } from '../../../../../common/style/m_colors';
 import { LocalMap } from '../../../../../common/utils/local_map';
 import { Log } from '../../../../../common/utils/log';
 import type { Pair } from '../../../../../models/vessel/pair';
 import { DropDownHeader, DropDownMenu } from '../../../../../widget/drop_down_menu';
+import type { BaseSearchRouteViewModel } from '../base_search_route_view_model';
 import { moreFilterGroups } from './filter_options';
 import { FilterViewModel } from './filter_view_model';
 
@@ -179,7 +184,7 @@ function FilterMenu({ showMore }: { showMore: boolean }) {
 }
 
 /** The result area of a filtered page: the bar, the page's result view under it, and the menus over it. */
-export function FilterMenuWrapper({ showMore, children }: { showMore: boolean; children: ReactNode }) {
+function FilterMenuWrapper({ showMore, children }: { showMore: boolean; children: ReactNode }) {
   const model = useProvidedViewModel(FilterViewModel);
   return (
     <div ref={(el) => model.attachStack(el)} className="qhg-filter">
@@ -187,5 +192,34 @@ export function FilterMenuWrapper({ showMore, children }: { showMore: boolean; c
       <div className="qhg-filter__result">{children}</div>
       <FilterMenu showMore={showMore} />
     </div>
+  );
+}
+
+/**
+ * The result area of a filtered search page: one filter model for the life of the area (so choices
+ * survive keyword changes) that hands the region, and with `showMore` the more filters, to the page
+ * model; the bar and menus around the page's result view.
+ */
+export function FilteredResultArea({
+  model,
+  showMore,
+  children,
+}: {
+  model: Pick<BaseSearchRouteViewModel, 'cityFilterSearch' | 'moreFilterSearch'>;
+  showMore: boolean;
+  children: ReactNode;
+}) {
+  const filter = useViewModel(
+    () =>
+      new FilterViewModel(
+        (province, city) => model.cityFilterSearch(province, city),
+        showMore ? (type, status, ipo) => model.moreFilterSearch({ ipo, type, status }) : undefined,
+      ),
+    { listen: false },
+  );
+  return (
+    <PublishViewModel model={filter}>
+      <FilterMenuWrapper showMore={showMore}>{children}</FilterMenuWrapper>
+    </PublishViewModel>
   );
 }

@@ -3,18 +3,18 @@
 import { memo } from 'react';
 import { darkText, lightText } from '../../../../../common/extension/num_extension';
 import { isNotBlank } from '../../../../../common/extension/string_extension';
-import { PublishViewModel, useViewModel } from '../../../../../common/mvvm/view_model_provider';
 import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
 import { CircularImage } from '../../../../../widget/circular_image';
 import { HighLightText } from '../../../../../widget/high_light_text';
-import { LoadingPage } from '../../../../../widget/loading_page/loading_page';
 import { MaterialCard } from '../../../../../widget/material_card';
 import { NullAbleText } from '../../../../../widget/null_able_text';
-import { Refresher } from '../../../../../widget/refresh_list/refresher';
-import { BaseSearchRoute, SearchResultCount, type SearchRouteProps } from '../base_search_route';
-import { noMatchText } from '../company/company_search_route';
-import { FilterMenuWrapper } from '../filter/filter_menu';
-import { FilterViewModel } from '../filter/filter_view_model';
+import {
+  BaseSearchRoute,
+  SearchResultArea,
+  SearchResultCount,
+  type SearchRouteProps,
+} from '../base_search_route';
+import { FilteredResultArea } from '../filter/filter_menu';
 import { SearchEntry, searchHintOf } from '../search_entry';
 import { letterLogoName, peopleCountLine } from '../search_rules';
 import { PeopleSearchViewModel } from './people_search_view_model';
@@ -96,26 +96,6 @@ function PeopleList({ model }: { model: PeopleSearchViewModel }) {
   );
 }
 
-function PeopleResultArea({ model }: { model: PeopleSearchViewModel }) {
-  const filter = useViewModel(
-    () => new FilterViewModel((province, city) => model.cityFilterSearch(province, city)),
-    { listen: false },
-  );
-  return (
-    <PublishViewModel model={filter}>
-      <FilterMenuWrapper showMore={false}>
-        <LoadingPage
-          controller={model.loadingController}
-          builder={() => Refresher.bind(<PeopleList model={model} />, model, { showLoginView: false })}
-          onRetry={() => void model.search()}
-          emptyText={noMatchText}
-          showLoginView={false}
-        />
-      </FilterMenuWrapper>
-    </PublishViewModel>
-  );
-}
-
 export function PeopleSearchRoute({ userId, entry = SearchEntry.People }: SearchRouteProps) {
   return (
     <BaseSearchRoute
@@ -123,7 +103,11 @@ export function PeopleSearchRoute({ userId, entry = SearchEntry.People }: Search
       entry={entry}
       hint={searchHintOf(SearchEntry.People)}
       vieModel={(deps) => new PeopleSearchViewModel(deps)}
-      childBuilder={(model) => <PeopleResultArea model={model} />}
+      childBuilder={(model) => (
+        <FilteredResultArea model={model} showMore={false}>
+          <SearchResultArea model={model} list={<PeopleList model={model} />} />
+        </FilteredResultArea>
+      )}
     />
   );
 }
