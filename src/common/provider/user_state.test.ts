@@ -31,6 +31,10 @@ class MemoryStore implements UserStore {
     if (this.failWrites) throw new Error('store failed');
     this.id = null;
   }
+  deletedTokens: string[] = [];
+  async deleteToken(id: string) {
+    this.deletedTokens.push(id);
+  }
   async getUserInfo(id: string) {
     await this.gate;
     return this.rows.get(id) ?? null;
@@ -81,12 +85,13 @@ describe('UserState', () => {
     expect(seen.count).toBe(1);
   });
 
-  it('is signed out after sign-out and restart, though the row stays', async () => {
+  it('is signed out after sign-out and restart, though the row stays; the token is deleted', async () => {
     const store = new MemoryStore();
     const state = new UserState(store);
     await state.login(user({ id: '7', token: 'tok' }));
     await state.logout();
     expect(store.rows.has('7')).toBe(true);
+    expect(store.deletedTokens).toEqual(['7']);
     const restarted = new UserState(store);
     await restarted.init();
     expect(restarted.user).toBeNull();

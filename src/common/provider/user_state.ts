@@ -7,6 +7,8 @@ export interface UserStore {
   readUserId(): Promise<string | null>;
   saveUserId(id: string): Promise<void>;
   removeUserId(): Promise<void>;
+  /** Deletes that user's token from protected storage; the record itself stays. */
+  deleteToken(id: string): Promise<void>;
   /** The stored record of that user with its token, or null when there is none. */
   getUserInfo(id: string): Promise<User | null>;
   insertOrUpdate(user: User): Promise<void>;
@@ -61,10 +63,13 @@ export class UserState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Signs out (also on expiry): the token leaves protected storage, so no later start finds it. */
   async logout(): Promise<void> {
     this.changes++;
+    const id = this._user?.id ?? (await this.store.readUserId());
     this._user = null;
     await this.store.removeUserId();
+    if (id) await this.store.deleteToken(id);
     await this.store.clearAuthorization();
     this.notifyListeners();
   }
@@ -77,3 +82,14 @@ export class UserState extends ChangeNotifier {
     void this.store.insertOrUpdate(user);
   }
 }
+
+/** A store that keeps nothing: for states whose sign-in need not survive (tests, previews). */
+export const volatileUserStore: UserStore = {
+  readUserId: async () => null,
+  saveUserId: async () => {},
+  removeUserId: async () => {},
+  deleteToken: async () => {},
+  getUserInfo: async () => null,
+  insertOrUpdate: async () => {},
+  clearAuthorization: async () => {},
+};

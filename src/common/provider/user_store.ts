@@ -17,6 +17,9 @@ export const storedUser: UserStore = {
   async removeUserId() {
     await LocalStorage.remove(StorageKeys.loginUserId);
   },
+  async deleteToken(id) {
+    await (await userDao()).deleteToken(id);
+  },
   getUserInfo: async (id) => (await userDao()).getUserInfo(id),
   async insertOrUpdate(user) {
     await (await userDao()).insertOrUpdate(user);

@@ -10,7 +10,7 @@ import { pageIdOf } from '../global/page_stack';
 import { installAppStates } from '../provider/app_states';
 import { MessageState } from '../provider/message_state';
 import { ThemeState } from '../provider/theme_state';
-import { UserState, type UserStore } from '../provider/user_state';
+import { UserState, volatileUserStore } from '../provider/user_state';
 import { User } from '../../models/user';
 import { AppRouter } from '../../routes/route_table';
 import { Routes } from '../../routes/routes';
@@ -43,15 +43,6 @@ class FakeRouter implements NavigationDriver {
     NavigatorUtils.stack.poppedTo(this.history[this.history.length - 1]);
   }
 }
-
-const memoryStore: UserStore = {
-  readUserId: async () => null,
-  saveUserId: async () => {},
-  removeUserId: async () => {},
-  getUserInfo: async () => null,
-  insertOrUpdate: async () => {},
-  clearAuthorization: async () => {},
-};
 
 let router: FakeRouter;
 let user: UserState;
@@ -86,7 +77,7 @@ beforeEach(() => {
   ]) {
     appRouter.define(p, (args) => `${p}:${args.text()}`);
   }
-  user = new UserState(memoryStore);
+  user = new UserState(volatileUserStore);
   installAppStates({ user, theme: new ThemeState(), message: new MessageState() });
   const first = NavigatorUtils.start('/', () => 'shell');
   router.history = [first.id];

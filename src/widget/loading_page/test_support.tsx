@@ -4,22 +4,17 @@ import type { ReactNode } from 'react';
 import { installAppStates, type AppStates } from '../../common/provider/app_states';
 import { MessageState } from '../../common/provider/message_state';
 import { ThemeState } from '../../common/provider/theme_state';
-import { UserState, type UserStore } from '../../common/provider/user_state';
+import { UserState, volatileUserStore } from '../../common/provider/user_state';
 import { PageContext } from '../../common/utils/navigator_utils';
 import { User } from '../../models/user';
 
-const memoryStore: UserStore = {
-  readUserId: async () => null,
-  saveUserId: async () => {},
-  removeUserId: async () => {},
-  getUserInfo: async () => null,
-  insertOrUpdate: async () => {},
-  clearAuthorization: async () => {},
-};
-
 /** Fresh app states, nobody signed in. */
 export function installTestStates(): AppStates {
-  const states = { user: new UserState(memoryStore), theme: new ThemeState(), message: new MessageState() };
+  const states = {
+    user: new UserState(volatileUserStore),
+    theme: new ThemeState(),
+    message: new MessageState(),
+  };
   installAppStates(states);
   return states;
 }

@@ -148,11 +148,12 @@ function ResultList({ model }: { model: AllSearchViewModel }) {
   );
 }
 
-export function AllSearchRoute({ userId, entry = SearchEntry.All }: SearchRouteProps) {
+// Whatever kind it is built with, this page keeps the history of kind All.
+export function AllSearchRoute({ userId }: SearchRouteProps) {
   return (
     <BaseSearchRoute
       userId={userId}
-      entry={entry}
+      entry={SearchEntry.All}
       hint={searchHintOf(SearchEntry.All)}
       vieModel={(deps) =>
         new AllSearchViewModel(deps, (args) => {
