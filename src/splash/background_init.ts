@@ -16,7 +16,8 @@ export function doBackgroundInit(report: (error: unknown) => void): void {
   if (devicePlatform() === 'android') run(() => appSystem().setStatusBarTransparent());
   run(() => import('../common/utils/weixin_util').then((m) => m.WeiXinUtil.initSDK()));
   setupLocators();
-  run(() => import('../common/utils/local_map').then((m) => m.LocalMap.instance.init()));
+  // Waiting on `ready` hands a failed table load to `report` instead of leaving it unhandled.
+  run(() => import('../common/utils/local_map').then((m) => m.LocalMap.instance.ready()));
   // The animation cache keeps every file it loaded for the whole run; nothing to switch off.
   run(() =>
     import('../common/utils/image_util').then((m) =>
