@@ -171,7 +171,8 @@ function FilterBar({ showMore }: { showMore: boolean }) {
         style={lightText(12)}
         iconColor={MColors.lightTextColor()}
       />
-      <div className="qhg-divider" style={{ margin: '0 50px', background: MColors.dividerColor() }} />
+      {/* The header's bottom border, inside the bar's height (the list below would cover it). */}
+      <div className="qhg-divider qhg-filter__line" style={{ background: MColors.dividerColor() }} />
     </div>
   );
 }
