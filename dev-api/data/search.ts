@@ -382,34 +382,27 @@ function matchingPersons(params: Params, keyword: string): Json[] {
     .map((p) => personJson(p, keyword, true));
 }
 
+/** The page of `items` that "pageNum" and "pageSize" ask for. */
+function requestedPage(items: readonly Json[], params: Params): JsonMap {
+  return pageOf(items, positiveInt(params.get('pageNum'), 1), positiveInt(params.get('pageSize'), 20));
+}
+
 /** "/api/search/company": a page of companies. */
 export function searchCompany(params: Params): JsonMap {
-  const keyword = needle(params, 'key');
-  return pageOf(
-    matchingCompanies(params, keyword),
-    positiveInt(params.get('pageNum'), 1),
-    positiveInt(params.get('pageSize'), 20),
-  );
+  return requestedPage(matchingCompanies(params, needle(params, 'key')), params);
 }
 
 /** "/api/search/person": a page of people with their business partners. */
 export function searchPerson(params: Params): JsonMap {
-  const keyword = needle(params, 'key');
-  return pageOf(
-    matchingPersons(params, keyword),
-    positiveInt(params.get('pageNum'), 1),
-    positiveInt(params.get('pageSize'), 20),
-  );
+  return requestedPage(matchingPersons(params, needle(params, 'key')), params);
 }
 
 /** "/api/search/all": the first pages of people and of companies. */
 export function searchAll(params: Params): JsonMap {
   const keyword = needle(params, 'key');
-  const pageNum = positiveInt(params.get('pageNum'), 1);
-  const pageSize = positiveInt(params.get('pageSize'), 20);
   return {
-    persons: pageOf(matchingPersons(params, keyword), pageNum, pageSize),
-    companies: pageOf(matchingCompanies(params, keyword), pageNum, pageSize),
+    persons: requestedPage(matchingPersons(params, keyword), params),
+    companies: requestedPage(matchingCompanies(params, keyword), params),
   };
 }
 
