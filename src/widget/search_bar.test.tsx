@@ -39,7 +39,7 @@ describe('PinYinTextEditController', () => {
       [['input', '公', false], ['start'], ['input', '公s', true], ['end', '公']],
       ['公'],
     ],
-    ['text set from code commits', [['code', '华为']], ['华为']],
+    ['text set from code commits', [['code', '禾苗']], ['禾苗']],
     [
       'an unchanged text commits nothing',
       [

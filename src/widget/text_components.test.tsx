@@ -62,13 +62,13 @@ describe('NullAbleText', () => {
 
   it('with highLight shows the marked part bold blue at the value size, without the marks', () => {
     const { container } = render(
-      <NullAbleText text="<em>阿里</em>巴巴" style={{ fontSize: 15 }} highLight />,
+      <NullAbleText text="<em>青禾</em>科技" style={{ fontSize: 15 }} highLight />,
     );
     const strong = container.querySelector('strong') as HTMLElement;
-    expect(strong.textContent).toBe('阿里');
+    expect(strong.textContent).toBe('青禾');
     expect(strong.style.fontWeight).toBe('700');
     expect(strong.style.fontSize).toBe('15px');
-    expect(container.textContent).toBe('阿里巴巴');
+    expect(container.textContent).toBe('青禾科技');
   });
 });
 

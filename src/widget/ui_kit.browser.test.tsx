@@ -119,16 +119,16 @@ function Gallery() {
   const [controller] = useState(() => new DropdownMenuController());
   const [search] = useState(() => new PinYinTextEditController('青禾'));
   const chips = [
-    '阿里巴巴',
-    '腾讯科技',
-    '华为技术有限公司',
-    '小米',
-    '字节跳动',
-    '京东',
-    '网易',
-    '美团点评',
-    '百度在线网络技术',
-    '拼多多',
+    '禾苗科技',
+    '云帆网络',
+    '东岭技术有限公司',
+    '麦穗',
+    '星河传媒',
+    '北仓',
+    '南风',
+    '山海生活',
+    '清泉在线网络技术',
+    '集市通',
   ];
   return (
     <div style={{ width: 375, background: 'var(--mc-background-color)', color: 'var(--mc-dark-text-color)' }}>
