@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashViewModel, splashWaitMs, type AgreementChoice, type SplashDeps } from './splash_view_model';
 
 /** Records the order of what the sequence did; answers the dialog from a script of choices. */
-function fakeDeps(agreed: boolean | Error, choices: AgreementChoice[] = []) {
+function fakeDeps(agreed: boolean | Error, choices: AgreementChoice[] = [], leaveFails = false) {
   const log: string[] = [];
   const deps: SplashDeps = {
     backgroundInit: () => log.push('init'),
@@ -22,6 +22,7 @@ function fakeDeps(agreed: boolean | Error, choices: AgreementChoice[] = []) {
     openAgreement: async (code) => log.push(`open ${code}`),
     leaveApp: async () => {
       log.push('leave');
+      if (leaveFails) throw new Error('cannot close');
     },
     report: (e) => log.push(`report ${(e as Error).message}`),
   };
@@ -62,6 +63,23 @@ describe('SplashViewModel', () => {
     await vi.advanceTimersByTimeAsync(splashWaitMs);
     await done;
     expect(log).toEqual(['init', 'read', ...after]);
+  });
+
+  it('asks again when the system refuses to close the app', async () => {
+    const { deps, log } = fakeDeps(false, [{ kind: 'refuse' }, { kind: 'agree' }], true);
+    const done = new SplashViewModel(deps).start();
+    await vi.advanceTimersByTimeAsync(splashWaitMs);
+    await done;
+    expect(log).toEqual([
+      'init',
+      'read',
+      'ask→refuse',
+      'leave',
+      'report cannot close',
+      'ask→agree',
+      'save',
+      'home',
+    ]);
   });
 
   it('stays on the splash page when the flag cannot be read, and logs why', async () => {

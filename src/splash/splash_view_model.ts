@@ -66,8 +66,15 @@ export class SplashViewModel {
         return;
       }
       if (choice.kind === 'refuse') {
-        await this.deps.leaveApp();
-        return;
+        try {
+          await this.deps.leaveApp();
+          return;
+        } catch (e) {
+          // A system that will not let the app close itself (iOS has no exit call): ask again
+          // rather than leave the user before an empty splash page.
+          this.deps.report(e);
+          if (this.disposed) return;
+        }
       }
       if (choice.kind === 'open') {
         // The dialog comes back, unchanged, when the user returns from the agreement page.

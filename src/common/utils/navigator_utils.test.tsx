@@ -223,6 +223,20 @@ describe('NavigatorUtils.push', () => {
     await expect(guarded).resolves.toBe(true);
   });
 
+  it('opens two pages of one kind for two quick calls, each answering its own opener', async () => {
+    function Editor({ field }: { field: string }) {
+      return field;
+    }
+    const name = NavigatorUtils.push(<Editor field="name" />, { routeName: 'info_edit' });
+    await vi.advanceTimersByTimeAsync(50);
+    const company = NavigatorUtils.push(<Editor field="company" />, { routeName: 'info_edit' });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(names()).toEqual(['/', 'info_edit', 'info_edit']);
+    await NavigatorUtils.pop({ result: 'ACME' });
+    await NavigatorUtils.pop({ result: 'Zhang' });
+    await expect(Promise.all([name, company])).resolves.toEqual(['Zhang', 'ACME']);
+  });
+
   it('clears the stack under the new page', async () => {
     void NavigatorUtils.pushNamed('/t/a');
     await vi.advanceTimersByTimeAsync(150);

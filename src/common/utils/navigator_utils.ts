@@ -145,14 +145,6 @@ async function doIntercept(routeName: string | undefined): Promise<true | null> 
   return NavigatorUtils.showLoginConfirm();
 }
 
-function keyOf(page: ReactNode): string {
-  if (page !== null && typeof page === 'object' && 'type' in page) {
-    const type = page.type;
-    return typeof type === 'string' ? type : ((type as { name?: string }).name ?? 'page');
-  }
-  return 'page';
-}
-
 export class NavigatorUtils {
   static installDriver(d: NavigationDriver | undefined): void {
     driver = d;
@@ -218,29 +210,28 @@ export class NavigatorUtils {
     const { routeName, replace = false, clearStack = false, result } = options;
     const guarded = await doIntercept(routeName);
     if (guarded !== null) return guarded;
-    const key = page instanceof TransparentPageRoute ? page.name : (routeName ?? keyOf(page));
-    const value = await once(`object ${key}`, async (opened) => {
-      const origin = stack.top?.id;
-      await sleep(navigationDelayMs);
-      if (origin !== undefined && !stack.isOpen(origin)) return null;
-      try {
-        if (page instanceof TransparentPageRoute) {
-          const handle = showOverlay(() => page.builder(), {
-            kind: 'page',
-            name: page.name,
-            barrierColor: 'transparent',
-          });
-          opened();
-          return handle.result;
-        }
+    // No merging of quick repeats here: two page objects of one kind may carry different content
+    // (two fields' editors), and each opener must get its own page's result.
+    const origin = stack.top?.id;
+    await sleep(navigationDelayMs);
+    if (origin !== undefined && !stack.isOpen(origin)) return null;
+    let closed: Promise<unknown>;
+    try {
+      if (page instanceof TransparentPageRoute) {
+        closed = showOverlay(() => page.builder(), {
+          kind: 'page',
+          name: page.name,
+          barrierColor: 'transparent',
+        }).result;
+      } else {
         const created = stack.create(routeName ?? null, () => page);
         open(created.entry, clearStack ? 'reset' : replace ? 'replace' : 'push');
-        opened();
-        return created.closed;
-      } catch {
-        return null;
+        closed = created.closed;
       }
-    });
+    } catch {
+      return null;
+    }
+    const value = await closed;
     if (value !== null && value !== undefined && result) result(value as T);
     return (value ?? null) as T | null;
   }

@@ -1,8 +1,9 @@
 // The "flare" animations of the page-state views ("empty_image", "error_image"), drawn as Lottie
 // files under assets/flare/. The light player is loaded on first use, out of the first load; the
 // files come from the app's animation cache, which start-up pre-warms.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { animationCache } from '../../common/platform/animation_cache';
+import { useLoopingLottie } from '../looping_lottie';
 
 export interface FlareAnimationProps {
   name: string;
@@ -13,38 +14,12 @@ export interface FlareAnimationProps {
 
 /** Plays an animation in a loop, scaled to cover its box. */
 export function FlareAnimation({ name, fallback, className }: FlareAnimationProps) {
-  const box = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let gone = false;
-    // The file first: without it there is nothing to play, and the player need not load.
-    animationCache()
-      .load(name)
-      .then(async (data) => [await import('lottie-web/build/player/lottie_light'), data] as const)
-      .then(([player, data]) => {
-        const container = box.current;
-        if (gone || !container) return;
-        const animation = player.default.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          // The player writes into the data it is given; each view gets its own copy.
-          animationData: structuredClone(data),
-          rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
-        });
-        stop = () => animation.destroy();
-      })
-      .catch(() => {
-        if (!gone) setFailed(true);
-      });
-    return () => {
-      gone = true;
-      stop?.();
-    };
-  }, [name]);
+  const box = useLoopingLottie(
+    () => animationCache().load(name),
+    name,
+    () => setFailed(true),
+  );
 
   return (
     <div className={className} style={{ position: 'relative' }}>
