@@ -4,6 +4,7 @@ import { PageData, type ResponseData } from '../../net/response_data';
 import type { JsonValue } from '../utils/json';
 import { Log } from '../utils/log';
 import type { ChangeNotifier } from './change_notifier';
+import type { RefreshController } from '../../widget/refresh_list/refresh_controller';
 
 /** A page record whose item list is always there (empty when the server sent none). */
 export type ItemsPage = PageData<JsonValue> & { list: JsonValue[] };
@@ -54,4 +55,34 @@ export async function awaitPage(
   });
   if (owner.disposed) return null;
   return { reply, page: reply?.success === true ? readPageRecord(reply.data) : null };
+}
+
+/**
+ * One load-more step of a paged model: awaits the request and sets the footer. A failure (code -3
+ * included) or an unreadable page changes nothing else, so the next attempt asks for the same page;
+ * an empty page ends the list; a page with items goes to `advance` (which moves the model's page
+ * counter and takes its has-next flag) and then to `deliver`.
+ */
+export async function runLoadMore(
+  owner: ChangeNotifier,
+  request: Promise<ResponseData>,
+  controller: Pick<RefreshController, 'loadFailed' | 'loadNoData' | 'loadComplete'>,
+  advance: (page: ItemsPage) => void,
+  deliver?: (list: JsonValue[]) => void,
+): Promise<void> {
+  const outcome = await awaitPage(owner, request, 'doLoadMore');
+  if (!outcome) return;
+  const { page } = outcome;
+  if (!page) {
+    controller.loadFailed();
+    return;
+  }
+  if (page.list.length === 0) {
+    controller.loadNoData();
+    return;
+  }
+  advance(page);
+  if (page.hasNextPage === true) controller.loadComplete();
+  else controller.loadNoData();
+  deliver?.(page.list);
 }

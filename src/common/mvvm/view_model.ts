@@ -5,7 +5,7 @@ import type { PageData } from '../../net/response_data';
 import type { JsonValue } from '../utils/json';
 import { RefreshController } from '../../widget/refresh_list/refresh_controller';
 import { BaseViewModel } from './base_view_model';
-import { awaitPage } from './page_record';
+import { awaitPage, runLoadMore } from './page_record';
 
 export abstract class ViewModel<T = unknown> extends BaseViewModel {
   /** Items of a list page; subclasses that show a list fill it. */
@@ -83,23 +83,16 @@ export abstract class RefreshViewModel<T = unknown> extends ViewModel<T> {
 
   async doLoadMore(): Promise<void> {
     if (!this.loadMore) return;
-    const outcome = await awaitPage(this, this.loadMore(), 'doLoadMore');
-    if (!outcome) return;
-    const { page } = outcome;
-    // A failure keeps `start`, so scrolling to the end again asks for the same page.
-    if (!page) {
-      this.refreshController.loadFailed();
-      return;
-    }
-    if (page.list.length === 0) {
-      this.refreshController.loadNoData();
-      return;
-    }
-    this.start += 1;
-    this.hasNext = page.hasNextPage === true;
-    if (this.hasNext) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.onLoadMoreSuccess?.(page.list);
+    await runLoadMore(
+      this,
+      this.loadMore(),
+      this.refreshController,
+      (page) => {
+        this.start += 1;
+        this.hasNext = page.hasNextPage === true;
+      },
+      (list) => this.onLoadMoreSuccess?.(list),
+    );
   }
 
   override dispose(): void {

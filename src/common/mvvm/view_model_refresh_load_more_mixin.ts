@@ -9,7 +9,7 @@ import { unknownErrorText } from '../../widget/loading_page/loading_page_control
 import type { RefreshController } from '../../widget/refresh_list/refresh_controller';
 import type { BaseViewModel } from './base_view_model';
 import type { AbstractConstructor } from './mixin';
-import { awaitPage } from './page_record';
+import { awaitPage, runLoadMore } from './page_record';
 
 /** Default text of the list's empty view (full-width tilde). */
 export const refreshListEmptyText = '空空如也～';
@@ -101,23 +101,16 @@ export function ViewModelRefreshLoadMoreMixin<TBase extends AbstractConstructor<
 
     async doLoadMore(): Promise<void> {
       if (!this.loadMore) return;
-      const outcome = await awaitPage(this, this.loadMore(), 'doLoadMore');
-      if (!outcome) return;
-      const { page } = outcome;
-      // A failure keeps pageStart, so the next attempt asks for the same page.
-      if (!page) {
-        this.refreshController.loadFailed();
-        return;
-      }
-      if (page.list.length === 0) {
-        this.refreshController.loadNoData();
-        return;
-      }
-      this.pageStart += 1;
-      this.hasNext = page.hasNextPage === true;
-      if (this.hasNext) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
-      this.onLoadMoreSuccess?.(page.list);
+      await runLoadMore(
+        this,
+        this.loadMore(),
+        this.refreshController,
+        (page) => {
+          this.pageStart += 1;
+          this.hasNext = page.hasNextPage === true;
+        },
+        (list) => this.onLoadMoreSuccess?.(list),
+      );
     }
 
     override dispose(): void {
