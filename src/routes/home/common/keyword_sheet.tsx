@@ -1,11 +1,12 @@
 // The parts both choose sheets are built from: the search row with "取消", the result area that
 // stays hidden below two characters, and the compact outlined row button.
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useListen } from '../../../common/mvvm/view_model_provider';
 import { MColors } from '../../../common/style/m_colors';
 import { blueText, dp, lightText } from '../../../common/extension/num_extension';
 import { LoadingPage } from '../../../widget/loading_page/loading_page';
 import { Refresher } from '../../../widget/refresh_list/refresher';
+import { WindowedList } from '../../../widget/refresh_list/windowed_list';
 import { SearchBar } from '../../../widget/search_bar';
 import type { PinYinTextEditController } from '../../../widget/pin_yin_text_edit_controller';
 import type { KeywordSheetViewModel } from './keyword_sheet_view_model';
@@ -85,12 +86,13 @@ export function SheetResultArea<T>({
           <div style={{ flex: 1, minHeight: 0 }}>
             {Refresher.bind(
               <div>
-                {model.list.map((item, i) => (
-                  <Fragment key={i}>
-                    {i > 0 && <div style={{ height: 0.5, background: MColors.dividerColor() }} />}
-                    {row(item, i)}
-                  </Fragment>
-                ))}
+                <WindowedList
+                  items={model.list}
+                  itemKey={(_, i) => i}
+                  estimateSize={50}
+                  divider={<div style={{ height: 0.5, background: MColors.dividerColor() }} />}
+                  row={row}
+                />
               </div>,
               model,
               { showLoginView: false },
