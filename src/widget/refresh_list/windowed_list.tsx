@@ -2,7 +2,15 @@
 // scroll view are in the DOM, so a list of thousands of loaded rows costs what a screenful does.
 // Outside a RefreshList (a short list in a sheet, a test) every row is rendered.
 import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
-import { createContext, Fragment, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import './windowed_list.css';
 
 /**
@@ -78,6 +86,8 @@ function VirtualRows<T>({
     overscan: windowOverscan,
     scrollMargin: margin,
     observeElementRect: observeRect,
+    // Measures in the next frame, not inside the observer's callback (no "loop completed" errors).
+    useAnimationFrameWithResizeObserver: true,
     // A row in a hidden layer measures 0 px: keep what was known of it instead.
     measureElement: (el, _entry, instance) => {
       const height = el.getBoundingClientRect().height;
