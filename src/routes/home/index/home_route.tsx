@@ -3,9 +3,6 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { assetUrl } from '../../../common/config/assets';
 import { blueText, darkText, dp } from '../../../common/extension/num_extension';
 import { bold } from '../../../common/extension/text_style_extension';
@@ -15,6 +12,7 @@ import { appStates } from '../../../common/provider/app_states';
 import { LocalStorage } from '../../../common/utils/local_storage';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { HttpApi } from '../../../net/http_api';
+import { BannerCarousel } from '../../../widget/banner_carousel';
 import { CachedImage } from '../../../widget/cached_image';
 import { MaterialCard } from '../../../widget/material_card';
 import { bannerCacheKey, HomeRouteViewModel, type HomeDeps } from './home_route_view_model';
@@ -95,20 +93,11 @@ function Banner({ banners }: { banners: readonly string[] }) {
     <div className="qhg-home-banner" style={{ height: dp(62) }}>
       {banners.length > 0 && (
         // Keyed by the list, so a new list starts the loop afresh.
-        <Swiper
+        <BannerCarousel
           key={banners.join('\n')}
-          modules={[Autoplay]}
-          loop={banners.length > 1}
-          speed={300}
-          autoplay={{ delay: 5000, pauseOnMouseEnter: true, disableOnInteraction: false }}
-          style={{ height: '100%' }}
-        >
-          {banners.map((url, i) => (
-            <SwiperSlide key={`${i}:${url}`}>
-              <CachedImage url={url} />
-            </SwiperSlide>
-          ))}
-        </Swiper>
+          items={banners}
+          renderItem={(url) => <CachedImage url={url} />}
+        />
       )}
     </div>
   );
