@@ -64,7 +64,6 @@ function HeaderWidget() {
       className="qhg-home-header"
       style={{
         height: `calc(${dp(246)}px + var(--ion-safe-area-top, 0px))`,
-        backgroundImage: `url(${assetUrl('assets/images/home/img_head_bg.png')})`,
       }}
     >
       <div className="qhg-home-header__logo">
