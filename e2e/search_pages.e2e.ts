@@ -45,6 +45,16 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+/** Back to the top: the list is windowed, so rows far above the view are not in the DOM. */
+async function scrollToTop(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')].filter(
+      (el) => el.offsetParent !== null,
+    );
+    await lists[lists.length - 1]?.scrollToTop(0);
+  });
+}
+
 describe('all search', () => {
   appTest(
     'people and companies in one reply, the more-people list, load-more of companies and the history of kind All',
@@ -212,6 +222,7 @@ describe('app search', () => {
       await scrollToEnd(page);
       await until(() => sent(standIn, '/api/townerApps/getTownerApps').length === 2, 'the second page');
       assert.equal(sent(standIn, '/api/townerApps/getTownerApps')[1], 'appName=助手&start=2&length=20');
+      await scrollToTop(page);
       await tap(row);
       await page.waitForFunction(
         (want) => window.qhgTest?.pageNames().at(-1) === want,
@@ -260,6 +271,7 @@ describe('trademark search', () => {
       await scrollToEnd(page);
       await until(() => sent(standIn, '/api/trademarks/getTrademark').length === 2, 'the second page');
       assert.equal(sent(standIn, '/api/trademarks/getTrademark')[1], 'keywords=优品&start=2&length=20');
+      await scrollToTop(page);
       await tap(visible(page, '.qhg-material-card').filter({ hasText: brands[0].registerNo }));
       await page.waitForFunction(
         (want) => window.qhgTest?.pageNames().at(-1) === want,
