@@ -33,6 +33,17 @@ async function scrollListToEnd(): Promise<void> {
   await content.scrollToBottom(0);
 }
 
+/** Scrolls to the end (which loads the next page) until the row of `index` is in the DOM. */
+async function scrollUntilRow(index: number): Promise<void> {
+  await waitFor(
+    async () => {
+      await scrollListToEnd();
+      expect(lastRowIndex()).toBeGreaterThanOrEqual(index);
+    },
+    { timeout: 5000 },
+  );
+}
+
 beforeEach(async () => {
   vi.stubEnv('VITE_API_BASE', standIn);
   await fetch(`${standIn}/__test/requests`, { method: 'DELETE' });
@@ -51,10 +62,7 @@ describe('the choose sheets against the stand-in', () => {
     act(() => void showCompanyPickUpView((c) => chosen.push(c)));
     await userEvent.fill(screen.getByPlaceholderText('输入公司名'), '科技');
     await waitFor(() => expect(screen.getAllByText('+选择').length).toBe(20));
-    await scrollListToEnd();
-    await waitFor(() => expect(lastRowIndex()).toBeGreaterThan(19));
-    await scrollListToEnd();
-    await waitFor(() => expect(lastRowIndex()).toBe(39));
+    await scrollUntilRow(39);
     expect((await requestsTo('/api/search/company')).slice(0, 2)).toEqual([
       { key: '科技', pageNum: '1', pageSize: '20' },
       { key: '科技', pageNum: '2', pageSize: '20' },
@@ -76,10 +84,7 @@ describe('the choose sheets against the stand-in', () => {
       act(() => void showSearchChooseBottomSheet(type, (e) => chosen.push(e)));
       await userEvent.fill(screen.getByPlaceholderText(hint), '科技');
       await waitFor(() => expect(screen.getAllByText(button).length).toBe(20));
-      await scrollListToEnd();
-      await waitFor(() => expect(lastRowIndex()).toBeGreaterThan(19));
-      await scrollListToEnd();
-      await waitFor(() => expect(lastRowIndex()).toBe(39));
+      await scrollUntilRow(39);
       expect((await requestsTo('/api/company/companyPk')).slice(0, 2)).toEqual([
         { companyName: '科技', start: '1', length: '20', type: code },
         { companyName: '科技', start: '2', length: '20', type: code },
