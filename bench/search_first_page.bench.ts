@@ -143,32 +143,27 @@ async function loadTo(page: Page, want: number, stepsAt: readonly number[], load
   return steps;
 }
 
-/** Touch-drags the list by `distance` px over `frames` frames, counting dropped frames and long tasks. */
+/** Touch-drags the list by `distance` px, counting dropped frames and tasks over 50 ms meanwhile. */
 async function touchScroll(
   page: Page,
   distance: number,
 ): Promise<{ frames: number; dropped: number; long: number[] }> {
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      frames: number[];
-      long: number[];
-      rec: boolean;
-      lt?: PerformanceObserver;
-    };
-    w.frames = [];
-    w.long = [];
-    w.rec = true;
-    const tick = (t: number) => {
-      if (!w.rec) return;
-      w.frames.push(t);
+  // Page code as text: the bench runner names functions with a helper the page lacks.
+  await page.evaluate(`(() => {
+    window.frames_ = [];
+    window.long_ = [];
+    window.rec_ = true;
+    const tick = (t) => {
+      if (!window.rec_) return;
+      window.frames_.push(t);
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-    w.lt = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.long.push(e.duration);
+    window.lt_ = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.long_.push(e.duration);
     });
-    w.lt.observe({ type: 'longtask', buffered: false });
-  });
+    window.lt_.observe({ type: 'longtask', buffered: false });
+  })()`);
   const cdp = await page.context().newCDPSession(page);
   const dragPx = 500;
   const movesPerDrag = 25;
@@ -187,22 +182,15 @@ async function touchScroll(
   }
   await cdp.detach();
   await page.waitForTimeout(300);
-  return page.evaluate(() => {
-    const w = window as unknown as {
-      frames: number[];
-      long: number[];
-      rec: boolean;
-      lt: PerformanceObserver;
-    };
-    w.rec = false;
-    w.lt.disconnect();
+  return page.evaluate(`(() => {
+    window.rec_ = false;
+    window.lt_.disconnect();
     const interval = 1000 / 60;
+    const f = window.frames_;
     let dropped = 0;
-    for (let i = 1; i < w.frames.length; i++) {
-      dropped += Math.max(0, Math.round((w.frames[i] - w.frames[i - 1]) / interval) - 1);
-    }
-    return { frames: w.frames.length + dropped, dropped, long: w.long };
-  });
+    for (let i = 1; i < f.length; i++) dropped += Math.max(0, Math.round((f[i] - f[i - 1]) / interval) - 1);
+    return { frames: f.length + dropped, dropped, long: window.long_ };
+  })()`) as Promise<{ frames: number; dropped: number; long: number[] }>;
 }
 
 async function listNodes(page: Page): Promise<number> {
