@@ -9,6 +9,7 @@ import { Config } from '../common/config/config';
 import { MapExtension, type RequestParams } from '../common/extension/map_extension';
 import type { CancelToken } from './cancel_token';
 import { Code } from './code';
+import { transportFailureText } from './error_text';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
 import { installInterceptors } from './interceptors/interceptor';
 import { LogsInterceptors } from './interceptors/logs_interceptors';
@@ -129,7 +130,8 @@ export class HttpManager {
       ) {
         return failure(Code.TIMEOUT, '连接超时', e.message, noTip, showLoginDialog);
       }
-      const message = e instanceof Error ? e.message : '';
+      // The client's own text is in the log (LogsInterceptors); the user reads a Chinese one.
+      const message = transportFailureText(e);
       return failure(Code.NETWORK_ERROR, message, message, noTip, showLoginDialog);
     }
   }
