@@ -119,7 +119,12 @@ describe('client codes', () => {
     async (status) => {
       standIn.addFault({ path: '/api/banner/get', status });
       const res = await getBanner();
-      expect(res).toMatchObject({ success: false, code: -1, message: `服务器异常（${status}）`, data: '网络错误' });
+      expect(res).toMatchObject({
+        success: false,
+        code: -1,
+        message: `服务器异常（${status}）`,
+        data: '网络错误',
+      });
       expect(toasts()).toEqual(['网络错误']);
       expect(logged).toHaveBeenCalledWith(
         expect.stringMatching(new RegExp(`Request failed with status code ${status}.*HTTP ${status}`)),
@@ -130,7 +135,11 @@ describe('client codes', () => {
 
   it('the statistics call keeps the Chinese text as its data after an HTTP error', async () => {
     standIn.addFault({ status: 503 });
-    expect(await StatisticsApi.openApp()).toMatchObject({ code: -1, message: '服务器异常（503）', data: '服务器异常（503）' });
+    expect(await StatisticsApi.openApp()).toMatchObject({
+      code: -1,
+      message: '服务器异常（503）',
+      data: '服务器异常（503）',
+    });
     expect(toast).not.toHaveBeenCalled();
   });
 
