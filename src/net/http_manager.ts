@@ -51,6 +51,10 @@ export function createHttpClient(options: { contentType?: string } = {}): AxiosI
   return axios.create({
     // fetch everywhere (browser, web view, Node tests): one transport, one timeout mechanism.
     adapter: 'fetch',
+    // fetch gets the body itself, never a Request built from it: on the phone, fetch is the native
+    // HTTP layer's (CapacitorHttp), which sends a FormData as a multipart form but reads a Request's
+    // body as a byte stream and sends that as text, breaking the image uploads.
+    env: { Request: null as unknown as typeof Request },
     timeout: REQUEST_TIMEOUT_MS,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
