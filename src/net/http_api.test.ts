@@ -625,7 +625,7 @@ describe('uploads', () => {
     const [input, init] = calls[0];
     expect(typeof input).toBe('string');
     expect(init?.body).toBeInstanceOf(FormData);
-    const entries = [...(init?.body as FormData).entries()];
+    const entries = [...(init!.body as FormData).entries()];
     expect(entries.map(([key]) => key)).toEqual(['file']);
     const file = entries[0][1] as File;
     expect(file.name).toBe('avatar.png');

@@ -110,13 +110,21 @@ describe('highlight runs', () => {
   });
 
   it.each([
-    ['unpaired end mark', <HighLightText text="张</em>建华" startTag="<em>" endTag="</em>" />, '张建华'],
-    ['nested marks', <HighLightText text="<em>a<em>b</em>c</em>" startTag="<em>" endTag="</em>" />, 'abc'],
-    ['keyword over marked text', <HighLightText text="<em>青禾</em>科技" keyword="科技" />, '青禾科技'],
-    ['plain value', <NullAbleText text="张<em>建华</em>" />, '张建华'],
-    ['letter logo', <RandomColorTextLogo text="<em>青</em>禾" />, '青'],
+    [
+      'unpaired end mark',
+      () => <HighLightText text="张</em>建华" startTag="<em>" endTag="</em>" />,
+      '张建华',
+    ],
+    [
+      'nested marks',
+      () => <HighLightText text="<em>a<em>b</em>c</em>" startTag="<em>" endTag="</em>" />,
+      'abc',
+    ],
+    ['keyword over marked text', () => <HighLightText text="<em>青禾</em>科技" keyword="科技" />, '青禾科技'],
+    ['plain value', () => <NullAbleText text="张<em>建华</em>" />, '张建华'],
+    ['letter logo', () => <RandomColorTextLogo text="<em>青</em>禾" />, '青'],
   ])('never shows a mark as text: %s', (_name, element, shown) => {
-    const { container } = render(element);
+    const { container } = render(element());
     expect(container.textContent).toBe(shown);
   });
 
