@@ -29,7 +29,7 @@ async function push(page: Page, route: string, param?: string): Promise<void> {
 /** Every text of a reply's payload marked as the service marks a match; pictures and ids left alone. */
 function markAll(value: unknown, key = ''): unknown {
   if (typeof value === 'string')
-    return /icon|logo|^id$|Id$/.test(key) || value === ''
+    return /icon|logo|^id$/i.test(key) || /Id$/.test(key) || value === ''
       ? value
       : `<em>${value.slice(0, 1)}</em>${value.slice(1)}</em>`;
   if (Array.isArray(value)) return value.map((v) => markAll(v, key));
@@ -95,6 +95,7 @@ for (const scheme of schemes) {
         await openHome(page, start);
         const icon = page.locator('.qhg-tab-item--selected .qhg-tab-item__icon');
         assert.equal(await icon.evaluate((e) => getComputedStyle(e).filter), 'none');
+        await shot(page, `home tabs ${scheme}`);
         await push(page, HomeRoutes.companySearch);
         await visible(page, 'input[placeholder="请输入公司名称"]').pressSequentially('科技');
         await visible(page, '.qhg-company-row').first().waitFor();
