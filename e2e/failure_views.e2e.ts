@@ -29,7 +29,7 @@ async function push(page: Page, route: string, param?: string): Promise<void> {
 /** Every text of a reply's payload marked as the service marks a match; pictures and ids left alone. */
 function markAll(value: unknown, key = ''): unknown {
   if (typeof value === 'string')
-    return /icon|logo|^id$/i.test(key) || /Id$/.test(key) || value === ''
+    return /icon|logo|^id$/i.test(key) || key.endsWith('Id') || value === ''
       ? value
       : `<em>${value.slice(0, 1)}</em>${value.slice(1)}</em>`;
   if (Array.isArray(value)) return value.map((v) => markAll(v, key));
