@@ -4,7 +4,6 @@ import { chevronBack } from 'ionicons/icons';
 import { NavigatorUtils, PageContext } from '../common/utils/navigator_utils';
 import { deadDarkText } from '../common/extension/num_extension';
 import { bold } from '../common/extension/text_style_extension';
-import './m_app_bar.css';
 
 export interface MAppBarProps {
   /** Title text (bold, size 17, one line); wins over `titleWidget`. */
