@@ -33,12 +33,19 @@ async function typeInto(field: Locator, text: string): Promise<void> {
 }
 
 async function waitForCount(standIn: StandIn, path: string, count: number): Promise<void> {
-  for (let i = 0; i < 100 && sent(standIn, path).length < count; i++) await new Promise((r) => setTimeout(r, 50));
+  for (let i = 0; i < 100 && sent(standIn, path).length < count; i++)
+    await new Promise((r) => setTimeout(r, 50));
   assert.equal(sent(standIn, path).length, count, `${count} request(s) to ${path}`);
 }
 
 /** Picks in the open choose sheet: types the name, then taps the row's button. */
-async function choose(page: Page, hint: string, name: string, button: string, rowText: string): Promise<void> {
+async function choose(
+  page: Page,
+  hint: string,
+  name: string,
+  button: string,
+  rowText: string,
+): Promise<void> {
   const field = page.locator(`input[placeholder="${hint}"]`);
   await field.waitFor();
   await typeInto(field, name);
@@ -66,7 +73,10 @@ describe('dishonest-debtor lookup', () => {
         await tap(page.getByRole('button', { name: '输入公司、人名', exact: true }));
         const field = page.locator('input[placeholder="输入公司/人名"]');
         await field.waitFor();
-        assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('placeholder')), '输入公司/人名');
+        assert.equal(
+          await page.evaluate(() => document.activeElement?.getAttribute('placeholder')),
+          '输入公司/人名',
+        );
         await field.pressSequentially('上');
         await page.waitForTimeout(200);
         assert.deepEqual(sent(standIn, '/api/dishonest/all'), [], 'one character sends nothing');
@@ -93,8 +103,14 @@ describe('dishonest-debtor lookup', () => {
         const records = visible(page, '.qhg-dishonesty-record');
         await records.first().waitFor();
         assert.equal(await records.count(), 20);
-        assert.match(await visible(page, '.qhg-dishonesty-records .qhg-dishonesty-count').innerText(), /共\s*22\s*条/);
-        assert.match(sent(standIn, '/api/dishonest/getDishonest')[0] ?? '', /^executorId=100053&executorType=20&pageNum=1/);
+        assert.match(
+          await visible(page, '.qhg-dishonesty-records .qhg-dishonesty-count').innerText(),
+          /共\s*22\s*条/,
+        );
+        assert.match(
+          sent(standIn, '/api/dishonest/getDishonest')[0] ?? '',
+          /^executorId=100053&executorType=20&pageNum=1/,
+        );
         await shots(page, scheme, 'dishonesty record list');
 
         await tap(records.first());
@@ -116,7 +132,8 @@ describe('dishonest-debtor lookup', () => {
       standIn.addFault({ path: '/api/dishonest/all', refuse: { message: '服务繁忙' }, times: 1 });
       const field = page.locator('input[placeholder="输入公司/人名"]');
       await field.waitFor();
-      await field.pressSequentially('杭州远景');
+      // The whole keyword at once, as an input method commits it: one search, which the fault hits.
+      await field.fill('杭州远景');
       await page.getByText('服务繁忙').waitFor();
       await tap(page.getByRole('button', { name: '重试' }));
       await visible(page, '.qhg-dishonesty-row').first().waitFor();
@@ -152,7 +169,11 @@ describe('company comparison', () => {
         assert.equal(await rows.count(), 2);
         await tap(page.getByRole('button', { name: 'PK', exact: true }));
         await page.waitForTimeout(300);
-        assert.deepEqual(sent(standIn, '/api/company/getCompanyPkDetails'), [], 'nothing chosen sends nothing');
+        assert.deepEqual(
+          sent(standIn, '/api/company/getCompanyPkDetails'),
+          [],
+          'nothing chosen sends nothing',
+        );
 
         await tap(rows.nth(0).locator('.qhg-pk-choose__text'));
         await choose(page, '输入公司名', '杭州远景物流', '+选择', '杭州远景物流有限公司');
@@ -171,7 +192,11 @@ describe('company comparison', () => {
         await tap(rows.nth(1).locator('.qhg-pk-choose__text'));
         await choose(page, '输入公司名', '上海金桥', '+选择', '上海金桥文化传媒有限责任公司');
 
-        standIn.addFault({ path: '/api/company/getCompanyPkDetails', refuse: { message: '对比服务繁忙' }, times: 1 });
+        standIn.addFault({
+          path: '/api/company/getCompanyPkDetails',
+          refuse: { message: '对比服务繁忙' },
+          times: 1,
+        });
         await tap(page.getByRole('button', { name: 'PK', exact: true }));
         await toast(page).filter({ hasText: '对比服务繁忙' }).waitFor();
         assert.equal(await page.locator('.qhg-pk-table').count(), 0);
@@ -185,19 +210,24 @@ describe('company comparison', () => {
         assert.equal(await table.locator('tbody tr').count(), 14);
         const width = (await table.boundingBox())?.width ?? 0;
         assert.ok(Math.abs(width - (95 + 3 * 145)) <= 1, `table width ${width}`);
+        await toast(page).waitFor({ state: 'detached' });
         await shots(page, scheme, 'companies pk');
       },
     );
 
-  appTest('signed out, the comparison prompts for sign-in and tells the failure', { agreed: true }, async ({ page, start }) => {
-    await home(page, start);
-    await openTool(page, '公司PK');
-    await tap(page.locator('.qhg-pk-choose__row').first().locator('.qhg-pk-choose__text'));
-    await choose(page, '输入公司名', '杭州远景物流', '+选择', '杭州远景物流有限公司');
-    await tap(page.getByRole('button', { name: 'PK', exact: true }));
-    await page.getByText('登录失效').waitFor();
-    assert.equal(await page.locator('.qhg-pk-table').count(), 0);
-  });
+  appTest(
+    'signed out, the comparison prompts for sign-in and tells the failure',
+    { agreed: true },
+    async ({ page, start }) => {
+      await home(page, start);
+      await openTool(page, '公司PK');
+      await tap(page.locator('.qhg-pk-choose__row').first().locator('.qhg-pk-choose__text'));
+      await choose(page, '输入公司名', '杭州远景物流', '+选择', '杭州远景物流有限公司');
+      await tap(page.getByRole('button', { name: 'PK', exact: true }));
+      await page.getByText('登录失效').waitFor();
+      assert.equal(await page.locator('.qhg-pk-table').count(), 0);
+    },
+  );
 });
 
 describe('relationship search', () => {
@@ -257,19 +287,28 @@ describe('relationship search', () => {
       },
     );
 
-  appTest('the "no relation" answer loads its error picture from the server', { agreed: true }, async ({ page, start, standIn }) => {
-    await home(page, start);
-    await openTool(page, '查关系');
-    const rows = page.locator('.qhg-relationship-choose__row');
-    await tap(rows.nth(0));
-    await choose(page, '输入公司名/人名', '北京明德科技', '+选公司', '北京明德科技股份有限公司');
-    await tap(rows.nth(1));
-    await choose(page, '输入公司名/人名', '北京明德科技', '+选公司', '北京明德科技股份有限公司');
-    await tap(page.getByRole('button', { name: '搜索', exact: true }));
-    const inside = page.frameLocator('iframe.qhg-relationship-result__frame');
-    await inside.getByText('未查询到两者之间的关联关系').waitFor();
-    const sources = await inside.locator('img').evaluateAll((images) => images.map((i) => i.getAttribute('src')));
-    assert.deepEqual(sources, [`${standIn.url}/static/images/error.png`, '/static/images/error.png']);
-    await inside.locator('img').first().evaluate((i: HTMLImageElement) => i.decode());
-  });
+  appTest(
+    'the "no relation" answer loads its error picture from the server',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await home(page, start);
+      await openTool(page, '查关系');
+      const rows = page.locator('.qhg-relationship-choose__row');
+      await tap(rows.nth(0));
+      await choose(page, '输入公司名/人名', '北京明德科技', '+选公司', '北京明德科技股份有限公司');
+      await tap(rows.nth(1));
+      await choose(page, '输入公司名/人名', '北京明德科技', '+选公司', '北京明德科技股份有限公司');
+      await tap(page.getByRole('button', { name: '搜索', exact: true }));
+      const inside = page.frameLocator('iframe.qhg-relationship-result__frame');
+      await inside.getByText('未查询到两者之间的关联关系').waitFor();
+      const sources = await inside
+        .locator('img')
+        .evaluateAll((images) => images.map((i) => i.getAttribute('src')));
+      assert.deepEqual(sources, [`${standIn.url}/static/images/error.png`, '/static/images/error.png']);
+      await inside
+        .locator('img')
+        .first()
+        .evaluate((i: HTMLImageElement) => i.decode());
+    },
+  );
 });

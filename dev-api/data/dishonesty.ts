@@ -2,13 +2,7 @@
 // the searches, with the same names, legal persons, capitals and dates), their record lists and
 // each record in full. Some records lack their optional parts; some parties lack a logo or profile.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
-import {
-  dishonestCompanies,
-  dishonestPersons,
-  dishonestyRecordsOf,
-  mark,
-  pageOf,
-} from './sample';
+import { dishonestCompanies, dishonestPersons, dishonestyRecordsOf, mark, pageOf } from './sample';
 import type { SampleCompany, SamplePerson } from './search';
 
 const provinceNames: Readonly<Record<string, string>> = {
@@ -98,4 +92,7 @@ defineApi('/api/dishonest/all', (req) => searchDishonest(req.params));
 defineApi('/api/dishonest/getDishonest', (req) =>
   pageOf(recordsOf(text(req, 'executorId')), int(req, 'pageNum', 1), int(req, 'pageSize', 20)),
 );
-defineApi('/api/dishonest/getDishonestDetail', (req) => recordById.get(text(req, 'id')) ?? Reply.refuse('记录不存在'));
+defineApi(
+  '/api/dishonest/getDishonestDetail',
+  (req) => recordById.get(text(req, 'id')) ?? Reply.refuse('记录不存在'),
+);

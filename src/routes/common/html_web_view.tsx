@@ -40,7 +40,13 @@ function openLink(href: string, title: string): void {
   else void CommonUtils.openUrl(href);
 }
 
-export function HtmlWebView({ title, onWebViewCreated, onProgressChanged, onLoadError, className }: HtmlWebViewProps) {
+export function HtmlWebView({
+  title,
+  onWebViewCreated,
+  onProgressChanged,
+  onLoadError,
+  className,
+}: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [shown, setShown] = useState<{ serial: number; doc: string }>();
   const serial = useRef(0);
@@ -93,7 +99,8 @@ export function HtmlWebView({ title, onWebViewCreated, onProgressChanged, onLoad
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
-      if (e.source === null || e.source !== frame.current?.contentWindow || !isNavigateMessage(e.data)) return;
+      if (e.source === null || e.source !== frame.current?.contentWindow || !isNavigateMessage(e.data))
+        return;
       openLink(e.data.href, latest.current.title);
     };
     window.addEventListener('message', onMessage);

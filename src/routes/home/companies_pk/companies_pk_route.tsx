@@ -33,7 +33,7 @@ function ChooseWidget({ model }: { model: CompaniesPkViewModel }) {
         <div key={index} className="qhg-pk-choose__row">
           <span className="qhg-pk-choose__step" aria-hidden="true">
             {index > 0 && (
-              <DashDivider color={MColors.accentColor()} vertical count={3} dotWidth={2} dotHeight={2} />
+              <DashDivider color={MColors.accentColor()} vertical count={4} dotWidth={2} dotHeight={2} />
             )}
             <span className="qhg-pk-dot" />
           </span>

@@ -1,11 +1,12 @@
 // The fourteen rows of the comparison table, in order, with the field each one shows.
 import type { CompaniesPkEntity } from '../../../models/companies_pk_entity';
 
-export type PkTextField = Exclude<keyof CompaniesPkEntity, 'companyName' | 'itsMainApp' | 'fromJson' | 'toJson'>;
+export type PkTextField = Exclude<
+  keyof CompaniesPkEntity,
+  'companyName' | 'itsMainApp' | 'fromJson' | 'toJson'
+>;
 
-export type PkRow =
-  | { label: string; kind: 'text'; field: PkTextField }
-  | { label: string; kind: 'apps' };
+export type PkRow = { label: string; kind: 'text'; field: PkTextField } | { label: string; kind: 'apps' };
 
 export const pkRows: readonly PkRow[] = [
   { label: '实力值', kind: 'text', field: 'stringValue' },

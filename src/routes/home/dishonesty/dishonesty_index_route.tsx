@@ -21,7 +21,8 @@ export const dishonestyIndexTexts: DishonestyIndexTexts = {
   slogan: '快速识别老赖\n让老赖在你的身边无所遁形',
   hint: '输入公司、人名',
   question1: '什么是失信人？',
-  answer1: '“失信人”专指欠了别人的钱，迟迟不还的人。法律指被执行人具有履行能力而不履行生效法律文书确定的义务。',
+  answer1:
+    '“失信人”专指欠了别人的钱，迟迟不还的人。法律指被执行人具有履行能力而不履行生效法律文书确定的义务。',
   question2: '被列入“老赖”有什么影响？',
   answer2: '将被计入金融和社会信用黑名单，影响以后贷款，就业，买机票，买车，旅游，高消费等。',
 };
@@ -34,7 +35,11 @@ export function DishonestyIndexRoute({ texts = dishonestyIndexTexts }: { texts?:
   const header = (
     <div className="qhg-dishonesty-index__header">
       <div className="qhg-dishonesty-index__slogan">
-        <img className="qhg-dishonesty-index__target" src={assetUrl('assets/images/home/img_target.png')} alt="" />
+        <img
+          className="qhg-dishonesty-index__target"
+          src={assetUrl('assets/images/home/img_target.png')}
+          alt=""
+        />
         <p>{texts.slogan}</p>
       </div>
       <button type="button" className="qhg-dishonesty-index__entry" onClick={toSearch}>

@@ -25,7 +25,13 @@ function Name({
 }) {
   const style = bold(color === 'blue' ? blueText(15) : darkText(15));
   const name = (
-    <HighLightText text={text} startTag="<em>" endTag="</em>" style={style} highLightStyle={bold(blueText(15))} />
+    <HighLightText
+      text={text}
+      startTag="<em>"
+      endTag="</em>"
+      style={style}
+      highLightStyle={bold(blueText(15))}
+    />
   );
   if (!onTap) return <div className="qhg-dishonesty-party__name">{name}</div>;
   return (

@@ -79,7 +79,10 @@ function Page({ id, api }: { id: string; api: DishonestyRecordDetailApi }) {
   );
   return (
     <div className="qhg-dishonesty-page">
-      <MAppBar titleText={dishonestyRecordDetailTitle} actions={<AppBarShareButton onTap={() => model.share()} />} />
+      <MAppBar
+        titleText={dishonestyRecordDetailTitle}
+        actions={<AppBarShareButton onTap={() => model.share()} />}
+      />
       <div className="qhg-dishonesty-page__body">
         <LoadingPage
           controller={model.loadingController}
@@ -93,7 +96,13 @@ function Page({ id, api }: { id: string; api: DishonestyRecordDetailApi }) {
 }
 
 /** Without a record id (a route without its argument) the page shows its error state and sends nothing. */
-export function DishonestyRecordDetailRoute({ id, api = HttpApi }: { id: string | null; api?: DishonestyRecordDetailApi }) {
+export function DishonestyRecordDetailRoute({
+  id,
+  api = HttpApi,
+}: {
+  id: string | null;
+  api?: DishonestyRecordDetailApi;
+}) {
   if (!id) {
     return (
       <div className="qhg-dishonesty-page">

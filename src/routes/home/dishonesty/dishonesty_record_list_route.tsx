@@ -45,7 +45,13 @@ function Item({ record, model }: { record: DishonestyRecordEntity; model: Dishon
     <MaterialCard className="qhg-dishonesty-record" onTap={() => model.toDetail(record.id)}>
       <div className="qhg-dishonesty-record__lines">
         <NullAbleText text={record.caseNo} style={line} maxLines={1} />
-        <NullAbleText prefix="执行法院：" prefixStyle={line} text={record.executeGov} style={line} maxLines={1} />
+        <NullAbleText
+          prefix="执行法院："
+          prefixStyle={line}
+          text={record.executeGov}
+          style={line}
+          maxLines={1}
+        />
         <NullAbleText
           prefix="履行情况："
           prefixStyle={line}
@@ -53,7 +59,13 @@ function Item({ record, model }: { record: DishonestyRecordEntity; model: Dishon
           style={line}
           maxLines={1}
         />
-        <NullAbleText prefix="发布日期：" prefixStyle={line} text={record.publicDate} style={line} maxLines={1} />
+        <NullAbleText
+          prefix="发布日期："
+          prefixStyle={line}
+          text={record.publicDate}
+          style={line}
+          maxLines={1}
+        />
       </div>
       <IonIcon className="qhg-dishonesty-record__arrow" icon={chevronForward} aria-hidden="true" />
     </MaterialCard>
@@ -117,7 +129,10 @@ function Page({
     ) : null;
   return (
     <div className="qhg-dishonesty-page">
-      <MAppBar titleText={dishonestyRecordListTitle} actions={<AppBarShareButton onTap={() => model.share()} />} />
+      <MAppBar
+        titleText={dishonestyRecordListTitle}
+        actions={<AppBarShareButton onTap={() => model.share()} />}
+      />
       <CaptureRegion captureKey={model.captureKeys[0]}>
         <div className="qhg-dishonesty-header">
           <Guarded>{header}</Guarded>
@@ -134,7 +149,11 @@ function Page({
  * The page of a company's records (`company` given) or a person's. Without a party that has an id
  * (as the bare route path opens it) it shows the error state and sends nothing.
  */
-export function DisHonestyRecordListRoute({ company, person, api = HttpApi }: DisHonestyRecordListRouteProps) {
+export function DisHonestyRecordListRoute({
+  company,
+  person,
+  api = HttpApi,
+}: DisHonestyRecordListRouteProps) {
   const type = company ? DishonestyPartyType.Company : DishonestyPartyType.Person;
   const executorId = type === DishonestyPartyType.Company ? company?.id : person?.id;
   if (!executorId) {

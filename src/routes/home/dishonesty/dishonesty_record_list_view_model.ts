@@ -48,7 +48,12 @@ export class DishonestyRecordListViewModel extends ViewModelRefreshLoadMoreMixin
   }
 
   _request(): Promise<ResponseData> {
-    return this.deps.api.dishonestyRecordList(this.executorId, this.type, String(this.pageStart), this.pageSize);
+    return this.deps.api.dishonestyRecordList(
+      this.executorId,
+      this.type,
+      String(this.pageStart),
+      this.pageSize,
+    );
   }
 
   override refresh(): Promise<ResponseData> {

@@ -69,13 +69,7 @@ function Rows<T>({ items, row }: { items: readonly T[]; row: (item: T) => ReactN
   ));
 }
 
-function ResultList<T>({
-  model,
-  row,
-}: {
-  model: DishonestyResultViewModel<T>;
-  row: (item: T) => ReactNode;
-}) {
+function ResultList<T>({ model, row }: { model: DishonestyResultViewModel<T>; row: (item: T) => ReactNode }) {
   useListen(model);
   // Too short a keyword: nothing, not even the previous results.
   if (!model.searchable) return null;
@@ -162,7 +156,11 @@ export function DishonestySearchRoute({ api = HttpApi }: { api?: DishonestySearc
         <AppBar model={model} hint={dishonestySearchHint} />
       </Guarded>
       {/* A vertical drag anywhere on the body takes the keyboard away. */}
-      <div className="qhg-dishonesty-page__body" onTouchMoveCapture={hideKeyboard} onWheelCapture={hideKeyboard}>
+      <div
+        className="qhg-dishonesty-page__body"
+        onTouchMoveCapture={hideKeyboard}
+        onWheelCapture={hideKeyboard}
+      >
         <div className="qhg-dishonesty-search__pages" data-index={index}>
           <div className="qhg-dishonesty-search__tab" inert={index !== 0} aria-label="企业">
             <Guarded>

@@ -106,7 +106,9 @@ export abstract class DishonestyResultViewModel<T> extends Base {
   _request(): Promise<ResponseData> {
     const token = this.cancelToken;
     return this.api
-      .dishonestySearch(this.keyword, this.type, String(this.pageStart), this.pageSize, { cancelToken: token })
+      .dishonestySearch(this.keyword, this.type, String(this.pageStart), this.pageSize, {
+        cancelToken: token,
+      })
       .then((r) =>
         token?.isCancelled
           ? new ResponseData({ success: false, code: Code.CANCEL, message: token.reason ?? null })

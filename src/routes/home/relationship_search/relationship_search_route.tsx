@@ -98,13 +98,20 @@ function ResultWebView({ model, hint }: { model: RelationshipSearchViewModel; hi
   );
 }
 
-function Page({ firstParty, api }: { firstParty: RelationshipSearchEntity | undefined; api: RelationshipSearchApi }) {
+function Page({
+  firstParty,
+  api,
+}: {
+  firstParty: RelationshipSearchEntity | undefined;
+  api: RelationshipSearchApi;
+}) {
   const model = useViewModel(
     () =>
       new RelationshipSearchViewModel(firstParty, {
         api,
         baseUrl: Config.apiBase,
-        chooseParty: (onChoose) => void showSearchChooseBottomSheet(SearchChooseType.CompanyNPerson, onChoose),
+        chooseParty: (onChoose) =>
+          void showSearchChooseBottomSheet(SearchChooseType.CompanyNPerson, onChoose),
         showLoading: () => {
           const dialog = DialogUtil.showLoadingDialog();
           return () => DialogUtil.hideLoadingDialog(dialog);
@@ -117,7 +124,10 @@ function Page({ firstParty, api }: { firstParty: RelationshipSearchEntity | unde
   );
   return (
     <div className="qhg-relationship-page">
-      <MAppBar titleText={relationshipTitle} actions={<AppBarShareButton onTap={() => void model.share()} />} />
+      <MAppBar
+        titleText={relationshipTitle}
+        actions={<AppBarShareButton onTap={() => void model.share()} />}
+      />
       <Guarded>
         <ChooseHeader model={model} />
       </Guarded>

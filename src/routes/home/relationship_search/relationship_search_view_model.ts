@@ -102,9 +102,9 @@ export class RelationshipSearchViewModel extends BaseViewModel {
       body = (await this.deps.api.relationshipSearch(firstId, secondId, { signal: abort.signal })).data;
     } catch (e) {
       Log.error(e, { tag: '查关系' });
-      if (!this.disposed) this.deps.showError(unknownErrorText);
-      return;
+      body = undefined;
     } finally {
+      // Closed first in every outcome; the message follows.
       close();
     }
     if (this.disposed) return;
@@ -114,7 +114,11 @@ export class RelationshipSearchViewModel extends BaseViewModel {
     }
     if (typeof body !== 'string') return;
     this.html = rewriteErrorImage(body, this.deps.baseUrl);
-    this.webViewController?.loadData(this.html, { mimeType: 'text/html', encoding: 'utf8', baseUrl: 'about:blank' });
+    this.webViewController?.loadData(this.html, {
+      mimeType: 'text/html',
+      encoding: 'utf8',
+      baseUrl: 'about:blank',
+    });
     this.notifyListeners();
   }
 

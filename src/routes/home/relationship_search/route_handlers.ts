@@ -11,5 +11,7 @@ const RelationshipSearchRoute = lazyPage(() =>
 );
 
 RouteTable.add(HomeRoutes.relationshipSearch, (args) =>
-  createElement(RelationshipSearchRoute, { firstParty: args.hasData ? partyOfArgument(args.json()) : undefined }),
+  createElement(RelationshipSearchRoute, {
+    firstParty: args.hasData ? partyOfArgument(args.json()) : undefined,
+  }),
 );
