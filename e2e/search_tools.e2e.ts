@@ -311,4 +311,26 @@ describe('relationship search', () => {
         .evaluate((i: HTMLImageElement) => i.decode());
     },
   );
+
+  appTest(
+    'opened by route with a prefilled party, or with an argument that is no party',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await home(page, start);
+      const party = JSON.stringify({ personalId: '200004', memberName: '陈建华', isCompany: false });
+      await page.evaluate(([r, p]) => window.qhgTest?.pushNamed(r, p), [
+        '/home/relationship_search',
+        party,
+      ] as const);
+      const rows = page.locator('.qhg-relationship-choose__row:visible');
+      await rows.first().waitFor();
+      assert.deepEqual(await rows.allInnerTexts(), ['陈建华', '添加公司或个人']);
+      await page.evaluate(() => window.qhgTest?.pop());
+      await page.evaluate(([r]) => window.qhgTest?.pushNamed(r, '%E0'), [
+        '/home/relationship_search',
+      ] as const);
+      await page.getByText('页面参数错误').waitFor();
+      assert.equal(standIn.requests.filter((r) => r.path.startsWith('/api/relationship/')).length, 0);
+    },
+  );
 });
