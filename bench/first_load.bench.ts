@@ -72,12 +72,10 @@ async function load(browser: Browser, url: string, mark: string): Promise<Load> 
     );
     const files = await page.evaluate((before) => {
       const origin = location.origin;
-      return [
-        ...performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime < before && e.name.startsWith(origin))
-          .map((e) => new URL(e.name).pathname),
-      ];
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < before && e.name.startsWith(origin))
+        .map((e) => new URL(e.name).pathname);
     }, paint);
     return { paint, files: [...new Set([new URL(url).pathname, ...files])] };
   } finally {
