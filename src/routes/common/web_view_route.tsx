@@ -1,12 +1,22 @@
 // The in-app web view of server pages: title bar, a 3-high load-progress strip and the page.
-// Load failures are toasted; the page stays open with whatever it shows.
+// Load failures are toasted; the page stays open with whatever it shows. Links that leave the app
+// open only after the user confirmed the address.
 import { IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { MColors } from '../../common/style/m_colors';
+import { cutText } from '../../common/extension/string_extension';
 import { CommonUtils } from '../../common/utils/common_utils';
+import { DialogUtil } from '../../common/utils/dialog_util';
 import { Toast } from '../../common/utils/toast';
 import { MAppBar } from '../../widget/m_app_bar';
-import { fetchPage, isNavigateMessage, isServicePage, prepareDocument } from './web_page';
+import {
+  fetchPage,
+  isNavigateMessage,
+  isServicePage,
+  leavingAddress,
+  leavingTitle,
+  prepareDocument,
+} from './web_page';
 
 export interface WebViewRouteProps {
   title: string;
@@ -20,6 +30,7 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
   const [shown, setShown] = useState<{ address: string; html: string }>();
   // The web view's handle; kept while the frame exists.
   const controller = useRef<HTMLIFrameElement>(null);
+  const asking = useRef(false);
 
   useEffect(() => {
     const abort = new AbortController();
@@ -39,17 +50,35 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
   }, [address]);
 
   useEffect(() => {
+    let closed = false;
     const onMessage = (e: MessageEvent) => {
       if (e.source === null || e.source !== controller.current?.contentWindow || !isNavigateMessage(e.data))
         return;
-      if (isServicePage(e.data.href)) {
+      const href = e.data.href;
+      if (isServicePage(href)) {
         // A new load: the strip starts again from nothing.
         setProgress(0);
-        setAddress(e.data.href);
-      } else void CommonUtils.openUrl(e.data.href);
+        setAddress(href);
+        return;
+      }
+      // The page's script can post this message without any tap: what leaves the app is asked first,
+      // one question at a time, and messages sent meanwhile are dropped.
+      const leaving = leavingAddress(href);
+      if (leaving === null || asking.current) return;
+      asking.current = true;
+      void DialogUtil.showConfirm(cutText(leaving, 300), {
+        title: leavingTitle(leaving),
+        confirm: '打开',
+      }).then((yes) => {
+        asking.current = false;
+        if (yes === true && !closed) void CommonUtils.openUrl(leaving);
+      });
     };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    return () => {
+      closed = true;
+      window.removeEventListener('message', onMessage);
+    };
   }, []);
 
   return (
