@@ -205,7 +205,7 @@ export class NavigatorUtils {
 
   /** Opens a page object; with a route name it passes the sign-in guard first. */
   static async push<T = unknown>(
-    page: ReactNode | TransparentPageRoute,
+    page: ReactNode | TransparentPageRoute<T>,
     options: PushOptions<T> = {},
   ): Promise<T | true | null> {
     const { routeName, replace = false, clearStack = false, result } = options;
@@ -219,7 +219,7 @@ export class NavigatorUtils {
     let closed: Promise<unknown>;
     try {
       if (page instanceof TransparentPageRoute) {
-        closed = showOverlay((route) => page.builder(route), {
+        closed = showOverlay<T>((route) => page.builder(route), {
           kind: 'page',
           name: page.name,
           barrierColor: 'transparent',
