@@ -30,7 +30,8 @@ async function openAccountTab(app: AppPage, fakes?: { registrationId?: string })
     }, fakes);
   }
   await start();
-  if (fakes) await page.waitForFunction(() => window.qhgTest?.fakes !== null && window.qhgTest?.fakes !== undefined);
+  if (fakes)
+    await page.waitForFunction(() => window.qhgTest?.fakes !== null && window.qhgTest?.fakes !== undefined);
   await tap(mineTab(page));
   await account(page).getByText('个人主页').waitFor();
 }
@@ -112,103 +113,112 @@ async function tokenOfNextSignIn(page: Page, path: string): Promise<string> {
 
 describe('account tab', () => {
   for (const scheme of ['light', 'dark'] as const) {
-    appTest(`signed out: the header invites to sign in, guarded rows prompt (${scheme})`, { scheme, agreed: true }, async (app) => {
-      const { page } = app;
-      await openAccountTab(app, {});
-      const tab = account(page);
-      assert.equal(await tab.locator('.qhg-mine-header__name').innerText(), '未登录');
-      assert.equal(await tab.locator('.qhg-mine-tiles__auth').innerText(), '');
-      assert.equal(await tab.getByRole('button', { name: '微信登录' }).count(), 1);
-      await page.waitForTimeout(400);
-      await shot(page, `account tab signed out ${scheme}`);
+    appTest(
+      `signed out: the header invites to sign in, guarded rows prompt (${scheme})`,
+      { scheme, agreed: true },
+      async (app) => {
+        const { page } = app;
+        await openAccountTab(app, {});
+        const tab = account(page);
+        assert.equal(await tab.locator('.qhg-mine-header__name').innerText(), '未登录');
+        assert.equal(await tab.locator('.qhg-mine-tiles__auth').innerText(), '');
+        assert.equal(await tab.getByRole('button', { name: '微信登录' }).count(), 1);
+        await page.waitForTimeout(400);
+        await shot(page, `account tab signed out ${scheme}`);
 
-      // A guarded row asks to sign in and opens nothing; "个人主页" asks too.
-      await tap(tab.getByText('我的关注'));
-      const prompt = page.locator('.qhg-awesome-dialog');
-      await prompt.waitFor();
-      assert.ok((await prompt.innerText()).includes('继续操作需要登录'));
-      await tap(prompt.getByText('取消', { exact: true }));
-      await prompt.waitFor({ state: 'detached' });
-      await tap(tab.getByText('个人主页'));
-      await prompt.waitFor();
-      // "登录" in the prompt opens the sign-in page.
-      await tap(prompt.getByText('登录', { exact: true }));
-      await loginPage(page).waitFor();
-      assert.deepEqual(await pageNames(page), ['/', '/mine/login']);
-      await page.waitForTimeout(500);
-      await shot(page, `sign-in page ${scheme}`);
-    });
+        // A guarded row asks to sign in and opens nothing; "个人主页" asks too.
+        await tap(tab.getByText('我的关注'));
+        const prompt = page.locator('.qhg-awesome-dialog');
+        await prompt.waitFor();
+        assert.ok((await prompt.innerText()).includes('继续操作需要登录'));
+        await tap(prompt.getByText('取消', { exact: true }));
+        await prompt.waitFor({ state: 'detached' });
+        await tap(tab.getByText('个人主页'));
+        await prompt.waitFor();
+        // "登录" in the prompt opens the sign-in page.
+        await tap(prompt.getByText('登录', { exact: true }));
+        await loginPage(page).waitFor();
+        assert.deepEqual(await pageNames(page), ['/', '/mine/login']);
+        await page.waitForTimeout(500);
+        await shot(page, `sign-in page ${scheme}`);
+      },
+    );
   }
 
-  appTest('phone sign-in: validation order, code countdown, success, restart and sign-out', { agreed: true }, async (app) => {
-    const { page } = app;
-    const console: string[] = [];
-    page.on('console', (m) => console.push(m.text()));
-    await openAccountTab(app, { registrationId: 'rid-e2e-1' });
-    await tap(account(page).locator('.qhg-mine-header__name'));
-    const login = loginPage(page);
-    await login.waitFor();
-    const button = login.getByRole('button', { name: '登录', exact: true });
+  appTest(
+    'phone sign-in: validation order, code countdown, success, restart and sign-out',
+    { agreed: true },
+    async (app) => {
+      const { page } = app;
+      const console: string[] = [];
+      page.on('console', (m) => console.push(m.text()));
+      await openAccountTab(app, { registrationId: 'rid-e2e-1' });
+      await tap(account(page).locator('.qhg-mine-header__name'));
+      const login = loginPage(page);
+      await login.waitFor();
+      const button = login.getByRole('button', { name: '登录', exact: true });
 
-    // The code button checks the phone first; then it counts down.
-    await tap(login.getByRole('button', { name: '获取验证码' }));
-    await expectAlert(page, '请先输入手机号');
-    await fill(page, '请输入手机号', '13800001234');
-    await tap(login.getByRole('button', { name: '获取验证码' }));
-    await login.getByText(/^重发\(\d+s\)$/).waitFor();
-    assert.deepEqual(received(app, '/api/shortMessage/getVerifCode'), [
-      { phoneNo: '13800001234', smsType: 'quickLogin' },
-    ]);
+      // The code button checks the phone first; then it counts down.
+      await tap(login.getByRole('button', { name: '获取验证码' }));
+      await expectAlert(page, '请先输入手机号');
+      await fill(page, '请输入手机号', '13800001234');
+      await tap(login.getByRole('button', { name: '获取验证码' }));
+      await login.getByText(/^重发\(\d+s\)$/).waitFor();
+      assert.deepEqual(received(app, '/api/shortMessage/getVerifCode'), [
+        { phoneNo: '13800001234', smsType: 'quickLogin' },
+      ]);
 
-    // Disabled until the box is ticked and both texts are there.
-    await fill(page, '请输入验证码', '12345');
-    assert.equal(await button.isDisabled(), true);
-    await tap(login.getByRole('checkbox', { name: '同意用户注册协议和用户隐私协议' }));
-    assert.equal(await button.isDisabled(), false);
-    await fill(page, '请输入手机号', '1380000123');
-    await tap(button);
-    await expectAlert(page, '手机号格式有误');
-    await fill(page, '请输入手机号', '13800001234');
-    await tap(button);
-    await expectAlert(page, '请输入6位验证码');
-    assert.equal(received(app, '/api/platUser/quickLogin').length, 0);
+      // Disabled until the box is ticked and both texts are there.
+      await fill(page, '请输入验证码', '12345');
+      assert.equal(await button.isDisabled(), true);
+      await tap(login.getByRole('checkbox', { name: '同意用户注册协议和用户隐私协议' }));
+      assert.equal(await button.isDisabled(), false);
+      await fill(page, '请输入手机号', '1380000123');
+      await tap(button);
+      await expectAlert(page, '手机号格式有误');
+      await fill(page, '请输入手机号', '13800001234');
+      await tap(button);
+      await expectAlert(page, '请输入6位验证码');
+      assert.equal(received(app, '/api/platUser/quickLogin').length, 0);
 
-    await fill(page, '请输入验证码', '123456');
-    const issued = tokenOfNextSignIn(page, '/api/platUser/quickLogin');
-    await tap(button);
-    const token = await issued;
-    await page.waitForFunction(() => window.qhgTest?.signedIn());
-    // The tab behind shows the user at once; the page closes half a second later.
-    await login.waitFor({ state: 'detached' });
-    assert.deepEqual(await pageNames(page), ['/']);
-    assert.deepEqual(received(app, '/api/platUser/quickLogin'), [
-      { phone: '13800001234', smsCode: '123456', jpushId: 'rid-e2e-1' },
-    ]);
-    const tab = account(page);
-    const name = await tab.locator('.qhg-mine-header__name').innerText();
-    assert.notEqual(name, '未登录');
-    assert.equal(await tab.locator('.qhg-mine-tiles__auth').innerText(), '已认证');
-    // Signed in by phone: no chat-app entry.
-    assert.equal(await tab.locator('.qhg-mine-header__wechat').count(), 0);
-    assert.equal((await signedInUser(page))?.loginType, '10');
+      await fill(page, '请输入验证码', '123456');
+      const issued = tokenOfNextSignIn(page, '/api/platUser/quickLogin');
+      await tap(button);
+      const token = await issued;
+      await page.waitForFunction(() => window.qhgTest?.signedIn());
+      // The tab behind shows the user at once; the page closes half a second later.
+      await login.waitFor({ state: 'detached' });
+      assert.deepEqual(await pageNames(page), ['/']);
+      assert.deepEqual(received(app, '/api/platUser/quickLogin'), [
+        { phone: '13800001234', smsCode: '123456', jpushId: 'rid-e2e-1' },
+      ]);
+      const tab = account(page);
+      const name = await tab.locator('.qhg-mine-header__name').innerText();
+      assert.notEqual(name, '未登录');
+      assert.equal(await tab.locator('.qhg-mine-tiles__auth').innerText(), '已认证');
+      // Signed in by phone: no chat-app entry.
+      assert.equal(await tab.locator('.qhg-mine-header__wechat').count(), 0);
+      assert.equal((await signedInUser(page))?.loginType, '10');
+      await shot(page, 'account tab signed in by phone');
 
-    // A second start restores the user.
-    await page.reload();
-    await page.waitForFunction(() => window.qhgTest?.signedIn());
-    await tap(mineTab(page));
-    assert.equal(await account(page).locator('.qhg-mine-header__name').innerText(), name);
+      // A second start restores the user.
+      await page.reload();
+      await page.waitForFunction(() => window.qhgTest?.signedIn());
+      await tap(mineTab(page));
+      assert.equal(await account(page).locator('.qhg-mine-header__name').innerText(), name);
 
-    // Nothing readable outside protected storage holds the token; protected storage does.
-    const visible = (await readableTexts(page)) + console.join('\n');
-    assert.equal((await protectedTokenKeys(page)).length, 1);
-    assert.ok(!visible.includes(token), 'the token is readable outside protected storage');
+      // Nothing readable outside protected storage holds the token; protected storage does.
+      const visible = (await readableTexts(page)) + console.join('\n');
+      assert.equal((await protectedTokenKeys(page)).length, 1);
+      assert.ok(!visible.includes(token), 'the token is readable outside protected storage');
 
-    // Signing out leaves no token in protected storage, and the tab shows the signed-out header.
-    await page.evaluate(() => window.qhgTest?.popUntil('/'));
-    await page.evaluate(() => window.qhgTest?.logout());
-    assert.deepEqual(await protectedTokenKeys(page), []);
-    await account(page).getByText('未登录').waitFor();
-  });
+      // Signing out leaves no token in protected storage, and the tab shows the signed-out header.
+      await page.evaluate(() => window.qhgTest?.popUntil('/'));
+      await page.evaluate(() => window.qhgTest?.logout());
+      assert.deepEqual(await protectedTokenKeys(page), []);
+      await account(page).getByText('未登录').waitFor();
+    },
+  );
 
   appTest('a browser restart keeps the signed-in user', { agreed: true }, async ({ standIn }) => {
     const dir = mkdtempSync(join(tmpdir(), 'qhg-profile-'));
@@ -253,68 +263,82 @@ describe('account tab', () => {
 });
 
 describe('chat-app sign-in', () => {
-  appTest('agreeing with a bound account signs it in; the sign-in page closes with it', { agreed: true }, async (app) => {
-    const { page } = app;
-    await openAccountTab(app, { registrationId: 'rid-e2e-2' });
-    await tap(account(page).locator('.qhg-mine-header__name'));
-    const login = loginPage(page);
-    await login.waitFor();
-    // Without the agreement box the chat-app sign-in is refused.
-    await tap(login.getByRole('button', { name: '微信登录' }));
-    await expectAlert(page, '需勾选同意《用户注册协议》及《用户隐私协议》');
-    await tap(login.getByRole('checkbox', { name: '同意用户注册协议和用户隐私协议' }));
-    await tap(login.getByRole('button', { name: '微信登录' }));
-    await waiting(page).getByText('等待微信授权中...').waitFor();
-    await page.waitForTimeout(300);
-    await shot(page, 'chat-app sign-in waiting');
-    await page.evaluate(() => window.qhgTest?.fakes?.wechat.answerAuth(0, 'bound-e2e.1'));
-    await page.waitForFunction(() => window.qhgTest?.signedIn());
-    await login.waitFor({ state: 'detached' });
-    assert.equal(await waiting(page).count(), 0);
-    assert.deepEqual(await pageNames(page), ['/']);
-    assert.deepEqual(received(app, '/api/platUser/wxLogin'), [{ code: 'bound-e2e.1', jpushId: 'rid-e2e-2' }]);
-    assert.equal((await signedInUser(page))?.loginType, '20');
-    // Signed in by the chat app: the entry shows the nickname and takes no tap.
-    const entry = account(page).locator('.qhg-mine-header__wechat');
-    assert.equal(await entry.isDisabled(), true);
-    assert.notEqual((await entry.innerText()).trim(), '微信登录');
-  });
+  for (const scheme of ['light', 'dark'] as const) {
+    appTest(
+      `agreeing with a bound account signs it in; the sign-in page closes with it (${scheme})`,
+      { scheme, agreed: true },
+      async (app) => {
+        const { page } = app;
+        await openAccountTab(app, { registrationId: 'rid-e2e-2' });
+        await tap(account(page).locator('.qhg-mine-header__name'));
+        const login = loginPage(page);
+        await login.waitFor();
+        // Without the agreement box the chat-app sign-in is refused.
+        await tap(login.getByRole('button', { name: '微信登录' }));
+        await expectAlert(page, '需勾选同意《用户注册协议》及《用户隐私协议》');
+        await tap(login.getByRole('checkbox', { name: '同意用户注册协议和用户隐私协议' }));
+        await tap(login.getByRole('button', { name: '微信登录' }));
+        await waiting(page).getByText('等待微信授权中...').waitFor();
+        await page.waitForTimeout(300);
+        await shot(page, `chat-app sign-in waiting ${scheme}`);
+        await page.evaluate(() => window.qhgTest?.fakes?.wechat.answerAuth(0, 'bound-e2e.1'));
+        await page.waitForFunction(() => window.qhgTest?.signedIn());
+        await login.waitFor({ state: 'detached' });
+        assert.equal(await waiting(page).count(), 0);
+        assert.deepEqual(await pageNames(page), ['/']);
+        assert.deepEqual(received(app, '/api/platUser/wxLogin'), [
+          { code: 'bound-e2e.1', jpushId: 'rid-e2e-2' },
+        ]);
+        assert.equal((await signedInUser(page))?.loginType, '20');
+        // Signed in by the chat app: the entry shows the nickname and takes no tap.
+        const entry = account(page).locator('.qhg-mine-header__wechat');
+        assert.equal(await entry.isDisabled(), true);
+        assert.notEqual((await entry.innerText()).trim(), '微信登录');
+        await page.waitForTimeout(300);
+        await shot(page, `account tab signed in by the chat app ${scheme}`);
+      },
+    );
+  }
 
   for (const scheme of ['light', 'dark'] as const) {
-    appTest(`an account without a phone binds one, then is signed in (${scheme})`, { scheme, agreed: true }, async (app) => {
-      const { page } = app;
-      await openAccountTab(app, {});
-      await tap(account(page).getByRole('button', { name: '微信登录' }));
-      await waiting(page).waitFor();
-      await page.evaluate(() => window.qhgTest?.fakes?.wechat.answerAuth(0, 'newbie.1'));
-      const binding = bindingPage(page);
-      await binding.waitFor();
-      assert.equal(await page.evaluate(() => window.qhgTest?.signedIn()), false);
-      // The binding page carries the account's open id.
-      assert.match(String((await pageNames(page))?.at(-1)), /^\/mine\/login\/phone_binding\?data=oQHG/);
-      await page.waitForTimeout(400);
-      await shot(page, `phone binding ${scheme}`);
+    appTest(
+      `an account without a phone binds one, then is signed in (${scheme})`,
+      { scheme, agreed: true },
+      async (app) => {
+        const { page } = app;
+        await openAccountTab(app, {});
+        await tap(account(page).getByRole('button', { name: '微信登录' }));
+        await waiting(page).waitFor();
+        await page.evaluate(() => window.qhgTest?.fakes?.wechat.answerAuth(0, 'newbie.1'));
+        const binding = bindingPage(page);
+        await binding.waitFor();
+        assert.equal(await page.evaluate(() => window.qhgTest?.signedIn()), false);
+        // The binding page carries the account's open id.
+        assert.match(String((await pageNames(page))?.at(-1)), /^\/mine\/login\/phone_binding\?data=oQHG/);
+        await page.waitForTimeout(400);
+        await shot(page, `phone binding ${scheme}`);
 
-      // The help button explains the rule; a 5-digit code is refused before anything is sent.
-      await tap(binding.getByRole('button', { name: '为什么要绑定手机号' }));
-      await page.getByText('为什么要绑定手机号？').waitFor();
-      await tap(page.getByText('我知道了'));
-      await fill(page, '请输入手机号', '13600007777');
-      await fill(page, '请输入验证码', '12345');
-      await tap(binding.getByRole('button', { name: '确定' }));
-      await expectAlert(page, '请输入6位有效验证码');
-      assert.equal(received(app, '/api/platUser/telPhoneBind').length, 0);
+        // The help button explains the rule; a 5-digit code is refused before anything is sent.
+        await tap(binding.getByRole('button', { name: '为什么要绑定手机号' }));
+        await page.getByText('为什么要绑定手机号？').waitFor();
+        await tap(page.getByText('我知道了'));
+        await fill(page, '请输入手机号', '13600007777');
+        await fill(page, '请输入验证码', '12345');
+        await tap(binding.getByRole('button', { name: '确定' }));
+        await expectAlert(page, '请输入6位有效验证码');
+        assert.equal(received(app, '/api/platUser/telPhoneBind').length, 0);
 
-      await fill(page, '请输入验证码', '123456');
-      await tap(binding.getByRole('button', { name: '确定' }));
-      await page.waitForFunction(() => window.qhgTest?.signedIn());
-      await binding.waitFor({ state: 'detached' });
-      assert.deepEqual(await pageNames(page), ['/']);
-      const [bind] = received(app, '/api/platUser/telPhoneBind');
-      assert.equal(bind.telPhone, '13600007777');
-      assert.match(bind.openid, /^oQHG/);
-      assert.equal((await signedInUser(page))?.mobilePhone, '13600007777');
-    });
+        await fill(page, '请输入验证码', '123456');
+        await tap(binding.getByRole('button', { name: '确定' }));
+        await page.waitForFunction(() => window.qhgTest?.signedIn());
+        await binding.waitFor({ state: 'detached' });
+        assert.deepEqual(await pageNames(page), ['/']);
+        const [bind] = received(app, '/api/platUser/telPhoneBind');
+        assert.equal(bind.telPhone, '13600007777');
+        assert.match(bind.openid, /^oQHG/);
+        assert.equal((await signedInUser(page))?.mobilePhone, '13600007777');
+      },
+    );
   }
 
   appTest('leaving the binding signs nobody in; the back key asks first', { agreed: true }, async (app) => {
@@ -340,45 +364,54 @@ describe('chat-app sign-in', () => {
     assert.equal(await page.evaluate(() => window.qhgTest?.signedIn()), false);
   });
 
-  appTest('a refusal, an answer of another state and the close button sign nobody in', { agreed: true }, async (app) => {
-    const { page } = app;
-    await openAccountTab(app, {});
-    const entry = account(page).getByRole('button', { name: '微信登录' });
+  appTest(
+    'a refusal, an answer of another state and the close button sign nobody in',
+    { agreed: true },
+    async (app) => {
+      const { page } = app;
+      await openAccountTab(app, {});
+      const entry = account(page).getByRole('button', { name: '微信登录' });
 
-    // An answer carrying another state is not ours: the page keeps waiting and asks the server nothing.
-    await tap(entry);
-    await waiting(page).waitFor();
-    await page.evaluate(() =>
-      window.qhgTest?.fakes?.wechat.answer({ kind: 'auth', errCode: 0, code: 'bound-x.1', state: 'forged' }),
-    );
-    await page.waitForTimeout(300);
-    assert.equal(await waiting(page).getByText('等待微信授权中...').count(), 1);
-    assert.equal(received(app, '/api/platUser/wxLogin').length, 0);
-    // The close button ends it; a late answer to that request changes nothing.
-    await tap(waiting(page).getByRole('button', { name: '取消微信登录' }));
-    await waiting(page).waitFor({ state: 'detached' });
-    await page.evaluate(() => window.qhgTest?.fakes?.wechat.answerAuth(0, 'bound-x.2'));
+      // An answer carrying another state is not ours: the page keeps waiting and asks the server nothing.
+      await tap(entry);
+      await waiting(page).waitFor();
+      await page.evaluate(() =>
+        window.qhgTest?.fakes?.wechat.answer({
+          kind: 'auth',
+          errCode: 0,
+          code: 'bound-x.1',
+          state: 'forged',
+        }),
+      );
+      await page.waitForTimeout(300);
+      assert.equal(await waiting(page).getByText('等待微信授权中...').count(), 1);
+      assert.equal(received(app, '/api/platUser/wxLogin').length, 0);
+      // The close button ends it; a late answer to that request changes nothing.
+      await tap(waiting(page).getByRole('button', { name: '取消微信登录' }));
+      await waiting(page).waitFor({ state: 'detached' });
+      await page.evaluate(() => window.qhgTest?.fakes?.wechat.answerAuth(0, 'bound-x.2'));
 
-    // A refusal in the chat app.
-    await tap(entry);
-    await waiting(page).waitFor();
-    await page.evaluate(() => window.qhgTest?.fakes?.wechat.answerAuth(-2));
-    await page.getByText('微信授权失败').waitFor();
-    await waiting(page).waitFor({ state: 'detached' });
+      // A refusal in the chat app.
+      await tap(entry);
+      await waiting(page).waitFor();
+      await page.evaluate(() => window.qhgTest?.fakes?.wechat.answerAuth(-2));
+      await page.getByText('微信授权失败').waitFor();
+      await waiting(page).waitFor({ state: 'detached' });
 
-    // The server refuses the code: its message shows.
-    await tap(entry);
-    await waiting(page).waitFor();
-    await page.evaluate(() => window.qhgTest?.fakes?.wechat.answerAuth(0, 'expired-1'));
-    await page.getByText('微信授权已过期，请重新授权').waitFor();
-    await waiting(page).waitFor({ state: 'detached' });
+      // The server refuses the code: its message shows.
+      await tap(entry);
+      await waiting(page).waitFor();
+      await page.evaluate(() => window.qhgTest?.fakes?.wechat.answerAuth(0, 'expired-1'));
+      await page.getByText('微信授权已过期，请重新授权').waitFor();
+      await waiting(page).waitFor({ state: 'detached' });
 
-    await page.waitForTimeout(300);
-    assert.deepEqual(
-      received(app, '/api/platUser/wxLogin').map((r) => r.code),
-      ['expired-1'],
-    );
-    assert.equal(await page.evaluate(() => window.qhgTest?.signedIn()), false);
-    assert.deepEqual(await pageNames(page), ['/']);
-  });
+      await page.waitForTimeout(300);
+      assert.deepEqual(
+        received(app, '/api/platUser/wxLogin').map((r) => r.code),
+        ['expired-1'],
+      );
+      assert.equal(await page.evaluate(() => window.qhgTest?.signedIn()), false);
+      assert.deepEqual(await pageNames(page), ['/']);
+    },
+  );
 });

@@ -66,7 +66,10 @@ describe('phone sign-in', () => {
 describe('chat-app sign-in and phone binding', () => {
   it('signs an account with a bound phone in at once', async () => {
     const reply = await call('/api/platUser/wxLogin', { code: 'bound-a.1' });
-    expect(reply).toMatchObject({ success: true, data: { loginType: '20', openid: weChatAccountOf('bound-a').openid } });
+    expect(reply).toMatchObject({
+      success: true,
+      data: { loginType: '20', openid: weChatAccountOf('bound-a').openid },
+    });
     expect(reply.data?.mobilePhone).toMatch(/^139\d{8}$/);
     expect(reply.data?.token).toEqual(expect.any(String));
   });
@@ -78,8 +81,15 @@ describe('chat-app sign-in and phone binding', () => {
     expect(unbound.data?.mobilePhone ?? '').toBe('');
     const openid = String(unbound.data?.openid);
 
-    const bound = await call('/api/platUser/telPhoneBind', { telPhone: '13600001111', smsCode: '654321', openid });
-    expect(bound).toMatchObject({ success: true, data: { mobilePhone: '13600001111', openid, loginType: '20' } });
+    const bound = await call('/api/platUser/telPhoneBind', {
+      telPhone: '13600001111',
+      smsCode: '654321',
+      openid,
+    });
+    expect(bound).toMatchObject({
+      success: true,
+      data: { mobilePhone: '13600001111', openid, loginType: '20' },
+    });
     expect(bound.data?.token).toEqual(expect.any(String));
     expect(bound.data?.nickName).toBe(unbound.data?.nickName);
 
@@ -110,7 +120,10 @@ describe('expiring tokens on request', () => {
     const a = await quickLogin('13800003333');
     const b = await quickLogin('13800004444');
     standIn.expireTokens(String(a.data?.id));
-    expect(await call('/api/platuser/getInfo', {}, String(a.data?.token))).toMatchObject({ success: false, code: 0 });
+    expect(await call('/api/platuser/getInfo', {}, String(a.data?.token))).toMatchObject({
+      success: false,
+      code: 0,
+    });
     expect((await call('/api/platuser/getInfo', {}, String(b.data?.token))).success).toBe(true);
 
     await fetch(`${standIn.url}/__test/expire`, { method: 'POST', body: '{}' });

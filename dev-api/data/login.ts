@@ -33,7 +33,8 @@ export function accountOfPhone(phone: string): JsonMap {
   const base = userOfPhone(phone);
   const last = Number(phone.slice(-1));
   if (last <= 3 || employed.length === 0) return base;
-  if (last === 9) return { ...base, nickName: null, realName: null, mainCompanyName: null, mainCompanyId: null };
+  if (last === 9)
+    return { ...base, nickName: null, realName: null, mainCompanyName: null, mainCompanyId: null };
   const { person, company } = employed[hash(phone) % employed.length];
   return {
     ...base,

@@ -12,7 +12,9 @@ const PhoneBindingRoute = lazyPage(() =>
 const PhoneBindingArgumentError = lazyPage(() =>
   import('./page/login/phone_binding_route').then((m) => m.PhoneBindingArgumentError),
 );
-const WeChatLoginPage = lazyPage(() => import('./page/login/wechat_login_page').then((m) => m.WeChatLoginPage));
+const WeChatLoginPage = lazyPage(() =>
+  import('./page/login/wechat_login_page').then((m) => m.WeChatLoginPage),
+);
 
 RouteTable.add(rootPaths.mine, () => createElement(MineRoute));
 RouteTable.add(MineRoutes.login, () => createElement(LoginRoute));

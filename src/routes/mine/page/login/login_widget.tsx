@@ -40,7 +40,12 @@ export function LoginHeader({ text, directClose }: LoginHeaderProps) {
   return (
     <header className="qhg-login-header">
       <div className="qhg-login-header__close-row">
-        <button type="button" className="qhg-login-header__close" aria-label="关闭" onClick={() => void close()}>
+        <button
+          type="button"
+          className="qhg-login-header__close"
+          aria-label="关闭"
+          onClick={() => void close()}
+        >
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </div>
@@ -127,7 +132,12 @@ export function LoginInputField({
 }: LoginInputFieldProps) {
   return (
     <div className="qhg-login-fields">
-      <LoginTextInput maxLength={11} hintText="请输入手机号" onChanged={onPhoneChanged} focusNode={phoneFocusNode} />
+      <LoginTextInput
+        maxLength={11}
+        hintText="请输入手机号"
+        onChanged={onPhoneChanged}
+        focusNode={phoneFocusNode}
+      />
       <VerifyCodeTextField onCodeChanged={onCodeChanged} onGetCode={onGetCode} focusNode={codeFocusNode} />
     </div>
   );

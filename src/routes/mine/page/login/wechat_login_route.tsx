@@ -41,7 +41,12 @@ export function WeChatLoginRoute({ route }: WeChatLoginRouteProps) {
       <div className="qhg-wechat-login__box" aria-live="polite">
         <span className="qhg-wechat-login__text">{model.busy ? '登录中...' : '等待微信授权中...'}</span>
         {model.busy ? (
-          <IonSpinner name="circular" duration={1200} className="qhg-wechat-login__spinner" aria-label="登录中" />
+          <IonSpinner
+            name="circular"
+            duration={1200}
+            className="qhg-wechat-login__spinner"
+            aria-label="登录中"
+          />
         ) : (
           <button
             type="button"
