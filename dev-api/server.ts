@@ -208,7 +208,8 @@ function issueToken(inst: Instance, userId: string): string {
 }
 
 function expireTokens(inst: Instance, userId?: string): void {
-  for (const [token, owner] of inst.tokens) if (userId === undefined || owner === userId) inst.tokens.delete(token);
+  for (const [token, owner] of inst.tokens)
+    if (userId === undefined || owner === userId) inst.tokens.delete(token);
 }
 
 function reset(inst: Instance): void {
