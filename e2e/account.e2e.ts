@@ -248,6 +248,12 @@ describe('account tab', () => {
       await loginPage(page).waitFor({ state: 'detached' });
       const before = await signedInUser(page);
       assert.equal(before?.loginType, '10');
+      // No push service in this browser: the sign-in went without "jpushId" rather than waiting for one.
+      const [sent] = standIn.requests.filter((r) => r.path === '/api/platUser/quickLogin');
+      assert.deepEqual(
+        sent.pairs.map(([k]) => k),
+        ['phone', 'smsCode'],
+      );
       await context.close();
 
       context = await launch();
