@@ -81,10 +81,11 @@ function WeiXinLogin({ model }: { model: LoginViewModel }) {
 export function LoginRoute() {
   const pageId = usePageId();
   const model = useViewModel(() => new LoginViewModel(appLoginDeps(pageId)), { listen: false });
-  const [phoneNode, codeNode] = useFocusNodes(2);
+  const focusNodes = useFocusNodes(2);
+  const [phoneNode, codeNode] = focusNodes;
   return (
     <div className="qhg-login">
-      <KeyboardActionWrapper focusNodes={[phoneNode, codeNode]}>
+      <KeyboardActionWrapper focusNodes={focusNodes}>
         <div className="qhg-login__content">
           <Guarded>
             <LoginHeader text="欢迎使用青禾谷&手机验证码直接登录" directClose />

@@ -40,7 +40,8 @@ export function PhoneBindingRoute({ openid }: { openid: string | null }) {
       }),
     { listen: false, onModelReady: preloadHelpPicture },
   );
-  const [phoneNode, codeNode] = useFocusNodes(2);
+  const focusNodes = useFocusNodes(2);
+  const [phoneNode, codeNode] = focusNodes;
   useWillPop(() => {
     void DialogUtil.showConfirm(backKeyQuestion).then((leave) => {
       if (leave === true && pageId !== undefined) void NavigatorUtils.popPage(pageId);
@@ -49,7 +50,7 @@ export function PhoneBindingRoute({ openid }: { openid: string | null }) {
   });
   return (
     <div className="qhg-login">
-      <KeyboardActionWrapper focusNodes={[phoneNode, codeNode]}>
+      <KeyboardActionWrapper focusNodes={focusNodes}>
         <div className="qhg-login__content">
           <Guarded>
             <LoginHeader text="为了您的账号安全性&请绑定手机号" directClose={false} />
