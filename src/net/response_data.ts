@@ -7,6 +7,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../common/utils/json';
+import { readItems } from '../common/utils/reply_items';
 
 export interface ResponseInit<T> {
   data?: T | null;
@@ -146,12 +147,16 @@ export class PageData<T = JsonValue> {
     return readPage(new PageData<JsonValue>(), json, (list) => list);
   }
 
-  /** A new page record whose items are converted by their type name; this record is left unchanged. */
+  /**
+   * A new page record whose items are converted by their type name; this record is left unchanged.
+   * Items that cannot be read are left out; a list with items none of which can be read throws.
+   */
   fromJson(json: JsonObject): PageData<T> {
     const itemType = this.itemType;
     if (itemType === undefined) throw new TypeError('PageData has no item type');
+    // An item that cannot be read is left out; a list of nothing else fails the page.
     return readPage(new PageData<T>(itemType), json, (list) =>
-      list.map((item) => JsonConvert.fromJsonAsT<T>(itemType, item) as T),
+      readItems(list, (item) => JsonConvert.fromJsonAsT<T>(itemType, item) as T, itemType),
     );
   }
 
