@@ -5,9 +5,10 @@
 //    a load-more step at 5 000 rows beside the step at 40, and touch scrolling over 1 000 and
 //    5 000 loaded rows at 4x (dropped frames, tasks over 50 ms).
 // Budgets: ≤ 1.5 x reply + 50 ms (1x) / + 200 ms (4x); ≤ 3 000 nodes; step ≤ 1.3x; ≤ 2 % dropped
-// frames and no task over 50 ms.
+// frames and no task over 50 ms. The scroll figures stand beside the same input over a static page
+// of plain rows: the floor this machine sets at 4x.
 import { existsSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { longListKeyword } from '../dev-api/data/long_list';
 import { searchCompany } from '../dev-api/data/search';
 import { startStandIn } from '../dev-api/server';
@@ -193,6 +194,30 @@ async function touchScroll(
   })()`) as Promise<{ frames: number; dropped: number; long: number[] }>;
 }
 
+/**
+ * The floor of the machine: the same touch input over a plain page of `rows` static rows (no
+ * script, no framework) at the same throttling, in a fresh phone context.
+ */
+async function staticListScroll(
+  browser: Browser,
+  rows: number,
+): Promise<{ frames: number; dropped: number; long: number[] }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const row = (i: number) =>
+    `<div class="r"><b>示例科技有限公司 ${i}</b><p>法人代表 王建华 · 注册资本 1000万元 · 成立日期 2012-05-01</p><p>地址：示例省示例市示例路 ${i} 号</p></div>`;
+  await page.setContent(
+    `<!doctype html><html><head><meta name="viewport" content="width=device-width"><style>` +
+      `body{margin:0;font:14px sans-serif}#s{height:100vh;overflow:auto}.r{height:131px;padding:10px 30px;border-bottom:1px solid #eee}` +
+      `</style></head><body><div id="s">${Array.from({ length: rows }, (_, i) => row(i)).join('')}</div></body></html>`,
+  );
+  await throttle(page, 4);
+  await page.waitForTimeout(500);
+  const r = await touchScroll(page, 6000);
+  await context.close();
+  return r;
+}
+
 async function listNodes(page: Page): Promise<number> {
   return page.evaluate(() => {
     const lists = [...document.querySelectorAll('.qhg-refresh-list')];
@@ -276,20 +301,21 @@ try {
   });
   await page.waitForTimeout(500);
   const at5000 = await touchScroll(page, 6000);
+  const floor = await staticListScroll(browser, 1000);
+  const share = (r: { frames: number; dropped: number }) => (100 * r.dropped) / Math.max(1, r.frames);
   for (const [name, r] of [
     ['1 000', at1000],
     ['5 000', at5000],
   ] as const) {
-    const share = (100 * r.dropped) / Math.max(1, r.frames);
     const longest = r.long.length ? Math.max(...r.long) : 0;
     budget(
       `4x CPU, touch scroll over ${name} rows: dropped frames`,
-      share,
+      share(r),
       '%',
-      { name: 'budget', value: 2 },
+      { name: 'static page of plain rows', value: share(floor) },
       {
-        text: `≤ 2 % with no task over 50 ms (${r.dropped} of ${r.frames} frames dropped; ${r.long.length} long tasks${longest ? `, longest ${longest.toFixed(0)} ms` : ''})`,
-        ok: share <= 2 && r.long.length === 0,
+        text: `≤ 2 % with no task over 50 ms (${r.dropped} of ${r.frames} frames dropped; ${r.long.length} long tasks${longest ? `, longest ${longest.toFixed(0)} ms` : ''}; the static page: ${floor.dropped} of ${floor.frames}, ${floor.long.length} long tasks)`,
+        ok: share(r) <= 2 && r.long.length === 0,
       },
     );
   }

@@ -5,6 +5,7 @@ import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/
 import {
   createContext,
   Fragment,
+  useCallback,
   useContext,
   useLayoutEffect,
   useRef,
@@ -76,22 +77,32 @@ function VirtualRows<T>({
   const box = useRef<HTMLDivElement>(null);
   // Whatever stands above the rows in the same scroll view (a count line, a section title).
   const [margin, setMargin] = useState(0);
+  // The virtualizer lays out all rows again whenever the key function changes: keep it stable.
+  const getItemKey = useCallback((i: number) => itemKey(items[i], i), [items, itemKey]);
+  // Rows of one list are mostly alike: the first measured one is the guess for the rest, so a row
+  // that comes into view measures what was guessed and moves nothing below it.
+  const typical = useRef<number | null>(null);
   // No React Compiler here: the virtualizer's unstable functions only feed this component.
   // oxlint-disable-next-line react/incompatible-library
   const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
     count: items.length,
     getScrollElement: () => host,
-    estimateSize: () => estimateSize,
-    getItemKey: (i) => itemKey(items[i], i),
+    estimateSize: () => typical.current ?? estimateSize,
+    getItemKey,
     overscan: windowOverscan,
     scrollMargin: margin,
     observeElementRect: observeRect,
+    // Scrolling re-renders with React's next batch, not synchronously inside the scroll handler.
+    useFlushSync: false,
     // Measures in the next frame, not inside the observer's callback (no "loop completed" errors).
     useAnimationFrameWithResizeObserver: true,
     // A row in a hidden layer measures 0 px: keep what was known of it instead.
     measureElement: (el, _entry, instance) => {
       const height = el.getBoundingClientRect().height;
-      if (height > 0) return height;
+      if (height > 0) {
+        typical.current ??= height;
+        return height;
+      }
       const i = instance.indexFromElement(el);
       return instance.measurementsCache[i]?.size ?? estimateSize;
     },
