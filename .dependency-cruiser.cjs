@@ -8,6 +8,8 @@
 const pages = '^src/(routes|main)/';
 const pageLayers = '^src/((routes|main|splash)/|(app|main)\\.tsx$)';
 const widget = '^src/widget/';
+// Tests may reach above their folder (a widget's test drives it under a real route table).
+const tests = '\\.test\\.tsx?$';
 
 const lower = {
   common: '^src/common/',
@@ -28,28 +30,28 @@ const forbidden = [
     name: `${name}-imports-no-page`,
     comment: `${path} is below the pages: only routes/, main/, splash/, app.tsx and main.tsx import routes/ or main/. Hand what it needs down at start-up.`,
     severity: 'error',
-    from: { path },
+    from: { path, pathNot: tests },
     to: { path: pages },
   })),
   ...Object.entries(stateParts).map(([name, path]) => ({
     name: `${name}-imports-no-widget`,
     comment: `${path} holds state, not views: it imports nothing from widget/. Move the state holder down or hand the view down at start-up.`,
     severity: 'error',
-    from: { path },
+    from: { path, pathNot: tests },
     to: { path: widget },
   })),
   {
     name: 'only-pages-import-the-top',
     comment: 'splash/ and app.tsx are reached from the page layers only.',
     severity: 'error',
-    from: { path: '^src/', pathNot: pageLayers },
+    from: { path: '^src/', pathNot: [pageLayers, tests] },
     to: { path: '^src/(splash/|app\\.tsx$)' },
   },
   {
     name: 'client-imports-no-stand-in',
     comment: 'The stand-in is a peer of the client, never part of it.',
     severity: 'error',
-    from: { path: '^src/' },
+    from: { path: '^src/', pathNot: tests },
     to: { path: '^dev-api/' },
   },
   {

@@ -86,11 +86,11 @@ describe('PageData', () => {
     ['{"navigatepageNums":[1,"2"]}'],
   ])('%s fails with a type error in both reading forms', (text) => {
     expect(() => PageData.fromJson(json(text))).toThrow(TypeError);
-    expect(() => new PageData<BrandEntity>('BrandEntity').fromJson(json(text))).toThrow(TypeError);
+    expect(() => new PageData<BrandEntity>(() => BrandEntity).fromJson(json(text))).toThrow(TypeError);
   });
 
   it('converts items by the item type name, in order, leaving the receiver unchanged', () => {
-    const receiver = new PageData<BrandEntity>('BrandEntity');
+    const receiver = new PageData<BrandEntity>(() => BrandEntity);
     const page = receiver.fromJson(
       json('{"total":2,"list":[{"id":"b1","trademarkName":"青禾"},{"id":"b2"}],"hasNextPage":false}'),
     );

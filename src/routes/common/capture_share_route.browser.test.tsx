@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { ShareHelper } from '../../common/utils/share_helper';
 import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { CaptureShareRoute } from './capture_share_route';
-import { CaptureRegion, createCaptureKey } from './widget/capture_region';
+import { CaptureRegion, createCaptureKey } from '../../widget/share/capture_region';
 
 afterEach(() => {
   cleanup();
