@@ -2,8 +2,8 @@
 //   common/ → net/ → models/, generated/ → widget/ → routes/, main/ → splash/, app.tsx, main.tsx
 // Each rule forbids one lower layer from reaching one higher one; what a lower layer needs from
 // above is handed down at start-up instead (see src/common/global/app_hooks.ts).
-// TypeScript 7 has no compiler API, so sources are read through Babel (type-only imports are
-// erased there and tsc itself keeps those honest).
+// TypeScript 7 has no compiler API, so sources are read through Babel (.dependency-cruiser.babel.cjs),
+// type-only imports included.
 
 const pages = '^src/(routes|main)/';
 const pageLayers = '^src/((routes|main|splash)/|(app|main)\\.tsx$)';
@@ -56,7 +56,8 @@ const forbidden = [
   },
   {
     name: 'no-cycle',
-    comment: 'No import cycle; only a lazy page behind a dynamic import() may close one.',
+    comment:
+      'No import cycle; only a lazy page behind a dynamic import() (or a type-only import) may close one.',
     severity: 'error',
     from: {},
     to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
@@ -68,7 +69,7 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)(node_modules|dist|\\.e2e-tmp)/' },
-    babelConfig: { fileName: '.dependency-cruiser.babel.json' },
+    babelConfig: { fileName: '.dependency-cruiser.babel.cjs' },
     enhancedResolveOptions: {
       extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
       conditionNames: ['import', 'require', 'node', 'default'],
