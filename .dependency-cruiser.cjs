@@ -1,7 +1,7 @@
 // Import layers of the client, from the ground up:
 //   common/ → net/ → models/, generated/ → widget/ → routes/, main/ → splash/, app.tsx, main.tsx
 // Each rule forbids one lower layer from reaching one higher one; what a lower layer needs from
-// above is handed down at start-up instead (see src/common/global/app_hooks.ts).
+// above is handed down at start-up instead (README.md, "Layers").
 // TypeScript 7 has no compiler API, so sources are read through Babel (.dependency-cruiser.babel.cjs),
 // type-only imports included.
 
