@@ -7,6 +7,9 @@ import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { CaptureShareRoute } from './capture_share_route';
 import { CaptureRegion, createCaptureKey } from '../../widget/share/capture_region';
 
+// The route set-up installs the lazy form of the same page.
+ShareHelper.installCapturePage((imageBytes) => <CaptureShareRoute imageBytes={imageBytes} />);
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
