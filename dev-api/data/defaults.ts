@@ -165,7 +165,7 @@ function certificatesOf(c: SampleCompany): JsonMap[] {
     releaseDate: `20${18 + (i % 6)}-03-15`,
     expirationDate: `20${21 + (i % 6)}-03-14`,
     qualifyScope: '软件开发与信息系统集成',
-    certAuthority: '中国质量认证中心',
+    certAuthority: '禾川质量认证中心',
   }));
 }
 
