@@ -5,6 +5,7 @@ import { dp, lightText, normalText } from '../../../../../common/extension/num_e
 import { MColors } from '../../../../../common/style/m_colors';
 import type { BrandEntity } from '../../../../../models/brand_entity';
 import { CachedImage } from '../../../../../widget/cached_image';
+import { stripHighlight } from '../../../../../widget/high_light';
 import { HighLightText } from '../../../../../widget/high_light_text';
 import { MaterialCard } from '../../../../../widget/material_card';
 import { NullAbleText } from '../../../../../widget/null_able_text';
@@ -69,7 +70,7 @@ const BrandItem = memo(function BrandItem({
       <div style={{ height: 43, display: 'flex', alignItems: 'center' }}>
         <span>
           <span style={{ ...lightText(12), whiteSpace: 'pre' }}>申请人： </span>
-          <span style={normalText(12)}>{brand.applier ?? '——'}</span>
+          <span style={normalText(12)}>{stripHighlight(brand.applier ?? '——')}</span>
         </span>
       </div>
     </MaterialCard>
