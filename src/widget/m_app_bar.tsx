@@ -52,6 +52,8 @@ function useSideWidth(enabled: boolean): [(el: HTMLIonToolbarElement | null) => 
       setSide(Math.ceil(Math.max(left, right, 0)));
     };
     measure();
+    // Without ResizeObserver (jsdom) the first measure stands.
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(toolbar);
     for (const b of toolbar.querySelectorAll(':scope > ion-buttons')) observer.observe(b);
