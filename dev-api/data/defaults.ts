@@ -419,7 +419,8 @@ defineFallbackApi(
 );
 
 // Sign-in, profile and account
-const users = (req: ApiRequest) => req.state('defaults:users', () => new Map<string, JsonMap>());
+/** Accounts that have signed in, by user id; the sign-in module keeps them here too. */
+export const users = (req: ApiRequest) => req.state('defaults:users', () => new Map<string, JsonMap>());
 
 function signIn(req: ApiRequest, user: JsonMap): JsonMap {
   const stored = users(req).get(String(user.id)) ?? user;

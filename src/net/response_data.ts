@@ -6,6 +6,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../common/utils/json';
+import { readItems } from '../common/utils/reply_items';
 
 export interface ResponseInit<T> {
   data?: T | null;
@@ -148,17 +149,25 @@ export class PageData<T = JsonValue> {
     return readPage(new PageData<JsonValue>(), json, (list) => list);
   }
 
-  /** A new page record whose items are converted by their type name; this record is left unchanged. */
+  /**
+   * A new page record whose items are converted by their type name; this record is left unchanged.
+   * Items that cannot be read are left out; a list with items none of which can be read throws.
+   */
   fromJson(json: JsonObject): PageData<T> {
     const itemType = this.itemType;
     if (itemType === undefined) throw new TypeError('PageData has no item type');
+    // An item that cannot be read is left out; a list of nothing else fails the page.
     return readPage(new PageData<T>(itemType), json, (list) =>
-      list.map((item) => {
-        if (!isJsonObject(item)) throw new TypeError('page item is not a JSON object');
-        const record = new (itemType())();
-        record.fromJson(item);
-        return record;
-      }),
+      readItems(
+        list,
+        (item) => {
+          if (!isJsonObject(item)) throw new TypeError('page item is not a JSON object');
+          const record = new (itemType())();
+          record.fromJson(item);
+          return record;
+        },
+        'page items',
+      ),
     );
   }
 

@@ -48,9 +48,10 @@ export interface NavigationDriver {
 }
 
 /** The page route of the WeChat sign-in page: drawn over the current page, shown and gone at once. */
-export class TransparentPageRoute {
+export class TransparentPageRoute<T = unknown> {
   readonly name = 'wechat_login';
-  constructor(readonly builder: () => ReactNode) {}
+  /** `builder` gets the route's own handle, so the page closes itself and not whatever lies above it. */
+  constructor(readonly builder: (route: OverlayHandle<T>) => ReactNode) {}
 }
 
 export interface PushNamedOptions<T> {
@@ -225,7 +226,7 @@ export class NavigatorUtils {
 
   /** Opens a page object; with a route name it passes the sign-in guard first. */
   static async push<T = unknown>(
-    page: ReactNode | TransparentPageRoute,
+    page: ReactNode | TransparentPageRoute<T>,
     options: PushOptions<T> = {},
   ): Promise<T | true | null> {
     const { routeName, replace = false, clearStack = false, result } = options;
@@ -239,7 +240,7 @@ export class NavigatorUtils {
     let closed: Promise<unknown>;
     try {
       if (page instanceof TransparentPageRoute) {
-        closed = showOverlay(() => page.builder(), {
+        closed = showOverlay<T>((route) => page.builder(route), {
           kind: 'page',
           name: page.name,
           barrierColor: 'transparent',
@@ -274,6 +275,20 @@ export class NavigatorUtils {
     stack.setResult(id, result ?? null);
     requireDriver().back(1);
     await stack.whenClosed(id);
+  }
+
+  /**
+   * Closes the page `pageId` with `result`, after `delay` when given, but only while it is then the
+   * top page: a page that closes itself later must not close whatever replaced it on top.
+   */
+  static async popPage<T = unknown>(pageId: number, options: PopOptions<T> = {}): Promise<boolean> {
+    const { delay, result } = options;
+    if (delay !== null && delay !== undefined) await sleep(delay);
+    if (stack.top?.id !== pageId || stack.ids.length < 2) return false;
+    stack.setResult(pageId, result ?? null);
+    requireDriver().back(1);
+    await stack.whenClosed(pageId);
+    return true;
   }
 
   /** Closes pages (and whatever is drawn over them) until the top page is named `routeName`. */
@@ -348,6 +363,11 @@ export class NavigatorUtils {
 
 /** The page a component is drawn in; provided by the navigation host. */
 export const PageContext = createContext<PageEntry | null>(null);
+
+/** The id of the page hosting the component; undefined outside any page. */
+export function usePageId(): number | undefined {
+  return useContext(PageContext)?.id;
+}
 
 /** The route name of the page hosting the component (path and query); '' outside any page. */
 export function usePageRouteName(): string {

@@ -99,6 +99,34 @@ describe('the keyword rule', () => {
     expect(model.loadingController.status).toBe(LoadingPageStatus.Idle);
   });
 
+  it.each([
+    ['the company chooser', () => new CompanyPickUpViewModel(() => {}), 'searchCompany'],
+    [
+      'the search-choose sheet',
+      () => new SearchChooseBottomSheetViewModel(SearchChooseType.Company, () => {}),
+      'companyNPersonSearch',
+    ],
+  ] as const)(
+    '%s: a page of only unreadable items is an error; mixed ones keep the readable',
+    async (_n, make, op) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const reply = (text: string) =>
+        new ResponseData({ success: true, code: 200, data: parseJson(text) as JsonValue });
+      const api = vi.spyOn(HttpApi, op);
+      api.mockResolvedValueOnce(reply('{"total":3,"list":[1,"x",null]}'));
+      api.mockResolvedValueOnce(reply('{"total":3,"list":[1,{"id":"7"},null]}'));
+      const model = make();
+      model.onKeyWordChange('杭州');
+      await vi.waitFor(() => expect(model.loadingController.status).toBe(LoadingPageStatus.Error));
+      await model.search();
+      expect(model.loadingController.status).toBe(LoadingPageStatus.Idle);
+      expect(model.list.map((item) => item.id)).toEqual(['7']);
+      expect(
+        vi.mocked(console.error).mock.calls.filter(([t]) => String(t).includes('items skipped')),
+      ).toHaveLength(1);
+    },
+  );
+
   it('asks focus for the field 300 ms after opening, unless it closed before', () => {
     vi.useFakeTimers();
     const [open, closed] = [new CompanyPickUpViewModel(() => {}), new CompanyPickUpViewModel(() => {})];
