@@ -79,7 +79,7 @@ function VirtualRows<T>({
   const [margin, setMargin] = useState(0);
   // The virtualizer lays out all rows again whenever the key function changes: keep it stable.
   const getItemKey = useCallback((i: number) => itemKey(items[i], i), [items, itemKey]);
-  // Rows of one list are mostly alike: the first measured one is the guess for the rest, so a row
+  // Rows of one list are mostly alike: the first one measured is the guess for the rest, so a row
   // that comes into view measures what was guessed and moves nothing below it.
   const typical = useRef<number | null>(null);
   // No React Compiler here: the virtualizer's unstable functions only feed this component.
@@ -99,11 +99,12 @@ function VirtualRows<T>({
     // A row in a hidden layer measures 0 px: keep what was known of it instead.
     measureElement: (el, _entry, instance) => {
       const height = el.getBoundingClientRect().height;
+      const i = instance.indexFromElement(el);
       if (height > 0) {
-        typical.current ??= height;
+        // Not the first row: it has no divider above it.
+        if (i > 0) typical.current ??= height;
         return height;
       }
-      const i = instance.indexFromElement(el);
       return instance.measurementsCache[i]?.size ?? estimateSize;
     },
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight || 800 },
