@@ -5,7 +5,7 @@ import { assetUrl } from '../config/assets';
 import { Config } from '../config/config';
 import { nightMode } from '../global/app_theme';
 import { imageCanvas, type DecodedImage } from '../platform/image_canvas';
-import { argbOf, argbToCss } from '../style/m_colors';
+import { colorOf } from '../style/m_colors';
 import { showOverlay } from '../../widget/overlay/overlay';
 import { CaptureShareRoute } from '../../routes/common/capture_share_route';
 import { isCaptureRegion, type CaptureKey } from '../../routes/common/widget/capture_region';
@@ -83,7 +83,7 @@ export class ShareHelper {
       const banner = await canvas.load(assetUrl(shareBannerPath));
       bytes = await canvas.mergeVertically(
         [...images, banner],
-        argbToCss(argbOf('backgroundColor', nightMode())),
+        colorOf('backgroundColor', nightMode()),
       );
     } catch (e) {
       Log.error(e, { tag: '截图' });
