@@ -62,7 +62,8 @@ describe('CachedImage', () => {
     expect(img.getAttribute('src')).toBe('https://cdn.example.cn/logo.png');
     fireEvent.error(img);
     expect(container.querySelector('img')).toBeNull();
-    expect((container.firstChild as HTMLElement).style.background).toBe('var(--mc-background-color)');
+    // The box (page background, from cached_image.css) stays.
+    expect(container.firstChild).toHaveClass('qhg-cached-image');
     rerender(<CachedImage url="https://cdn.example.cn/other.png" width={40} height={40} />);
     expect(container.querySelector('img')).not.toBeNull();
   });
