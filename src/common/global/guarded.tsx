@@ -49,7 +49,7 @@ export class Guarded extends Component<{ children?: ReactNode }, GuardedState> {
   }
 
   override render() {
-    if (this.state.failed) return <div className="qhg-failed-box" style={{ background: 'transparent' }} />;
+    if (this.state.failed) return <div className="qhg-failed-box" />;
     return this.props.children;
   }
 }

@@ -58,6 +58,8 @@ export const themeTable = {
   offerGradientStart: ['#ff8123', '#ff8123'],
   offerGradientEnd: ['#ff6000', '#ff6000'],
   offerShadeColor: ['rgba(0, 0, 0, 0.08)', 'rgba(0, 0, 0, 0.08)'],
+  // Ionic's picker wheel fades to this (as "r, g, b").
+  wheelFadeRgb: ['255, 255, 255', '255, 255, 255'],
   // Tints of the letter logos.
   logoTint0: ['#bb8859', '#bb8859'],
   logoTint1: ['#609faf', '#609faf'],
