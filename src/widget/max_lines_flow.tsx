@@ -99,7 +99,7 @@ export function MaxLinesFlow({
             <div
               key={i}
               className="qhg-flow__item"
-              data-placed={p !== undefined}
+              data-placed={!!p}
               style={{
                 left: (p?.x ?? 0) + padding.left,
                 top: (p?.y ?? 0) + padding.top,

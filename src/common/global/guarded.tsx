@@ -49,7 +49,8 @@ export class Guarded extends Component<{ children?: ReactNode }, GuardedState> {
   }
 
   override render() {
-    if (this.state.failed) return <div className="qhg-failed-box" />;
+    // Transparent whatever a page's stylesheet says about its children: the gap shows what is behind.
+    if (this.state.failed) return <div className="qhg-failed-box" style={{ background: 'transparent' }} />;
     return this.props.children;
   }
 }
