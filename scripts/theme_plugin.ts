@@ -1,5 +1,6 @@
 // Writes the theme table (src/common/style/theme_table.ts) into theme.css where the marker comment
-// stands, so the stylesheets' custom properties and MColors come from one table.
+// stands, so the stylesheets' custom properties and MColors come from one table. The table is a
+// dependency of the Vite config, so the dev server restarts when it changes.
 import type { Plugin } from 'vite';
 import { themeCss } from '../src/common/style/theme_table';
 
