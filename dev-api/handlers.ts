@@ -3,3 +3,5 @@
 import './data/defaults';
 import './data/search';
 import './data/choose';
+import './data/dishonesty';
+import './data/companies_pk';

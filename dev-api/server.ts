@@ -268,6 +268,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const isPage =
       c.req.method === 'GET' && /^\/api\/(common\/protocol|relationship\/business)\//.test(c.req.path);
     if (c.req.path.startsWith('/api/') && !isPage) return answerApi(c, inst, received);
+    // The pages take the transport faults too (a delay, an HTTP error status).
+    const fault = isPage ? takeFault(inst, received.record.path) : undefined;
+    if (fault?.delayMs) await wait(inst, fault.delayMs);
+    if (fault?.status) return c.text('stand-in fault', fault.status as 500);
     return next();
   });
   pageRoutes(app, (id) => (inst.state.get(UPLOADS) as Uploads | undefined)?.get(id));

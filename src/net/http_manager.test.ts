@@ -114,16 +114,33 @@ describe('client codes', () => {
     expect(toasts()).toEqual(['连接超时']);
   });
 
-  it('HTTP 500 is a transport failure: -1 with the client message and the toast', async () => {
-    standIn.addFault({ path: '/api/banner/get', status: 500 });
-    const res = await getBanner();
-    expect(res).toMatchObject({
-      success: false,
+  it.each([500, 404, 502])(
+    'HTTP %i is a transport failure: -1, a Chinese text with the status, the client text only logged',
+    async (status) => {
+      standIn.addFault({ path: '/api/banner/get', status });
+      const res = await getBanner();
+      expect(res).toMatchObject({
+        success: false,
+        code: -1,
+        message: `服务器异常（${status}）`,
+        data: '网络错误',
+      });
+      expect(toasts()).toEqual(['网络错误']);
+      expect(logged).toHaveBeenCalledWith(
+        expect.stringMatching(new RegExp(`Request failed with status code ${status}.*HTTP ${status}`)),
+        { tag: '请求异常' },
+      );
+    },
+  );
+
+  it('the statistics call keeps the Chinese text as its data after an HTTP error', async () => {
+    standIn.addFault({ status: 503 });
+    expect(await StatisticsApi.openApp()).toMatchObject({
       code: -1,
-      message: 'Request failed with status code 500',
-      data: '网络错误',
+      message: '服务器异常（503）',
+      data: '服务器异常（503）',
     });
-    expect(toasts()).toEqual(['网络错误']);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('an unreadable 200 reply gives success false with the HTTP status, the raw body and the headers', async () => {
@@ -132,10 +149,11 @@ describe('client codes', () => {
     expect(res).toMatchObject({
       success: false,
       code: 200,
-      message: 'OK',
+      message: '数据解析失败',
       data: '<html><body>维护中</body></html>',
     });
     expect(res.headers?.['content-type']).toMatch(/^text\/html/);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('HTTP 200 OK'));
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -172,7 +190,8 @@ describe('client codes', () => {
       throw new Error('no overlay host');
     });
     const res = await getBanner();
-    expect(res).toMatchObject({ success: false, code: -1, message: 'database is locked', data: '网络错误' });
+    expect(res).toMatchObject({ success: false, code: -1, message: '网络错误', data: '网络错误' });
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('database is locked'), { tag: '请求异常' });
     expect(standIn.requests).toHaveLength(0);
   });
 });

@@ -11,6 +11,7 @@ import {
 } from './route_table';
 
 const WebViewRoute = lazyPage(() => import('./common/web_view_route').then((m) => m.WebViewRoute));
+const BadArgumentRoute = lazyPage(() => import('./common/state_route').then((m) => m.BadArgumentRoute));
 
 const minePrefix = () => rootPaths.mine;
 
@@ -59,7 +60,16 @@ export function agreementPage(code: string): { title: string; url: string } {
 const tableOrder = Object.keys(paths) as (keyof typeof paths)[];
 // Handlers of this table's own pages; pages of the account area add theirs through RouteTable.
 const own = new Map<string, RouteHandler>([
-  [paths.protocol, (args) => createElement(WebViewRoute, agreementPage(args.text() ?? ''))],
+  [
+    paths.protocol,
+    (args) => {
+      // Without its code there is no page to load.
+      const code = args.text();
+      return code === null || code === ''
+        ? createElement(BadArgumentRoute)
+        : createElement(WebViewRoute, agreementPage(code));
+    },
+  ],
 ]);
 
 export const MineRoutes = Object.assign(paths, {

@@ -1,6 +1,7 @@
 // The root route paths and the one-time set-up of the app's router with every route table.
 import { createElement } from 'react';
-import { AppRouter, lazyPage, rootPaths } from './route_table';
+import { Log } from '../common/utils/log';
+import { AppRouter, lazyPage, notFoundMessage, rootPaths } from './route_table';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
@@ -10,6 +11,7 @@ import.meta.glob('./**/route_handlers.ts', { eager: true });
 
 // Loaded on first use: the splash page paints before the shell's code has arrived.
 const MainRoute = lazyPage(() => import('../main/main_route').then((m) => m.MainRoute));
+const NotFoundRoute = lazyPage(() => import('./common/state_route').then((m) => m.NotFoundRoute));
 
 let router: AppRouter | undefined;
 
@@ -35,6 +37,11 @@ export const Routes = {
 
   configureRoutes(r: AppRouter): void {
     router = r;
+    // An unknown path still gets a page with a way back.
+    r.notFoundHandler = () => {
+      Log.info(notFoundMessage);
+      return createElement(NotFoundRoute);
+    };
     r.define(Routes.index, () => createElement(MainRoute));
     HomeRoutes.register(r);
     PeopleRoutes.register(r);

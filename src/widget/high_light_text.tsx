@@ -1,5 +1,5 @@
 import type { TextStyle } from '../common/style/m_text_style';
-import { keywordRuns, patternRuns } from './high_light';
+import { keywordRuns, patternRuns, stripHighlight } from './high_light';
 import { lineClamp } from './line_clamp';
 import './high_light_text.css';
 
@@ -27,7 +27,10 @@ function joined(...names: (string | undefined)[]): string {
  */
 export function HighLightText(props: HighLightTextProps) {
   const { text, maxLines, className, style, highLightStyle } = props;
-  const value = text ?? '';
+  const raw = text ?? '';
+  // Marks that no pattern turns into highlights (a keyword text, an unpaired or nested mark) are
+  // dropped rather than shown.
+  const value = 'keyword' in props ? stripHighlight(raw) : raw;
   const runs =
     'keyword' in props ? keywordRuns(value, props.keyword) : patternRuns(value, props.startTag, props.endTag);
   const lines = lineClamp(maxLines, runs === null);
@@ -37,16 +40,16 @@ export function HighLightText(props: HighLightTextProps) {
     className: joined('qhg-high-light', base, lines.className, className),
     style: style || lines.style ? { ...style, ...lines.style } : undefined,
   };
-  if (runs === null) return <span {...look}>{value}</span>;
+  if (runs === null) return <span {...look}>{stripHighlight(value)}</span>;
   return (
     <span {...look}>
       {runs.map((r, i) =>
         r.highlight ? (
           <strong key={i} style={highLightStyle}>
-            {r.text}
+            {stripHighlight(r.text)}
           </strong>
         ) : (
-          r.text !== '' && <span key={i}>{r.text}</span>
+          r.text !== '' && <span key={i}>{stripHighlight(r.text)}</span>
         ),
       )}
     </span>

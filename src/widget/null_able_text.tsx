@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { MColors } from '../common/style/m_colors';
 import type { TextStyle } from '../common/style/m_text_style';
 import { isBlank } from '../common/extension/string_extension';
+import { stripHighlight } from './high_light';
 import { HighLightText } from './high_light_text';
 import { lineClamp } from './line_clamp';
 import './null_able_text.css';
@@ -71,7 +72,7 @@ export function NullAbleText({
     <HighLightText text={shown} startTag="<em>" endTag="</em>" style={valueStyle ?? noStyle} maxLines={maxLines} />
   ) : (
     <span className={lines.className} style={plainStyle}>
-      {shown}
+      {stripHighlight(shown)}
     </span>
   );
   const labelStyle = prefixStyle ?? (style && { ...style, color: MColors.lightTextColor() });

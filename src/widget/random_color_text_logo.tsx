@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { colorOf } from '../common/style/m_colors';
 import { charLength, firstChar } from '../common/extension/string_extension';
+import { stripHighlight } from './high_light';
 import './random_color_text_logo.css';
 
 /** The three tints of letter logos, chosen by the length of the name. */
@@ -22,7 +23,7 @@ export function RandomColorTextLogo({ text, fontSize }: { text?: string | null; 
   const style = { '--qhg-tint': logoColor(text), fontSize } as CSSProperties;
   return (
     <div className="qhg-letter-logo" style={style}>
-      <span>{firstChar(text)}</span>
+      <span>{firstChar(text == null ? text : stripHighlight(text))}</span>
     </div>
   );
 }

@@ -35,14 +35,16 @@ export const themeTable = {
   hintColor: ['#999999', '#b2b2b2'],
   appBarColor: ['#ffffff', '#202020'],
   appBarIconColor: ['#000000', '#ffffff'],
-  toastBackground: ['rgba(0, 0, 0, 0.54)', 'rgba(255, 255, 255, 0.54)'],
-  toastColor: ['#ffffff', '#e5e5e5'],
+  // The toast is white on 54 % black in both themes: light grey under white text cannot be read.
+  toastBackground: ['rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.54)'],
+  toastColor: ['#ffffff', '#ffffff'],
+  // What a drop-down panel dims behind it; a light dim vanishes on a dark page, so night needs a deeper one.
+  dropDownMask: ['rgba(0, 0, 0, 0.1)', 'rgba(0, 0, 0, 0.5)'],
   // Colours that stay the same at night: pictures, scrims, the dark image tools.
   blackColor: ['#000000', '#000000'],
   whiteColor: ['#ffffff', '#ffffff'],
   transparentColor: ['#00000000', '#00000000'],
   scrimColor: ['rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.54)'],
-  faintScrimColor: ['rgba(0, 0, 0, 0.1)', 'rgba(0, 0, 0, 0.1)'],
   toolBarColor: ['rgba(0,0,0,0.87)', 'rgba(0,0,0,0.87)'],
   pressedColor: ['rgba(128, 128, 128, 0.12)', 'rgba(128, 128, 128, 0.12)'],
   barShadowColor: ['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.12)'],

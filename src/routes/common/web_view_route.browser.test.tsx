@@ -43,7 +43,7 @@ describe('the web view', () => {
 
   it.each([
     ['an HTTP error', `${standIn}/api/common/protocol/99.html`, '网络错误'],
-    ['an unreachable host', 'http://127.0.0.1:9/none.html', expect.stringMatching(/\S/)],
+    ['an unreachable host', 'http://127.0.0.1:9/none.html', '网页加载失败'],
   ])('%s is toasted and the page stays open', async (_name, url, toast) => {
     render(
       <>

@@ -3,6 +3,7 @@
 import { IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
+import { Log } from '../../common/utils/log';
 import { Toast } from '../../common/utils/toast';
 import { MAppBar } from '../../widget/m_app_bar';
 import { fetchPage, isNavigateMessage, isServicePage, prepareDocument } from './web_page';
@@ -32,7 +33,9 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
       (e: unknown) => {
         if (abort.signal.aborted) return;
         setProgress(1);
-        Toast.showError(e instanceof Error && e.message ? e.message : '网页加载失败');
+        // The browser's own text (English, and no help to a user) goes to the log.
+        Log.error(e);
+        Toast.showError('网页加载失败');
       },
     );
     return () => abort.abort();

@@ -4,6 +4,7 @@ import { useViewModel } from '../../../common/mvvm/view_model_provider';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
 import { CircularImage } from '../../../widget/circular_image';
+import { stripHighlight } from '../../../widget/high_light';
 import { NullAbleText } from '../../../widget/null_able_text';
 import { PinYinTextEditController } from '../../../widget/pin_yin_text_edit_controller';
 import { ChooseButton, SheetColumn, SheetResultArea, SheetSearchRow } from './keyword_sheet';
@@ -24,7 +25,7 @@ function ItemCompany({ entity, model }: ItemProps) {
     <div className="qhg-sheet-row">
       <CircularImage icon={entity.companyIcon} text={entity.companyName} size={40} />
       <div className="qhg-sheet-row__gap" />
-      <span className="qhg-sheet-row__name">{entity.companyName}</span>
+      <span className="qhg-sheet-row__name">{stripHighlight(entity.companyName ?? '')}</span>
       <ChooseButton label="+选择" onTap={() => model.choose(entity)} />
     </div>
   );
@@ -38,7 +39,7 @@ function ItemCompanyNPerson({ entity, model }: ItemProps) {
       <div className="qhg-sheet-row__gap" />
       <div className="qhg-sheet-row__column">
         <div className="qhg-sheet-row__line">
-          <span className="qhg-sheet-row__name">{entity.companyName}</span>
+          <span className="qhg-sheet-row__name">{stripHighlight(entity.companyName ?? '')}</span>
           <ChooseButton label="+选公司" onTap={() => model.choose(entity)} />
         </div>
         <div className="qhg-sheet-row__split">

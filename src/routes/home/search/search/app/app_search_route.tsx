@@ -4,6 +4,7 @@ import { star, starHalf, starOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import type { AppEntity } from '../../../../../models/app_entity';
 import { CachedImage } from '../../../../../widget/cached_image';
+import { stripHighlight } from '../../../../../widget/high_light';
 import { MaterialCard } from '../../../../../widget/material_card';
 import {
   BaseSearchRoute,
@@ -34,7 +35,7 @@ const AppItem = memo(function AppItem({ app, model }: { app: AppEntity; model: A
     <MaterialCard onTap={() => model.toDetail(app.id)} className="qhg-app-row">
       <div className="qhg-row__line">
         <CachedImage url={app.appIcon} className="qhg-app-row__icon" />
-        <span className="qhg-app-row__name">{app.appName}</span>
+        <span className="qhg-app-row__name">{stripHighlight(app.appName ?? '')}</span>
         <span className="qhg-app-row__level">{appUserLevelLabel(app.userLevel)}</span>
         <div className="qhg-app-row__rating">
           <div className="qhg-row__line">

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import type { BrandEntity } from '../../../../../models/brand_entity';
 import { CachedImage } from '../../../../../widget/cached_image';
+import { stripHighlight } from '../../../../../widget/high_light';
 import { HighLightText } from '../../../../../widget/high_light_text';
 import { MaterialCard } from '../../../../../widget/material_card';
 import { NullAbleText } from '../../../../../widget/null_able_text';
@@ -54,7 +55,7 @@ const BrandItem = memo(function BrandItem({
       <div className="qhg-brand-row__applier">
         <span>
           <span className="qhg-brand-row__label qhg-brand-row__label--kept">申请人： </span>
-          <span className="qhg-brand-row__value">{brand.applier ?? '——'}</span>
+          <span className="qhg-brand-row__value">{stripHighlight(brand.applier ?? '——')}</span>
         </span>
       </div>
     </MaterialCard>

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import type { CompanyBaseEntity } from '../../../../../models/company_base_entity';
 import { CircularImage } from '../../../../../widget/circular_image';
+import { stripHighlight } from '../../../../../widget/high_light';
 import { HighLightText } from '../../../../../widget/high_light_text';
 import { MaterialCard } from '../../../../../widget/material_card';
 import { NullAbleText } from '../../../../../widget/null_able_text';
@@ -18,7 +19,17 @@ import { capitalText, companyCountLine, letterLogoName } from '../search_rules';
 import { CompanySearchViewModel } from './company_search_view_model';
 import './company_search_route.css';
 
-function Fact({ label, value, strong }: { label: string; value: string | null | undefined; strong?: boolean }) {
+function Fact({
+  label,
+  value,
+  strong,
+  highLight = false,
+}: {
+  label: string;
+  value: string | null | undefined;
+  strong?: boolean;
+  highLight?: boolean;
+}) {
   return (
     <div>
       <span className="qhg-company-row__label">{label}</span>
@@ -27,6 +38,7 @@ function Fact({ label, value, strong }: { label: string; value: string | null | 
         className={strong ? 'qhg-company-row__value qhg-company-row__value--strong' : 'qhg-company-row__value'}
         align="center"
         maxLines={1}
+        highLight={highLight}
       />
     </div>
   );
@@ -53,11 +65,11 @@ export const CompanyItem = memo(function CompanyItem({
         </div>
       </div>
       <div className="qhg-company-row__facts">
-        <Fact label="法人代表" value={company.legalPerson} strong />
+        <Fact label="法人代表" value={company.legalPerson} strong highLight />
         <Fact label="注册资本" value={capitalText(company.registeredCapital)} />
         <Fact label="成立日期" value={company.establishDate} />
       </div>
-      <div className="qhg-company-row__address">地址：{company.address ?? '暂无'}</div>
+      <div className="qhg-company-row__address">地址：{stripHighlight(company.address ?? '暂无')}</div>
     </MaterialCard>
   );
 });
