@@ -53,6 +53,8 @@ function useSideWidth(enabled: boolean): [(el: HTMLIonToolbarElement | null) => 
       setSide(Math.ceil(Math.max(left, right, 0)));
     };
     measure();
+    // Where there is no ResizeObserver (jsdom), the one measurement stands.
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(toolbar);
     for (const b of toolbar.querySelectorAll(':scope > ion-buttons')) observer.observe(b);
