@@ -53,7 +53,7 @@ function useSideWidth(enabled: boolean): [(el: HTMLIonToolbarElement | null) => 
       setSide(Math.ceil(Math.max(left, right, 0)));
     };
     measure();
-    // Where there is no ResizeObserver (jsdom), the one measurement stands.
+    // Test DOMs without layout have no observer; there is nothing to measure there either.
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(toolbar);
