@@ -3,3 +3,4 @@
 import './data/defaults';
 import './data/search';
 import './data/choose';
+import './data/company_detail';

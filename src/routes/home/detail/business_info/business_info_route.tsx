@@ -60,7 +60,13 @@ function Cards({ model, moves }: { model: BusinessInfoViewModel; moves: Business
   );
 }
 
-export function BusinessInfoRoute({ companyId, moves = appMoves }: { companyId: string; moves?: BusinessInfoMoves }) {
+export function BusinessInfoRoute({
+  companyId,
+  moves = appMoves,
+}: {
+  companyId: string;
+  moves?: BusinessInfoMoves;
+}) {
   const model = useViewModel(() => new BusinessInfoViewModel(companyId), { listen: false });
   return (
     <div className="qhg-detail-page">

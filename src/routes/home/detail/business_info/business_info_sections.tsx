@@ -59,10 +59,22 @@ export function BaseInfoCard({ data: d }: CardProps) {
     <ExpandAbleInfoCard title="登记信息" initiallyExpanded>
       <BusinessInfoItem
         label="法定代表人"
-        valueView={<NullAbleText text={d.legalPerson} className="qhg-info-row__value qhg-info-row__value--blue" />}
+        valueView={
+          <NullAbleText text={d.legalPerson} className="qhg-info-row__value qhg-info-row__value--blue" />
+        }
       />
-      <BusinessInfoItem label="注册资本" value={d.registeredCapital} secondLabel="实缴资本" secondValue={d.paidInCapital} />
-      <BusinessInfoItem label="经营状态" value={d.businessStatus} secondLabel="成立日期" secondValue={d.establishDate} />
+      <BusinessInfoItem
+        label="注册资本"
+        value={d.registeredCapital}
+        secondLabel="实缴资本"
+        secondValue={d.paidInCapital}
+      />
+      <BusinessInfoItem
+        label="经营状态"
+        value={d.businessStatus}
+        secondLabel="成立日期"
+        secondValue={d.establishDate}
+      />
       <BusinessInfoItem
         label="企业类型"
         value={d.companyType}
@@ -72,7 +84,12 @@ export function BaseInfoCard({ data: d }: CardProps) {
       <BusinessInfoItem label="所属行业" value={d.industry} secondLabel="所属地区" secondValue={d.province} />
       <BusinessInfoItem label="统一社会信用代码" value={d.creditCode} />
       <BusinessInfoItem label="工商注册号" value={d.registrationNo} />
-      <BusinessInfoItem label="经营期限" value={d.businessTerm} secondLabel="核准日期" secondValue={d.approvalDate} />
+      <BusinessInfoItem
+        label="经营期限"
+        value={d.businessTerm}
+        secondLabel="核准日期"
+        secondValue={d.approvalDate}
+      />
       <BusinessInfoItem label="登记机关" value={d.registrar} />
       <BusinessInfoItem label="注册地址" value={d.regLocation} />
       <BusinessInfoItem label="经营范围" value={d.businessScope} />
@@ -154,7 +171,13 @@ export function KeyMemberInfoCard({ data }: CardProps) {
   );
 }
 
-function ChangeHistoryChip({ item, moves }: { item: CompanyBusinessInfoChangeItem; moves: BusinessInfoMoves }) {
+function ChangeHistoryChip({
+  item,
+  moves,
+}: {
+  item: CompanyBusinessInfoChangeItem;
+  moves: BusinessInfoMoves;
+}) {
   return (
     <button
       type="button"

@@ -21,7 +21,11 @@ export function ExpandAbleInfoCard({ title, initiallyExpanded, children }: Expan
         onClick={() => setExpanded((e) => !e)}
       >
         <span className="qhg-info-card__title">{title}</span>
-        <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" className="qhg-info-card__arrow" />
+        <IonIcon
+          icon={expanded ? chevronUp : chevronDown}
+          aria-hidden="true"
+          className="qhg-info-card__arrow"
+        />
       </button>
       <div className="qhg-info-card__area">
         <div className="qhg-info-card__content" aria-hidden={!expanded} inert={!expanded}>

@@ -10,7 +10,11 @@ import { ShareHolderItem } from './business_info_sections';
 import '../common/detail_page.css';
 import './business_info_route.css';
 
-export function FullShareHolderListRoute({ list }: { list: readonly CompanyBusinessInfoCompanyKeyMemberEntity[] }) {
+export function FullShareHolderListRoute({
+  list,
+}: {
+  list: readonly CompanyBusinessInfoCompanyKeyMemberEntity[];
+}) {
   const [captureKeys] = useState(() => [createCaptureKey()]);
   return (
     <div className="qhg-detail-page">

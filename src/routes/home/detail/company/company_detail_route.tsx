@@ -82,9 +82,12 @@ export interface CompanyDetailRouteProps {
 const webView = (title: string, url: string) => <WebViewRoute title={title} url={url} />;
 
 export function CompanyDetailRoute({ companyId, deps }: CompanyDetailRouteProps) {
-  const model = useViewModel(() => new CompanyDetailViewModel(companyId, deps ?? appCompanyDetailDeps(webView)), {
-    listen: false,
-  });
+  const model = useViewModel(
+    () => new CompanyDetailViewModel(companyId, deps ?? appCompanyDetailDeps(webView)),
+    {
+      listen: false,
+    },
+  );
   return (
     <div className="qhg-detail-page">
       <MAppBar

@@ -73,7 +73,9 @@ function StaticPart({ model }: SectionProps) {
           {count != null ? <span className="qhg-company-base__followers">{count}关注</span> : null}
         </div>
         <div className="qhg-company-base__line">
-          <span className="qhg-company-base__status">{isNotBlank(basic.regStatus) ? basic.regStatus : '-'}</span>
+          <span className="qhg-company-base__status">
+            {isNotBlank(basic.regStatus) ? basic.regStatus : '-'}
+          </span>
           <span className="qhg-company-base__updated">最后更新时间：{basic.updateTime ?? ''}</span>
         </div>
       </div>
@@ -118,7 +120,11 @@ function HidePart({ model }: SectionProps) {
 
 export function BaseInfoSection({ model }: SectionProps) {
   return (
-    <ShowMoreCard initiallyExpanded staticPart={<StaticPart model={model} />} hidePart={<HidePart model={model} />} />
+    <ShowMoreCard
+      initiallyExpanded
+      staticPart={<StaticPart model={model} />}
+      hidePart={<HidePart model={model} />}
+    />
   );
 }
 
@@ -157,16 +163,29 @@ export function RegisterInfoSection({ model }: SectionProps) {
 
 export function RelationGraphSection({ model }: SectionProps) {
   const buttons = [
-    { label: '查关系', icon: 'assets/images/home/icon_relationship.png', onTap: () => model.toRelationshipGraph() },
+    {
+      label: '查关系',
+      icon: 'assets/images/home/icon_relationship.png',
+      onTap: () => model.toRelationshipGraph(),
+    },
     { label: '关联图谱', icon: 'assets/images/home/icon_link.png', onTap: () => model.toLinkGraph() },
-    { label: '股权图谱', icon: 'assets/images/home/icon_shareholder.png', onTap: () => model.toShareholderGraph() },
+    {
+      label: '股权图谱',
+      icon: 'assets/images/home/icon_shareholder.png',
+      onTap: () => model.toShareholderGraph(),
+    },
   ];
   return (
     <div className="qhg-company-graph">
       <div className="qhg-company-graph__title">关联图谱</div>
       <div className="qhg-company-graph__buttons">
         {buttons.map((b) => (
-          <VerticalButton key={b.label} icon={<Icon path={b.icon} />} text={<span>{b.label}</span>} onTap={b.onTap} />
+          <VerticalButton
+            key={b.label}
+            icon={<Icon path={b.icon} />}
+            text={<span>{b.label}</span>}
+            onTap={b.onTap}
+          />
         ))}
       </div>
     </div>

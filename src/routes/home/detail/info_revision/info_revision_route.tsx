@@ -156,7 +156,12 @@ function ImageUploadSection({ model }: { model: InfoRevisionViewModel }) {
           <ImageTile key={item.file.path} item={item} index={i} model={model} />
         ))}
         {model.images.length < maxImages ? (
-          <button type="button" className="qhg-revision-pick" aria-label="添加图片" onClick={() => model.pickImage()}>
+          <button
+            type="button"
+            className="qhg-revision-pick"
+            aria-label="添加图片"
+            onClick={() => model.pickImage()}
+          >
             <IonIcon icon={addOutline} aria-hidden="true" />
           </button>
         ) : null}
@@ -169,7 +174,11 @@ function ButtonSection({ model }: { model: InfoRevisionViewModel }) {
   useListen(model);
   return (
     <div className="qhg-revision-submit">
-      <AnimatedLoadingButton title="提交反馈" isLoading={model.submitting} onTap={() => void model.submit()} />
+      <AnimatedLoadingButton
+        title="提交反馈"
+        isLoading={model.submitting}
+        onTap={() => void model.submit()}
+      />
     </div>
   );
 }
@@ -184,9 +193,12 @@ export function InfoRevisionRoute({ index, deps }: InfoRevisionRouteProps) {
   const page = useContext(PageContext);
   const [focusNode] = useState(() => new FocusNode());
   const entry = searchEntryValues[index] ?? searchEntryValues[1];
-  const model = useViewModel(() => new InfoRevisionViewModel(entry, deps ?? appInfoRevisionDeps(() => page?.id)), {
-    listen: false,
-  });
+  const model = useViewModel(
+    () => new InfoRevisionViewModel(entry, deps ?? appInfoRevisionDeps(() => page?.id)),
+    {
+      listen: false,
+    },
+  );
   const nodes = useState(() => [focusNode])[0];
   return (
     <div className="qhg-revision-page">

@@ -116,7 +116,9 @@ export function DetailBottomBar({ follow, id, kind }: DetailBottomBarProps) {
           colors="var(--mc-weak-blue-color)"
           isLoading={loading}
           titleWidget={
-            <span className={followed ? 'qhg-detail-bottom-bar__followed' : 'qhg-detail-bottom-bar__unfollowed'}>
+            <span
+              className={followed ? 'qhg-detail-bottom-bar__followed' : 'qhg-detail-bottom-bar__unfollowed'}
+            >
               {followed ? '已关注' : '关注'}
             </span>
           }
@@ -127,7 +129,9 @@ export function DetailBottomBar({ follow, id, kind }: DetailBottomBarProps) {
       <button
         type="button"
         className="qhg-detail-bottom-bar__button"
-        onClick={() => void NavigatorUtils.pushNamed(HomeRoutes.infoRevision, { param: revisionEntryOf(kind) })}
+        onClick={() =>
+          void NavigatorUtils.pushNamed(HomeRoutes.infoRevision, { param: revisionEntryOf(kind) })
+        }
       >
         纠错
       </button>

@@ -13,7 +13,12 @@ export interface ShowMoreCardProps {
   padding?: number;
 }
 
-export function ShowMoreCard({ staticPart, hidePart, initiallyExpanded = false, padding = 15 }: ShowMoreCardProps) {
+export function ShowMoreCard({
+  staticPart,
+  hidePart,
+  initiallyExpanded = false,
+  padding = 15,
+}: ShowMoreCardProps) {
   const [open, setOpen] = useState(initiallyExpanded);
   return (
     <div className="qhg-show-more-card" style={{ padding: `${padding}px ${padding}px 0` }}>
