@@ -266,3 +266,454 @@ describe('company page failures', () => {
     },
   );
 });
+
+async function openRegistration(page: Page, id: string): Promise<void> {
+  await openRoute(page, HomeRoutes.businessInfo, id);
+  await visible(page, '.qhg-info-card').first().waitFor();
+}
+
+const cardTitles = (page: Page) => visible(page, '.qhg-info-card__title').allInnerTexts();
+const card = (page: Page, title: string) =>
+  visible(page, '.qhg-info-card').filter({ has: page.locator('.qhg-info-card__title', { hasText: title }) });
+
+describe('registration page', () => {
+  appTest(
+    'all six cards in order, only the first open; a bare record shows only 登记信息',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      const full = firstCompany((id, n) => {
+        const b = businessInfoOf(company(id));
+        return (
+          n % 10 !== 0 &&
+          (b.companyKeyMemberEntities as unknown[]).length > 3 &&
+          (b.memberName as unknown[]).length > 0 &&
+          (b.changeItem as unknown[]).length > 0 &&
+          !!b.annualReportsEntity &&
+          !!b.administrativeSanctionEntity
+        );
+      });
+      await openShell(page, start);
+      await openRegistration(page, full);
+      assert.deepEqual(sent(standIn, '/api/information/getInformation'), [`companyId=${full}`]);
+      assert.deepEqual(await cardTitles(page), [
+        '登记信息',
+        '股东信息',
+        '主要成员',
+        '变更记录',
+        '企业年报',
+        '其他信息',
+      ]);
+      const open = await visible(page, '.qhg-info-card__header').evaluateAll((els) =>
+        els.map((e) => e.getAttribute('aria-expanded')),
+      );
+      assert.deepEqual(open, ['true', 'false', 'false', 'false', 'false', 'false']);
+      // Closing the first card keeps it closed.
+      await tap(card(page, '登记信息').locator('.qhg-info-card__header'));
+      await tap(card(page, '企业年报').locator('.qhg-info-card__header'));
+      await card(page, '企业年报').getByText('是否申报').waitFor();
+      assert.equal(await card(page, '企业年报').locator('.qhg-shareholder__value').first().innerText(), '是');
+      assert.equal(
+        await card(page, '登记信息').locator('.qhg-info-card__header').getAttribute('aria-expanded'),
+        'false',
+      );
+
+      await page.evaluate(() => window.qhgTest?.pop());
+      await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
+      await page.locator('.qhg-info-card').first().waitFor({ state: 'detached' });
+      const bare = firstCompany((_, n) => n % 10 === 0);
+      await openRegistration(page, bare);
+      assert.deepEqual(await cardTitles(page), ['登记信息']);
+    },
+  );
+
+  appTest(
+    'three shareholders on the card, all on 查看更多; a row opens the person or company page',
+    { agreed: true },
+    async ({ page, start }) => {
+      const id = firstCompany(
+        (id) => (businessInfoOf(company(id)).companyKeyMemberEntities as unknown[]).length === 5,
+      );
+      const holders = businessInfoOf(company(id)).companyKeyMemberEntities as {
+        memberName: string;
+        memberType: string;
+        personalId: string;
+      }[];
+      await openShell(page, start);
+      await openRegistration(page, id);
+      await tap(card(page, '股东信息').locator('.qhg-info-card__header'));
+      assert.equal(await card(page, '股东信息').locator('.qhg-shareholder').count(), 3);
+      await tap(card(page, '股东信息').getByText('查看更多', { exact: true }));
+      await visible(page, '.qhg-full-shareholders').waitFor();
+      const rows = visible(page, '.qhg-full-shareholders .qhg-shareholder');
+      assert.equal(await rows.count(), 5);
+      assert.deepEqual(
+        await visible(page, '.qhg-full-shareholders .qhg-shareholder__name').allInnerTexts(),
+        holders.map((h) => h.memberName),
+      );
+      const company1 = holders.findIndex((h) => h.memberType === '20');
+      await tap(rows.nth(company1));
+      await page.waitForFunction(
+        (want) => window.qhgTest?.pageNames().at(-1) === want,
+        `${HomeRoutes.detailCompany}?data=${holders[company1].personalId}`,
+      );
+    },
+  );
+
+  appTest(
+    'a change chip lists its kind; the menu offers 全部项目 and each kind with records',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      const id = firstCompany((id) => {
+        const log = changeLogOf(company(id));
+        return 'shareholderChange' in log && Object.keys(log).length >= 3;
+      });
+      const log = changeLogOf(company(id)) as Record<string, { changeItem: string; changeDate: string }[]>;
+      const order = [
+        'typeEnterprise',
+        'nameEnterprise',
+        'shareholderChange',
+        'executiveChange',
+        'changeLegalRepresentative',
+        'changeBusinessScope',
+        'changeRegisteredCapital',
+        'other',
+      ];
+      const labels: Record<string, string> = {
+        typeEnterprise: '企业类型',
+        nameEnterprise: '企业名称',
+        shareholderChange: '股东变更',
+        executiveChange: '高管变更',
+        changeLegalRepresentative: '法定代表人变更',
+        changeBusinessScope: '经营范围变更',
+        changeRegisteredCapital: '注册资本变更',
+        other: '其他',
+      };
+      const present = order.filter((k) => k in log);
+      await openShell(page, start);
+      await openRegistration(page, id);
+      await tap(card(page, '变更记录').locator('.qhg-info-card__header'));
+      assert.deepEqual(
+        await card(page, '变更记录').locator('.qhg-change-chip').allInnerTexts(),
+        present.map((k) => labels[k]),
+      );
+      await tap(card(page, '变更记录').getByText('股东变更', { exact: true }));
+      const records = visible(page, '.qhg-change-record');
+      await records.first().waitFor();
+      assert.deepEqual(sent(standIn, '/api/information/getCompanyChangeLog'), [`companyId=${id}`]);
+      assert.equal(await visible(page, '.qhg-drop-down-header').innerText(), '股东变更');
+      assert.equal(await records.count(), log.shareholderChange.length);
+
+      await tap(visible(page, '.qhg-drop-down-header button'));
+      const rows = visible(page, '.qhg-change-menu__row');
+      await rows.first().waitFor();
+      assert.deepEqual(await rows.allInnerTexts(), ['全部项目', ...present.map((k) => labels[k])]);
+      const selected = await visible(page, '.qhg-change-menu__row--selected').innerText();
+      assert.equal(selected, '股东变更');
+      await shot(page, 'change records menu');
+      await tap(rows.first());
+      await visible(page, '.qhg-drop-down-header button[aria-expanded="false"]').waitFor();
+      assert.equal(await visible(page, '.qhg-drop-down-header').innerText(), '全部项目');
+      const all = present.flatMap((k) => log[k]);
+      assert.equal(await records.count(), all.length);
+      assert.deepEqual(
+        await visible(page, '.qhg-change-record__item').allInnerTexts(),
+        all.map((r) => r.changeItem),
+      );
+      // The long scope change folds at 100 with 展开; a short one has no toggle.
+      if ('changeBusinessScope' in log) {
+        const long = records.filter({ hasText: '经营范围变更' }).first();
+        await long.getByText('展开', { exact: true }).waitFor();
+        const h = await long
+          .locator('.qhg-change-record__panel')
+          .evaluate((e) => e.getBoundingClientRect().height);
+        assert.ok(h <= 100.5, `folded at 100: ${h}`);
+        await tap(long.getByText('展开', { exact: true }));
+        await long.getByText('收起', { exact: true }).waitFor();
+      }
+      assert.equal(
+        await records
+          .filter({ hasText: '（变更前）1' })
+          .first()
+          .locator('.qhg-change-record__toggle')
+          .count(),
+        0,
+      );
+      assert.deepEqual(sent(standIn, '/api/information/getCompanyChangeLog').length, 1);
+      await shot(page, 'change records all');
+    },
+  );
+});
+
+describe('history page', () => {
+  appTest(
+    'groups with entries and their counts; a tab tap scrolls its section to the top',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      const id = firstCompany((id, n) => {
+        const h = historyOf(company(id));
+        return n % 10 !== 0 && ((h.shareholder as unknown[] | undefined)?.length ?? 0) >= 5;
+      });
+      const h = historyOf(company(id)) as {
+        businessInfo: Record<string, unknown[]>;
+      };
+      await openShell(page, start);
+      await openRoute(page, HomeRoutes.changeHistory, id);
+      await visible(page, '.qhg-history-section').first().waitFor();
+      assert.deepEqual(sent(standIn, '/api/changeLog/getHistoryList'), [`companyId=${id}`]);
+      const titles: [string, string][] = [
+        ['legalPersonal', '历史法定代表人'],
+        ['companyType', '历史企业类型'],
+        ['registeredCapital', '历史注册资本'],
+        ['companyName', '历史公司名称'],
+        ['businessScope', '历史经营范围'],
+      ];
+      const want = titles
+        .filter(([k]) => (h.businessInfo[k]?.length ?? 0) > 0)
+        .map(([k, t]) => `${t} (${h.businessInfo[k].length})`);
+      assert.deepEqual(
+        (await visible(page, '.qhg-history-card__heading').allInnerTexts()).map((t) => t.trim()),
+        want,
+      );
+      await tap(page.getByRole('tab', { name: '历史股东' }));
+      await page.waitForTimeout(400);
+      const offset = await page.evaluate(() => {
+        const list = [...document.querySelectorAll<HTMLElement>('.qhg-history__list')].at(-1)!;
+        const target = list.querySelector<HTMLElement>('[data-index="2"]')!;
+        const max = list.scrollHeight - list.clientHeight;
+        return { top: list.scrollTop, want: Math.min(target.offsetTop - list.offsetTop, max) };
+      });
+      assert.ok(Math.abs(offset.top - offset.want) <= 1, JSON.stringify(offset));
+      assert.equal(await page.getByRole('tab', { name: '历史股东' }).getAttribute('aria-selected'), 'true');
+      await page.evaluate(() => ([...document.querySelectorAll('.qhg-history__list')].at(-1)!.scrollTop = 0));
+      await page.waitForTimeout(100);
+      assert.equal(await page.getByRole('tab', { name: '历史股东' }).getAttribute('aria-selected'), 'true');
+      await shot(page, 'history page');
+    },
+  );
+});
+
+const followPath = '/api/concern/addPlatuserMyConcern';
+const unfollowPath = '/api/concern/cancelPlatuserMyConcernById';
+const bar = (page: Page) => visible(page, '.qhg-detail-bottom-bar');
+
+describe('bottom bar', () => {
+  appTest(
+    'signed out: follow and 纠错 ask to sign in and send nothing; 回首页 goes home',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await openShell(page, start);
+      await openCompany(page, '100005');
+      await tap(bar(page).getByText('关注', { exact: true }));
+      await page.locator('.qhg-awesome-dialog').getByText('继续操作需要登录,').waitFor();
+      await tap(page.locator('.qhg-awesome-dialog').getByText('取消', { exact: true }));
+      await page.locator('.qhg-awesome-dialog').waitFor({ state: 'detached' });
+      await tap(bar(page).getByText('纠错', { exact: true }));
+      await page.locator('.qhg-awesome-dialog').waitFor();
+      await tap(page.locator('.qhg-awesome-dialog').getByText('取消', { exact: true }));
+      await page.locator('.qhg-awesome-dialog').waitFor({ state: 'detached' });
+      assert.deepEqual(sent(standIn, followPath), []);
+      await tap(bar(page).getByText('回首页', { exact: true }));
+      await page.waitForFunction(() => JSON.stringify(window.qhgTest?.pageNames()) === '["/"]');
+    },
+  );
+
+  appTest(
+    'signed in: follow, unfollow after confirming; the follower count stays as loaded until reopened',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      const id = firstCompany((_, n) => n % 13 !== 0);
+      await openShell(page, start);
+      await signIn(page, standIn);
+      await openCompany(page, id);
+      const count = await visible(page, '.qhg-company-base__followers').innerText();
+      standIn.addFault({ path: followPath, refuse: { message: '关注失败，请稍后再试' }, times: 1 });
+      await tap(bar(page).getByText('关注', { exact: true }));
+      await page.getByText('关注失败，请稍后再试').waitFor();
+      await bar(page).getByText('关注', { exact: true }).waitFor();
+      await tap(bar(page).getByText('关注', { exact: true }));
+      await bar(page).getByText('已关注', { exact: true }).waitFor();
+      assert.deepEqual(sent(standIn, followPath), [`id=${id}&concernType=15`, `id=${id}&concernType=15`]);
+      assert.equal(await visible(page, '.qhg-company-base__followers').innerText(), count);
+
+      await tap(bar(page).getByText('已关注', { exact: true }));
+      await page.getByText('确认取消关注？').waitFor();
+      await tap(page.getByText('取消', { exact: true }));
+      await page.getByText('确认取消关注？').waitFor({ state: 'detached' });
+      assert.deepEqual(sent(standIn, unfollowPath), []);
+      await bar(page).getByText('已关注', { exact: true }).waitFor();
+
+      // Reopened, the page shows the server's new count and the follow.
+      await page.evaluate(() => window.qhgTest?.pop());
+      await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
+      await page.locator('.qhg-company-base__name').first().waitFor({ state: 'detached' });
+      await openCompany(page, id);
+      assert.equal(
+        await visible(page, '.qhg-company-base__followers').innerText(),
+        `${Number.parseInt(count) + 1}关注`,
+      );
+      await bar(page).getByText('已关注', { exact: true }).waitFor();
+      await tap(bar(page).getByText('已关注', { exact: true }));
+      await tap(page.getByText('确定', { exact: true }));
+      await bar(page).getByText('关注', { exact: true }).waitFor();
+      assert.deepEqual(sent(standIn, unfollowPath), [`historyId=${id}&concernType=15`]);
+    },
+  );
+
+  appTest(
+    'the invoice dialog: bank rows "-", signed out asks to sign in, signed in adds once',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      const id = '100006';
+      const invoicePath = '/api/platuser/invoiceRise/insertPlatuserInvoiceRise';
+      await openShell(page, start);
+      await openCompany(page, id);
+      const dialog = page.locator('.qhg-invoice');
+      await tap(visible(page, '.qhg-vertical-button').getByText('发票抬头', { exact: true }));
+      await dialog.waitFor();
+      const text = await textOf(dialog);
+      assert.ok(text.includes(`公司名称 ${company(id).name}`), text);
+      assert.ok(text.includes('开户银行 -') && text.includes('银行账号 -'), text);
+      await page.waitForTimeout(300);
+      await shot(page, 'invoice dialog');
+      await tap(page.getByText('添加至我的', { exact: true }));
+      await page.locator('.qhg-awesome-dialog').waitFor();
+      await tap(page.locator('.qhg-awesome-dialog').getByText('取消', { exact: true }));
+      assert.deepEqual(sent(standIn, invoicePath), []);
+      await signIn(page, standIn);
+      await tap(visible(page, '.qhg-vertical-button').getByText('发票抬头', { exact: true }));
+      await tap(page.getByText('添加至我的', { exact: true }));
+      await page.getByText('添加成功').waitFor();
+      assert.deepEqual(sent(standIn, invoicePath), [`CompanyId=${id}`]);
+    },
+  );
+});
+
+/** A small PNG of one colour, as a picked picture. */
+function picture(page: Page, colour: string): Promise<Buffer> {
+  return page
+    .evaluate(async (fill) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 120;
+      canvas.height = 90;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = fill;
+      g.fillRect(0, 0, 120, 90);
+      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+      return Array.from(new Uint8Array(await blob.arrayBuffer()));
+    }, colour)
+    .then((bytes) => Buffer.from(bytes));
+}
+
+async function pickPicture(page: Page, colour: string): Promise<void> {
+  const bytes = await picture(page, colour);
+  const chooser = page.waitForEvent('filechooser');
+  await tap(visible(page, '.qhg-revision-pick'));
+  await tap(page.getByText('相册', { exact: true }));
+  await (await chooser).setFiles({ name: `${colour.slice(1)}.png`, mimeType: 'image/png', buffer: bytes });
+  await tap(page.getByText('确定', { exact: true }).last());
+}
+
+describe('correction form', () => {
+  appTest(
+    'uploads each picture, retries a failed one, and submits the exact content and finished pictures',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      const uploadPath = '/api/platuser/uploadUserIcon';
+      const answers: string[] = [];
+      page.on('response', async (r) => {
+        if (r.url().includes(uploadPath)) {
+          const body = (await r.json()) as { success: boolean; data: string };
+          if (body.success) answers.push(body.data);
+        }
+      });
+      await openShell(page, start);
+      await signIn(page, standIn);
+      await openCompany(page, '100007');
+      await tap(bar(page).getByText('纠错', { exact: true }));
+      await visible(page, '.qhg-revision-chip').first().waitFor();
+      assert.deepEqual(await visible(page, '.qhg-revision-chip').allInnerTexts(), [
+        'logo',
+        '企业简介',
+        '工商信息',
+        '股东',
+        '关联公司',
+        '其他',
+      ]);
+      assert.equal(await visible(page, '.qhg-revision-chip--selected').innerText(), 'logo');
+      assert.ok((await pageNames(page))?.at(-1)?.endsWith('info_revision?data=1'));
+      await tap(visible(page, '.qhg-revision-chip').getByText('股东', { exact: true }));
+      const input = visible(page, 'textarea');
+      await input.fill('第二大股东应为青禾谷示范投资有限公司');
+
+      await pickPicture(page, '#3366cc');
+      await visible(page, '.qhg-revision-tile[data-state="done"]').waitFor();
+      standIn.addFault({ path: uploadPath, status: 500, times: 1 });
+      await pickPicture(page, '#cc3333');
+      const failed = visible(page, '.qhg-revision-tile[data-state="failed"]');
+      await failed.waitFor();
+      await tap(failed.locator('.qhg-revision-tile__picture'));
+      await waitFor(() => answers.length === 2, 'the retry uploaded');
+      await page.waitForFunction(
+        () => document.querySelectorAll('.qhg-revision-tile[data-state="done"]').length === 2,
+      );
+      standIn.addFault({ path: uploadPath, delayMs: 4000, times: 1 });
+      await pickPicture(page, '#33aa66');
+      await visible(page, '.qhg-revision-tile[data-state="uploading"]').waitFor();
+      assert.equal(await visible(page, '.qhg-revision-pick').count(), 0, 'three pictures: no picking tile');
+      await shot(page, 'correction form');
+
+      await tap(page.getByText('提交反馈', { exact: true }));
+      await page.getByText('图片上传未完成，').waitFor();
+      await tap(page.locator('.qhg-card-dialog').getByText('确定', { exact: true }));
+      await page.getByText('提交成功!').waitFor();
+      const received = standIn.requests.filter((r) => r.path === '/api/feedback/addErrorFeedback');
+      assert.deepEqual(
+        received.map((r) => r.pairs),
+        [
+          [
+            ['feedbackContent', '股东:第二大股东应为青禾谷示范投资有限公司'],
+            ['feedbackImg', answers.slice(0, 2).join(',')],
+          ],
+        ],
+      );
+      const uploads = standIn.requests.filter((r) => r.path === uploadPath);
+      assert.ok(
+        uploads.every((u) => typeof u.form.file === 'object' && u.form.file.size > 0),
+        'each upload carried a file',
+      );
+      await tap(page.locator('.qhg-card-dialog').getByText('返回', { exact: true }));
+      await page.waitForFunction(() => window.qhgTest?.pageNames().at(-1)?.includes('detail_company'));
+    },
+  );
+
+  appTest(
+    'deleting a picture while it uploads removes it at once; its late result changes nothing',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await openShell(page, start);
+      await signIn(page, standIn);
+      await openRoute(page, HomeRoutes.infoRevision, '2');
+      await visible(page, '.qhg-revision-chip').first().waitFor();
+      assert.equal(await visible(page, '.qhg-revision-chip--selected').innerText(), '头像');
+      assert.equal(await visible(page, '.qhg-revision-chip').count(), 8);
+      standIn.addFault({ path: '/api/platuser/uploadUserIcon', delayMs: 1500, times: 1 });
+      await pickPicture(page, '#777777');
+      await visible(page, '.qhg-revision-tile[data-state="uploading"]').waitFor();
+      await tap(page.getByRole('button', { name: '删除图片1' }));
+      assert.equal(await visible(page, '.qhg-revision-tile').count(), 0);
+      await page.waitForTimeout(1800);
+      assert.equal(await visible(page, '.qhg-revision-tile').count(), 0);
+      await tap(page.getByText('提交反馈', { exact: true }));
+      await page.getByText('提交成功!').waitFor();
+      assert.deepEqual(
+        standIn.requests.filter((r) => r.path === '/api/feedback/addErrorFeedback').map((r) => r.pairs),
+        [
+          [
+            ['feedbackContent', '头像:'],
+            ['feedbackImg', ''],
+          ],
+        ],
+      );
+    },
+  );
+});
