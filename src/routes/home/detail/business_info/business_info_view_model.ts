@@ -6,7 +6,7 @@ import { CompanyBusinessInfoEntity } from '../../../../models/company_business_i
 import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { createCaptureKey, type CaptureKey } from '../../../common/widget/capture_region';
-import { objectReply, replyObject } from '../common/detail_reply';
+import { readDetailReply } from '../common/detail_reply';
 
 export class BusinessInfoViewModel extends ViewModel<CompanyBusinessInfoEntity> {
   readonly captureKeys: readonly CaptureKey[] = [createCaptureKey()];
@@ -19,13 +19,21 @@ export class BusinessInfoViewModel extends ViewModel<CompanyBusinessInfoEntity> 
     super();
   }
 
-  override doRequest(): Promise<ResponseData> {
-    return objectReply(HttpApi.getBusinessInfo(this.companyId, this.lifetimeToken));
+  // The record read with its reply, before the page decides what the reply shows.
+  private parsed: CompanyBusinessInfoEntity | undefined;
+
+  override async doRequest(): Promise<ResponseData> {
+    const { reply, record } = await readDetailReply(
+      HttpApi.getBusinessInfo(this.companyId, this.lifetimeToken),
+      (json) => JsonConvert.fromJson(new CompanyBusinessInfoEntity(), json),
+    );
+    this.parsed = record;
+    return reply;
   }
 
   override onResponseSuccess(response: ResponseData): void {
     super.onResponseSuccess(response);
-    this.data = JsonConvert.fromJson(new CompanyBusinessInfoEntity(), replyObject(response));
+    this.data = this.parsed;
     this.notifyListeners();
   }
 

@@ -8,7 +8,7 @@ import type { ResponseData } from '../../../../net/response_data';
 import { DropdownMenuController } from '../../../../widget/drop_down_menu';
 import type { Scroller } from '../../../../widget/refresh_list/refresh_list';
 import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
-import { objectReply, replyObject } from '../common/detail_reply';
+import { readDetailReply } from '../common/detail_reply';
 
 export class ChangeHistoryListViewModel extends ViewModel<CompanyChangeHistoryFullEntity> {
   readonly menuController = new DropdownMenuController();
@@ -25,13 +25,21 @@ export class ChangeHistoryListViewModel extends ViewModel<CompanyChangeHistoryFu
     this.selectedType = changeType;
   }
 
-  override doRequest(): Promise<ResponseData> {
-    return objectReply(HttpApi.companyChangeHistory(this.companyId, this.lifetimeToken));
+  // The record read with its reply, before the page decides what the reply shows.
+  private parsed: CompanyChangeHistoryFullEntity | undefined;
+
+  override async doRequest(): Promise<ResponseData> {
+    const { reply, record } = await readDetailReply(
+      HttpApi.companyChangeHistory(this.companyId, this.lifetimeToken),
+      (json) => JsonConvert.fromJson(new CompanyChangeHistoryFullEntity(), json),
+    );
+    this.parsed = record;
+    return reply;
   }
 
   override onResponseSuccess(response: ResponseData): void {
     super.onResponseSuccess(response);
-    this.data = JsonConvert.fromJson(new CompanyChangeHistoryFullEntity(), replyObject(response));
+    this.data = this.parsed;
     this.notifyListeners();
   }
 

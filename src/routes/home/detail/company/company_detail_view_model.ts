@@ -11,7 +11,7 @@ import type { CompanyDetailEntity } from '../../../../models/company_detail_enti
 import { RelationshipSearchEntity } from '../../../../models/relationship_search_entity';
 import { createCaptureKey, type CaptureKey } from '../../../common/widget/capture_region';
 import { HomeRoutes } from '../../../home_routes';
-import { objectReply, replyObject } from '../common/detail_reply';
+import { readDetailReply } from '../common/detail_reply';
 
 /** Kind of the server's graph pages for a company. */
 export const graphKind = '20';
@@ -39,13 +39,21 @@ export class CompanyDetailViewModel extends ViewModel<CompanyDetailEntity> {
     super();
   }
 
-  override doRequest(): Promise<ResponseData> {
-    return objectReply(HttpApi.companyDetail(this.companyId, this.lifetimeToken));
+  // The record read with its reply, before the page decides what the reply shows.
+  private parsed: CompanyDetailEntity | undefined;
+
+  override async doRequest(): Promise<ResponseData> {
+    const { reply, record } = await readDetailReply(
+      HttpApi.companyDetail(this.companyId, this.lifetimeToken),
+      (json) => JsonConvert.fromJsonAsT('CompanyDetailEntity', json),
+    );
+    this.parsed = record;
+    return reply;
   }
 
   override onResponseSuccess(response: ResponseData): void {
     super.onResponseSuccess(response);
-    this.data = JsonConvert.fromJsonAsT('CompanyDetailEntity', replyObject(response));
+    this.data = this.parsed;
     this.notifyListeners();
   }
 

@@ -8,7 +8,7 @@ import { CompanyChangeHistoryEntity } from '../../../../models/company_change_hi
 import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { createCaptureKey, type CaptureKey } from '../../../common/widget/capture_region';
-import { objectReply, replyObject } from '../common/detail_reply';
+import { readDetailReply } from '../common/detail_reply';
 
 export const historyTabs = ['历史工商信息', '历史高管', '历史股东'] as const;
 
@@ -34,13 +34,21 @@ export class CompanyHistoryViewModel extends ViewModel<CompanyChangeHistoryEntit
     super();
   }
 
-  override doRequest(): Promise<ResponseData> {
-    return objectReply(HttpApi.companyHistory(this.companyId, this.lifetimeToken));
+  // The record read with its reply, before the page decides what the reply shows.
+  private parsed: CompanyChangeHistoryEntity | undefined;
+
+  override async doRequest(): Promise<ResponseData> {
+    const { reply, record } = await readDetailReply(
+      HttpApi.companyHistory(this.companyId, this.lifetimeToken),
+      (json) => JsonConvert.fromJson(new CompanyChangeHistoryEntity(), json),
+    );
+    this.parsed = record;
+    return reply;
   }
 
   override onResponseSuccess(response: ResponseData): void {
     super.onResponseSuccess(response);
-    this.data = JsonConvert.fromJson(new CompanyChangeHistoryEntity(), replyObject(response));
+    this.data = this.parsed;
     this.notifyListeners();
   }
 
