@@ -316,6 +316,10 @@ describe('registration page', () => {
         await card(page, '登记信息').locator('.qhg-info-card__header').getAttribute('aria-expanded'),
         'false',
       );
+      await tap(card(page, '其他信息').locator('.qhg-info-card__header'));
+      await card(page, '其他信息').getByText('决定书文号').waitFor();
+      await page.waitForTimeout(400);
+      await shot(page, 'registration cards');
 
       await page.evaluate(() => window.qhgTest?.pop());
       await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
@@ -497,6 +501,24 @@ const unfollowPath = '/api/concern/cancelPlatuserMyConcernById';
 const bar = (page: Page) => visible(page, '.qhg-detail-bottom-bar');
 
 describe('bottom bar', () => {
+  for (const signedIn of [false, true]) {
+    appTest(
+      `the search icon opens the all-search page from the home shell (${signedIn ? 'with the user id' : 'no argument signed out'})`,
+      { agreed: true },
+      async ({ page, start, standIn }) => {
+        await openShell(page, start);
+        if (signedIn) await signIn(page, standIn, '7002');
+        await openCompany(page, '100008');
+        await tap(visible(page, '.qhg-detail-page').getByRole('button', { name: '搜索' }));
+        const want = signedIn ? `${HomeRoutes.allSearch}?data=7002` : HomeRoutes.allSearch;
+        await page.waitForFunction(
+          (w) => JSON.stringify(window.qhgTest?.pageNames()) === w,
+          JSON.stringify(['/', want]),
+        );
+      },
+    );
+  }
+
   appTest(
     'signed out: follow and 纠错 ask to sign in and send nothing; 回首页 goes home',
     { agreed: true },

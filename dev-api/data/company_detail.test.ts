@@ -44,8 +44,7 @@ describe('company detail sample', () => {
       const kinds = (businessInfoOf(c).changeItem as JsonMap[]).map((i) => i.changeType);
       const log = changeLogOf(c);
       expect(kinds.length).toBe(Object.keys(log).length);
-      for (const items of Object.values(log))
-        expect(kinds).toContain((items as JsonMap[])[0].changeType);
+      for (const items of Object.values(log)) expect(kinds).toContain((items as JsonMap[])[0].changeType);
       expect(Object.keys(log).every((k) => k !== '')).toBe(true);
     }
   });
