@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { assetsFolder } from './scripts/assets_plugin';
+import { assetsFolder } from './scripts/assets_plugin.ts';
 
 // The stand-in's port for `npm run dev`; the dev server forwards the service's paths to it.
 const devApi = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '8101'}`;

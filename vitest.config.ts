@@ -18,7 +18,12 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev-api/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'dev-api/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'capacitor.config.test.ts',
+    ],
     exclude: ['**/node_modules/**', 'src/**/*.browser.test.{ts,tsx}'],
     env: { ...loadEnv('development', process.cwd(), 'VITE_'), TZ: 'Asia/Shanghai' },
     server: { deps: { inline: [/@stencil\/react-output-target/] } },

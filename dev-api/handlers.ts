@@ -3,4 +3,7 @@
 import './data/defaults';
 import './data/search';
 import './data/choose';
+import './data/dishonesty';
+import './data/companies_pk';
+import './data/login';
 import './data/company_detail';

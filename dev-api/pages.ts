@@ -1,7 +1,8 @@
 // The service's own web pages (agreements, graphs, download page, relationship lookup) and the
 // sample pictures, as plain HTML and SVG drawn here.
 import type { Hono } from 'hono';
-import { companyById, nameOf, personById } from './data/sample';
+import { companyById, nameOf } from './data/sample';
+import { errorImagePath, errorImageSvg, relationshipPage } from './data/relationship';
 
 /** State key of the pictures uploaded to this stand-in. */
 export const UPLOADS = 'uploads';
@@ -57,16 +58,6 @@ function graph(kind: 'correlation' | 'equity', subjectKind: string, id: string):
   );
 }
 
-function relationship(first: string, second: string): string {
-  const a = nameOf(first) ?? first;
-  const b = nameOf(second) ?? second;
-  const via = personById.get(first) || personById.get(second) ? '共同任职' : '共同股东';
-  return page(
-    '关系查询',
-    `<div class="relation"><p>${escapeHtml(a)}</p><p>—— ${via} ——</p><p>${escapeHtml(b)}</p></div>`,
-  );
-}
-
 const palette = ['#1f7cf3', '#2bb673', '#f5a623', '#e94e3c', '#7b61ff', '#00a3bf'];
 
 function picture(kind: string, name: string): string {
@@ -103,8 +94,9 @@ export function pageRoutes(
     ),
   );
   app.get('/api/relationship/business/:first/:second', (c) =>
-    c.html(relationship(c.req.param('first'), c.req.param('second'))),
+    c.html(relationshipPage(c.req.param('first'), c.req.param('second'))),
   );
+  app.get(errorImagePath, (c) => c.body(errorImageSvg, 200, { 'Content-Type': 'image/svg+xml' }));
   app.get('/dev-assets/upload/:id', (c) => {
     const file = upload(c.req.param('id'));
     return file

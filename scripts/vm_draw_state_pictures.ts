@@ -192,18 +192,19 @@ function animation(name: string, layers: object[]) {
   };
 }
 
+// Drawn about the middle of its 200 x 200 frame (x = 100), as the error animation is.
 const emptyAnimation = animation('empty_image', [
   layer(
     1,
     'magnifier',
-    [128, 62],
+    [103, 62],
     [
-      group(ellipse(128, 62, 30, 30), stroke(blue, 5)),
+      group(ellipse(103, 62, 30, 30), stroke(blue, 5)),
       group(
         path(
           [
-            [139, 73],
-            [150, 84],
+            [114, 73],
+            [125, 84],
           ],
           false,
         ),
@@ -211,7 +212,7 @@ const emptyAnimation = animation('empty_image', [
       ),
     ],
     {
-      position: swing([128, 62, 0], [128, 52, 0]),
+      position: swing([103, 62, 0], [103, 52, 0]),
       rotation: swing([-8], [8]),
     },
   ),
@@ -223,14 +224,14 @@ const emptyAnimation = animation('empty_image', [
       group(
         path(
           [
-            [55, 110],
-            [98, 110],
-            [104, 122],
-            [146, 122],
-            [152, 110],
-            [195, 110],
-            [195, 156],
-            [55, 156],
+            [30, 110],
+            [73, 110],
+            [79, 122],
+            [121, 122],
+            [127, 110],
+            [170, 110],
+            [170, 156],
+            [30, 156],
           ],
           true,
         ),
@@ -239,10 +240,10 @@ const emptyAnimation = animation('empty_image', [
       group(
         path(
           [
-            [55, 110],
-            [80, 80],
-            [170, 80],
-            [195, 110],
+            [30, 110],
+            [55, 80],
+            [145, 80],
+            [170, 110],
           ],
           true,
         ),
@@ -250,7 +251,7 @@ const emptyAnimation = animation('empty_image', [
       ),
     ],
   ),
-  layer(3, 'shadow', [125, 166], [group(ellipse(125, 166, 150, 14), fill('#9aa5b1', 30))], {
+  layer(3, 'shadow', [100, 166], [group(ellipse(100, 166, 150, 14), fill('#9aa5b1', 30))], {
     scale: swing([100, 100, 100], [90, 90, 100]),
   }),
 ]);

@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../dev-api/server';
 import { FakeNetwork, installNetwork } from '../common/platform/network';
-import { Toast } from '../common/utils/toast';
 import { CancelToken } from './cancel_token';
 import { Code } from './code';
 import { HttpApi, StatisticsApi } from './http_api';
@@ -32,7 +31,7 @@ beforeEach(() => {
   HttpManager.getInstance().clearAuthorization();
   signOut.mockClear();
   prompt.mockClear();
-  vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  Code.onToast(() => {});
 });
 
 const record = (o: Record<string, unknown>) => ({ toJson: () => o });
@@ -604,6 +603,35 @@ describe('uploads', () => {
     expect(last().query).toBeNull();
     expect(last().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(last().form).toEqual({ file: { name: 'cat.png', size: 7, type: 'application/octet-stream' } });
+  });
+
+  it('hand fetch the form itself, one field "file" with the bytes, as the native HTTP layer needs it', async () => {
+    const real = globalThis.fetch;
+    const calls: [unknown, RequestInit | undefined][] = [];
+    vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
+      calls.push([input, init]);
+      return real(input, init);
+    });
+    try {
+      const res = await HttpApi.uploadImageAfterLogin(
+        new File([new Uint8Array([0, 255, 128, 10])], 'dcim/avatar.png', { type: 'image/png' }),
+      );
+      expect(res.success).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(calls).toHaveLength(1);
+    const [input, init] = calls[0];
+    expect(typeof input).toBe('string');
+    expect(init?.body).toBeInstanceOf(FormData);
+    const entries = [...(init!.body as FormData).entries()];
+    expect(entries.map(([key]) => key)).toEqual(['file']);
+    const file = entries[0][1] as File;
+    expect(file.name).toBe('avatar.png');
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([0, 255, 128, 10]);
+    // Left to the transport, which adds the boundary.
+    expect(new Headers(init?.headers).get('content-type')).toBeNull();
+    expect(last().form).toEqual({ file: { name: 'avatar.png', size: 4, type: 'application/octet-stream' } });
   });
 
   it('reject before anything is sent when the file cannot be read', async () => {

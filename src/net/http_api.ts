@@ -238,12 +238,18 @@ export class HttpApi {
 
   /**
    * The relationship lookup: a plain GET on a client of its own (no token, no cipher, no envelope)
-   * answering the raw response, whose body is an HTML page. A transport failure rejects.
+   * answering the raw response, whose body is an HTML page. A transport failure rejects, and so
+   * does an abort through `signal` (the page that asked has closed).
    */
-  static relationshipSearch(firstId: string, secondId: string): Promise<AxiosResponse<string>> {
+  static relationshipSearch(
+    firstId: string,
+    secondId: string,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<AxiosResponse<string>> {
     const client = createHttpClient({ contentType: 'application/x-www-form-urlencoded' });
     return client.get<string>(
       `${Config.apiBase}/api/relationship/business/${encodeURIComponent(firstId)}/${encodeURIComponent(secondId)}`,
+      { signal },
     );
   }
 

@@ -8,12 +8,12 @@ import {
   expect,
   it,
   vi,
+  type Mock,
   type MockInstance,
 } from 'vitest';
 import { startStandIn, type StandIn } from '../../dev-api/server';
 import { FakeNetwork, installNetwork } from '../common/platform/network';
 import { Log } from '../common/utils/log';
-import { Toast } from '../common/utils/toast';
 import { CancelToken } from './cancel_token';
 import { Code } from './code';
 import { HttpApi, StatisticsApi } from './http_api';
@@ -23,7 +23,7 @@ let standIn: StandIn;
 const network = new FakeNetwork();
 const signOut = vi.fn();
 const prompt = vi.fn();
-let toast: MockInstance<typeof Toast.show>;
+let toast: Mock<(text: string) => void>;
 let logged: MockInstance<typeof Log.error>;
 
 beforeAll(async () => {
@@ -44,7 +44,8 @@ beforeEach(() => {
   HttpManager.getInstance().clearAuthorization();
   signOut.mockReset();
   prompt.mockReset();
-  toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  toast = vi.fn();
+  Code.onToast(toast);
   logged = vi.spyOn(Log, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -114,16 +115,33 @@ describe('client codes', () => {
     expect(toasts()).toEqual(['连接超时']);
   });
 
-  it('HTTP 500 is a transport failure: -1 with the client message and the toast', async () => {
-    standIn.addFault({ path: '/api/banner/get', status: 500 });
-    const res = await getBanner();
-    expect(res).toMatchObject({
-      success: false,
+  it.each([500, 404, 502])(
+    'HTTP %i is a transport failure: -1, a Chinese text with the status, the client text only logged',
+    async (status) => {
+      standIn.addFault({ path: '/api/banner/get', status });
+      const res = await getBanner();
+      expect(res).toMatchObject({
+        success: false,
+        code: -1,
+        message: `服务器异常（${status}）`,
+        data: '网络错误',
+      });
+      expect(toasts()).toEqual(['网络错误']);
+      expect(logged).toHaveBeenCalledWith(
+        expect.stringMatching(new RegExp(`Request failed with status code ${status}.*HTTP ${status}`)),
+        { tag: '请求异常' },
+      );
+    },
+  );
+
+  it('the statistics call keeps the Chinese text as its data after an HTTP error', async () => {
+    standIn.addFault({ status: 503 });
+    expect(await StatisticsApi.openApp()).toMatchObject({
       code: -1,
-      message: 'Request failed with status code 500',
-      data: '网络错误',
+      message: '服务器异常（503）',
+      data: '服务器异常（503）',
     });
-    expect(toasts()).toEqual(['网络错误']);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('an unreadable 200 reply gives success false with the HTTP status, the raw body and the headers', async () => {
@@ -132,10 +150,11 @@ describe('client codes', () => {
     expect(res).toMatchObject({
       success: false,
       code: 200,
-      message: 'OK',
+      message: '数据解析失败',
       data: '<html><body>维护中</body></html>',
     });
     expect(res.headers?.['content-type']).toMatch(/^text\/html/);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('HTTP 200 OK'));
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -172,7 +191,8 @@ describe('client codes', () => {
       throw new Error('no overlay host');
     });
     const res = await getBanner();
-    expect(res).toMatchObject({ success: false, code: -1, message: 'database is locked', data: '网络错误' });
+    expect(res).toMatchObject({ success: false, code: -1, message: '网络错误', data: '网络错误' });
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('database is locked'), { tag: '请求异常' });
     expect(standIn.requests).toHaveLength(0);
   });
 });

@@ -9,6 +9,7 @@ import { Config } from '../common/config/config';
 import { MapExtension, type RequestParams } from '../common/extension/map_extension';
 import type { CancelToken } from './cancel_token';
 import { Code } from './code';
+import { transportFailureText } from './error_text';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
 import { installInterceptors } from './interceptors/interceptor';
 import { LogsInterceptors } from './interceptors/logs_interceptors';
@@ -50,6 +51,10 @@ export function createHttpClient(options: { contentType?: string } = {}): AxiosI
   return axios.create({
     // fetch everywhere (browser, web view, Node tests): one transport, one timeout mechanism.
     adapter: 'fetch',
+    // fetch gets the body itself, never a Request built from it: on the phone, fetch is the native
+    // HTTP layer's (CapacitorHttp), which sends a FormData as a multipart form but reads a Request's
+    // body as a byte stream and sends that as text, breaking the image uploads.
+    env: { Request: null as unknown as typeof Request },
     timeout: REQUEST_TIMEOUT_MS,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
@@ -129,7 +134,8 @@ export class HttpManager {
       ) {
         return failure(Code.TIMEOUT, '连接超时', e.message, noTip, showLoginDialog);
       }
-      const message = e instanceof Error ? e.message : '';
+      // The client's own text is in the log (LogsInterceptors); the user reads a Chinese one.
+      const message = transportFailureText(e);
       return failure(Code.NETWORK_ERROR, message, message, noTip, showLoginDialog);
     }
   }

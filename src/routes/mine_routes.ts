@@ -1,6 +1,7 @@
 // Route paths of the account tab and its pages, and the agreement pages shown in the web view.
 import { createElement } from 'react';
 import { Config } from '../common/config/config';
+import { LoginInterceptConfig } from '../common/config/login_guard';
 import {
   defineTable,
   lazyConstants,
@@ -11,6 +12,7 @@ import {
 } from './route_table';
 
 const WebViewRoute = lazyPage(() => import('./common/web_view_route').then((m) => m.WebViewRoute));
+const BadArgumentRoute = lazyPage(() => import('./common/state_route').then((m) => m.BadArgumentRoute));
 
 const minePrefix = () => rootPaths.mine;
 
@@ -59,12 +61,39 @@ export function agreementPage(code: string): { title: string; url: string } {
 const tableOrder = Object.keys(paths) as (keyof typeof paths)[];
 // Handlers of this table's own pages; pages of the account area add theirs through RouteTable.
 const own = new Map<string, RouteHandler>([
-  [paths.protocol, (args) => createElement(WebViewRoute, agreementPage(args.text() ?? ''))],
+  [
+    paths.protocol,
+    (args) => {
+      // Without its code there is no page to load.
+      const code = args.text();
+      return code === null || code === ''
+        ? createElement(BadArgumentRoute)
+        : createElement(WebViewRoute, agreementPage(code));
+    },
+  ],
 ]);
 
 export const MineRoutes = Object.assign(paths, {
   /** Defines "/mine" and the account table's paths, in table order, for the pages that exist. */
   register(router: AppRouter): void {
+    LoginInterceptConfig.guard([
+      paths.contact,
+      paths.viewingHistory,
+      paths.personalProfile,
+      paths.auth,
+      paths.companyAuth,
+      paths.authResult,
+      paths.businessCard,
+      paths.businessCardEdit,
+      paths.invoice,
+      paths.invoiceDetail,
+      paths.follow,
+      paths.myFeedBack,
+      paths.security,
+      paths.cancelAccount,
+      paths.inviteFriend,
+      paths.myVip,
+    ]);
     defineTable(router, [minePrefix(), ...tableOrder.map((k) => paths[k])], own);
   },
 });

@@ -1,6 +1,9 @@
 // The root route paths and the one-time set-up of the app's router with every route table.
 import { createElement } from 'react';
-import { AppRouter, lazyPage, rootPaths } from './route_table';
+import { Log } from '../common/utils/log';
+import { NavigatorUtils } from '../common/utils/navigator_utils';
+import { ShareHelper } from '../common/utils/share_helper';
+import { AppRouter, lazyPage, notFoundMessage, rootPaths } from './route_table';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
@@ -10,6 +13,10 @@ import.meta.glob('./**/route_handlers.ts', { eager: true });
 
 // Loaded on first use: the splash page paints before the shell's code has arrived.
 const MainRoute = lazyPage(() => import('../main/main_route').then((m) => m.MainRoute));
+const NotFoundRoute = lazyPage(() => import('./common/state_route').then((m) => m.NotFoundRoute));
+const CaptureShareRoute = lazyPage(() =>
+  import('./common/capture_share_route').then((m) => m.CaptureShareRoute),
+);
 
 let router: AppRouter | undefined;
 
@@ -35,9 +42,25 @@ export const Routes = {
 
   configureRoutes(r: AppRouter): void {
     router = r;
+    // An unknown path still gets a page with a way back.
+    r.notFoundHandler = () => {
+      Log.info(notFoundMessage);
+      return createElement(NotFoundRoute);
+    };
     r.define(Routes.index, () => createElement(MainRoute));
     HomeRoutes.register(r);
     PeopleRoutes.register(r);
     MineRoutes.register(r);
+    ShareHelper.installCapturePage((imageBytes) => createElement(CaptureShareRoute, { imageBytes }));
+    NavigatorUtils.installRoutes({
+      page: (name) => {
+        const match = r.match(name);
+        return () => match.handler(match.args);
+      },
+      login: MineRoutes.login,
+      auth: MineRoutes.auth,
+      companyAuth: MineRoutes.companyAuth,
+      authResult: MineRoutes.authResult,
+    });
   },
 };

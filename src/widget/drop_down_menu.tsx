@@ -168,7 +168,7 @@ export function DropDownMenu({ controller, menus, animationMilliseconds }: DropD
       <div
         data-panel
         style={{
-          background: '#ffffff',
+          background: 'var(--mc-card-color)',
           width: '100%',
           height: isShown ? menu.menuHeight : 0,
           overflow: 'hidden',
@@ -185,7 +185,7 @@ export function DropDownMenu({ controller, menus, animationMilliseconds }: DropD
           onClick={() => {
             if (controller.isShown) controller.hide();
           }}
-          style={{ width: '100%', height: '100vh', background: 'rgba(0, 0, 0, 0.1)' }}
+          style={{ width: '100%', height: '100vh', background: 'var(--mc-drop-down-mask)' }}
         />
       )}
     </div>

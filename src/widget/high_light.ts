@@ -2,6 +2,14 @@
 // server's start/end marks ("<em>" … "</em>"). The marks are parsed here and never handed to an
 // HTML parser, so marked-up text shows as the text it is.
 
+/** The server's highlight marks, "<em>" and "</em>" (any number of "/"). */
+const highlightMarks = /<\/*em>/g;
+
+/** The text without the server's highlight marks, for places that draw it plain. */
+export function stripHighlight(text: string): string {
+  return text.replace(highlightMarks, '');
+}
+
 export interface Run {
   readonly text: string;
   readonly highlight: boolean;

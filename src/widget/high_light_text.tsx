@@ -1,7 +1,7 @@
 import { blueText, deadDarkText } from '../common/extension/num_extension';
 import { bold } from '../common/extension/text_style_extension';
 import type { TextStyle } from '../common/style/m_text_style';
-import { keywordRuns, patternRuns } from './high_light';
+import { keywordRuns, patternRuns, stripHighlight } from './high_light';
 import { lineClamp } from './line_clamp';
 
 interface BaseProps {
@@ -26,13 +26,16 @@ export function HighLightText(props: HighLightTextProps) {
   const { text, maxLines, className } = props;
   const base = props.style ?? defaultBaseStyle();
   const hl = props.highLightStyle ?? { ...bold(blueText(12)), fontSize: base.fontSize ?? 12 };
-  const value = text ?? '';
+  const raw = text ?? '';
+  // Marks that no pattern turns into highlights (a keyword text, an unpaired or nested mark) are
+  // dropped rather than shown.
+  const value = 'keyword' in props ? stripHighlight(raw) : raw;
   const runs =
     'keyword' in props ? keywordRuns(value, props.keyword) : patternRuns(value, props.startTag, props.endTag);
   if (runs === null) {
     return (
       <span className={className} style={{ ...base, ...lineClamp(maxLines, true) }}>
-        {value}
+        {stripHighlight(value)}
       </span>
     );
   }
@@ -41,10 +44,10 @@ export function HighLightText(props: HighLightTextProps) {
       {runs.map((r, i) =>
         r.highlight ? (
           <strong key={i} style={hl}>
-            {r.text}
+            {stripHighlight(r.text)}
           </strong>
         ) : (
-          r.text !== '' && <span key={i}>{r.text}</span>
+          r.text !== '' && <span key={i}>{stripHighlight(r.text)}</span>
         ),
       )}
     </span>

@@ -1,4 +1,4 @@
-import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { NavigatorUtils, PageContext } from '../common/utils/navigator_utils';
@@ -34,6 +34,34 @@ function useCanGoBack(): boolean {
   return !!page && NavigatorUtils.stack.ids.indexOf(page.id) > 0;
 }
 
+/**
+ * Width the centred title keeps clear on both sides: the wider of the leading and the trailing
+ * part, so the title sits in the middle of the screen whatever their widths.
+ */
+function useSideWidth(enabled: boolean): [(el: HTMLIonToolbarElement | null) => void, number] {
+  const [toolbar, setToolbar] = useState<HTMLIonToolbarElement | null>(null);
+  const [side, setSide] = useState(0);
+  useLayoutEffect(() => {
+    if (!enabled || !toolbar) return;
+    const measure = () => {
+      const bar = toolbar.getBoundingClientRect();
+      const start = toolbar.querySelector(':scope > ion-buttons[slot="start"]')?.getBoundingClientRect();
+      const end = toolbar.querySelector(':scope > ion-buttons[slot="end"]')?.getBoundingClientRect();
+      const left = start && start.width > 0 ? start.right - bar.left : 0;
+      const right = end && end.width > 0 ? bar.right - end.left : 0;
+      setSide(Math.ceil(Math.max(left, right, 0)));
+    };
+    measure();
+    // Test DOMs without layout have no observer; there is nothing to measure there either.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(toolbar);
+    for (const b of toolbar.querySelectorAll(':scope > ion-buttons')) observer.observe(b);
+    return () => observer.disconnect();
+  });
+  return [setToolbar, side];
+}
+
 /** The page header: back button or leading view, title, actions and an optional bottom part. */
 export function MAppBar({
   titleText,
@@ -50,6 +78,7 @@ export function MAppBar({
   height = 56,
 }: MAppBarProps) {
   const canGoBack = useCanGoBack();
+  const [toolbarRef, side] = useSideWidth(centerTitle && height > 0);
   const background = backgroundColor ?? 'var(--mc-app-bar-color)';
   const iconColor = iconTheme?.color ?? 'var(--mc-app-bar-icon-color)';
   const start =
@@ -80,11 +109,14 @@ export function MAppBar({
     <IonHeader className="ion-no-border" style={{ background, ...shadow }}>
       {height > 0 ? (
         <IonToolbar
+          ref={toolbarRef}
+          className={centerTitle ? 'qhg-app-bar--centred' : undefined}
           style={
             {
               '--background': background,
               '--color': iconColor,
               '--min-height': `${height}px`,
+              '--qhg-app-bar-side': `${side}px`,
             } as CSSProperties
           }
         >

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { MColors } from '../common/style/m_colors';
 import type { TextStyle } from '../common/style/m_text_style';
 import { isBlank } from '../common/extension/string_extension';
+import { stripHighlight } from './high_light';
 import { HighLightText } from './high_light_text';
 import { lineClamp } from './line_clamp';
 
@@ -54,7 +55,7 @@ export function NullAbleText({
   const value = highLight ? (
     <HighLightText text={shown} startTag="<em>" endTag="</em>" style={valueStyle} maxLines={maxLines} />
   ) : (
-    <span style={{ ...valueStyle, lineHeight, ...lineClamp(maxLines, true) }}>{shown}</span>
+    <span style={{ ...valueStyle, lineHeight, ...lineClamp(maxLines, true) }}>{stripHighlight(shown)}</span>
   );
 
   return (

@@ -1,5 +1,6 @@
 import { argbToCss, withOpacity } from '../common/style/m_colors';
 import { charLength, firstChar } from '../common/extension/string_extension';
+import { stripHighlight } from './high_light';
 
 /** The three tints of letter logos, chosen by the length of the name. */
 export const logoColors = [0xffbb8859, 0xff609faf, 0xff1296db] as const;
@@ -24,7 +25,9 @@ export function RandomColorTextLogo({ text, fontSize }: { text?: string | null; 
         background: withOpacity(color, 0.2),
       }}
     >
-      <span style={{ color, fontWeight: 700, textDecoration: 'none', fontSize }}>{firstChar(text)}</span>
+      <span style={{ color, fontWeight: 700, textDecoration: 'none', fontSize }}>
+        {firstChar(text == null ? text : stripHighlight(text))}
+      </span>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { keywordRuns, patternRuns, type Run } from './high_light';
 import { HighLightText } from './high_light_text';
 import { NullAbleText, isNullValue } from './null_able_text';
+import { RandomColorTextLogo } from './random_color_text_logo';
 import { Condition } from './condition';
 import { MListTile } from './m_list_tile';
 
@@ -106,6 +107,25 @@ describe('highlight runs', () => {
     expect(container.querySelector('img, b, script')).toBeNull();
     expect(container.querySelector('strong')?.textContent).toBe('<b>粗</b>');
     expect(container.textContent).toBe('<img src=x onerror=alert(1)><b>粗</b><script>x()</script>');
+  });
+
+  it.each([
+    [
+      'unpaired end mark',
+      () => <HighLightText text="张</em>建华" startTag="<em>" endTag="</em>" />,
+      '张建华',
+    ],
+    [
+      'nested marks',
+      () => <HighLightText text="<em>a<em>b</em>c</em>" startTag="<em>" endTag="</em>" />,
+      'abc',
+    ],
+    ['keyword over marked text', () => <HighLightText text="<em>青禾</em>科技" keyword="科技" />, '青禾科技'],
+    ['plain value', () => <NullAbleText text="张<em>建华</em>" />, '张建华'],
+    ['letter logo', () => <RandomColorTextLogo text="<em>青</em>禾" />, '青'],
+  ])('never shows a mark as text: %s', (_name, element, shown) => {
+    const { container } = render(element());
+    expect(container.textContent).toBe(shown);
   });
 
   it('renders nothing for an absent text and the plain fallback for an empty keyword', () => {

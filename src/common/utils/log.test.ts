@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Log } from './log';
+import { Log, logLevelFor } from './log';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,5 +36,14 @@ describe('Log', () => {
     Log.info('started');
     expect(Object.keys(localStorage).filter((k) => k.startsWith('loglevel'))).toEqual([]);
     expect(document.cookie).not.toContain('loglevel');
+  });
+
+  it.each([
+    ['production', 'error'],
+    ['development', 'info'],
+    ['test', 'info'],
+    ['staging', 'info'],
+  ])('a %s build logs from level %s', (mode, level) => {
+    expect(logLevelFor(mode)).toBe(level);
   });
 });

@@ -4,6 +4,14 @@ import loglevel, { type Logger } from 'loglevel';
 
 const MARKER = '↓↓↓↓↓↓';
 
+/**
+ * The filter: errors only in a release build (`vite build --mode production`), everything in any
+ * other build. Every `vite build` counts as PROD, development builds included, so the mode decides.
+ */
+export function logLevelFor(mode: string): 'error' | 'info' {
+  return mode === 'production' ? 'error' : 'info';
+}
+
 export class Log {
   private static _logger: Logger | undefined;
 
@@ -16,9 +24,8 @@ export class Log {
         (method) =>
         (...args: unknown[]) =>
           console[method](...args);
-      // The filter: everything in development, errors only in a release build. Not persisted: the
-      // logger would otherwise write its level to local storage or a cookie.
-      logger.setLevel(import.meta.env.PROD ? 'error' : 'info', false);
+      // Not persisted: the logger would otherwise write its level to local storage or a cookie.
+      logger.setLevel(logLevelFor(import.meta.env.MODE), false);
       Log._logger = logger;
     }
     return Log._logger;

@@ -11,7 +11,10 @@ export class LogsInterceptors implements Interceptor {
 
 /** Kind and message of a client error. */
 export function errorText(error: unknown): string {
-  if (error instanceof AxiosError) return `${error.code ?? 'ERR_UNKNOWN'}: ${error.message}`;
+  if (error instanceof AxiosError) {
+    const status = error.response ? ` (HTTP ${error.response.status} ${error.response.statusText})` : '';
+    return `${error.code ?? 'ERR_UNKNOWN'}: ${error.message}${status}`;
+  }
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }

@@ -20,7 +20,7 @@ describe('a 200 reply without an envelope', () => {
     expect(await new ResponseInterceptors().onResponse(reply(data, type))).toMatchObject({
       success: false,
       code: 200,
-      message: 'OK',
+      message: '服务器未返回数据',
       data: null,
       headers: null,
     });

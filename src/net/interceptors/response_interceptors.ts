@@ -1,8 +1,10 @@
 // Turns every reply into a reply envelope. A body that is not a readable envelope never raises:
-// it becomes a failed envelope with the HTTP status, the raw body and the reply's headers.
+// it becomes a failed envelope with the HTTP status, the raw body and the reply's headers, and a
+// Chinese message (the status text goes to the log).
 import type { AxiosResponse } from 'axios';
 import { Log } from '../../common/utils/log';
 import { isJsonObject, parseJson, type JsonValue } from '../../common/utils/json';
+import { EMPTY_REPLY_TEXT, UNREADABLE_TEXT } from '../error_text';
 import { ResponseData, readWholeNumber } from '../response_data';
 import type { Interceptor } from './interceptor';
 
@@ -13,16 +15,19 @@ export class ResponseInterceptors implements Interceptor {
       // An empty body, or a JSON reply of null, is a reply without a body.
       const body = raw === '' ? null : decode(raw ?? null, contentType(response));
       if (body === null) {
-        return new ResponseData({ success: false, code: response.status, message: response.statusText });
+        Log.error(`empty reply: HTTP ${response.status} ${response.statusText} ${response.config.url ?? ''}`);
+        return new ResponseData({ success: false, code: response.status, message: EMPTY_REPLY_TEXT });
       }
       return readEnvelope(body);
     } catch (e) {
-      Log.error(`${e instanceof Error ? e.message : String(e)} ${response.config.url ?? ''}`);
+      const why = e instanceof Error ? e.message : String(e);
+      Log.error(`${why}: HTTP ${response.status} ${response.statusText} ${response.config.url ?? ''}`);
       return new ResponseData({
         data: raw,
         success: false,
         code: response.status,
-        message: response.statusText,
+        // The status text is the client's (English) and stays in the log.
+        message: UNREADABLE_TEXT,
         headers: headersOf(response),
       });
     }

@@ -6,6 +6,7 @@ import { MColors } from '../../../common/style/m_colors';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
 import { CircularImage } from '../../../widget/circular_image';
+import { stripHighlight } from '../../../widget/high_light';
 import { NullAbleText } from '../../../widget/null_able_text';
 import { PinYinTextEditController } from '../../../widget/pin_yin_text_edit_controller';
 import { ChooseButton, SheetColumn, SheetResultArea, SheetSearchRow } from './keyword_sheet';
@@ -34,7 +35,7 @@ function ItemCompany({ entity, model }: ItemProps) {
     <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
       <CircularImage icon={entity.companyIcon} text={entity.companyName} size={40} />
       <div style={{ width: 5, flex: 'none' }} />
-      <span style={{ ...darkText(12), ...oneLine }}>{entity.companyName}</span>
+      <span style={{ ...darkText(12), ...oneLine }}>{stripHighlight(entity.companyName ?? '')}</span>
       <ChooseButton label="+选择" onTap={() => model.choose(entity)} />
     </div>
   );
@@ -48,7 +49,7 @@ function ItemCompanyNPerson({ entity, model }: ItemProps) {
       <div style={{ width: 5, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
-          <span style={{ ...darkText(12), ...oneLine }}>{entity.companyName}</span>
+          <span style={{ ...darkText(12), ...oneLine }}>{stripHighlight(entity.companyName ?? '')}</span>
           <ChooseButton label="+选公司" onTap={() => model.choose(entity)} />
         </div>
         <div style={{ height: 10, display: 'flex', alignItems: 'center' }}>

@@ -5,7 +5,7 @@ import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import { CompanyBusinessInfoEntity } from '../../../../models/company_business_info_entity';
 import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../../common/widget/capture_region';
+import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
 import { readDetailReply } from '../common/detail_reply';
 
 export class BusinessInfoViewModel extends ViewModel<CompanyBusinessInfoEntity> {

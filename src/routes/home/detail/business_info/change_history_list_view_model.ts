@@ -7,7 +7,7 @@ import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { DropdownMenuController } from '../../../../widget/drop_down_menu';
 import type { Scroller } from '../../../../widget/refresh_list/refresh_list';
-import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import { readDetailReply } from '../common/detail_reply';
 
 export class ChangeHistoryListViewModel extends ViewModel<CompanyChangeHistoryFullEntity> {

@@ -4,7 +4,7 @@ import { Guarded } from '../../../../common/global/guarded';
 import { ShareHelper } from '../../../../common/utils/share_helper';
 import type { CompanyBusinessInfoCompanyKeyMemberEntity } from '../../../../models/company_business_info_company_key_member_entity';
 import { MAppBar } from '../../../../widget/m_app_bar';
-import { CaptureRegion, createCaptureKey } from '../../../common/widget/capture_region';
+import { CaptureRegion, createCaptureKey } from '../../../../widget/share/capture_region';
 import { ShareIconButton } from '../widget/search_icon_button';
 import { ShareHolderItem } from './business_info_sections';
 import '../common/detail_page.css';

@@ -3,18 +3,17 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { ShareHelper } from '../../../../common/utils/share_helper';
+import { lazyPage } from '../../../route_table';
 import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
 import { MAppBar } from '../../../../widget/m_app_bar';
-import { CaptureRegion } from '../../../common/widget/capture_region';
+import { CaptureRegion } from '../../../../widget/share/capture_region';
 import { WebViewRoute } from '../../../common/web_view_route';
 import { DetailBottomBar, DetailKind } from '../widget/detail_bottom_bar';
 import { SearchIconButton, ShareIconButton } from '../widget/search_icon_button';
 import { BaseInfoSection, RegisterInfoSection, RelationGraphSection } from './company_detail_sections';
-import {
-  appCompanyDetailDeps,
-  CompanyDetailViewModel,
-  type CompanyDetailDeps,
-} from './company_detail_view_model';
+import { CompanyDetailViewModel, type CompanyDetailDeps } from './company_detail_view_model';
 import '../common/detail_page.css';
 import './company_detail_route.css';
 
@@ -79,15 +78,21 @@ export interface CompanyDetailRouteProps {
   deps?: CompanyDetailDeps;
 }
 
-const webView = (title: string, url: string) => <WebViewRoute title={title} url={url} />;
+const RelationshipSearchRoute = lazyPage(() =>
+  import('../../relationship_search/relationship_search_route').then((m) => m.RelationshipSearchRoute),
+);
+
+/** The app's moves: page objects, so neither the web view nor the relationship search passes a sign-in check. */
+export const appCompanyDetailDeps: CompanyDetailDeps = {
+  openWebView: (title, url) => void NavigatorUtils.push(<WebViewRoute title={title} url={url} />),
+  openRelationshipSearch: (first) => void NavigatorUtils.push(<RelationshipSearchRoute firstParty={first} />),
+  share: (keys) => ShareHelper.showShareDialog({ keyList: keys }),
+};
 
 export function CompanyDetailRoute({ companyId, deps }: CompanyDetailRouteProps) {
-  const model = useViewModel(
-    () => new CompanyDetailViewModel(companyId, deps ?? appCompanyDetailDeps(webView)),
-    {
-      listen: false,
-    },
-  );
+  const model = useViewModel(() => new CompanyDetailViewModel(companyId, deps ?? appCompanyDetailDeps), {
+    listen: false,
+  });
   return (
     <div className="qhg-detail-page">
       <MAppBar

@@ -1,15 +1,13 @@
 // The company page's model: one request for the company record, and the moves the sections make.
-import type { ReactNode } from 'react';
 import { Config } from '../../../../common/config/config';
 import { ViewModel } from '../../../../common/mvvm/view_model';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { ShareHelper } from '../../../../common/utils/share_helper';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import type { CompanyDetailEntity } from '../../../../models/company_detail_entity';
 import { RelationshipSearchEntity } from '../../../../models/relationship_search_entity';
-import { createCaptureKey, type CaptureKey } from '../../../common/widget/capture_region';
+import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
 import { HomeRoutes } from '../../../home_routes';
 import { readDetailReply } from '../common/detail_reply';
 
@@ -87,15 +85,4 @@ export class CompanyDetailViewModel extends ViewModel<CompanyDetailEntity> {
     if (!personId) return;
     void NavigatorUtils.pushNamed(HomeRoutes.detailPerson, { param: personId });
   }
-}
-
-/** What the app's pages use; tests hand in their own. */
-export function appCompanyDetailDeps(webView: (title: string, url: string) => ReactNode): CompanyDetailDeps {
-  return {
-    openWebView: (title, url) => void NavigatorUtils.push(webView(title, url)),
-    // The relationship search page is pushed by its route until it can take a prefilled party
-    // as a page object.
-    openRelationshipSearch: () => void NavigatorUtils.pushNamed(HomeRoutes.relationshipSearch),
-    share: (keys) => ShareHelper.showShareDialog({ keyList: keys }),
-  };
 }

@@ -6,7 +6,7 @@ import { useListen, useViewModel } from '../../../../common/mvvm/view_model_prov
 import type { BaseHistoryEntity } from '../../../../models/base_history_entity';
 import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
 import { MAppBar } from '../../../../widget/m_app_bar';
-import { CaptureRegion } from '../../../common/widget/capture_region';
+import { CaptureRegion } from '../../../../widget/share/capture_region';
 import { ShareIconButton } from '../widget/search_icon_button';
 import { businessGroups, CompanyHistoryViewModel, type SectionScroller } from './company_history_view_model';
 import '../common/detail_page.css';

@@ -7,7 +7,7 @@ import type { CompanyChangeHistoryBusinessInfo } from '../../../../models/compan
 import { CompanyChangeHistoryEntity } from '../../../../models/company_change_history_entity';
 import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../../common/widget/capture_region';
+import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
 import { readDetailReply } from '../common/detail_reply';
 
 export const historyTabs = ['历史工商信息', '历史高管', '历史股东'] as const;

@@ -17,7 +17,7 @@ import { FocusNode } from '../../../../widget/focus_node';
 import { ImageViewer } from '../../../../widget/image_viewer';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { MineRoutes } from '../../../mine_routes';
-import { searchEntryValues } from '../../search/search/search_entry';
+import { searchEntryValues } from '../../../../models/search_entry';
 import {
   InfoRevisionViewModel,
   maxImages,

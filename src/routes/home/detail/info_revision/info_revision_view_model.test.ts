@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ImageFile } from '../../../../common/platform/image_file';
 import { Log } from '../../../../common/utils/log';
 import { ResponseData } from '../../../../net/response_data';
-import { SearchEntry } from '../../search/search/search_entry';
+import { SearchEntry } from '../../../../models/search_entry';
 import {
   InfoRevisionViewModel,
   unfinishedUploadText,

@@ -6,7 +6,7 @@ import { Log } from '../../../../common/utils/log';
 import type { ImageFile } from '../../../../common/platform/image_file';
 import { Pair } from '../../../../models/vessel/pair';
 import type { ResponseData } from '../../../../net/response_data';
-import { SearchEntry } from '../../search/search/search_entry';
+import { SearchEntry } from '../../../../models/search_entry';
 
 export const maxImages = 3;
 export const maxInputLength = 140;

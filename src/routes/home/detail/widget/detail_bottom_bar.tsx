@@ -9,7 +9,7 @@ import { HttpApi } from '../../../../net/http_api';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { EdgeInsets } from '../../../../widget/edge_insets';
 import { HomeRoutes } from '../../../home_routes';
-import { SearchEntry } from '../../search/search/search_entry';
+import { SearchEntry } from '../../../../models/search_entry';
 import { backToHome } from './search_icon_button';
 import './detail_widgets.css';
 

@@ -7,6 +7,7 @@ import { bold } from '../../../../../common/extension/text_style_extension';
 import { MColors } from '../../../../../common/style/m_colors';
 import type { AppEntity } from '../../../../../models/app_entity';
 import { CachedImage } from '../../../../../widget/cached_image';
+import { stripHighlight } from '../../../../../widget/high_light';
 import { MaterialCard } from '../../../../../widget/material_card';
 import {
   BaseSearchRoute,
@@ -14,7 +15,7 @@ import {
   SeparatedRows,
   type SearchRouteProps,
 } from '../base_search_route';
-import { SearchEntry, searchHintOf } from '../search_entry';
+import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
 import { appUserLevelLabel, ratingStars, ratingText } from '../search_rules';
 import { AppSearchRouteViewModel } from './app_search_route_view_model';
 
@@ -42,7 +43,7 @@ const AppItem = memo(function AppItem({ app, model }: { app: AppEntity; model: A
       <div className="qhg-row__line">
         <CachedImage url={app.appIcon} width={40} height={40} radius={5} />
         <div style={{ width: 13, flex: 'none' }} />
-        <span style={bold(darkText(15))}>{app.appName}</span>
+        <span style={bold(darkText(15))}>{stripHighlight(app.appName ?? '')}</span>
         <div style={{ width: 17, flex: 'none' }} />
         <span style={{ ...bold(blueText(11)), flex: 'none' }}>{appUserLevelLabel(app.userLevel)}</span>
         <div style={{ flex: 1 }} />

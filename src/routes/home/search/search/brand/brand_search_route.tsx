@@ -5,6 +5,7 @@ import { dp, lightText, normalText } from '../../../../../common/extension/num_e
 import { MColors } from '../../../../../common/style/m_colors';
 import type { BrandEntity } from '../../../../../models/brand_entity';
 import { CachedImage } from '../../../../../widget/cached_image';
+import { stripHighlight } from '../../../../../widget/high_light';
 import { HighLightText } from '../../../../../widget/high_light_text';
 import { MaterialCard } from '../../../../../widget/material_card';
 import { NullAbleText } from '../../../../../widget/null_able_text';
@@ -14,7 +15,7 @@ import {
   SearchResultCount,
   type SearchRouteProps,
 } from '../base_search_route';
-import { SearchEntry, searchHintOf } from '../search_entry';
+import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
 import { brandCountLine, brandStatusText } from '../search_rules';
 import { BrandSearchRouteViewModel } from './brand_search_route_view_model';
 
@@ -69,7 +70,7 @@ const BrandItem = memo(function BrandItem({
       <div style={{ height: 43, display: 'flex', alignItems: 'center' }}>
         <span>
           <span style={{ ...lightText(12), whiteSpace: 'pre' }}>申请人： </span>
-          <span style={normalText(12)}>{brand.applier ?? '——'}</span>
+          <span style={normalText(12)}>{stripHighlight(brand.applier ?? '——')}</span>
         </span>
       </div>
     </MaterialCard>

@@ -4,6 +4,7 @@ import { darkText, deadDarkText, lightText, blueText } from '../../../../../comm
 import { bold } from '../../../../../common/extension/text_style_extension';
 import type { CompanyBaseEntity } from '../../../../../models/company_base_entity';
 import { CircularImage } from '../../../../../widget/circular_image';
+import { stripHighlight } from '../../../../../widget/high_light';
 import { HighLightText } from '../../../../../widget/high_light_text';
 import { MaterialCard } from '../../../../../widget/material_card';
 import { NullAbleText } from '../../../../../widget/null_able_text';
@@ -15,7 +16,7 @@ import {
   type SearchRouteProps,
 } from '../base_search_route';
 import { FilteredResultArea } from '../filter/filter_menu';
-import { SearchEntry, searchHintOf } from '../search_entry';
+import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
 import { capitalText, companyCountLine, letterLogoName } from '../search_rules';
 import { CompanySearchViewModel } from './company_search_view_model';
 
@@ -23,15 +24,17 @@ function Fact({
   label,
   value,
   valueStyle,
+  highLight = false,
 }: {
   label: string;
   value: string | null | undefined;
   valueStyle: CSSProperties;
+  highLight?: boolean;
 }) {
   return (
     <div>
       <span style={lightText(12)}>{label}</span>
-      <NullAbleText text={value} style={valueStyle} align="center" maxLines={1} />
+      <NullAbleText text={value} style={valueStyle} align="center" maxLines={1} highLight={highLight} />
     </div>
   );
 }
@@ -59,7 +62,7 @@ export const CompanyItem = memo(function CompanyItem({
         </div>
       </div>
       <div className="qhg-company-row__facts">
-        <Fact label="法人代表" value={company.legalPerson} valueStyle={bold(deadDarkText(12))} />
+        <Fact label="法人代表" value={company.legalPerson} valueStyle={bold(deadDarkText(12))} highLight />
         <Fact
           label="注册资本"
           value={capitalText(company.registeredCapital)}
@@ -67,7 +70,7 @@ export const CompanyItem = memo(function CompanyItem({
         />
         <Fact label="成立日期" value={company.establishDate} valueStyle={bold(darkText(11))} />
       </div>
-      <div style={{ ...lightText(12), marginTop: 17 }}>地址：{company.address ?? '暂无'}</div>
+      <div style={{ ...lightText(12), marginTop: 17 }}>地址：{stripHighlight(company.address ?? '暂无')}</div>
     </MaterialCard>
   );
 });

@@ -1,0 +1,127 @@
+// An in-app web view for HTML text handed over by a page (the relationship lookup's answer). It
+// starts blank; `loadData` shows a text in a sandboxed frame that runs scripts at an opaque origin,
+// so the page cannot reach the app, and every link it follows comes back here: the service's own
+// pages open in the app's web view page, anything else outside the app.
+import { createElement, useEffect, useRef, useState } from 'react';
+import { NavigatorUtils } from '../../common/utils/navigator_utils';
+import { isNavigateMessage, isServicePage, prepareDocument } from './web_page';
+import { confirmLeaving, WebViewRoute } from './web_view_route';
+import { isSnapshotMessage, rasterizeSnapshot, snapshotRequest, snapshotScript } from './web_view_snapshot';
+
+export interface LoadDataOptions {
+  mimeType?: 'text/html';
+  encoding?: 'utf8';
+  /** Where the text's relative addresses resolve; "about:blank" leaves them unresolved. */
+  baseUrl?: string;
+}
+
+/** What the page that owns the web view may ask of it. */
+export interface HtmlWebViewController {
+  loadData(html: string, options?: LoadDataOptions): void;
+  /** A PNG of the visible part of the shown page; rejects when there is none or it cannot be made. */
+  takeScreenshot(): Promise<Uint8Array>;
+}
+
+export interface HtmlWebViewProps {
+  /** Accessible name of the frame. */
+  title: string;
+  onWebViewCreated?: (controller: HtmlWebViewController) => void;
+  /** Load progress in whole percent, 0 when a text starts loading and 100 when it has. */
+  onProgressChanged?: (progress: number) => void;
+  onLoadError?: (url: string, code: number, message: string) => void;
+  className?: string;
+}
+
+const snapshotTimeoutMs = 5000;
+
+function openLink(href: string, title: string, isClosed: () => boolean): void {
+  if (isServicePage(href)) void NavigatorUtils.push(createElement(WebViewRoute, { title, url: href }));
+  else confirmLeaving(href, isClosed);
+}
+
+export function HtmlWebView({
+  title,
+  onWebViewCreated,
+  onProgressChanged,
+  onLoadError,
+  className,
+}: HtmlWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [shown, setShown] = useState<{ serial: number; doc: string }>();
+  const serial = useRef(0);
+  const latest = useRef({ onProgressChanged, onLoadError, title });
+  useEffect(() => {
+    latest.current = { onProgressChanged, onLoadError, title };
+  });
+
+  const [controller] = useState<HtmlWebViewController>(() => ({
+    loadData(html, { baseUrl = 'about:blank' } = {}) {
+      let doc: string;
+      try {
+        doc = prepareDocument(html, baseUrl) + `<script>${snapshotScript}</script>`;
+      } catch (e) {
+        latest.current.onLoadError?.(baseUrl, -1, e instanceof Error ? e.message : '网页加载失败');
+        return;
+      }
+      serial.current += 1;
+      latest.current.onProgressChanged?.(0);
+      setShown({ serial: serial.current, doc });
+    },
+    async takeScreenshot() {
+      const target = frame.current?.contentWindow;
+      if (!target || !frame.current?.srcdoc) throw new Error('no page is shown');
+      const id = `${Date.now()}-${Math.random()}`;
+      const snapshot = await new Promise<unknown>((resolve, reject) => {
+        const timer = setTimeout(() => {
+          window.removeEventListener('message', onMessage);
+          reject(new Error('the page gave no snapshot'));
+        }, snapshotTimeoutMs);
+        function onMessage(e: MessageEvent) {
+          if (e.source !== target || !isSnapshotMessage(e.data) || e.data.id !== id) return;
+          clearTimeout(timer);
+          window.removeEventListener('message', onMessage);
+          resolve(e.data);
+        }
+        window.addEventListener('message', onMessage);
+        target.postMessage(snapshotRequest(id), '*');
+      });
+      if (!isSnapshotMessage(snapshot)) throw new Error('unreadable snapshot');
+      return rasterizeSnapshot(snapshot, window.devicePixelRatio || 1);
+    },
+  }));
+
+  useEffect(() => {
+    onWebViewCreated?.(controller);
+    // Only once: the controller lives as long as the view.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    let closed = false;
+    const onMessage = (e: MessageEvent) => {
+      if (e.source === null || e.source !== frame.current?.contentWindow || !isNavigateMessage(e.data))
+        return;
+      openLink(e.data.href, latest.current.title, () => closed);
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      closed = true;
+      window.removeEventListener('message', onMessage);
+    };
+  }, []);
+
+  return (
+    <iframe
+      // A new frame per text: a frame that navigated would add entries to the app's history.
+      key={shown?.serial ?? 0}
+      ref={frame}
+      className={className}
+      title={title}
+      sandbox="allow-scripts"
+      {...(shown ? { srcDoc: shown.doc } : { src: 'about:blank' })}
+      onLoad={() => {
+        if (shown) latest.current.onProgressChanged?.(100);
+      }}
+    />
+  );
+}
