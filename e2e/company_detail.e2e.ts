@@ -206,6 +206,12 @@ describe('company page', () => {
       await tap(visible(page, '.qhg-vertical-button').getByText('股权图谱', { exact: true }));
       await page.waitForFunction(() => window.qhgTest?.pageNames().length === 3);
       await visible(page, 'ion-title').getByText('股权图谱').waitFor();
+      await page.evaluate(() => window.qhgTest?.pop());
+      await page.waitForFunction(() => window.qhgTest?.pageNames().length === 2);
+      // 查关系 opens the relationship search as a page object, this company as its first party.
+      await tap(visible(page, '.qhg-vertical-button').getByText('查关系', { exact: true }));
+      await page.waitForFunction(() => window.qhgTest?.pageNames().length === 3);
+      await visible(page, '.qhg-relationship-choose__row').getByText(company(id).name).waitFor();
     },
   );
 });

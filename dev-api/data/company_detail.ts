@@ -3,6 +3,7 @@
 // search sample has them, built from the same sample row (name, legal person, capital, dates), with
 // fixed seeds; some companies lack each optional part, so empty sections can be seen.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
+import { userList, type UserList } from './kit';
 import { companyById, samplePersons, seeded } from './sample';
 import type { SampleCompany } from './search';
 
@@ -54,18 +55,21 @@ function baseFollowers(c: SampleCompany): number | null {
 
 type Follow = { historyId: string; id: string; concernType: string };
 
-// The follows the follow operations keep (defaults), read so the record shows the user's own state.
-function follows(req: ApiRequest, companyId: string): boolean {
-  const all = req.state('defaults:follows', () => new Map<string, Follow[]>());
-  return (all.get(req.userId ?? '') ?? []).some((f) => f.id === companyId && f.concernType === '15');
+// The follows the follow operations keep (defaults), read so the record shows the user's own state
+// and the server's count.
+const follows = userList<Follow>('follows', '未关注', { key: 'historyId' });
+const isCompanyFollow = (companyId: string) => (f: Follow) => f.id === companyId && f.concernType === '15';
+
+function followsCompany(req: ApiRequest, companyId: string): boolean {
+  return req.userId !== null && follows(req).items.some(isCompanyFollow(companyId));
 }
 
 function followerCount(req: ApiRequest, c: SampleCompany): number | null {
   const base = baseFollowers(c);
   if (base === null) return null;
-  const all = req.state('defaults:follows', () => new Map<string, Follow[]>());
+  const all = req.state('list:follows', () => new Map<string, UserList<Follow>>());
   let extra = 0;
-  for (const list of all.values()) if (list.some((f) => f.id === c.id && f.concernType === '15')) extra++;
+  for (const list of all.values()) if (list.items.some(isCompanyFollow(c.id))) extra++;
   return base + extra;
 }
 
@@ -109,7 +113,7 @@ export function basicInfoOf(c: SampleCompany): JsonMap {
 }
 
 export function companyDetailOf(req: ApiRequest, c: SampleCompany): JsonMap {
-  const out: JsonMap = { follow: follows(req, c.id), basicInfo: basicInfoOf(c) };
+  const out: JsonMap = { follow: followsCompany(req, c.id), basicInfo: basicInfoOf(c) };
   const count = followerCount(req, c);
   if (count !== null) out.followNumber = count;
   return out;

@@ -1,6 +1,7 @@
 // The three sections of the company page's capture region: the base-information card, the
 // registration row and the relation-graph card. Each reads the page's loaded record.
 import { assetUrl } from '../../../../common/config/assets';
+import { ObjectExtension } from '../../../../common/extension/object_extension';
 import { isNotBlank } from '../../../../common/extension/string_extension';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { DialogUtil } from '../../../../common/utils/dialog_util';
@@ -70,7 +71,9 @@ function StaticPart({ model }: SectionProps) {
       <div className="qhg-company-base__column">
         <div className="qhg-company-base__line">
           <span className="qhg-company-base__name">{basic.companyName ?? ''}</span>
-          {count != null ? <span className="qhg-company-base__followers">{count}关注</span> : null}
+          {ObjectExtension.let(count, (n) =>
+            n != null ? <span className="qhg-company-base__followers">{n}关注</span> : null,
+          )}
         </div>
         <div className="qhg-company-base__line">
           <span className="qhg-company-base__status">
