@@ -7,3 +7,4 @@ import './data/dishonesty';
 import './data/companies_pk';
 import './data/long_list';
 import './data/login';
+import './data/company_detail';
