@@ -6,3 +6,6 @@ import './data/choose';
 import './data/dishonesty';
 import './data/companies_pk';
 import './data/login';
+import './data/ip';
+import './data/person_detail';
+import './data/app_detail';
