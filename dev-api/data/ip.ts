@@ -38,9 +38,12 @@ for (const b of sampleBrands) {
   brandsByCompany.set(b.companyId, list);
 }
 
-/** Companies with no records of any kind (every 20th that has no trademark either). */
+/**
+ * Companies with no records of any kind: those whose only trademarks name no applicant (the
+ * register does not count a trademark without one as the company's).
+ */
 export function hasNoIp(c: SampleCompany): boolean {
-  return n(c) % 20 === 0 && !brandsByCompany.has(c.id);
+  return c.id !== richCompanyId && (brandsByCompany.get(c.id) ?? []).every((b) => b.applier === null);
 }
 
 // Trademarks
