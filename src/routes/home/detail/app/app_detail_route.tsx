@@ -11,7 +11,7 @@ import { AppBarShareButton } from '../../../../widget/app_bar_share_button';
 import { CachedImage } from '../../../../widget/cached_image';
 import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
 import { NullAbleText } from '../../../../widget/null_able_text';
-import { CaptureRegion } from '../../../common/widget/capture_region';
+import { CaptureRegion } from '../../../../widget/share/capture_region';
 import { IpPage } from '../ip/ip_page';
 import { DetailAppViewModel, type DetailAppApi } from './detail_app_view_model';
 

@@ -3,7 +3,7 @@ import { ViewModel } from '../../../../common/mvvm/view_model';
 import { AppEntity } from '../../../../models/app_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../../common/widget/capture_region';
+import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
 import { readRecordReply } from '../ip/read_record';
 
 export type DetailAppApi = Pick<typeof HttpApi, 'appDetail'>;

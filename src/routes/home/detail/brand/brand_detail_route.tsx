@@ -12,7 +12,7 @@ import { AppBarShareButton } from '../../../../widget/app_bar_share_button';
 import { CachedImage } from '../../../../widget/cached_image';
 import { LoadingPage } from '../../../../widget/loading_page/loading_page';
 import { NullAbleText } from '../../../../widget/null_able_text';
-import { CaptureRegion } from '../../../common/widget/capture_region';
+import { CaptureRegion } from '../../../../widget/share/capture_region';
 import { HomeRoutes } from '../../../home_routes';
 import { brandStatusText } from '../../search/search/search_rules';
 import { IpPage } from '../ip/ip_page';

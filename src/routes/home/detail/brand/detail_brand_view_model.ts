@@ -5,7 +5,7 @@ import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { BrandEntity } from '../../../../models/brand_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../../common/widget/capture_region';
+import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
 import { readRecordReply } from '../ip/read_record';
 
 export type DetailBrandApi = Pick<typeof HttpApi, 'brandDetail'>;

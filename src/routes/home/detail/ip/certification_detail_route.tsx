@@ -6,7 +6,7 @@ import { ShareHelper } from '../../../../common/utils/share_helper';
 import type { CompanyCertificationEntity } from '../../../../models/company_certification_entity';
 import { AppBarShareButton } from '../../../../widget/app_bar_share_button';
 import { NullAbleText } from '../../../../widget/null_able_text';
-import { CaptureRegion, createCaptureKey } from '../../../common/widget/capture_region';
+import { CaptureRegion, createCaptureKey } from '../../../../widget/share/capture_region';
 import { IpPage } from './ip_page';
 import { certificationTitle } from './certification_list_route';
 

@@ -7,7 +7,7 @@ import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { BrandEntity } from '../../../../models/brand_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import { ResponseData } from '../../../../net/response_data';
-import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import { readItems } from './read_items';
 
 export type CompanyBrandListApi = Pick<typeof HttpApi, 'getTrademarksList'>;

@@ -11,7 +11,7 @@ import { AppBarShareButton } from '../../../../widget/app_bar_share_button';
 import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
 import { NullAbleText } from '../../../../widget/null_able_text';
 import { Refresher } from '../../../../widget/refresh_list/refresher';
-import { CaptureRegion } from '../../../common/widget/capture_region';
+import { CaptureRegion } from '../../../../widget/share/capture_region';
 import { IpPage } from './ip_page';
 import { IcpListViewModel, type IcpListApi } from './icp_list_view_model';
 

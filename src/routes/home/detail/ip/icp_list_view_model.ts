@@ -6,7 +6,7 @@ import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { IcpEntity } from '../../../../models/icp_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../../common/widget/capture_region';
+import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
 import { readItems } from './read_items';
 import { readPageReply } from './read_record';
 

@@ -6,7 +6,7 @@ import type { ChangeNotifier } from '../../../../common/mvvm/change_notifier';
 import { useListen } from '../../../../common/mvvm/view_model_provider';
 import { CircleLoadingView } from '../../../../widget/loading_page/state_views';
 import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
-import type { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
+import type { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import type { ViewStateRefreshListModel } from '../../../mine/provider/view_state_refresh_list_model';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../mine/widget/view_state_widget';
 

@@ -1,0 +1,276 @@
+// The "人物" tab: profile, main company, related-company counts, career, education and the graph
+// entries, all from the one person reply.
+import { assetUrl } from '../../../../common/config/assets';
+import { bold } from '../../../../common/extension/text_style_extension';
+import { blueText, darkText, lightText } from '../../../../common/extension/num_extension';
+import { Guarded } from '../../../../common/global/guarded';
+import { useKeepAlive } from '../../../../common/mvvm/keep_alive';
+import { useListen } from '../../../../common/mvvm/view_model_provider';
+import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
+import type { PersonalBaseEntity } from '../../../../models/personal_base_entity';
+import type { PersonalCareerEntity } from '../../../../models/personal_career_entity';
+import type { PersonalEducationEntity } from '../../../../models/personal_education_entity';
+import { CircularImage } from '../../../../widget/circular_image';
+import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
+import { NullAbleText } from '../../../../widget/null_able_text';
+import { RandomColorTextLogo } from '../../../../widget/random_color_text_logo';
+import { CaptureRegion } from '../../../../widget/share/capture_region';
+import { CollapsibleText } from './collapsible_text';
+import type { PersonDetailViewModel } from './person_detail_view_model';
+import { capitalText, isTappableName, periodText, showsMoreCareer } from './person_rules';
+
+function Card({ children, className }: { children: React.ReactNode; className?: string }) {
+  return <div className={`qhg-person-card${className ? ` ${className}` : ''}`}>{children}</div>;
+}
+
+export function PersonalInfoSection({ personal }: { personal: PersonalBaseEntity | undefined }) {
+  return (
+    <Card>
+      <div className="qhg-person-head">
+        <CircularImage icon={personal?.icon} text={personal?.name} size={56} />
+        <span style={bold(darkText(18))}>{personal?.name ?? ''}</span>
+      </div>
+      <CollapsibleText text={personal?.profile ?? ''} maxLines={4} />
+    </Card>
+  );
+}
+
+export function MainCompanyInfoSection({
+  company,
+  position,
+  onCompany,
+}: {
+  company: CompanyBaseEntity | undefined;
+  position: string | undefined;
+  onCompany: (id: string | undefined) => void;
+}) {
+  const name = company?.companyName;
+  const values = [
+    company?.legalPerson,
+    capitalText(company?.registeredCapital),
+    company?.companyLife,
+    company?.insuredPersonsNum === undefined ? undefined : String(company.insuredPersonsNum),
+  ];
+  return (
+    <Card>
+      <div className="qhg-person-row">
+        <span style={bold(darkText(15))}>主要公司</span>
+        <NullAbleText prefix="职位：" prefixStyle={lightText(13)} text={position} style={darkText(13)} />
+      </div>
+      <NullAbleText
+        text={name}
+        nullText="暂无"
+        style={bold(blueText(15))}
+        onTap={isTappableName(name) ? () => onCompany(company?.id) : undefined}
+      />
+      <div className="qhg-person-figures">
+        {values.map((v, i) => (
+          <div key={i} className="qhg-person-figures__cell">
+            <NullAbleText text={v} nullText="—" style={darkText(13)} align="center" maxLines={1} />
+          </div>
+        ))}
+      </div>
+      <div>
+        <span className="qhg-person-tag">
+          <NullAbleText text={company?.isEnable} style={blueText(12)} />
+        </span>
+      </div>
+    </Card>
+  );
+}
+
+export function RelatedCompanySection({ counts }: { counts: [string, number | undefined][] }) {
+  return (
+    <Card className="qhg-person-counts">
+      {counts.map(([label, value]) => (
+        <div key={label} className="qhg-person-counts__pair">
+          <span style={lightText(13)}>{label}</span>
+          <NullAbleText text={value === undefined ? undefined : String(value)} style={bold(darkText(16))} />
+        </div>
+      ))}
+    </Card>
+  );
+}
+
+function PersonalBaseInfoSection({ model }: { model: PersonDetailViewModel }) {
+  useListen(model);
+  const data = model.data;
+  const related = data?.relatedCompanies;
+  return (
+    <>
+      <Guarded>
+        <PersonalInfoSection personal={data?.personal} />
+      </Guarded>
+      <Guarded>
+        <MainCompanyInfoSection
+          company={data?.company}
+          position={data?.personal?.position}
+          onCompany={(id) => model.toCompanyDetail(id)}
+        />
+      </Guarded>
+      <Guarded>
+        <RelatedCompanySection
+          counts={[
+            ['关联公司', related?.companies30?.total],
+            ['实控公司', related?.companies20?.total],
+            ['商业伙伴', data?.bizPartners?.total],
+            ['任职公司', related?.companies40?.total],
+          ]}
+        />
+      </Guarded>
+    </>
+  );
+}
+
+/** One row: the letter logo of the name, the name and the second line, and the period. */
+function PeriodRow({
+  name,
+  second,
+  start,
+  end,
+  onTap,
+}: {
+  name: string | undefined;
+  second: string | undefined;
+  start: string | undefined;
+  end: string | undefined;
+  onTap?: () => void;
+}) {
+  const body = (
+    <>
+      <div className="qhg-person-item__logo">
+        <RandomColorTextLogo text={name} fontSize={16} />
+      </div>
+      <div className="qhg-person-item__text">
+        <span className="qhg-person-item__line" style={darkText(14)}>
+          {name ?? ''}
+        </span>
+        <span className="qhg-person-item__line" style={lightText(12)}>
+          {second ?? ''}
+        </span>
+      </div>
+      <span className="qhg-person-item__period" style={lightText(12)}>
+        {periodText(start, end)}
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="qhg-person-item qhg-person-item--tap" onClick={onTap}>
+      {body}
+    </button>
+  ) : (
+    <div className="qhg-person-item">{body}</div>
+  );
+}
+
+export function CareerItem({
+  career,
+  onCompany,
+}: {
+  career: PersonalCareerEntity;
+  onCompany: (id: string | undefined) => void;
+}) {
+  return (
+    <PeriodRow
+      name={career.companyName}
+      second={career.position}
+      start={career.startDate}
+      end={career.endDate}
+      onTap={() => onCompany(career.companyId)}
+    />
+  );
+}
+
+export function EducationItem({ education }: { education: PersonalEducationEntity }) {
+  return (
+    <PeriodRow
+      name={education.schoolName}
+      second={education.education}
+      start={education.startDate}
+      end={education.endDate}
+    />
+  );
+}
+
+function CareerInfoSection({ model }: { model: PersonDetailViewModel }) {
+  useListen(model);
+  const resume = model.data?.resume;
+  const list = resume?.list ?? [];
+  if (list.length === 0) return null;
+  return (
+    <Card>
+      <span style={bold(darkText(15))}>任职履历</span>
+      <div className="qhg-person-items">
+        {list.map((c, i) => (
+          <CareerItem key={i} career={c} onCompany={(id) => model.toCompanyDetail(id)} />
+        ))}
+      </div>
+      {showsMoreCareer(resume?.total) && (
+        <button type="button" className="qhg-person-more" onClick={() => model.viewMoreCareer()}>
+          查看更多
+        </button>
+      )}
+    </Card>
+  );
+}
+
+function EducationInfoSection({ model }: { model: PersonDetailViewModel }) {
+  useListen(model);
+  const list = model.data?.education?.list ?? [];
+  if (list.length === 0) return null;
+  return (
+    <Card>
+      <span style={bold(darkText(15))}>教育经历</span>
+      <div className="qhg-person-items">
+        {list.map((e, i) => (
+          <EducationItem key={i} education={e} />
+        ))}
+      </div>
+    </Card>
+  );
+}
+
+function RelationGraphSection({ model }: { model: PersonDetailViewModel }) {
+  const buttons: [string, string, () => void][] = [
+    ['assets/images/home/icon_relationship.png', '查关系', () => model.toRelationshipGraph()],
+    ['assets/images/home/icon_link.png', '关联图谱', () => model.toLinkGraph()],
+    ['assets/images/home/icon_shareholder.png', '股权穿透图', () => model.toShareholderGraph()],
+  ];
+  return (
+    <Card>
+      <span style={bold(darkText(15))}>关联图谱</span>
+      <div className="qhg-person-graphs">
+        {buttons.map(([icon, label, onTap]) => (
+          <button key={label} type="button" className="qhg-person-graph" onClick={onTap}>
+            <img src={assetUrl(icon)} alt="" />
+            <span style={darkText(13)}>{label}</span>
+          </button>
+        ))}
+      </div>
+    </Card>
+  );
+}
+
+export function PersonalTabPage({ model }: { model: PersonDetailViewModel }) {
+  useKeepAlive(true);
+  return (
+    <AutoLoadingPage viewModel={model}>
+      <div className="qhg-person-scroll">
+        <CaptureRegion captureKey={model.captureKeyList[0]}>
+          <div className="qhg-person-column">
+            <PersonalBaseInfoSection model={model} />
+            <Guarded>
+              <CareerInfoSection model={model} />
+            </Guarded>
+            <Guarded>
+              <EducationInfoSection model={model} />
+            </Guarded>
+            <Guarded>
+              <RelationGraphSection model={model} />
+            </Guarded>
+          </div>
+        </CaptureRegion>
+      </div>
+    </AutoLoadingPage>
+  );
+}
