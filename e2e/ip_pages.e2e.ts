@@ -311,7 +311,7 @@ describe('certificates and web sites', () => {
           await lists[lists.length - 1]?.scrollToTop(0);
         });
         const api = () => standIn.requests.filter((r) => r.path.startsWith('/api/')).length;
-      const before = api();
+        const before = api();
         await tap(cards.first());
         await visible(page, '.qhg-ip-fields').waitFor();
         assert.equal(

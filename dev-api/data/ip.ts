@@ -48,7 +48,13 @@ export function hasNoIp(c: SampleCompany): boolean {
 
 // Trademarks
 
-const classes = ['第9类 科学仪器', '第35类 广告销售', '第42类 设计研究', '第30类 方便食品', '第25类 服装鞋帽'];
+const classes = [
+  '第9类 科学仪器',
+  '第35类 广告销售',
+  '第42类 设计研究',
+  '第30类 方便食品',
+  '第25类 服装鞋帽',
+];
 const services = [
   '计算机程序（可下载软件）',
   '计算机软件设计',
@@ -135,7 +141,11 @@ export function patentRecordsOf(c: SampleCompany, origin: string): JsonMap[] {
   const out: JsonMap[] = [];
   for (let i = 0; i < wanted; i++) {
     const src = base[i % Math.max(1, base.length)] ?? patentsOf(richCompanyId)[0];
-    const p: JsonMap = { ...src, companyId: c.id, title: `${String(src.title).replace(/（\d+）$/, '')}（${i + 1}）` };
+    const p: JsonMap = {
+      ...src,
+      companyId: c.id,
+      title: `${String(src.title).replace(/（\d+）$/, '')}（${i + 1}）`,
+    };
     if (i % 3 === 0) p.patentImage = `${origin}${drawing(`${c.id}${i}`)}`;
     if (i % 4 === 1) p.assignees = `${c.name},${c.legalPerson}`;
     if (i % 5 === 2) delete p.inventors;
@@ -151,8 +161,7 @@ export function patentRecordsOf(c: SampleCompany, origin: string): JsonMap[] {
 export function copyrightRecordsOf(c: SampleCompany, rightType: string): JsonMap[] {
   if (hasNoIp(c) || (rightType !== '10' && rightType !== '20')) return [];
   const r = seeded(Number(c.id) * 37 + Number(rightType));
-  const count =
-    c.id === richCompanyId ? (rightType === '10' ? 12 : 0) : n(c) % 3 === 0 ? 0 : 2 + (n(c) % 14);
+  const count = c.id === richCompanyId ? (rightType === '10' ? 12 : 0) : n(c) % 3 === 0 ? 0 : 2 + (n(c) % 14);
   return Array.from({ length: count }, (_, i) => {
     const out: JsonMap = {
       id: `${c.id}-${rightType}-${i + 1}`,
@@ -241,7 +250,16 @@ export function ipCountOf(c: SampleCompany, origin = ''): JsonMap {
 function trademarkRow(b: SampleBrand): JsonMap {
   const d = brandDetailOf(b);
   const out: JsonMap = {};
-  for (const key of ['id', 'companyId', 'logo', 'trademarkName', 'status', 'registerNo', 'trademarkType', 'applier'])
+  for (const key of [
+    'id',
+    'companyId',
+    'logo',
+    'trademarkName',
+    'status',
+    'registerNo',
+    'trademarkType',
+    'applier',
+  ])
     if (d[key] !== undefined) out[key] = d[key];
   return out;
 }

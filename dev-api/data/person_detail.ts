@@ -115,7 +115,10 @@ export function personDetailOf(p: SamplePerson, follow: boolean): JsonMap {
     follow,
     followNumber: k(p) % 300,
     personal: personRowOf(p),
-    bizPartners: { ...pageOf(partnersOf(p).slice(0, 20).map(personRowOf), 1, 20), total: partnersOf(p).length },
+    bizPartners: {
+      ...pageOf(partnersOf(p).slice(0, 20).map(personRowOf), 1, 20),
+      total: partnersOf(p).length,
+    },
     relatedCompanies: { '10': related(p, 1), '20': related(p, 2), '30': related(p, 3), '40': related(p, 4) },
     education: pageOf(educationOf(p), 1, 20),
     // The detail lists the first three posts and counts them all.

@@ -79,7 +79,12 @@ export function BrandContent({ brand }: { brand: BrandEntity }) {
             <span className="qhg-brand-tile__label" style={lightText(14)}>
               商品服务信息：
             </span>
-            <NullAbleText text={brand.serviceDescString} style={darkText(14)} maxLines={100} lineHeight={1.6} />
+            <NullAbleText
+              text={brand.serviceDescString}
+              style={darkText(14)}
+              maxLines={100}
+              lineHeight={1.6}
+            />
           </div>
         </div>
       </Guarded>

@@ -28,7 +28,10 @@ export class DetailBrandViewModel extends ViewModelLoadingMixin(BaseViewModel) {
   }
 
   fetch(): Promise<ResponseData> {
-    return this.requestWithLoadingPage({ future: this._request(), onSuccess: () => this._onResponseSuccess() });
+    return this.requestWithLoadingPage({
+      future: this._request(),
+      onSuccess: () => this._onResponseSuccess(),
+    });
   }
 
   private async _request(): Promise<ResponseData> {

@@ -10,8 +10,7 @@ import { readPageReply } from './read_record';
 
 export type CertificationListApi = Pick<typeof HttpApi, 'companyCertification'>;
 
-const readCertificate = (json: JsonValue) =>
-  JsonConvert.fromJsonAsT('CompanyCertificationEntity', json);
+const readCertificate = (json: JsonValue) => JsonConvert.fromJsonAsT('CompanyCertificationEntity', json);
 
 export class CertificationListViewModel extends RefreshViewModel {
   override list: CompanyCertificationEntity[] = [];

@@ -25,7 +25,11 @@ const dash = (v: string | undefined) => (v === undefined || v === '' ? '-' : v);
 /** The labelled lines of a row under its name. */
 export function copyRightLines(type: string, c: CopyRightModel): string[] {
   return type === CopyRightType.software
-    ? [`软件简称：${dash(c.shortName)}`, `登记号：${dash(c.registerNo)}`, `登记批准日期：${dash(c.registerDate)}`]
+    ? [
+        `软件简称：${dash(c.shortName)}`,
+        `登记号：${dash(c.registerNo)}`,
+        `登记批准日期：${dash(c.registerDate)}`,
+      ]
     : [
         `类型：${dash(c.category)}`,
         `登记号：${dash(c.registerNo)}`,

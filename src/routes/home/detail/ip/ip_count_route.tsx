@@ -19,12 +19,13 @@ function Tile({ tile, onTap }: { tile: IpTile; onTap: () => void }) {
   const count = tile.third;
   const inert = count === undefined || count === 0;
   return (
-    <MaterialCard
-      className={`qhg-ip-tile${inert ? ' qhg-ip-tile--inert' : ''}`}
-      onTap={inert ? null : onTap}
-    >
+    <MaterialCard className={`qhg-ip-tile${inert ? ' qhg-ip-tile--inert' : ''}`} onTap={inert ? null : onTap}>
       <div className="qhg-ip-tile__column" data-tile={tile.first}>
-        <img className="qhg-ip-tile__icon" src={assetUrl(`assets/images/home/ip/icon_${tile.first}.png`)} alt="" />
+        <img
+          className="qhg-ip-tile__icon"
+          src={assetUrl(`assets/images/home/ip/icon_${tile.first}.png`)}
+          alt=""
+        />
         <span className="qhg-ip-tile__label">
           {tile.second}
           <span className="qhg-ip-tile__count">({count ?? '-'})</span>

@@ -23,9 +23,7 @@ const tileTable: readonly [string, string, keyof IpCountEntity, () => string][] 
 ];
 
 export function ipTiles(entity: IpCountEntity): IpTile[] {
-  return tileTable.map(
-    ([key, label, field]) => new Triple(key, label, entity[field] as number | undefined),
-  );
+  return tileTable.map(([key, label, field]) => new Triple(key, label, entity[field] as number | undefined));
 }
 
 /** The route a tile opens, or null: a count of 0 (or none) and unknown keys open nothing. */

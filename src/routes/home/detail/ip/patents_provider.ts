@@ -17,6 +17,9 @@ export class PatentsProvider extends ViewStateRefreshListModel<PatentsModel> {
   }
 
   async loadData({ pageNum }: { pageNum: number }): Promise<PatentsModel[]> {
-    return readListPage(await this.api.getPatentsList(this.companyId, String(pageNum)), PatentsModel.fromJson);
+    return readListPage(
+      await this.api.getPatentsList(this.companyId, String(pageNum)),
+      PatentsModel.fromJson,
+    );
   }
 }

@@ -12,7 +12,11 @@ export function CollapsibleText({ text, maxLines }: { text: string; maxLines: nu
   }, [text, expanded]);
   return (
     <div className="qhg-person-profile">
-      <div ref={ref} className="qhg-person-profile__text" style={expanded ? undefined : lineClamp(maxLines, true)}>
+      <div
+        ref={ref}
+        className="qhg-person-profile__text"
+        style={expanded ? undefined : lineClamp(maxLines, true)}
+      >
         {text}
       </div>
       {(cut || expanded) && (

@@ -64,7 +64,10 @@ function Frame({ model }: { model: PersonDetailViewModel }) {
         <div className="qhg-ip-page__body qhg-person-body" {...swipe}>
           <LazyPageView
             index={index}
-            pages={[<PersonalTabPage key="personal" model={model} />, <PartnerTabPage key="partner" model={model} />]}
+            pages={[
+              <PersonalTabPage key="personal" model={model} />,
+              <PartnerTabPage key="partner" model={model} />,
+            ]}
           />
         </div>
         <Guarded>

@@ -254,23 +254,25 @@ function RelationGraphSection({ model }: { model: PersonDetailViewModel }) {
 export function PersonalTabPage({ model }: { model: PersonDetailViewModel }) {
   useKeepAlive(true);
   return (
-    <AutoLoadingPage viewModel={model}>
-      <div className="qhg-person-scroll">
-        <CaptureRegion captureKey={model.captureKeyList[0]}>
-          <div className="qhg-person-column">
-            <PersonalBaseInfoSection model={model} />
-            <Guarded>
-              <CareerInfoSection model={model} />
-            </Guarded>
-            <Guarded>
-              <EducationInfoSection model={model} />
-            </Guarded>
-            <Guarded>
-              <RelationGraphSection model={model} />
-            </Guarded>
-          </div>
-        </CaptureRegion>
-      </div>
-    </AutoLoadingPage>
+    <div className="qhg-person-tab">
+      <AutoLoadingPage viewModel={model}>
+        <div className="qhg-person-scroll">
+          <CaptureRegion captureKey={model.captureKeyList[0]}>
+            <div className="qhg-person-column">
+              <PersonalBaseInfoSection model={model} />
+              <Guarded>
+                <CareerInfoSection model={model} />
+              </Guarded>
+              <Guarded>
+                <EducationInfoSection model={model} />
+              </Guarded>
+              <Guarded>
+                <RelationGraphSection model={model} />
+              </Guarded>
+            </div>
+          </CaptureRegion>
+        </div>
+      </AutoLoadingPage>
+    </div>
   );
 }
