@@ -62,7 +62,7 @@ export function PartnerTabPage({ model }: { model: PersonDetailViewModel }) {
   useKeepAlive(true);
   const partners = model.partnerViewModel;
   return Refresher.withViewModel(
-    <div className="qhg-partner">
+    <div className="qhg-partner-tab">
       <CaptureRegion captureKey={partners.captureKeyList[0]}>
         <Guarded>
           <PartnerBaseInfoSection model={model} />
