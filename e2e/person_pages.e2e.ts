@@ -67,6 +67,21 @@ describe('person page', () => {
         assert.equal(await visible(page, '.qhg-person-items').first().locator('.qhg-person-item').count(), 3);
         await shots(page, 'personal tab', scheme);
 
+        // "查关系" opens the relationship search with this person as the first party.
+        await tap(page.getByRole('button', { name: '查关系' }));
+        await visible(page, '.qhg-relationship-choose__row').filter({ hasText: '李建华' }).waitFor();
+        await pressBack(page);
+        await tap(page.getByRole('button', { name: '关联图谱' }));
+        for (
+          let i = 0;
+          i < 60 && !standIn.requests.some((r) => r.path === `/correlationGraph/10/${rich}.html`);
+          i++
+        )
+          await page.waitForTimeout(50);
+        assert.ok(standIn.requests.some((r) => r.path === `/correlationGraph/10/${rich}.html`));
+        await pressBack(page);
+        await visible(page, '[role=tab]').filter({ hasText: '人脉' }).waitFor();
+
         await tap(visible(page, '[role=tab]').filter({ hasText: '人脉' }));
         await page.getByText('商业伙伴（20）').waitFor();
         assert.deepEqual(sent(standIn, '/api/personal/businessPartners'), [
