@@ -10,6 +10,7 @@ import { HttpApi } from '../../../../net/http_api';
 import { AppBarShareButton } from '../../../../widget/app_bar_share_button';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { WebViewRoute } from '../../../common/web_view_route';
+import { lazyPage } from '../../../route_table';
 import { DetailTabBar, useSwipeTabs } from '../ip/copy_right';
 import { PartnerTabPage } from './partner_tab';
 import { PersonDetailViewModel, type PersonDetailDeps } from './person_detail_view_model';
@@ -25,12 +26,17 @@ export function appPersonDetailDeps(
 ): PersonDetailDeps {
   return {
     api,
-    openRoute: (route, param, encode = false) =>
-      void NavigatorUtils.pushNamed(route, { param, doUrlEncode: encode }),
+    openRoute: (route, param) => void NavigatorUtils.pushNamed(route, { param }),
     openWebView: (title, url) => void NavigatorUtils.push(webView(title, url)),
+    openRelationshipSearch: (first) =>
+      void NavigatorUtils.push(<RelationshipSearchRoute firstParty={first} />),
     share: (keys) => ShareHelper.showShareDialog({ keyList: keys }),
   };
 }
+
+const RelationshipSearchRoute = lazyPage(() =>
+  import('../../relationship_search/relationship_search_route').then((m) => m.RelationshipSearchRoute),
+);
 
 const webView = (title: string, url: string) => <WebViewRoute title={title} url={url} />;
 

@@ -12,7 +12,6 @@ import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
 import { HomeRoutes } from '../../../home_routes';
-import { relationshipSearchArgument } from '../../relationship_search/relationship_search_argument';
 import { readItems } from '../ip/read_items';
 import { readPageReply, readRecordReply } from '../ip/read_record';
 
@@ -20,10 +19,12 @@ export type PersonDetailApi = Pick<typeof HttpApi, 'personDetail' | 'getBusiness
 
 export interface PersonDetailDeps {
   api: PersonDetailApi;
-  /** Opens a route with its argument (JSON-encoded when `encode`). */
-  openRoute(route: string, param: unknown, encode?: boolean): void;
+  /** Opens a route with its argument. */
+  openRoute(route: string, param: string | undefined): void;
   /** Opens the in-app web view as a page object. */
   openWebView(title: string, url: string): void;
+  /** Opens the relationship search as a page object with this first party. */
+  openRelationshipSearch(first: RelationshipSearchEntity): void;
   share(keys: readonly CaptureKey[]): void;
 }
 
@@ -140,7 +141,7 @@ export class PersonDetailViewModel extends ViewModel<PersonalDetailEntity> {
     party.personalId = this.personalId;
     party.memberName = this.data?.personal?.name ?? '';
     party.isCompany = false;
-    this.deps.openRoute(HomeRoutes.relationshipSearch, relationshipSearchArgument(party), true);
+    this.deps.openRelationshipSearch(party);
   }
 
   toLinkGraph(): void {

@@ -5,7 +5,7 @@ import { parseJson } from '../../../../common/utils/json';
 import type { ResponseData } from '../../../../net/response_data';
 import { fetchAndRecord } from '../../../../widget/loading_page/auto_loading_page';
 import { HomeRoutes } from '../../../home_routes';
-import { partyOfArgument } from '../../relationship_search/relationship_search_argument';
+import type { RelationshipSearchEntity } from '../../../../models/relationship_search_entity';
 import { CareerListRouteViewModel } from './career_list_view_model';
 import { PersonDetailViewModel, type PersonDetailDeps } from './person_detail_view_model';
 
@@ -19,7 +19,8 @@ function people(n: number, from: number, hasNextPage: boolean) {
 
 function deps(detail: ResponseData, partners: ResponseData[] = []) {
   const asked: string[] = [];
-  const opened: { route: string; param: unknown; encode?: boolean }[] = [];
+  const opened: { route: string; param: unknown }[] = [];
+  const searches: RelationshipSearchEntity[] = [];
   const pages: [string, string][] = [];
   const d: PersonDetailDeps = {
     api: {
@@ -32,11 +33,12 @@ function deps(detail: ResponseData, partners: ResponseData[] = []) {
         return Promise.resolve(partners.shift() ?? failed(500, 'none'));
       },
     },
-    openRoute: (route, param, encode) => opened.push({ route, param, encode }),
+    openRoute: (route, param) => opened.push({ route, param }),
+    openRelationshipSearch: (first) => searches.push(first),
     openWebView: (title, url) => pages.push([title, url]),
     share: vi.fn(),
   };
-  return { d, asked, opened, pages };
+  return { d, asked, opened, pages, searches };
 }
 
 const detail = ok(
@@ -51,7 +53,7 @@ const detail = ok(
 
 describe('the person page', () => {
   it('opens the graphs and the relationship search with the route’s id, not the reply’s', async () => {
-    const { d, opened, pages } = deps(detail);
+    const { d, opened, pages, searches } = deps(detail);
     const model = new PersonDetailViewModel('a/b 1', d);
     model.init();
     await fetchAndRecord(model, undefined);
@@ -61,10 +63,7 @@ describe('the person page', () => {
     expect(pages[0][1]).toMatch(/\/correlationGraph\/10\/a%2Fb%201\.html$/);
     expect(pages[1][1]).toMatch(/\/equityChart\/10\/a%2Fb%201\.html$/);
     model.toRelationshipGraph();
-    const search = opened.at(-1)!;
-    expect(search.route).toBe(HomeRoutes.relationshipSearch);
-    expect(search.encode).toBe(true);
-    const party = partyOfArgument(search.param as never);
+    const party = searches[0];
     expect([party?.personalId, party?.memberName, party?.isCompany]).toEqual(['a/b 1', '李建华', false]);
     model.viewMoreCareer();
     expect(opened.at(-1)).toMatchObject({ route: HomeRoutes.careerHistory, param: 'a/b 1' });
