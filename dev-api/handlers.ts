@@ -6,6 +6,7 @@ import './data/choose';
 import './data/dishonesty';
 import './data/companies_pk';
 import './data/login';
+import './data/company_detail';
 import './data/ip';
 import './data/person_detail';
 import './data/app_detail';
