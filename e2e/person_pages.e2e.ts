@@ -64,7 +64,10 @@ describe('person page', () => {
         await page.getByText('主要公司').waitFor();
         assert.deepEqual(sent(standIn, '/api/personal/detail'), [`personalId=${rich}`]);
         await page.getByText('任职履历').waitFor();
-        assert.equal(await visible(page, '.qhg-person-items').first().locator('.qhg-person-item').count(), 3);
+        assert.equal(
+          await visible(page, '.qhg-pdetail-items').first().locator('.qhg-pdetail-item').count(),
+          3,
+        );
         await shots(page, 'personal tab', scheme);
 
         // "查关系" opens the relationship search with this person as the first party.
@@ -98,7 +101,7 @@ describe('person page', () => {
         ]);
 
         // A partner's page stacks on top; back finds this tab as it was, nothing asked again.
-        await tap(visible(page, '.qhg-partner-card').first());
+        await tap(visible(page, '.qhg-pdetail-partner-card').first());
         await waitForCount(standIn, '/api/personal/detail', 2);
         await pressBack(page);
         await page.waitForFunction(
@@ -115,13 +118,13 @@ describe('person page', () => {
 
         await tap(page.getByRole('button', { name: '查看更多' }));
         await page.getByText('任职履历').last().waitFor();
-        const rows = visible(page, '.qhg-career-list .qhg-person-item');
+        const rows = visible(page, '.qhg-career-list .qhg-pdetail-item');
         await rows.first().waitFor();
         assert.equal(await rows.count(), 20);
         await shots(page, 'career list', scheme);
         await scrollToEnd(page);
         await page.waitForFunction(
-          () => document.querySelectorAll('.qhg-career-list .qhg-person-item').length === 35,
+          () => document.querySelectorAll('.qhg-career-list .qhg-pdetail-item').length === 35,
         );
         assert.deepEqual(sent(standIn, '/api/personal/getPersonalResume'), [
           `personalId=${rich}&pageNum=1&pageSize=20`,

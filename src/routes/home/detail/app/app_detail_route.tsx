@@ -1,6 +1,4 @@
 // "应用详情": an app's icon and name, its company, user level, industry and description.
-import { bold } from '../../../../common/extension/text_style_extension';
-import { darkText, lightText } from '../../../../common/extension/num_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { MColors } from '../../../../common/style/m_colors';
@@ -19,29 +17,28 @@ export const appDetailTitle = '应用详情';
 const none = '暂无信息';
 
 export function AppBaseInfo({ app }: { app: AppEntity }) {
-  const value = darkText(14);
   return (
     <div className="qhg-app-info">
       <div className="qhg-app-info__row">
         <CachedImage url={app.appIcon ?? ''} width={72} height={72} radius={12} />
         <div className="qhg-app-info__column">
-          <span style={bold(darkText(17))}>{app.appName ?? ''}</span>
-          <span style={lightText(13)}>公司:</span>
-          <NullAbleText text={app.companyName} nullText={none} style={value} />
+          <span className="qhg-ipt-dark-17 qhg-ipt-bold">{app.appName ?? ''}</span>
+          <span className="qhg-ipt-light-13">公司:</span>
+          <NullAbleText text={app.companyName} nullText={none} className="qhg-ipt-dark-14" />
           <div className="qhg-app-info__halves">
             <div>
-              <span style={lightText(13)}>用户级别:</span>
-              <NullAbleText text={app.userLevelDesc} nullText={none} style={value} />
+              <span className="qhg-ipt-light-13">用户级别:</span>
+              <NullAbleText text={app.userLevelDesc} nullText={none} className="qhg-ipt-dark-14" />
             </div>
             <div>
-              <span style={lightText(13)}>所属行业:</span>
-              <NullAbleText text={app.industry} nullText={none} style={value} />
+              <span className="qhg-ipt-light-13">所属行业:</span>
+              <NullAbleText text={app.industry} nullText={none} className="qhg-ipt-dark-14" />
             </div>
           </div>
         </div>
       </div>
-      <span style={lightText(13)}>简介:</span>
-      <NullAbleText text={app.description} nullText={none} style={value} lineHeight={1.6} />
+      <span className="qhg-ipt-light-13">简介:</span>
+      <NullAbleText text={app.description} nullText={none} className="qhg-ipt-dark-14" lineHeight={1.6} />
     </div>
   );
 }

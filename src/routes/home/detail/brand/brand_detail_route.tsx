@@ -1,9 +1,6 @@
 // "商标详情": the trademark's logo and name over its status, numbers, parties, dates and services.
-import { bold } from '../../../../common/extension/text_style_extension';
-import { blueText, darkText, lightText } from '../../../../common/extension/num_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import type { TextStyle } from '../../../../common/style/m_text_style';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { ShareHelper } from '../../../../common/utils/share_helper';
 import type { BrandEntity } from '../../../../models/brand_entity';
@@ -24,20 +21,19 @@ export const brandDetailTitle = '商标详情';
 function Tile({
   label,
   value,
-  style,
+  valueClass,
   onTap,
 }: {
   label: string;
   value: string | undefined;
-  style?: TextStyle;
+  /** The value's look; dark text unless given. */
+  valueClass?: string;
   onTap?: () => void;
 }) {
   return (
     <div className="qhg-brand-tile">
-      <span className="qhg-brand-tile__label" style={lightText(14)}>
-        {label}
-      </span>
-      <NullAbleText text={value} style={style ?? darkText(14)} onTap={onTap} />
+      <span className="qhg-brand-tile__label qhg-ipt-light-14">{label}</span>
+      <NullAbleText text={value} className={valueClass ?? 'qhg-ipt-dark-14'} onTap={onTap} />
     </div>
   );
 }
@@ -52,7 +48,7 @@ export function BrandContent({ brand }: { brand: BrandEntity }) {
       <Guarded>
         <div className="qhg-brand-header">
           <CachedImage url={brand.logo ?? ''} width={72} height={72} radius={4} />
-          <span style={bold(darkText(16))}>{brand.trademarkName ?? ''}</span>
+          <span className="qhg-ipt-dark-16 qhg-ipt-bold">{brand.trademarkName ?? ''}</span>
         </div>
       </Guarded>
       <Guarded>
@@ -64,7 +60,7 @@ export function BrandContent({ brand }: { brand: BrandEntity }) {
             <Tile
               label="申请人："
               value={brand.applier}
-              style={blueText(14)}
+              valueClass="qhg-ipt-blue-14"
               onTap={() => toCompanyDetail(brand.companyId)}
             />
             <Tile label="共有人：" value={brand.jointOwner} />
@@ -76,12 +72,10 @@ export function BrandContent({ brand }: { brand: BrandEntity }) {
             <Tile label="失效日期：" value={brand.endDate} />
           </div>
           <div className="qhg-brand-card qhg-brand-card--services">
-            <span className="qhg-brand-tile__label" style={lightText(14)}>
-              商品服务信息：
-            </span>
+            <span className="qhg-brand-tile__label qhg-ipt-light-14">商品服务信息：</span>
             <NullAbleText
               text={brand.serviceDescString}
-              style={darkText(14)}
+              className="qhg-ipt-dark-14"
               maxLines={100}
               lineHeight={1.6}
             />

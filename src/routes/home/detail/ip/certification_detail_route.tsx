@@ -1,6 +1,5 @@
 // One certificate's eight fields, from the record the list put in the route; nothing is sent.
 import { useState } from 'react';
-import { darkText, lightText } from '../../../../common/extension/num_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { ShareHelper } from '../../../../common/utils/share_helper';
 import type { CompanyCertificationEntity } from '../../../../models/company_certification_entity';
@@ -13,8 +12,8 @@ import { certificationTitle } from './certification_list_route';
 function Item({ label, value, divider }: { label: string; value: string | undefined; divider: boolean }) {
   return (
     <div className={`qhg-ip-field${divider ? ' qhg-ip-field--divider' : ''}`}>
-      <span style={lightText(13)}>{label}</span>
-      <NullAbleText text={value} style={darkText(14)} maxLines={100} />
+      <span className="qhg-ipt-light-13">{label}</span>
+      <NullAbleText text={value} className="qhg-ipt-dark-14" maxLines={100} />
     </div>
   );
 }

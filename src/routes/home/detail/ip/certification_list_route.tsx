@@ -1,6 +1,4 @@
 // "资质证书": a company's certificates as cards; a card opens the certificate with its whole record.
-import { bold } from '../../../../common/extension/text_style_extension';
-import { darkText, lightText } from '../../../../common/extension/num_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
@@ -16,9 +14,6 @@ import { CertificationListViewModel, type CertificationListApi } from './certifi
 
 export const certificationTitle = '资质证书';
 
-const label = lightText(13);
-const value = darkText(13);
-
 /** Opens the certificate page with the record written as JSON (all ten keys) in the route. */
 export function openCertificate(certificate: CompanyCertificationEntity): void {
   void NavigatorUtils.pushNamed(HomeRoutes.certificationDetail, { param: certificate, doUrlEncode: true });
@@ -28,15 +23,10 @@ function Item({ certificate }: { certificate: CompanyCertificationEntity }) {
   return (
     <MaterialCard className="qhg-ip-card" onTap={() => openCertificate(certificate)}>
       <div className="qhg-ip-lines">
-        <NullAbleText text={certificate.name} nullText="" style={bold(darkText(15))} />
-        <NullAbleText prefix="证书编号：" prefixStyle={label} text={certificate.number} style={value} />
-        <NullAbleText prefix="发证日期：" prefixStyle={label} text={certificate.releaseDate} style={value} />
-        <NullAbleText
-          prefix="截止日期："
-          prefixStyle={label}
-          text={certificate.expirationDate}
-          style={value}
-        />
+        <NullAbleText text={certificate.name} nullText="" className="qhg-ipt-dark-15 qhg-ipt-bold" />
+        <NullAbleText prefix="证书编号：" text={certificate.number} className="qhg-ipt-dark-13" />
+        <NullAbleText prefix="发证日期：" text={certificate.releaseDate} className="qhg-ipt-dark-13" />
+        <NullAbleText prefix="截止日期：" text={certificate.expirationDate} className="qhg-ipt-dark-13" />
       </div>
     </MaterialCard>
   );

@@ -1,6 +1,4 @@
 // "商标信息": a company's trademarks with number, class and status; a row opens the trademark.
-import { bold } from '../../../../common/extension/text_style_extension';
-import { darkText, normalText } from '../../../../common/extension/num_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
@@ -16,22 +14,32 @@ import { CompanyBrandListViewModel, type CompanyBrandListApi } from './company_b
 
 export const companyBrandListTitle = '商标信息';
 
-const line = normalText(13);
-
 function Item({ brand, onTap }: { brand: BrandEntity; onTap: () => void }) {
   return (
     <MListTile
       onTap={onTap}
       titleWidget={
         <div className="qhg-ip-lines" data-brand-id={brand.id}>
-          <NullAbleText text={brand.trademarkName} nullText="" style={bold(darkText(15))} maxLines={1} />
-          <NullAbleText prefix="注册号：" prefixStyle={line} text={brand.registerNo} style={line} />
-          <NullAbleText prefix="申请分类：" prefixStyle={line} text={brand.trademarkType} style={line} />
+          <NullAbleText
+            text={brand.trademarkName}
+            nullText=""
+            className="qhg-ipt-dark-15 qhg-ipt-bold"
+            maxLines={1}
+          />
+          <NullAbleText
+            prefix="注册号："
+            text={brand.registerNo}
+            className="qhg-ipt-normal-13 qhg-ipt-same-label"
+          />
+          <NullAbleText
+            prefix="申请分类："
+            text={brand.trademarkType}
+            className="qhg-ipt-normal-13 qhg-ipt-same-label"
+          />
           <NullAbleText
             prefix="商标状态："
-            prefixStyle={line}
             text={brandStatusText(brand.status)}
-            style={line}
+            className="qhg-ipt-normal-13 qhg-ipt-same-label"
           />
         </div>
       }

@@ -3,8 +3,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { bold } from '../../../../common/extension/text_style_extension';
-import { darkText, normalText } from '../../../../common/extension/num_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { LazyPageView, useKeepAlive } from '../../../../common/mvvm/keep_alive';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
@@ -18,8 +16,6 @@ import { useOwnedModel, ViewStateList } from './view_state_list';
 
 export const copyRightTitle = '著作权';
 export const copyRightTabs = ['软件著作权', '作品著作权'] as const;
-
-const line = normalText(13);
 const dash = (v: string | undefined) => (v === undefined || v === '' ? '-' : v);
 
 /** The labelled lines of a row under its name. */
@@ -47,11 +43,9 @@ function Row({ type, record }: { type: string; record: CopyRightModel }) {
   return (
     <button type="button" className="qhg-ip-row" onClick={open}>
       <div className="qhg-ip-lines">
-        <span className="qhg-ip-two-lines" style={bold(darkText(15))}>
-          {dash(record.name)}
-        </span>
+        <span className="qhg-ip-two-lines qhg-ipt-dark-15 qhg-ipt-bold">{dash(record.name)}</span>
         {copyRightLines(type, record).map((text) => (
-          <span key={text} style={line}>
+          <span className="qhg-ipt-normal-13" key={text}>
             {text}
           </span>
         ))}

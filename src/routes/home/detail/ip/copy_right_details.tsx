@@ -1,5 +1,4 @@
 // "著作权详情": one software or works copyright, from the record of the tapped row; nothing is sent.
-import { blueText, darkText, lightText } from '../../../../common/extension/num_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import type { CopyRightModel } from './copy_right_model';
 import { IpPage } from './ip_page';
@@ -12,8 +11,8 @@ const orDash = (v: string | undefined) => (v === undefined || v === '' ? '-' : v
 function Block({ label, value, owner = false }: { label: string; value: string; owner?: boolean }) {
   return (
     <div className="qhg-copyright-block">
-      <span style={lightText(13)}>{label}</span>
-      <span style={owner ? blueText(15) : darkText(15)}>{value}</span>
+      <span className="qhg-ipt-light-13">{label}</span>
+      <span className={owner ? 'qhg-ipt-blue-15' : 'qhg-ipt-dark-15'}>{value}</span>
     </div>
   );
 }
@@ -23,8 +22,8 @@ function Cells({ rows }: { rows: [string, string | undefined][] }) {
     <div className="qhg-copyright-cells">
       {rows.map(([label, value]) => (
         <div key={label} className="qhg-copyright-cell">
-          <span style={lightText(13)}>{label}</span>
-          <span style={darkText(15)}>{orDash(value)}</span>
+          <span className="qhg-ipt-light-13">{label}</span>
+          <span className="qhg-ipt-dark-15">{orDash(value)}</span>
         </div>
       ))}
     </div>

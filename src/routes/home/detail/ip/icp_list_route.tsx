@@ -1,7 +1,5 @@
 // "网站": a company's filed web sites, each with address, name, domain, review date and number.
 import { assetUrl } from '../../../../common/config/assets';
-import { bold } from '../../../../common/extension/text_style_extension';
-import { blueText, darkText, lightText } from '../../../../common/extension/num_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { ShareHelper } from '../../../../common/utils/share_helper';
@@ -17,24 +15,21 @@ import { IcpListViewModel, type IcpListApi } from './icp_list_view_model';
 
 export const icpTitle = '网站';
 
-const label = lightText(12);
-const value = darkText(13);
-
 function Item({ icp }: { icp: IcpEntity }) {
   return (
     <div className="qhg-ip-icp">
       <img className="qhg-ip-icp__icon" src={assetUrl('assets/images/home/ip/icon_web.png')} alt="" />
       <div className="qhg-ip-icp__column">
-        <NullAbleText text={icp.website} nullText="" style={bold(blueText(14))} maxLines={1} />
+        <NullAbleText text={icp.website} nullText="" className="qhg-ipt-blue-14 qhg-ipt-bold" maxLines={1} />
         <div className="qhg-ip-icp__table">
-          <span style={label}>网站名称</span>
-          <span style={label}>域名</span>
-          <NullAbleText text={icp.siteName} style={value} maxLines={2} />
-          <NullAbleText text={icp.domain} style={value} />
-          <span style={label}>审核日期</span>
-          <span style={label}>网站备案/许可证号</span>
-          <NullAbleText text={icp.icpDate} style={value} />
-          <NullAbleText text={icp.licenseNo} style={value} />
+          <span className="qhg-ipt-light-12">网站名称</span>
+          <span className="qhg-ipt-light-12">域名</span>
+          <NullAbleText text={icp.siteName} className="qhg-ipt-dark-13" maxLines={2} />
+          <NullAbleText text={icp.domain} className="qhg-ipt-dark-13" />
+          <span className="qhg-ipt-light-12">审核日期</span>
+          <span className="qhg-ipt-light-12">网站备案/许可证号</span>
+          <NullAbleText text={icp.icpDate} className="qhg-ipt-dark-13" />
+          <NullAbleText text={icp.licenseNo} className="qhg-ipt-dark-13" />
         </div>
       </div>
     </div>

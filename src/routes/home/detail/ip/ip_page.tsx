@@ -1,11 +1,11 @@
-// The frame of the record pages: app bar over a body of the remaining height; and the error state
-// of a page opened without its argument (nothing is sent).
+// The frame of the record pages: app bar over a body of the remaining height.
 import type { ReactNode } from 'react';
-import { ErrorLoadingView } from '../../../../widget/loading_page/state_views';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import './ip.css';
+import './text_looks.css';
 
-export const missingArgumentText = '页面参数错误';
+export { argumentErrorText as missingArgumentText } from '../common/detail_argument_error';
+export { DetailArgumentError as MissingArgumentPage } from '../common/detail_argument_error';
 
 export function IpPage({
   title,
@@ -23,14 +23,6 @@ export function IpPage({
       <MAppBar titleText={title} actions={actions} />
       <div className="qhg-ip-page__body">{children}</div>
     </div>
-  );
-}
-
-export function MissingArgumentPage({ title }: { title: string }) {
-  return (
-    <IpPage title={title}>
-      <ErrorLoadingView errorText={missingArgumentText} />
-    </IpPage>
   );
 }
 

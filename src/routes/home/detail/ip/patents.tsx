@@ -2,8 +2,6 @@
 // patent's detail page.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { bold } from '../../../../common/extension/text_style_extension';
-import { darkText, normalText } from '../../../../common/extension/num_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
@@ -16,16 +14,14 @@ import { useOwnedModel, ViewStateList } from './view_state_list';
 
 export const patentsTitle = '专利信息';
 
-const line = normalText(13);
-
 export function PatentRow({ patent, onTap }: { patent: PatentsModel; onTap: () => void }) {
   return (
     <button type="button" className="qhg-ip-row" onClick={onTap}>
       <div className="qhg-ip-lines">
-        <span style={bold(darkText(15))}>{patent.title ?? ''}</span>
-        <span style={line}>{`申请号：${patent.applicationNumber ?? ''}`}</span>
-        <span style={line}>{`申请日：${patent.applicationDate ?? ''}`}</span>
-        <span style={line}>{`法律状态：${legalStatusText(patent.legalStatus)}`}</span>
+        <span className="qhg-ipt-dark-15 qhg-ipt-bold">{patent.title ?? ''}</span>
+        <span className="qhg-ipt-normal-13">{`申请号：${patent.applicationNumber ?? ''}`}</span>
+        <span className="qhg-ipt-normal-13">{`申请日：${patent.applicationDate ?? ''}`}</span>
+        <span className="qhg-ipt-normal-13">{`法律状态：${legalStatusText(patent.legalStatus)}`}</span>
       </div>
       <IonIcon className="qhg-ip-row__arrow" icon={chevronForward} aria-hidden="true" />
     </button>

@@ -1,8 +1,6 @@
 // "专利详情": one patent in four collapsible panels (basic information, abstract with drawing,
 // claims, description), from the record of the tapped row; nothing is sent.
 import { useState, type ReactNode } from 'react';
-import { bold } from '../../../../common/extension/text_style_extension';
-import { blueText, darkText, lightText } from '../../../../common/extension/num_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { ErrorLoadingView } from '../../../../widget/loading_page/state_views';
 import { IpPage, missingArgumentText } from './ip_page';
@@ -14,8 +12,8 @@ export const patentsDetailTitle = '专利详情';
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="qhg-patent-field">
-      <span style={lightText(13)}>{label}</span>
-      <div style={darkText(14)}>{children}</div>
+      <span className="qhg-ipt-light-13">{label}</span>
+      <div className="qhg-ipt-dark-14">{children}</div>
     </div>
   );
 }
@@ -44,13 +42,13 @@ export function inventorLine(inventors: string | undefined): string {
 function BasicInfo({ p }: { p: PatentsModel }) {
   return (
     <div className="qhg-patent-body">
-      <span style={bold(darkText(15))}>{p.title ?? ''}</span>
+      <span className="qhg-ipt-dark-15 qhg-ipt-bold">{p.title ?? ''}</span>
       <Pair left={['申请号', p.applicationNumber]} right={['申请日', p.applicationDate]} />
       <Pair left={['公开（公告）号', p.publicationNumber]} right={['公开（公告）日', p.publicationDate]} />
       <Pair left={['分类号', p.ipcDesc]} right={['分类', p.ipcList]} />
       <Field label="申请（专利权）人">
         {assigneeNames(p.assignees).map((name, i) => (
-          <div key={i} style={blueText(14)} className="qhg-patent-assignee">
+          <div key={i} className="qhg-patent-assignee qhg-ipt-blue-14">
             {name}
           </div>
         ))}
@@ -65,15 +63,15 @@ function BasicInfo({ p }: { p: PatentsModel }) {
 
 function Drawing({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState(false);
-  if (!url) return <span style={darkText(14)}>暂无信息</span>;
-  if (failed) return <span style={lightText(13)}>附图加载失败</span>;
+  if (!url) return <span className="qhg-ipt-dark-14">暂无信息</span>;
+  if (failed) return <span className="qhg-ipt-light-13">附图加载失败</span>;
   // The record's address is absolute; no base address goes before it.
   return <img className="qhg-patent-drawing" src={url} alt="专利附图" onError={() => setFailed(true)} />;
 }
 
 export function PatentsDetailContent({ patent }: { patent: PatentsModel }) {
   const [open, setOpen] = useState([true, true, true, true]);
-  const header = (title: string) => () => <span style={darkText(16)}>{title}</span>;
+  const header = (title: string) => () => <span className="qhg-ipt-dark-16">{title}</span>;
   return (
     <PanelList
       animationDuration={200}

@@ -1,31 +1,16 @@
-// Reading a record reply before the page decides what it shows: a good reply whose data is no
-// record, or one the reader refuses, is a failure (the error view with retry), never content.
-import { isJsonObject, type JsonObject } from '../../../../common/utils/json';
+// Reading a list reply before the page decides what it shows: a good reply whose page record or
+// items cannot be read is a failure (the error view with retry), never content or "no data".
+import type { JsonObject } from '../../../../common/utils/json';
 import { Log } from '../../../../common/utils/log';
 import { readPageRecord, type ItemsPage } from '../../../../common/mvvm/page_record';
 import { ResponseData } from '../../../../net/response_data';
 import { readItems } from './read_items';
 
-export const unreadableRecordText = '数据格式错误';
-
-export async function readRecordReply<T>(
-  request: Promise<ResponseData>,
-  read: (json: JsonObject) => T,
-): Promise<{ reply: ResponseData; record: T | undefined }> {
-  const reply = await request;
-  if (reply.success !== true || reply.data === null || reply.data === undefined)
-    return { reply, record: undefined };
-  try {
-    if (!isJsonObject(reply.data)) throw new TypeError('the record is no JSON object');
-    return { reply, record: read(reply.data) };
-  } catch (e) {
-    Log.error(e, { tag: '详情' });
-    return {
-      reply: new ResponseData({ success: false, code: reply.code, message: unreadableRecordText }),
-      record: undefined,
-    };
-  }
-}
+export {
+  readDetailReply as readRecordReply,
+  unreadableReplyText as unreadableRecordText,
+} from '../common/detail_reply';
+import { unreadableReplyText as unreadableRecordText } from '../common/detail_reply';
 
 /**
  * The first page of a list before the page decides what it shows: its items read one by one; a

@@ -28,7 +28,7 @@ function openCompany(id: string | undefined): void {
 function ResultList({ model }: { model: CareerListRouteViewModel }) {
   useListen(model);
   return (
-    <div className="qhg-person-items qhg-career-list">
+    <div className="qhg-pdetail-items qhg-career-list">
       {model.list.map((c, i) => (
         <Guarded key={i}>
           <CareerItem career={c} onCompany={openCompany} />

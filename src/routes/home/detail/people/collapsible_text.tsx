@@ -6,21 +6,22 @@ export function CollapsibleText({ text, maxLines }: { text: string; maxLines: nu
   const ref = useRef<HTMLDivElement>(null);
   const [expanded, setExpanded] = useState(false);
   const [cut, setCut] = useState(false);
+  const clamp = lineClamp(maxLines, true);
   useLayoutEffect(() => {
     const el = ref.current;
     if (el && !expanded) setCut(el.scrollHeight > el.clientHeight + 1);
   }, [text, expanded]);
   return (
-    <div className="qhg-person-profile">
+    <div className="qhg-pdetail-profile">
       <div
         ref={ref}
-        className="qhg-person-profile__text"
-        style={expanded ? undefined : lineClamp(maxLines, true)}
+        className={`qhg-pdetail-profile__text${expanded ? '' : ` ${clamp.className}`}`}
+        style={expanded ? undefined : clamp.style}
       >
         {text}
       </div>
       {(cut || expanded) && (
-        <button type="button" className="qhg-person-profile__toggle" onClick={() => setExpanded((e) => !e)}>
+        <button type="button" className="qhg-pdetail-profile__toggle" onClick={() => setExpanded((e) => !e)}>
           {expanded ? '收起' : '展开'}
         </button>
       )}

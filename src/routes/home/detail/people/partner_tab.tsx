@@ -1,7 +1,5 @@
 // The "人脉" tab: the person's card, then the partners loaded so far (20 a page, more on pull-up)
 // under a count title that stays pinned while the grid scrolls; a card opens that partner's page.
-import { bold } from '../../../../common/extension/text_style_extension';
-import { darkText, lightText } from '../../../../common/extension/num_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { useKeepAlive } from '../../../../common/mvvm/keep_alive';
 import { useListen } from '../../../../common/mvvm/view_model_provider';
@@ -16,11 +14,11 @@ function PartnerBaseInfoSection({ model }: { model: PersonDetailViewModel }) {
   useListen(model);
   const personal = model.data?.personal;
   return (
-    <div className="qhg-partner-head">
+    <div className="qhg-pdetail-partner-head">
       <CircularImage icon={personal?.icon} text={personal?.name ?? ''} size={52} />
-      <div className="qhg-partner-head__text">
-        <span style={bold(darkText(17))}>{personal?.name ?? ''}</span>
-        <span style={lightText(13)}>{personal?.mainCompanyName ?? ''}</span>
+      <div className="qhg-pdetail-partner-head__text">
+        <span className="qhg-ipt-dark-17 qhg-ipt-bold">{personal?.name ?? ''}</span>
+        <span className="qhg-ipt-light-13">{personal?.mainCompanyName ?? ''}</span>
       </div>
     </div>
   );
@@ -28,17 +26,15 @@ function PartnerBaseInfoSection({ model }: { model: PersonDetailViewModel }) {
 
 function CountTitle({ model }: { model: PartnerViewModel }) {
   useListen(model);
-  return <div className="qhg-partner-title">{partnerTitle(model.list)}</div>;
+  return <div className="qhg-pdetail-partner-title">{partnerTitle(model.list)}</div>;
 }
 
 export function PartnerCard({ partner, onTap }: { partner: PersonalBaseEntity; onTap: () => void }) {
   return (
-    <button type="button" className="qhg-partner-card" onClick={onTap}>
+    <button type="button" className="qhg-pdetail-partner-card" onClick={onTap}>
       <CircularImage icon={partner.icon} text={partner.name} size={44} />
-      <span className="qhg-person-item__line" style={darkText(14)}>
-        {partner.name ?? ''}
-      </span>
-      <span className="qhg-partner-card__company" style={lightText(11)}>
+      <span className="qhg-pdetail-item__line qhg-ipt-dark-14">{partner.name ?? ''}</span>
+      <span className="qhg-pdetail-partner-card__company qhg-ipt-light-11">
         {partner.mainCompanyName ?? ''}
       </span>
     </button>
@@ -48,7 +44,7 @@ export function PartnerCard({ partner, onTap }: { partner: PersonalBaseEntity; o
 function PartnerGrid({ model, person }: { model: PartnerViewModel; person: PersonDetailViewModel }) {
   useListen(model);
   return (
-    <div className="qhg-partner-grid">
+    <div className="qhg-pdetail-partner-grid">
       {(model.list ?? []).map((p, i) => (
         <Guarded key={`${i}:${p.id ?? ''}`}>
           <PartnerCard partner={p} onTap={() => person.toPartnerDetail(p.id)} />
@@ -62,7 +58,7 @@ export function PartnerTabPage({ model }: { model: PersonDetailViewModel }) {
   useKeepAlive(true);
   const partners = model.partnerViewModel;
   return Refresher.withViewModel(
-    <div className="qhg-partner-tab">
+    <div className="qhg-pdetail-partner-tab">
       <CaptureRegion captureKey={partners.captureKeyList[0]}>
         <Guarded>
           <PartnerBaseInfoSection model={model} />

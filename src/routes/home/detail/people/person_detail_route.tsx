@@ -7,15 +7,17 @@ import { PublishViewModel, useListen, ViewModelProvider } from '../../../../comm
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { ShareHelper } from '../../../../common/utils/share_helper';
 import { HttpApi } from '../../../../net/http_api';
-import { AppBarShareButton } from '../../../../widget/app_bar_share_button';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { WebViewRoute } from '../../../common/web_view_route';
 import { lazyPage } from '../../../route_table';
 import { DetailTabBar, useSwipeTabs } from '../ip/copy_right';
+import { DetailBottomBar, DetailKind } from '../widget/detail_bottom_bar';
+import { SearchIconButton, ShareIconButton } from '../widget/search_icon_button';
 import { PartnerTabPage } from './partner_tab';
 import { PersonDetailViewModel, type PersonDetailDeps } from './person_detail_view_model';
 import { PersonalTabPage } from './personal_tab';
 import '../ip/ip.css';
+import '../ip/text_looks.css';
 import './person_detail.css';
 
 export const personTabs = ['人物', '人脉'] as const;
@@ -42,7 +44,17 @@ const webView = (title: string, url: string) => <WebViewRoute title={title} url=
 
 function BottomBar({ model }: { model: PersonDetailViewModel }) {
   useListen(model);
-  return <div className="qhg-person-bottom" data-follow={String(model.data?.follow)} />;
+  const data = model.data;
+  // Keyed by the loaded flag: the bar starts afresh whenever it changes. Before the reply it has
+  // neither flag nor id; after it, the reply's own person id.
+  return (
+    <DetailBottomBar
+      key={String(data?.follow)}
+      follow={data?.follow}
+      id={data?.personal?.id}
+      kind={DetailKind.person}
+    />
+  );
 }
 
 function Frame({ model }: { model: PersonDetailViewModel }) {
@@ -56,18 +68,23 @@ function Frame({ model }: { model: PersonDetailViewModel }) {
           titleSpacing={0}
           titleWidget={
             <DetailTabBar
-              className="qhg-person-tabs"
+              className="qhg-pdetail-tabs"
               tabs={personTabs}
               index={index}
               onSelect={setIndex}
               render={(label, selected) => (
-                <span className={selected ? 'qhg-person-tabs__on' : 'qhg-person-tabs__off'}>{label}</span>
+                <span className={selected ? 'qhg-pdetail-tabs__on' : 'qhg-pdetail-tabs__off'}>{label}</span>
               )}
             />
           }
-          actions={<AppBarShareButton onTap={() => model.share(index)} />}
+          actions={
+            <>
+              <SearchIconButton />
+              <ShareIconButton onTap={() => model.share(index)} />
+            </>
+          }
         />
-        <div className="qhg-ip-page__body qhg-person-body" {...swipe}>
+        <div className="qhg-ip-page__body qhg-pdetail-body" {...swipe}>
           <LazyPageView
             index={index}
             pages={[

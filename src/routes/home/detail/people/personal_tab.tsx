@@ -1,8 +1,6 @@
 // The "人物" tab: profile, main company, related-company counts, career, education and the graph
 // entries, all from the one person reply.
 import { assetUrl } from '../../../../common/config/assets';
-import { bold } from '../../../../common/extension/text_style_extension';
-import { blueText, darkText, lightText } from '../../../../common/extension/num_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { useKeepAlive } from '../../../../common/mvvm/keep_alive';
 import { useListen } from '../../../../common/mvvm/view_model_provider';
@@ -20,15 +18,15 @@ import type { PersonDetailViewModel } from './person_detail_view_model';
 import { capitalText, isTappableName, periodText, showsMoreCareer } from './person_rules';
 
 function Card({ children, className }: { children: React.ReactNode; className?: string }) {
-  return <div className={`qhg-person-card${className ? ` ${className}` : ''}`}>{children}</div>;
+  return <div className={`qhg-pdetail-card${className ? ` ${className}` : ''}`}>{children}</div>;
 }
 
 export function PersonalInfoSection({ personal }: { personal: PersonalBaseEntity | undefined }) {
   return (
     <Card>
-      <div className="qhg-person-head">
+      <div className="qhg-pdetail-head">
         <CircularImage icon={personal?.icon} text={personal?.name} size={56} />
-        <span style={bold(darkText(18))}>{personal?.name ?? ''}</span>
+        <span className="qhg-ipt-dark-18 qhg-ipt-bold">{personal?.name ?? ''}</span>
       </div>
       <CollapsibleText text={personal?.profile ?? ''} maxLines={4} />
     </Card>
@@ -53,26 +51,26 @@ export function MainCompanyInfoSection({
   ];
   return (
     <Card>
-      <div className="qhg-person-row">
-        <span style={bold(darkText(15))}>主要公司</span>
-        <NullAbleText prefix="职位：" prefixStyle={lightText(13)} text={position} style={darkText(13)} />
+      <div className="qhg-pdetail-row">
+        <span className="qhg-ipt-dark-15 qhg-ipt-bold">主要公司</span>
+        <NullAbleText prefix="职位：" text={position} className="qhg-ipt-dark-13" />
       </div>
       <NullAbleText
         text={name}
         nullText="暂无"
-        style={bold(blueText(15))}
+        className="qhg-ipt-blue-15 qhg-ipt-bold"
         onTap={isTappableName(name) ? () => onCompany(company?.id) : undefined}
       />
-      <div className="qhg-person-figures">
+      <div className="qhg-pdetail-figures">
         {values.map((v, i) => (
-          <div key={i} className="qhg-person-figures__cell">
-            <NullAbleText text={v} nullText="—" style={darkText(13)} align="center" maxLines={1} />
+          <div key={i} className="qhg-pdetail-figures__cell">
+            <NullAbleText text={v} nullText="—" className="qhg-ipt-dark-13" align="center" maxLines={1} />
           </div>
         ))}
       </div>
       <div>
-        <span className="qhg-person-tag">
-          <NullAbleText text={company?.isEnable} style={blueText(12)} />
+        <span className="qhg-pdetail-tag">
+          <NullAbleText text={company?.isEnable} className="qhg-ipt-blue-12" />
         </span>
       </div>
     </Card>
@@ -81,11 +79,14 @@ export function MainCompanyInfoSection({
 
 export function RelatedCompanySection({ counts }: { counts: [string, number | undefined][] }) {
   return (
-    <Card className="qhg-person-counts">
+    <Card className="qhg-pdetail-counts">
       {counts.map(([label, value]) => (
-        <div key={label} className="qhg-person-counts__pair">
-          <span style={lightText(13)}>{label}</span>
-          <NullAbleText text={value === undefined ? undefined : String(value)} style={bold(darkText(16))} />
+        <div key={label} className="qhg-pdetail-counts__pair">
+          <span className="qhg-ipt-light-13">{label}</span>
+          <NullAbleText
+            text={value === undefined ? undefined : String(value)}
+            className="qhg-ipt-dark-16 qhg-ipt-bold"
+          />
         </div>
       ))}
     </Card>
@@ -138,28 +139,22 @@ function PeriodRow({
 }) {
   const body = (
     <>
-      <div className="qhg-person-item__logo">
+      <div className="qhg-pdetail-item__logo">
         <RandomColorTextLogo text={name} fontSize={16} />
       </div>
-      <div className="qhg-person-item__text">
-        <span className="qhg-person-item__line" style={darkText(14)}>
-          {name ?? ''}
-        </span>
-        <span className="qhg-person-item__line" style={lightText(12)}>
-          {second ?? ''}
-        </span>
+      <div className="qhg-pdetail-item__text">
+        <span className="qhg-pdetail-item__line qhg-ipt-dark-14">{name ?? ''}</span>
+        <span className="qhg-pdetail-item__line qhg-ipt-light-12">{second ?? ''}</span>
       </div>
-      <span className="qhg-person-item__period" style={lightText(12)}>
-        {periodText(start, end)}
-      </span>
+      <span className="qhg-pdetail-item__period qhg-ipt-light-12">{periodText(start, end)}</span>
     </>
   );
   return onTap ? (
-    <button type="button" className="qhg-person-item qhg-person-item--tap" onClick={onTap}>
+    <button type="button" className="qhg-pdetail-item qhg-pdetail-item--tap" onClick={onTap}>
       {body}
     </button>
   ) : (
-    <div className="qhg-person-item">{body}</div>
+    <div className="qhg-pdetail-item">{body}</div>
   );
 }
 
@@ -199,14 +194,14 @@ function CareerInfoSection({ model }: { model: PersonDetailViewModel }) {
   if (list.length === 0) return null;
   return (
     <Card>
-      <span style={bold(darkText(15))}>任职履历</span>
-      <div className="qhg-person-items">
+      <span className="qhg-ipt-dark-15 qhg-ipt-bold">任职履历</span>
+      <div className="qhg-pdetail-items">
         {list.map((c, i) => (
           <CareerItem key={i} career={c} onCompany={(id) => model.toCompanyDetail(id)} />
         ))}
       </div>
       {showsMoreCareer(resume?.total) && (
-        <button type="button" className="qhg-person-more" onClick={() => model.viewMoreCareer()}>
+        <button type="button" className="qhg-pdetail-more" onClick={() => model.viewMoreCareer()}>
           查看更多
         </button>
       )}
@@ -220,8 +215,8 @@ function EducationInfoSection({ model }: { model: PersonDetailViewModel }) {
   if (list.length === 0) return null;
   return (
     <Card>
-      <span style={bold(darkText(15))}>教育经历</span>
-      <div className="qhg-person-items">
+      <span className="qhg-ipt-dark-15 qhg-ipt-bold">教育经历</span>
+      <div className="qhg-pdetail-items">
         {list.map((e, i) => (
           <EducationItem key={i} education={e} />
         ))}
@@ -238,12 +233,12 @@ function RelationGraphSection({ model }: { model: PersonDetailViewModel }) {
   ];
   return (
     <Card>
-      <span style={bold(darkText(15))}>关联图谱</span>
-      <div className="qhg-person-graphs">
+      <span className="qhg-ipt-dark-15 qhg-ipt-bold">关联图谱</span>
+      <div className="qhg-pdetail-graphs">
         {buttons.map(([icon, label, onTap]) => (
-          <button key={label} type="button" className="qhg-person-graph" onClick={onTap}>
+          <button key={label} type="button" className="qhg-pdetail-graph" onClick={onTap}>
             <img src={assetUrl(icon)} alt="" />
-            <span style={darkText(13)}>{label}</span>
+            <span className="qhg-ipt-dark-13">{label}</span>
           </button>
         ))}
       </div>
@@ -254,11 +249,11 @@ function RelationGraphSection({ model }: { model: PersonDetailViewModel }) {
 export function PersonalTabPage({ model }: { model: PersonDetailViewModel }) {
   useKeepAlive(true);
   return (
-    <div className="qhg-person-tab">
+    <div className="qhg-pdetail-tab">
       <AutoLoadingPage viewModel={model}>
-        <div className="qhg-person-scroll">
+        <div className="qhg-pdetail-scroll">
           <CaptureRegion captureKey={model.captureKeyList[0]}>
-            <div className="qhg-person-column">
+            <div className="qhg-pdetail-column">
               <PersonalBaseInfoSection model={model} />
               <Guarded>
                 <CareerInfoSection model={model} />
