@@ -1,6 +1,7 @@
 // The app page's answer: the app of the app-search row (same name, icon, company and user level)
 // with its industry and description; some apps lack the optional parts the row does not show.
 import { defineApi, Reply, type JsonMap } from '../registry';
+import { textParam } from './kit';
 import { sampleApps } from './sample';
 import type { SampleApp } from './search';
 
@@ -27,6 +28,6 @@ export function appDetailOf(a: SampleApp): JsonMap {
 const byId = new Map(sampleApps.map((a) => [a.id, a]));
 
 defineApi('/api/townerApps/getTownerAppsDetails', (req) => {
-  const a = byId.get((req.params.get('id') ?? '').trim());
+  const a = byId.get(textParam(req.params, 'id'));
   return a ? appDetailOf(a) : Reply.refuse('应用不存在');
 });

@@ -5,26 +5,9 @@
 // lists for paging (45 trademarks, 23 patents, 25 certificates, 21 sites); some companies have none
 // of anything; some records lack each optional part.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
+import { intParam, pick, sampleDate, textParam } from './kit';
 import { companyById, pageOf, patentsOf, sampleBrands, sampleCompanies, seeded } from './sample';
 import type { SampleBrand, SampleCompany } from './search';
-
-function int(req: ApiRequest, name: string, fallback: number): number {
-  const n = Number(req.params.get(name));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-function text(req: ApiRequest, name: string): string {
-  return (req.params.get(name) ?? '').trim();
-}
-
-function pick<T>(r: () => number, list: readonly T[]): T {
-  return list[Math.floor(r() * list.length)];
-}
-
-function day(r: () => number, fromYear: number, toYear: number): string {
-  const y = fromYear + Math.floor(r() * (toYear - fromYear + 1));
-  return `${y}-${String(1 + Math.floor(r() * 12)).padStart(2, '0')}-${String(1 + Math.floor(r() * 28)).padStart(2, '0')}`;
-}
 
 const n = (c: SampleCompany) => Number(c.id) - 100000;
 
@@ -82,7 +65,7 @@ function extraBrands(c: SampleCompany): SampleBrand[] {
     registerNo: String(30000000 + Math.floor(r() * 69999999)),
     trademarkType: pick(r, classes),
     applier: c.name,
-    applyDate: day(r, 2010, 2024),
+    applyDate: sampleDate(r, 2010, 2024),
   }));
 }
 
@@ -175,9 +158,9 @@ export function copyrightRecordsOf(c: SampleCompany, rightType: string): JsonMap
           : `${c.name.slice(2, 4)}形象设计${i + 1}`,
       owner: c.name,
       registerNo: `${2015 + (i % 9)}SR${String(Math.floor(r() * 1e6)).padStart(6, '0')}`,
-      completeDate: day(r, 2012, 2023),
-      registerDate: day(r, 2013, 2024),
-      publishDate: day(r, 2012, 2023),
+      completeDate: sampleDate(r, 2012, 2023),
+      registerDate: sampleDate(r, 2013, 2024),
+      publishDate: sampleDate(r, 2012, 2023),
     };
     if (rightType === '10') {
       if (i % 4 !== 2) out.shortName = `管理系统${i + 1}`;
@@ -265,7 +248,7 @@ function trademarkRow(b: SampleBrand): JsonMap {
 }
 
 function company(req: ApiRequest): SampleCompany | undefined {
-  return companyById.get(text(req, 'companyId'));
+  return companyById.get(textParam(req.params, 'companyId'));
 }
 
 defineApi('/api/intellectual/getStatistics', (req) => {
@@ -275,26 +258,34 @@ defineApi('/api/intellectual/getStatistics', (req) => {
 defineApi('/api/intellectual/getTrademarksList', (req) => {
   const c = company(req);
   const rows: Json[] = c && !hasNoIp(c) ? brandsOf(c.id).map(trademarkRow) : [];
-  return pageOf(rows, int(req, 'pageNum', 1), int(req, 'pageSize', 20));
+  return pageOf(rows, intParam(req.params, 'pageNum', 1), intParam(req.params, 'pageSize', 20));
 });
 defineApi('/api/trademarks/getTrademarkDetails', (req) => {
-  const b = allBrands.get(text(req, 'id'));
+  const b = allBrands.get(textParam(req.params, 'id'));
   return b ? brandDetailOf(b) : Reply.refuse('商标不存在');
 });
 defineApi('/api/patents/getPatentsListByCompanyId', (req) => {
   const c = company(req);
-  return pageOf(c ? patentRecordsOf(c, req.origin) : [], int(req, 'start', 1), int(req, 'length', 10));
+  return pageOf(
+    c ? patentRecordsOf(c, req.origin) : [],
+    intParam(req.params, 'start', 1),
+    intParam(req.params, 'length', 10),
+  );
 });
 defineApi('/api/intellectual/getCopyrightList', (req) => {
   const c = company(req);
-  const rows = c ? copyrightRecordsOf(c, text(req, 'rightType')) : [];
-  return pageOf(rows, int(req, 'pageNum', 1), int(req, 'pageSize', 10));
+  const rows = c ? copyrightRecordsOf(c, textParam(req.params, 'rightType')) : [];
+  return pageOf(rows, intParam(req.params, 'pageNum', 1), intParam(req.params, 'pageSize', 10));
 });
 defineApi('/api/certificate/getCertificate', (req) => {
   const c = company(req);
-  return pageOf(c ? certificatesOf(c) : [], int(req, 'pageNum', 1), int(req, 'pageSize', 20));
+  return pageOf(
+    c ? certificatesOf(c) : [],
+    intParam(req.params, 'pageNum', 1),
+    intParam(req.params, 'pageSize', 20),
+  );
 });
 defineApi('/api/intellectual/getICPWebsiteList', (req) => {
   const c = company(req);
-  return pageOf(c ? icpsOf(c) : [], int(req, 'pageNum', 1), int(req, 'pageSize', 20));
+  return pageOf(c ? icpsOf(c) : [], intParam(req.params, 'pageNum', 1), intParam(req.params, 'pageSize', 20));
 });

@@ -3,17 +3,9 @@
 // the business partners page by page, and the full career list. Person 200001 has long lists for
 // paging (27 partners, 35 career entries); some people lack each optional part.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
+import { intParam, textParam } from './kit';
 import { pageOf, personById, sampleCompanies, samplePersons, seeded } from './sample';
 import type { SampleCompany, SamplePerson } from './search';
-
-function int(req: ApiRequest, name: string, fallback: number): number {
-  const v = Number(req.params.get(name));
-  return Number.isInteger(v) && v > 0 ? v : fallback;
-}
-
-function text(req: ApiRequest, name: string): string {
-  return (req.params.get(name) ?? '').trim();
-}
 
 export const richPersonId = '200001';
 
@@ -136,15 +128,19 @@ function follows(req: ApiRequest, personId: string): boolean {
 }
 
 defineApi('/api/personal/detail', (req) => {
-  const p = personById.get(text(req, 'personalId'));
+  const p = personById.get(textParam(req.params, 'personalId'));
   return p ? personDetailOf(p, follows(req, p.id)) : Reply.refuse('人员不存在');
 });
 defineApi('/api/personal/businessPartners', (req) => {
-  const p = personById.get(text(req, 'personalId'));
+  const p = personById.get(textParam(req.params, 'personalId'));
   const rows = p ? partnersOf(p).map(personRowOf) : [];
-  return pageOf(rows, int(req, 'pageNum', 1), int(req, 'pageSize', 20));
+  return pageOf(rows, intParam(req.params, 'pageNum', 1), intParam(req.params, 'pageSize', 20));
 });
 defineApi('/api/personal/getPersonalResume', (req) => {
-  const p = personById.get(text(req, 'personalId'));
-  return pageOf(p ? careerOf(p) : [], int(req, 'pageNum', 1), int(req, 'pageSize', 20));
+  const p = personById.get(textParam(req.params, 'personalId'));
+  return pageOf(
+    p ? careerOf(p) : [],
+    intParam(req.params, 'pageNum', 1),
+    intParam(req.params, 'pageSize', 20),
+  );
 });
