@@ -12,7 +12,7 @@ import type { SampleBrand, SampleCompany } from './search';
 const n = (c: SampleCompany) => Number(c.id) - 100000;
 
 /** The company whose lists run over several pages. */
-export const richCompanyId = '100001';
+const richCompanyId = '100001';
 
 const brandsByCompany = new Map<string, SampleBrand[]>();
 for (const b of sampleBrands) {
@@ -25,7 +25,7 @@ for (const b of sampleBrands) {
  * Companies with no records of any kind: those whose only trademarks name no applicant (the
  * register does not count a trademark without one as the company's).
  */
-export function hasNoIp(c: SampleCompany): boolean {
+function hasNoIp(c: SampleCompany): boolean {
   return c.id !== richCompanyId && (brandsByCompany.get(c.id) ?? []).every((b) => b.applier === null);
 }
 

@@ -7,7 +7,7 @@ import { intParam, textParam } from './kit';
 import { pageOf, personById, sampleCompanies, samplePersons, seeded } from './sample';
 import type { SampleCompany, SamplePerson } from './search';
 
-export const richPersonId = '200001';
+const richPersonId = '200001';
 
 const k = (p: SamplePerson) => Number(p.id) - 200000;
 const companyByName = new Map(sampleCompanies.map((c) => [c.name, c]));
@@ -41,7 +41,7 @@ function years(c: SampleCompany): string {
 // The status the company page shows for the same company.
 const statuses = ['存续', '在业', '存续', '迁出', '注销'];
 
-export function mainCompanyOf(p: SamplePerson): SampleCompany | undefined {
+function mainCompanyOf(p: SamplePerson): SampleCompany | undefined {
   return p.mainCompanyName === null ? undefined : companyByName.get(p.mainCompanyName);
 }
 
@@ -82,7 +82,7 @@ export function careerOf(p: SamplePerson): JsonMap[] {
   });
 }
 
-export function educationOf(p: SamplePerson): JsonMap[] {
+function educationOf(p: SamplePerson): JsonMap[] {
   if (k(p) % 3 === 2) return [];
   const list: JsonMap[] = [
     { schoolName: '青禾大学', education: '硕士', startDate: '2008-09', endDate: '2011-07' },

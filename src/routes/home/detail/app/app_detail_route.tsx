@@ -13,10 +13,10 @@ import { CaptureRegion } from '../../../../widget/share/capture_region';
 import { IpPage } from '../ip/ip_page';
 import { DetailAppViewModel, type DetailAppApi } from './detail_app_view_model';
 
-export const appDetailTitle = '应用详情';
+const appDetailTitle = '应用详情';
 const none = '暂无信息';
 
-export function AppBaseInfo({ app }: { app: AppEntity }) {
+function AppBaseInfo({ app }: { app: AppEntity }) {
   return (
     <div className="qhg-app-info">
       <div className="qhg-app-info__row">

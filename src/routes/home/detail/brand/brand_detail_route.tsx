@@ -16,7 +16,7 @@ import { IpPage } from '../ip/ip_page';
 import { DetailBrandViewModel, type DetailBrandApi } from './detail_brand_view_model';
 import '../ip/ip.css';
 
-export const brandDetailTitle = '商标详情';
+const brandDetailTitle = '商标详情';
 
 function Tile({
   label,
@@ -38,11 +38,11 @@ function Tile({
   );
 }
 
-export function toCompanyDetail(companyId: string | null | undefined): void {
+function toCompanyDetail(companyId: string | null | undefined): void {
   if (companyId) void NavigatorUtils.pushNamed(HomeRoutes.detailCompany, { param: companyId });
 }
 
-export function BrandContent({ brand }: { brand: BrandEntity }) {
+function BrandContent({ brand }: { brand: BrandEntity }) {
   return (
     <>
       <Guarded>

@@ -18,7 +18,7 @@ function Item({ label, value, divider }: { label: string; value: string | undefi
   );
 }
 
-export function certificateRows(c: CompanyCertificationEntity): [string, string | undefined][] {
+function certificateRows(c: CompanyCertificationEntity): [string, string | undefined][] {
   return [
     ['证书名称', c.name],
     ['公司名称', c.companyName],

@@ -15,7 +15,7 @@ import { CertificationListViewModel, type CertificationListApi } from './certifi
 export const certificationTitle = '资质证书';
 
 /** Opens the certificate page with the record written as JSON (all ten keys) in the route. */
-export function openCertificate(certificate: CompanyCertificationEntity): void {
+function openCertificate(certificate: CompanyCertificationEntity): void {
   void NavigatorUtils.pushNamed(HomeRoutes.certificationDetail, { param: certificate, doUrlEncode: true });
 }
 

@@ -12,7 +12,7 @@ import { brandStatusText } from '../../search/search/search_rules';
 import { IpPage } from './ip_page';
 import { CompanyBrandListViewModel, type CompanyBrandListApi } from './company_brand_list_view_model';
 
-export const companyBrandListTitle = '商标信息';
+const companyBrandListTitle = '商标信息';
 
 function Item({ brand, onTap }: { brand: BrandEntity; onTap: () => void }) {
   return (

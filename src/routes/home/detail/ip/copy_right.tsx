@@ -14,8 +14,8 @@ import { CopyRightProvider, type CopyRightApi } from './copy_right_provider';
 import { IpPage } from './ip_page';
 import { useOwnedModel, ViewStateList } from './view_state_list';
 
-export const copyRightTitle = '著作权';
-export const copyRightTabs = ['软件著作权', '作品著作权'] as const;
+const copyRightTitle = '著作权';
+const copyRightTabs = ['软件著作权', '作品著作权'] as const;
 const dash = (v: string | undefined) => (v === undefined || v === '' ? '-' : v);
 
 /** The labelled lines of a row under its name. */
@@ -77,11 +77,11 @@ function CopyRightTab({ companyId, type, api }: { companyId: string; type: strin
   );
 }
 
-export function CopyRightSoftware({ companyId, api = HttpApi }: { companyId: string; api?: CopyRightApi }) {
+function CopyRightSoftware({ companyId, api = HttpApi }: { companyId: string; api?: CopyRightApi }) {
   return <CopyRightTab companyId={companyId} type={CopyRightType.software} api={api} />;
 }
 
-export function CopyRightWorks({ companyId, api = HttpApi }: { companyId: string; api?: CopyRightApi }) {
+function CopyRightWorks({ companyId, api = HttpApi }: { companyId: string; api?: CopyRightApi }) {
   return <CopyRightTab companyId={companyId} type={CopyRightType.works} api={api} />;
 }
 

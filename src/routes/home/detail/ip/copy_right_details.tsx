@@ -3,7 +3,7 @@ import { Guarded } from '../../../../common/global/guarded';
 import type { CopyRightModel } from './copy_right_model';
 import { IpPage } from './ip_page';
 
-export const copyRightDetailTitle = '著作权详情';
+const copyRightDetailTitle = '著作权详情';
 
 const orNone = (v: string | undefined) => (v === undefined || v === '' ? '无' : v);
 const orDash = (v: string | undefined) => (v === undefined || v === '' ? '-' : v);

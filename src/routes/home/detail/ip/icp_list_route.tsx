@@ -13,7 +13,7 @@ import { CaptureRegion } from '../../../../widget/share/capture_region';
 import { IpPage } from './ip_page';
 import { IcpListViewModel, type IcpListApi } from './icp_list_view_model';
 
-export const icpTitle = '网站';
+const icpTitle = '网站';
 
 function Item({ icp }: { icp: IcpEntity }) {
   return (

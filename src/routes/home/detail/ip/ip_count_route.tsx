@@ -9,7 +9,7 @@ import { MaterialCard } from '../../../../widget/material_card';
 import { IpPage } from './ip_page';
 import { IpCountViewModel, type IpCountApi, type IpTile } from './ip_count_view_model';
 
-export const ipCountTitle = '知识产权';
+const ipCountTitle = '知识产权';
 
 function openList(route: string, companyId: string): void {
   void NavigatorUtils.pushNamed(route, { param: companyId });

@@ -12,9 +12,9 @@ import { PatentsDetail } from './patents_detail';
 import { PatentsProvider, type PatentsApi } from './patents_provider';
 import { useOwnedModel, ViewStateList } from './view_state_list';
 
-export const patentsTitle = '专利信息';
+const patentsTitle = '专利信息';
 
-export function PatentRow({ patent, onTap }: { patent: PatentsModel; onTap: () => void }) {
+function PatentRow({ patent, onTap }: { patent: PatentsModel; onTap: () => void }) {
   return (
     <button type="button" className="qhg-ip-row" onClick={onTap}>
       <div className="qhg-ip-lines">

@@ -7,7 +7,7 @@ import { IpPage, missingArgumentText } from './ip_page';
 import { PanelList } from './panel_list';
 import type { PatentsModel } from './patents_model';
 
-export const patentsDetailTitle = '专利详情';
+const patentsDetailTitle = '专利详情';
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -69,7 +69,7 @@ function Drawing({ url }: { url: string | undefined }) {
   return <img className="qhg-patent-drawing" src={url} alt="专利附图" onError={() => setFailed(true)} />;
 }
 
-export function PatentsDetailContent({ patent }: { patent: PatentsModel }) {
+function PatentsDetailContent({ patent }: { patent: PatentsModel }) {
   const [open, setOpen] = useState([true, true, true, true]);
   const header = (title: string) => () => <span className="qhg-ipt-dark-16">{title}</span>;
   return (

@@ -27,8 +27,6 @@ export const patentsModelKeys = [
   'patentImage',
 ] as const;
 
-export type PatentsModelKey = (typeof patentsModelKeys)[number];
-
 /** A JSON value as text: texts unchanged, numbers and flags in their text form, null and others absent. */
 export function textOf(value: JsonValue | undefined): string | undefined {
   if (typeof value === 'string') return value;

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../../../common/utils/json';
 import type { ResponseData } from '../../../../net/response_data';
 import { readItems } from './read_items';
 
-export class PageLoadError extends Error {}
+class PageLoadError extends Error {}
 
 export function readListPage<T>(reply: ResponseData, read: (json: JsonObject) => T): T[] {
   if (reply.success !== true) throw new PageLoadError(reply.message ?? 'request failed');

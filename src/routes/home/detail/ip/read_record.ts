@@ -6,10 +6,7 @@ import { readPageRecord, type ItemsPage } from '../../../../common/mvvm/page_rec
 import { ResponseData } from '../../../../net/response_data';
 import { readItems } from './read_items';
 
-export {
-  readDetailReply as readRecordReply,
-  unreadableReplyText as unreadableRecordText,
-} from '../common/detail_reply';
+export { readDetailReply as readRecordReply } from '../common/detail_reply';
 import { unreadableReplyText as unreadableRecordText } from '../common/detail_reply';
 
 /**

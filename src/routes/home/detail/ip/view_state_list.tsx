@@ -10,8 +10,8 @@ import type { RefreshController } from '../../../../common/mvvm/refresh_controll
 import type { ViewStateRefreshListModel } from '../../../mine/provider/view_state_refresh_list_model';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../mine/widget/view_state_widget';
 
-export const footerIdleText = '上拉加载数据';
-export const footerNoMoreText = '没有数据了';
+const footerIdleText = '上拉加载数据';
+const footerNoMoreText = '没有数据了';
 
 /** The footer line of the idle and end states; loading and failure show the list's own footer. */
 function FooterLine({ controller }: { controller: RefreshController }) {

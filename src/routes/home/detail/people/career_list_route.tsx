@@ -13,10 +13,10 @@ import { CareerListRouteViewModel, type CareerListApi } from './career_list_view
 import { CareerItem } from './personal_tab';
 import './person_detail.css';
 
-export const careerListTitle = '任职履历';
+const careerListTitle = '任职履历';
 
 /** A reply whose page record has no rows shows the empty view. */
-export function emptyPage(reply: ResponseData): boolean {
+function emptyPage(reply: ResponseData): boolean {
   const page = readPageRecord(reply.data);
   return page !== null && page.list.length === 0;
 }

@@ -29,7 +29,7 @@ function CountTitle({ model }: { model: PartnerViewModel }) {
   return <div className="qhg-pdetail-partner-title">{partnerTitle(model.list)}</div>;
 }
 
-export function PartnerCard({ partner, onTap }: { partner: PersonalBaseEntity; onTap: () => void }) {
+function PartnerCard({ partner, onTap }: { partner: PersonalBaseEntity; onTap: () => void }) {
   return (
     <button type="button" className="qhg-pdetail-partner-card" onClick={onTap}>
       <CircularImage icon={partner.icon} text={partner.name} size={44} />

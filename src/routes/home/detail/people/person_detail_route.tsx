@@ -20,9 +20,9 @@ import '../ip/ip.css';
 import '../ip/text_looks.css';
 import './person_detail.css';
 
-export const personTabs = ['人物', '人脉'] as const;
+const personTabs = ['人物', '人脉'] as const;
 
-export function appPersonDetailDeps(
+function appPersonDetailDeps(
   webView: (title: string, url: string) => ReactNode,
   api: PersonDetailDeps['api'] = HttpApi,
 ): PersonDetailDeps {

@@ -15,7 +15,7 @@ import { HomeRoutes } from '../../../home_routes';
 import { readItems } from '../ip/read_items';
 import { readPageReply, readRecordReply } from '../ip/read_record';
 
-export type PersonDetailApi = Pick<typeof HttpApi, 'personDetail' | 'getBusinessPartner'>;
+type PersonDetailApi = Pick<typeof HttpApi, 'personDetail' | 'getBusinessPartner'>;
 
 export interface PersonDetailDeps {
   api: PersonDetailApi;
@@ -29,10 +29,10 @@ export interface PersonDetailDeps {
 }
 
 /** Kind of the server's graph pages for a person. */
-export const personGraphKind = '10';
+const personGraphKind = '10';
 
 /** Address of one of the server's graph pages; the id goes into the path as one segment. */
-export function personGraphUrl(page: 'correlationGraph' | 'equityChart', personalId: string): string {
+function personGraphUrl(page: 'correlationGraph' | 'equityChart', personalId: string): string {
   return `${Config.apiBase}/${page}/${personGraphKind}/${encodeURIComponent(personalId)}.html`;
 }
 

@@ -21,7 +21,7 @@ function Card({ children, className }: { children: React.ReactNode; className?: 
   return <div className={`qhg-pdetail-card${className ? ` ${className}` : ''}`}>{children}</div>;
 }
 
-export function PersonalInfoSection({ personal }: { personal: PersonalBaseEntity | undefined }) {
+function PersonalInfoSection({ personal }: { personal: PersonalBaseEntity | undefined }) {
   return (
     <Card>
       <div className="qhg-pdetail-head">
@@ -33,7 +33,7 @@ export function PersonalInfoSection({ personal }: { personal: PersonalBaseEntity
   );
 }
 
-export function MainCompanyInfoSection({
+function MainCompanyInfoSection({
   company,
   position,
   onCompany,
@@ -77,7 +77,7 @@ export function MainCompanyInfoSection({
   );
 }
 
-export function RelatedCompanySection({ counts }: { counts: [string, number | undefined][] }) {
+function RelatedCompanySection({ counts }: { counts: [string, number | undefined][] }) {
   return (
     <Card className="qhg-pdetail-counts">
       {counts.map(([label, value]) => (
@@ -176,7 +176,7 @@ export function CareerItem({
   );
 }
 
-export function EducationItem({ education }: { education: PersonalEducationEntity }) {
+function EducationItem({ education }: { education: PersonalEducationEntity }) {
   return (
     <PeriodRow
       name={education.schoolName}
