@@ -8,3 +8,6 @@ import './data/companies_pk';
 import './data/long_list';
 import './data/login';
 import './data/company_detail';
+import './data/ip';
+import './data/person_detail';
+import './data/app_detail';
