@@ -9,6 +9,8 @@ import type { SampleCompany } from './search';
 
 // The sign-in operations keep their users under this key; verification changes the same records.
 const users = (req: ApiRequest) => req.state('defaults:users', () => new Map<string, JsonMap>());
+// The company each user last looked up for verification: the one a colleague's code confirms.
+const lookups = (req: ApiRequest) => req.state('auth_profile:lookups', () => new Map<string, string>());
 const profiles = (req: ApiRequest) => req.state('auth_profile:profiles', () => new Map<string, JsonMap>());
 
 function text(req: ApiRequest, name: string): string {
@@ -193,7 +195,9 @@ defineApi(
   '/api/platuser/auth/get/number',
   (req) => {
     const company = companyById.get(text(req, 'companyId'));
-    return company ? lookup(company) : Reply.refuse('企业不存在');
+    if (!company) return Reply.refuse('企业不存在');
+    lookups(req).set(req.userId ?? '', company.id);
+    return lookup(company);
   },
   { auth: true },
 );
@@ -208,12 +212,18 @@ defineApi(
     if (kind === '20' && !emailPattern.test(target)) return Reply.refuse('邮箱格式不正确');
     if (kind === '10' && !mobilePattern.test(target)) return Reply.refuse('手机号码格式不正确');
     if (kind === '30') {
-      const company = companyById.get(String(user.mainCompanyId ?? ''));
+      const company = companyById.get(lookups(req).get(req.userId ?? '') ?? String(user.mainCompanyId ?? ''));
       const known = company ? (colleaguesOf(company) ?? []).some((c) => c.mobilePhone === target) : false;
       if (!known) return Reply.refuse('该同事不在贵公司');
     }
     if (!['10', '20', '30'].includes(kind)) return Reply.refuse('验证方式错误');
-    const verified: JsonMap = { ...user, isAuth: '20' };
+    const companyId = lookups(req).get(req.userId ?? '');
+    const company = companyId === undefined ? undefined : companyById.get(companyId);
+    const verified: JsonMap = {
+      ...user,
+      isAuth: '20',
+      ...(company ? { mainCompanyId: company.id, mainCompanyName: company.name } : {}),
+    };
     store(req, verified);
     return { ...verified, token: null };
   },

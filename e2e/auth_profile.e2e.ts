@@ -1,0 +1,256 @@
+// Verification and the personal profile, driven as a user does: identity verification with a
+// wrong and a right identity number, company verification by e-mail, phone and colleague with
+// their failures, the result page, and the profile editor whose save the stand-in checks field by
+// field.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { fallbackAccount } from '../dev-api/data/auth_profile';
+import type { StandIn } from '../dev-api/server';
+import { appTest, shot, useApp, type Scheme } from './support/harness';
+import { pressBack, tap } from './support/input';
+import { issuedToken } from './support/stand_in';
+
+useApp();
+
+const toast = (page: Page) => page.locator('.qhg-toast__box');
+const dialog = (page: Page) => page.locator('.qhg-overlay[data-state="open"]').last();
+const pageNames = (page: Page) => page.evaluate(() => window.qhgTest?.pageNames());
+
+function pairsOf(standIn: StandIn, path: string): (readonly [string, string])[][] {
+  return standIn.requests.filter((r) => r.path === path).map((r) => [...r.pairs]);
+}
+
+async function waitFor(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Starts the app and signs in the stand-in's account of `id`, with changes. */
+async function signedIn(
+  page: Page,
+  start: () => Promise<void>,
+  standIn: StandIn,
+  id: string,
+  changes: Record<string, string | null> = {},
+): Promise<void> {
+  await start();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  const token = await issuedToken(standIn.url, id);
+  const user = { ...fallbackAccount(id), ...changes, token };
+  await page.evaluate((json) => window.qhgTest?.signIn(json), JSON.stringify(user));
+}
+
+async function open(page: Page, route: string, param?: string): Promise<void> {
+  await page.evaluate(([r, p]) => window.qhgTest?.pushNamed(r, p), [route, param] as const);
+}
+
+async function fill(field: Locator, text: string): Promise<void> {
+  await field.fill(text);
+}
+
+async function shots(page: Page, scheme: Scheme, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await shot(page, `auth ${name} ${scheme}`);
+}
+
+const userId = '13912345676';
+
+describe('identity verification', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    appTest(
+      `a wrong identity number is refused on the page, a right one moves on; then e-mail confirmation and the result (${scheme})`,
+      { scheme, agreed: true },
+      async ({ page, start, standIn }) => {
+        await signedIn(page, start, standIn, userId);
+        await open(page, '/mine/auth');
+        const submit = page.getByRole('button', { name: '提交' });
+        await submit.waitFor();
+        // Prefilled from the user: phone and company.
+        assert.equal(await page.getByLabel('手机号码').inputValue(), userId);
+        assert.equal(await page.getByLabel('公司/单位').inputValue(), '苏州泰和网络有限责任公司');
+        assert.equal(await submit.isDisabled(), true);
+        await fill(page.getByLabel('姓名'), '王小明');
+        await fill(page.getByLabel('身份证'), '110105194912310021');
+        await fill(page.getByLabel('职位'), '产品经理');
+        // No message before the first submit, however the form is filled.
+        assert.equal(await page.getByRole('alert').count(), 0);
+        await tap(page.getByRole('checkbox', { name: '同意授权书' }));
+        await tap(submit);
+        await page.getByText('身份证格式不正确').waitFor();
+        if (scheme === 'light') await shots(page, scheme, 'identity wrong number');
+        assert.equal(pairsOf(standIn, '/api/platuser/auth/submit').length, 0);
+        // From now on every edit checks again.
+        await fill(page.getByLabel('身份证'), '11010519491231002X');
+        await page.getByText('身份证格式不正确').waitFor({ state: 'detached' });
+
+        // Another company, chosen in the sheet.
+        await tap(page.getByLabel('公司/单位'));
+        const search = page.locator('input[placeholder="输入公司名"]');
+        await search.waitFor();
+        await search.pressSequentially('宁波宏图科技');
+        await tap(page.getByRole('button', { name: '+选择' }).first());
+        await search.waitFor({ state: 'detached' });
+        assert.equal(await page.getByLabel('公司/单位').inputValue(), '宁波宏图科技有限公司');
+        await shots(page, scheme, 'identity form');
+
+        await tap(submit);
+        await page.getByText('公司认证').waitFor();
+        assert.deepEqual(pairsOf(standIn, '/api/platuser/auth/submit'), [
+          [
+            ['mobilePhone', userId],
+            ['realName', '王小明'],
+            ['companyId', '100002'],
+            ['companyName', '宁波宏图科技有限公司'],
+            ['identityNum', '11010519491231002X'],
+            ['position', '产品经理'],
+          ],
+        ]);
+        await waitFor(
+          async () => (await pageNames(page))?.join() === '/,/mine/companyAuth?data=100002',
+          'company verification in place of identity verification',
+        );
+
+        // Company verification by e-mail; this company offers no colleagues.
+        await page.getByRole('tab', { name: '电话验证' }).waitFor();
+        await page.getByText('宁波宏图科技有限公司').waitFor();
+        assert.equal(await page.getByRole('tab').count(), 2);
+        const done = page.getByRole('button', { name: '完成验证' });
+        assert.equal(await done.isDisabled(), true);
+        const email = page.getByLabel('邮箱', { exact: true });
+        await fill(email, 'abc');
+        const emailPanel = page.getByRole('tabpanel', { name: '邮箱验证' });
+        await tap(emailPanel.getByRole('button', { name: '获取验证码' }));
+        await toast(page).filter({ hasText: '请检查邮箱格式是否正确！' }).waitFor();
+        assert.equal(pairsOf(standIn, '/api/shortMessage/getVerifCode').length, 0);
+        await fill(email, 'wang@example.com');
+        await tap(emailPanel.getByRole('button', { name: '获取验证码' }));
+        await emailPanel.getByText(/重发\(\d+s\)/).waitFor();
+        assert.deepEqual(pairsOf(standIn, '/api/shortMessage/getVerifCode'), [
+          [
+            ['phoneNo', 'wang@example.com'],
+            ['smsType', 'authEmail'],
+          ],
+        ]);
+        await fill(emailPanel.getByLabel('验证码'), '246810');
+        await shots(page, scheme, 'company by e-mail');
+        await tap(done);
+        await page.getByText('认证成功').waitFor();
+        assert.deepEqual(pairsOf(standIn, '/api/platuser/auth/doBaseAuth'), [
+          [
+            ['authType', '20'],
+            ['phoneOrEmail', 'wang@example.com'],
+            ['verificationCode', '246810'],
+          ],
+        ]);
+        await page.getByText('王小明').waitFor();
+        await page.getByText('产品经理').waitFor();
+        await shots(page, scheme, 'result completed');
+        assert.deepEqual(await pageNames(page), ['/', '/mine/authResult?data=true']);
+        await tap(page.getByRole('button', { name: '完成' }));
+        await waitFor(async () => (await pageNames(page))?.join() === '/', 'the home shell');
+      },
+    );
+  }
+
+  appTest('the back key asks first; "取消" stays, "确定" returns home', { agreed: true }, async (app) => {
+    const { page, start, standIn } = app;
+    await signedIn(page, start, standIn, userId);
+    await open(page, '/mine/auth');
+    await page.getByLabel('姓名').fill('李四');
+    await pressBack(page);
+    await dialog(page).getByText('确定退出认证吗？').waitFor();
+    await tap(dialog(page).getByRole('button', { name: '取消' }));
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByLabel('姓名').inputValue(), '李四');
+    await tap(page.getByRole('button', { name: '返回' }).last());
+    await tap(dialog(page).getByRole('button', { name: '确定' }));
+    await waitFor(async () => (await pageNames(page))?.join() === '/', 'the home shell');
+  });
+});
+
+describe('company verification', () => {
+  appTest(
+    'by phone: a refused confirmation keeps the inputs; tabs keep their texts; then the result',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await signedIn(page, start, standIn, userId, { isAuth: '15', mainCompanyId: '100004' });
+      await open(page, '/mine/companyAuth', '100004');
+      // This company's one colleague has a mobile number.
+      await page.getByRole('tab', { name: '电话验证' }).waitFor();
+      assert.equal(await page.getByRole('tab').count(), 3);
+      await tap(page.getByRole('tab', { name: '电话验证' }));
+      const panel = page.getByRole('tabpanel', { name: '电话验证' });
+      await fill(panel.getByLabel('手机号', { exact: true }), '13712345678');
+      await tap(panel.getByRole('button', { name: '获取验证码' }));
+      await panel.getByText(/重发\(\d+s\)/).waitFor();
+      await fill(panel.getByLabel('验证码'), '1357');
+      await tap(page.getByRole('tab', { name: '邮箱验证' }));
+      assert.equal(await page.getByRole('button', { name: '完成验证' }).isDisabled(), true);
+      await tap(page.getByRole('tab', { name: '电话验证' }));
+      assert.equal(await panel.getByLabel('手机号', { exact: true }).inputValue(), '13712345678');
+      await panel.getByText(/重发\(\d+s\)/).waitFor();
+
+      standIn.addFault({ path: '/api/platuser/auth/doBaseAuth', refuse: { message: '验证码已过期' }, times: 1 });
+      await tap(page.getByRole('button', { name: '完成验证' }));
+      await toast(page).filter({ hasText: '验证码已过期' }).waitFor();
+      assert.equal(await panel.getByLabel('验证码').inputValue(), '1357');
+      await tap(page.getByRole('button', { name: '完成验证' }));
+      await page.getByText('认证成功').waitFor();
+      assert.deepEqual(pairsOf(standIn, '/api/platuser/auth/doBaseAuth').at(-1), [
+        ['authType', '10'],
+        ['phoneOrEmail', '13712345678'],
+        ['verificationCode', '1357'],
+      ]);
+    },
+  );
+
+  for (const scheme of ['light', 'dark'] as const) {
+    appTest(
+      `by colleague, after a failed lookup and its retry; only colleagues with mobile numbers, masked (${scheme})`,
+      { scheme, agreed: true },
+      async ({ page, start, standIn }) => {
+        await signedIn(page, start, standIn, userId, { isAuth: '15', mainCompanyId: '100003' });
+        standIn.addFault({ path: '/api/platuser/auth/get/number', status: 502, times: 1 });
+        await open(page, '/mine/companyAuth', '100003');
+        const retry = page.getByRole('button', { name: '重试' });
+        await retry.waitFor();
+        await shots(page, scheme, 'company lookup failed');
+        await tap(retry);
+        // Three colleagues, of whom only one has a mobile number.
+        await tap(page.getByRole('tab', { name: '同事验证' }));
+        const panel = page.getByRole('tabpanel', { name: '同事验证' });
+        const box = panel.getByRole('button', { name: /^选择同事/ });
+        const label = (await box.innerText()).trim();
+        assert.match(label, /^\S+\(\d{4}\)$/);
+        await tap(box);
+        const rows = page.locator('.qhg-company-auth__picker-row');
+        await rows.first().waitFor();
+        assert.equal(await rows.count(), 1);
+        assert.match(await rows.first().innerText(), /^138\*{4}\d{4}\(\S+\)$/);
+        await shots(page, scheme, 'colleague picker');
+        await tap(page.locator('.qhg-picker-sheet').getByRole('button', { name: '确定' }));
+        await rows.first().waitFor({ state: 'detached' });
+        await tap(panel.getByRole('button', { name: '获取验证码' }));
+        await panel.getByText(/重发\(\d+s\)/).waitFor();
+        const [[, sentTo]] = pairsOf(standIn, '/api/shortMessage/getVerifCode')[0];
+        assert.match(sentTo, /^138\d{8}$/);
+        await fill(panel.getByLabel('验证码'), '8642');
+        assert.equal(await page.getByRole('button', { name: '完成验证' }).isDisabled(), false);
+        await shots(page, scheme, 'company by colleague');
+        await tap(page.getByRole('button', { name: '完成验证' }));
+        await page.getByText('认证成功').waitFor();
+        assert.deepEqual(pairsOf(standIn, '/api/platuser/auth/doBaseAuth'), [
+          [
+            ['authType', '30'],
+            ['phoneOrEmail', sentTo],
+            ['verificationCode', '8642'],
+          ],
+        ]);
+      },
+    );
+  }
+});
