@@ -254,3 +254,190 @@ describe('company verification', () => {
     );
   }
 });
+
+describe('personal profile', () => {
+  const shown = (l: Locator) => l.filter({ visible: true });
+  // The editor's form and a sub-editor's card: during a page transition both are on screen.
+  const form = (page: Page) => page.locator('.qhg-profile-form');
+  const editor = (page: Page) => page.locator('.qhg-experience');
+
+  for (const scheme of ['light', 'dark'] as const) {
+    appTest(
+      `a verified user edits entries, leaves an edit without effect, saves; the server gets the exact profile (${scheme})`,
+      { scheme, agreed: true },
+      async ({ page, start, standIn }) => {
+        await signedIn(page, start, standIn, userId, { isAuth: '20', realName: '王小明' });
+        await open(page, '/mine/personal_profile');
+        await page.getByRole('heading', { name: '工作经历' }).waitFor();
+        // Earliest start first.
+        const entries = shown(page.locator('.qhg-profile-entry'));
+        await page.getByText('2012-07~2016-03').waitFor();
+        assert.deepEqual(await entries.allInnerTexts().then((t) => t.map((s) => s.replace(/\s+/g, ' ').trim())), [
+          '杭州智联贸易股份有限公司 2012-07~2016-03 工程师',
+          '苏州泰和网络有限责任公司 2016-03~至今 项目经理',
+          '东林理工学院 2008-09~2012-06 本科',
+        ]);
+        await shots(page, scheme, 'profile');
+        await form(page).getByRole('button', { name: '《个人信息披露授权书》' }).scrollIntoViewIfNeeded();
+        await shots(page, scheme, 'profile lower part');
+
+        // Without the agreement nothing is sent.
+        const save = page.getByRole('button', { name: '保存' });
+        await tap(shown(save).last());
+        await dialog(page).getByText('需勾选页面底部的同意《个人信息披露授权书》').waitFor();
+        await tap(dialog(page).getByRole('button', { name: '确定' }));
+
+        // Edit a job and save it.
+        await tap(entries.nth(0));
+        await page.getByText('公司/单位').waitFor();
+        const position = editor(page).getByLabel('职位');
+        assert.equal(await position.inputValue(), '工程师');
+        await position.fill('高级工程师');
+        await shots(page, scheme, 'work entry');
+        await tap(shown(save).last());
+        await page.getByText('+添加工作经历').waitFor();
+        await shown(page.getByText('高级工程师')).waitFor();
+
+        // Edit the other one and leave with back: nothing changes.
+        await tap(entries.nth(1));
+        await page.getByText('公司/单位').waitFor();
+        await editor(page).getByLabel('职位').fill('总监');
+        await pressBack(page);
+        await page.getByText('+添加工作经历').waitFor();
+        await page.waitForTimeout(300);
+        assert.equal(await shown(page.getByText('总监')).count(), 0);
+        await shown(page.getByText('项目经理')).waitFor();
+
+        // A new school: refused until complete; the start month from the picker.
+        await tap(page.getByRole('button', { name: '+添加教育经历' }));
+        await editor(page).getByLabel('学校').waitFor();
+        assert.equal(await shown(page.getByRole('button', { name: '删除' })).count(), 0);
+        await editor(page).getByLabel('学校').fill('青禾研究院');
+        await editor(page).getByLabel('学历').fill('硕士');
+        await tap(shown(save).last());
+        await dialog(page).getByText('页面内所有信息均需填写').waitFor();
+        await tap(dialog(page).getByRole('button', { name: '确定' }));
+        await page.waitForTimeout(300);
+        await tap(editor(page).getByRole('button', { name: '开始时间：请选择' }));
+        await tap(page.locator('.qhg-picker-sheet').getByRole('button', { name: '确定' }));
+        const month = await page.evaluate(() => {
+          const d = new Date();
+          return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+        });
+        await editor(page).getByRole('button', { name: `开始时间：${month}` }).waitFor();
+        await shots(page, scheme, 'education entry');
+        await tap(shown(save).last());
+        await shown(page.getByText(`${month}~至今`)).waitFor();
+
+        // The introduction cleared in the text editor.
+        await tap(shown(page.getByRole('button', { name: /^个人简介/ })));
+        const intro = shown(page.getByRole('textbox', { name: '个人简介' }));
+        assert.equal(await intro.inputValue(), '我，从业十余年。');
+        await intro.fill('');
+        await tap(shown(page.getByRole('button', { name: '确定' })));
+        await page.getByText('+添加工作经历').waitFor();
+
+        await form(page).getByLabel('职位').fill('产品总监');
+        await form(page).getByLabel('邮箱').fill('bad@');
+        await tap(shown(page.getByRole('checkbox', { name: '同意授权书' })));
+        await tap(shown(save).last());
+        await dialog(page).getByText('邮箱格式不正确').waitFor();
+        await tap(dialog(page).getByRole('button', { name: '确定' }));
+        assert.equal(pairsOf(standIn, '/api/platuser/updateInfo').length, 0);
+        await form(page).getByLabel('邮箱').fill('wang@example.cn');
+        await tap(shown(save).last());
+        await toast(page).filter({ hasText: '修改成功' }).waitFor();
+        await waitFor(async () => (await pageNames(page))?.join() === '/', 'the editor closed');
+
+        assert.deepEqual(pairsOf(standIn, '/api/platuser/updateInfo'), [
+          [
+            ['id', userId],
+            ['mainCompanyId', '100283'],
+            ['mainCompanyName', '苏州泰和网络有限责任公司'],
+            ['position', '产品总监'],
+            ['personalProfile', ''],
+            ['personalProfiless', ''],
+            ['resumes[0].id', `${userId}-r2`],
+            ['resumes[0].platformUserId', userId],
+            ['resumes[0].companyId', '100184'],
+            ['resumes[0].companyName', '杭州智联贸易股份有限公司'],
+            ['resumes[0].position', '高级工程师'],
+            ['resumes[0].startDate', '2012-07'],
+            ['resumes[0].endDate', '2016-03'],
+            ['resumes[1].id', `${userId}-r1`],
+            ['resumes[1].platformUserId', userId],
+            ['resumes[1].companyId', '100283'],
+            ['resumes[1].companyName', '苏州泰和网络有限责任公司'],
+            ['resumes[1].position', '项目经理'],
+            ['resumes[1].startDate', '2016-03'],
+            ['educations[0].id', `${userId}-e1`],
+            ['educations[0].platformUserId', userId],
+            ['educations[0].schoolName', '东林理工学院'],
+            ['educations[0].education', '本科'],
+            ['educations[0].startDate', '2008-09'],
+            ['educations[0].endDate', '2012-06'],
+            ['educations[1].schoolName', '青禾研究院'],
+            ['educations[1].education', '硕士'],
+            ['educations[1].startDate', month],
+            ['otherinfo.nationality', '中国'],
+            ['otherinfo.national', '汉族'],
+            ['otherinfo.bloodType', 'A'],
+            ['otherinfo.microBlog', ''],
+            ['otherinfo.wechat', `wx_${userId}`],
+            ['otherinfo.email', 'wang@example.cn'],
+            ['otherinfo.mobilePhone', userId],
+            ['otherinfo.mainAchievements', '主导完成多个大型项目。'],
+            ['otherinfo.mainAchievementss', '主导完成多个大型项目。'],
+          ],
+        ]);
+        // The editor loads what was saved.
+        await open(page, '/mine/personal_profile');
+        await shown(page.getByText(`${month}~至今`)).waitFor();
+        assert.equal(await form(page).getByLabel('职位').inputValue(), '产品总监');
+      },
+    );
+  }
+
+  appTest(
+    'a user not yet verified edits the base section only; the contact values are kept on save; a refused save stays open',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await signedIn(page, start, standIn, userId);
+      await open(page, '/mine/personal_profile');
+      await page.getByText('公司名称').waitFor();
+      assert.equal(await page.getByRole('heading', { name: '工作经历' }).count(), 0);
+      await tap(shown(page.getByRole('button', { name: /^公司名称/ })));
+      const search = page.locator('input[placeholder="输入公司名"]');
+      await search.waitFor();
+      await search.pressSequentially('宁波宏图科技');
+      await tap(page.getByRole('button', { name: '+选择' }).first());
+      await search.waitFor({ state: 'detached' });
+      await shown(page.getByText('宁波宏图科技有限公司')).waitFor();
+      await shots(page, 'light', 'profile not verified');
+      standIn.addFault({ path: '/api/platuser/updateInfo', refuse: { message: '保存失败，请稍后再试' }, times: 1 });
+      await tap(shown(page.getByRole('button', { name: '保存' })));
+      await toast(page).filter({ hasText: '保存失败，请稍后再试' }).waitFor();
+      assert.deepEqual(await pageNames(page), ['/', '/mine/personal_profile']);
+      await tap(shown(page.getByRole('button', { name: '保存' })));
+      await toast(page).filter({ hasText: '修改成功' }).waitFor();
+      const [, sent] = pairsOf(standIn, '/api/platuser/updateInfo');
+      const other = sent.filter(([k]) => k.startsWith('otherinfo.'));
+      assert.deepEqual(other, [
+        ['otherinfo.nationality', '中国'],
+        ['otherinfo.national', '汉族'],
+        ['otherinfo.bloodType', 'A'],
+        ['otherinfo.wechat', `wx_${userId}`],
+        ['otherinfo.mobilePhone', userId],
+        ['otherinfo.mainAchievements', '主导完成多个大型项目。'],
+        ['otherinfo.mainAchievementss', '主导完成多个大型项目。'],
+      ]);
+      assert.deepEqual(
+        sent.filter(([k]) => k.startsWith('main')),
+        [
+          ['mainCompanyId', '100002'],
+          ['mainCompanyName', '宁波宏图科技有限公司'],
+        ],
+      );
+    },
+  );
+});
