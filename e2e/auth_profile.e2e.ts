@@ -194,7 +194,11 @@ describe('company verification', () => {
       assert.equal(await panel.getByLabel('手机号', { exact: true }).inputValue(), '13712345678');
       await panel.getByText(/重发\(\d+s\)/).waitFor();
 
-      standIn.addFault({ path: '/api/platuser/auth/doBaseAuth', refuse: { message: '验证码已过期' }, times: 1 });
+      standIn.addFault({
+        path: '/api/platuser/auth/doBaseAuth',
+        refuse: { message: '验证码已过期' },
+        times: 1,
+      });
       await tap(page.getByRole('button', { name: '完成验证' }));
       await toast(page).filter({ hasText: '验证码已过期' }).waitFor();
       assert.equal(await panel.getByLabel('验证码').inputValue(), '1357');
@@ -272,11 +276,14 @@ describe('personal profile', () => {
         // Earliest start first.
         const entries = shown(page.locator('.qhg-profile-entry'));
         await page.getByText('2012-07~2016-03').waitFor();
-        assert.deepEqual(await entries.allInnerTexts().then((t) => t.map((s) => s.replace(/\s+/g, ' ').trim())), [
-          '杭州智联贸易股份有限公司 2012-07~2016-03 工程师',
-          '苏州泰和网络有限责任公司 2016-03~至今 项目经理',
-          '东林理工学院 2008-09~2012-06 本科',
-        ]);
+        assert.deepEqual(
+          await entries.allInnerTexts().then((t) => t.map((s) => s.replace(/\s+/g, ' ').trim())),
+          [
+            '杭州智联贸易股份有限公司 2012-07~2016-03 工程师',
+            '苏州泰和网络有限责任公司 2016-03~至今 项目经理',
+            '东林理工学院 2008-09~2012-06 本科',
+          ],
+        );
         await shots(page, scheme, 'profile');
         await form(page).getByRole('button', { name: '《个人信息披露授权书》' }).scrollIntoViewIfNeeded();
         await shots(page, scheme, 'profile lower part');
@@ -324,7 +331,9 @@ describe('personal profile', () => {
           const d = new Date();
           return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
         });
-        await editor(page).getByRole('button', { name: `开始时间：${month}` }).waitFor();
+        await editor(page)
+          .getByRole('button', { name: `开始时间：${month}` })
+          .waitFor();
         await shots(page, scheme, 'education entry');
         await tap(shown(save).last());
         await shown(page.getByText(`${month}~至今`)).waitFor();
@@ -414,7 +423,11 @@ describe('personal profile', () => {
       await search.waitFor({ state: 'detached' });
       await shown(page.getByText('宁波宏图科技有限公司')).waitFor();
       await shots(page, 'light', 'profile not verified');
-      standIn.addFault({ path: '/api/platuser/updateInfo', refuse: { message: '保存失败，请稍后再试' }, times: 1 });
+      standIn.addFault({
+        path: '/api/platuser/updateInfo',
+        refuse: { message: '保存失败，请稍后再试' },
+        times: 1,
+      });
       await tap(shown(page.getByRole('button', { name: '保存' })));
       await toast(page).filter({ hasText: '保存失败，请稍后再试' }).waitFor();
       assert.deepEqual(await pageNames(page), ['/', '/mine/personal_profile']);

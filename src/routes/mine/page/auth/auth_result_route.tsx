@@ -46,10 +46,7 @@ function Actions({ completed }: { completed: boolean }) {
   }
   return (
     <div className="qhg-auth-result__actions">
-      <button
-        type="button"
-        onClick={() => void NavigatorUtils.pushNamed(MineRoutes.auth, { replace: true })}
-      >
+      <button type="button" onClick={() => void NavigatorUtils.pushNamed(MineRoutes.auth, { replace: true })}>
         重新认证
       </button>
       <span className="qhg-auth-result__divider" aria-hidden="true" />

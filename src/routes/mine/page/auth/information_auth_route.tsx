@@ -49,7 +49,9 @@ function AuthTextField({ model, field, focusNode, inputMode = 'text' }: FieldPro
         aria-invalid={error !== null}
         aria-describedby={error !== null ? `${id}-error` : undefined}
         onClick={readOnly ? () => model.pickUpCompany() : undefined}
-        onChange={readOnly ? undefined : (e) => model.setText(field as Exclude<InfoField, 'company'>, e.target.value)}
+        onChange={
+          readOnly ? undefined : (e) => model.setText(field as Exclude<InfoField, 'company'>, e.target.value)
+        }
       />
       {error !== null && (
         <div id={`${id}-error`} className="qhg-auth-field__error" role="alert">
@@ -87,7 +89,11 @@ function SubmitSection({ model }: { model: InformationAuthViewModel }) {
         onTap={model.agreed ? () => void model.submit() : undefined}
       />
       <div className="qhg-auth-agree">
-        <CircularCheckbox value={model.agreed} onChanged={() => model.toggleCheck()} aria-label="同意授权书" />
+        <CircularCheckbox
+          value={model.agreed}
+          onChanged={() => model.toggleCheck()}
+          aria-label="同意授权书"
+        />
         <span className="qhg-auth-agree__text">
           勾选同意
           <button type="button" className="qhg-auth-link" onClick={() => openAgreement('40')}>
@@ -124,7 +130,12 @@ export function InformationAuthRoute({ api = HttpApi, navigation }: InformationA
   });
   return (
     <div className="qhg-auth-page">
-      <MAppBar titleText="认证" elevation={0} leading={<AuthBackButton />} backgroundColor="var(--mc-card-color)" />
+      <MAppBar
+        titleText="认证"
+        elevation={0}
+        leading={<AuthBackButton />}
+        backgroundColor="var(--mc-card-color)"
+      />
       <div className="qhg-auth-page__body">
         <KeyboardActionWrapper focusNodes={model.focusNodes}>
           <div className="qhg-auth-page__content">

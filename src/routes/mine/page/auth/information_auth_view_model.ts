@@ -56,8 +56,19 @@ export interface InformationAuthDeps {
 
 export class InformationAuthViewModel extends BaseViewModel {
   /** Phone, name, identity number, position: the editable inputs in page order. */
-  readonly focusNodes: readonly FocusNode[] = [new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode()];
-  private readonly texts: Record<InfoField, string> = { phone: '', name: '', idCard: '', company: '', position: '' };
+  readonly focusNodes: readonly FocusNode[] = [
+    new FocusNode(),
+    new FocusNode(),
+    new FocusNode(),
+    new FocusNode(),
+  ];
+  private readonly texts: Record<InfoField, string> = {
+    phone: '',
+    name: '',
+    idCard: '',
+    company: '',
+    position: '',
+  };
   /** Set by the first submit tap; until then no input shows a message. */
   validating = false;
   agreed = false;

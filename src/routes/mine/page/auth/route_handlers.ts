@@ -9,7 +9,9 @@ const InformationAuthRoute = lazyPage(() =>
 );
 const CompanyAuthRoute = lazyPage(() => import('./company_auth_route').then((m) => m.CompanyAuthRoute));
 const AuthResultRoute = lazyPage(() => import('./auth_result_route').then((m) => m.AuthResultRoute));
-const BadArgumentRoute = lazyPage(() => import('../../../common/state_route').then((m) => m.BadArgumentRoute));
+const BadArgumentRoute = lazyPage(() =>
+  import('../../../common/state_route').then((m) => m.BadArgumentRoute),
+);
 
 RouteTable.add(MineRoutes.auth, () => createElement(InformationAuthRoute, {}));
 RouteTable.add(MineRoutes.companyAuth, (args) => {

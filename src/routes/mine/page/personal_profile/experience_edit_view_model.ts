@@ -45,7 +45,9 @@ type TextKey = 'companyName' | 'position' | 'schoolName' | 'education';
 
 function copyOf(kind: ExperienceKind, source: Entry | null): Entry {
   const json = source?.toJson() ?? {};
-  return kind === 'work' ? new PersonalCareerEntity().fromJson(json) : new PersonalEducationEntity().fromJson(json);
+  return kind === 'work'
+    ? new PersonalCareerEntity().fromJson(json)
+    : new PersonalEducationEntity().fromJson(json);
 }
 
 export interface ExperienceEditDeps {
@@ -136,11 +138,15 @@ export class ExperienceEditViewModel extends BaseViewModel {
   }
 
   get complete(): boolean {
-    return experienceFields[this.kind].every((f) => !isBlank(this.texts[f.key])) && this.entry.startDate !== undefined;
+    return (
+      experienceFields[this.kind].every((f) => !isBlank(this.texts[f.key])) &&
+      this.entry.startDate !== undefined
+    );
   }
 
   save(): void {
-    for (const f of experienceFields[this.kind]) if (!f.choose) this.setField(f.key as TextKey, this.texts[f.key]);
+    for (const f of experienceFields[this.kind])
+      if (!f.choose) this.setField(f.key as TextKey, this.texts[f.key]);
     if (!this.complete) {
       this.deps.alert(incompleteText);
       return;

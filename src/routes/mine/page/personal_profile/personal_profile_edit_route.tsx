@@ -119,7 +119,11 @@ function BaseInfoSection({ model }: { model: Model }) {
             {profile?.userIcon ? (
               <CachedImage url={profile.userIcon} radius={22} />
             ) : (
-              <IconFont codePoint={IconFontGlyph.defaultAvatar} size={44} className="qhg-profile-avatar__glyph" />
+              <IconFont
+                codePoint={IconFontGlyph.defaultAvatar}
+                size={44}
+                className="qhg-profile-avatar__glyph"
+              />
             )}
           </span>
           <Arrow />
@@ -225,7 +229,11 @@ function OtherInfoSection({ model }: { model: Model }) {
 function ProtocolSection({ model }: { model: Model }) {
   return (
     <div className="qhg-profile-protocol">
-      <CircularCheckbox value={model.agreed} onChanged={() => model.toggleChecked()} aria-label="同意授权书" />
+      <CircularCheckbox
+        value={model.agreed}
+        onChanged={() => model.toggleChecked()}
+        aria-label="同意授权书"
+      />
       <span className="qhg-profile-protocol__text">勾选同意</span>
       <button type="button" className="qhg-profile-protocol__link" onClick={() => model.toProtocol()}>
         《个人信息披露授权书》

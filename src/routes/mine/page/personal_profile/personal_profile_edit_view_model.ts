@@ -38,7 +38,9 @@ export interface ProfileEditDeps {
   pickCompany: (onChoose: (company: CompanyBaseEntity) => void) => void;
   /** The entry sub-editors get a copy and answer (entry, action), or null when left without one. */
   editWork: (entry: PersonalCareerEntity | null) => Promise<EntryResult<PersonalCareerEntity> | null>;
-  editEducation: (entry: PersonalEducationEntity | null) => Promise<EntryResult<PersonalEducationEntity> | null>;
+  editEducation: (
+    entry: PersonalEducationEntity | null,
+  ) => Promise<EntryResult<PersonalEducationEntity> | null>;
   /** The text sub-editor; null when left without "确定". */
   editText: (title: string, text: string | undefined) => Promise<string | null>;
   openAgreement: () => void;

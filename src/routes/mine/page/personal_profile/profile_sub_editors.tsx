@@ -68,7 +68,8 @@ export function ExperienceEditPage({ kind, entry }: { kind: ExperienceKind; entr
     () =>
       new ExperienceEditViewModel(kind, entry, {
         pickCompany: (onChoose) => void showCompanyPickUpView(onChoose),
-        pickDate: (initial, onConfirm) => Picker.showDatePicker(initial, new Date(), earliestMonth(), onConfirm),
+        pickDate: (initial, onConfirm) =>
+          Picker.showDatePicker(initial, new Date(), earliestMonth(), onConfirm),
         confirmDelete: async () => (await DialogUtil.showConfirm(confirmDeleteText)) === true,
         alert: (text) => void DialogUtil.showAlert(text),
         close: (result: Pair<Entry, EntryAction>) => void NavigatorUtils.pop({ result }),
