@@ -172,6 +172,40 @@ describe('identity verification', () => {
   });
 });
 
+describe('verification result', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    appTest(
+      `a verified user's result page: "编辑信息" keeps it below the editor, "重新认证" replaces it (${scheme})`,
+      { scheme, agreed: true },
+      async ({ page, start, standIn }) => {
+        await signedIn(page, start, standIn, userId, { isAuth: '20', realName: null, position: null });
+        await open(page, '/mine/authResult', 'false');
+        await page.getByRole('button', { name: '重新认证' }).waitFor();
+        assert.equal(await page.getByRole('button', { name: '完成' }).count(), 0);
+        // Without a picture the company's letter logo; without a position no third line.
+        await page.getByText('苏州泰和网络有限责任公司').waitFor();
+        assert.equal(await page.locator('.qhg-auth-result__position').count(), 0);
+        await shots(page, scheme, 'result again');
+        await tap(page.getByRole('button', { name: '编辑信息' }));
+        await page.getByRole('heading', { name: '工作经历' }).waitFor();
+        assert.deepEqual(await pageNames(page), [
+          '/',
+          '/mine/authResult?data=false',
+          '/mine/personal_profile',
+        ]);
+        await pressBack(page);
+        await waitFor(async () => (await pageNames(page))?.length === 2, 'back on the result page');
+        await tap(page.getByRole('button', { name: '重新认证' }));
+        await page.getByRole('button', { name: '提交' }).waitFor();
+        await waitFor(
+          async () => (await pageNames(page))?.join() === '/,/mine/auth',
+          'identity verification in place',
+        );
+      },
+    );
+  }
+});
+
 describe('company verification', () => {
   appTest(
     'by phone: a refused confirmation keeps the inputs; tabs keep their texts; then the result',
@@ -342,6 +376,7 @@ describe('personal profile', () => {
         await tap(shown(page.getByRole('button', { name: /^个人简介/ })));
         const intro = shown(page.getByRole('textbox', { name: '个人简介' }));
         assert.equal(await intro.inputValue(), '我，从业十余年。');
+        await shots(page, scheme, 'text editor');
         await intro.fill('');
         await tap(shown(page.getByRole('button', { name: '确定' })));
         await page.getByText('+添加工作经历').waitFor();
