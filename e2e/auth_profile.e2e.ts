@@ -6,16 +6,16 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { fallbackAccount } from '../dev-api/data/auth_profile';
+import { companyById } from '../dev-api/data/sample';
 import type { StandIn } from '../dev-api/server';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import { pressBack, tap } from './support/input';
-import { issuedToken } from './support/stand_in';
+import { openShell, pageNames, pushNamed as open } from './support/app';
 
 useApp();
 
 const toast = (page: Page) => page.locator('.qhg-toast__box');
 const dialog = (page: Page) => page.locator('.qhg-overlay[data-state="open"]').last();
-const pageNames = (page: Page) => page.evaluate(() => window.qhgTest?.pageNames());
 
 function pairsOf(standIn: StandIn, path: string): (readonly [string, string])[][] {
   return standIn.requests.filter((r) => r.path === path).map((r) => [...r.pairs]);
@@ -37,15 +37,10 @@ async function signedIn(
   id: string,
   changes: Record<string, string | null> = {},
 ): Promise<void> {
-  await start();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  const token = await issuedToken(standIn.url, id);
+  await openShell(page, start);
+  const token = standIn.issueToken(id);
   const user = { ...fallbackAccount(id), ...changes, token };
   await page.evaluate((json) => window.qhgTest?.signIn(json), JSON.stringify(user));
-}
-
-async function open(page: Page, route: string, param?: string): Promise<void> {
-  await page.evaluate(([r, p]) => window.qhgTest?.pushNamed(r, p), [route, param] as const);
 }
 
 async function fill(field: Locator, text: string): Promise<void> {
@@ -58,6 +53,8 @@ async function shots(page: Page, scheme: Scheme, name: string): Promise<void> {
 }
 
 const userId = '13912345676';
+// The company of the user's earlier job in the stand-in's profile.
+const earlier = companyById.get('100184')?.name ?? '';
 
 describe('identity verification', () => {
   for (const scheme of ['light', 'dark'] as const) {
@@ -116,7 +113,7 @@ describe('identity verification', () => {
 
         // Company verification by e-mail; this company offers no colleagues.
         await page.getByRole('tab', { name: '电话验证' }).waitFor();
-        await page.getByText('宁波宏图科技有限公司').waitFor();
+        await page.locator('.qhg-company-auth__company', { hasText: '宁波宏图科技有限公司' }).waitFor();
         assert.equal(await page.getByRole('tab').count(), 2);
         const done = page.getByRole('button', { name: '完成验证' });
         assert.equal(await done.isDisabled(), true);
@@ -146,8 +143,8 @@ describe('identity verification', () => {
             ['verificationCode', '246810'],
           ],
         ]);
-        await page.getByText('王小明').waitFor();
-        await page.getByText('产品经理').waitFor();
+        await page.locator('.qhg-auth-result__name', { hasText: '王小明' }).waitFor();
+        await page.locator('.qhg-auth-result__position', { hasText: '产品经理' }).waitFor();
         await shots(page, scheme, 'result completed');
         assert.deepEqual(await pageNames(page), ['/', '/mine/authResult?data=true']);
         await tap(page.getByRole('button', { name: '完成' }));
@@ -183,7 +180,7 @@ describe('verification result', () => {
         await page.getByRole('button', { name: '重新认证' }).waitFor();
         assert.equal(await page.getByRole('button', { name: '完成' }).count(), 0);
         // Without a picture the company's letter logo; without a position no third line.
-        await page.getByText('苏州泰和网络有限责任公司').waitFor();
+        await page.locator('.qhg-auth-result__company', { hasText: '苏州泰和网络有限责任公司' }).waitFor();
         assert.equal(await page.locator('.qhg-auth-result__position').count(), 0);
         await shots(page, scheme, 'result again');
         await tap(page.getByRole('button', { name: '编辑信息' }));
@@ -313,7 +310,7 @@ describe('personal profile', () => {
         assert.deepEqual(
           await entries.allInnerTexts().then((t) => t.map((s) => s.replace(/\s+/g, ' ').trim())),
           [
-            '杭州智联贸易股份有限公司 2012-07~2016-03 工程师',
+            `${earlier} 2012-07~2016-03 工程师`,
             '苏州泰和网络有限责任公司 2016-03~至今 项目经理',
             '东林理工学院 2008-09~2012-06 本科',
           ],
@@ -404,7 +401,7 @@ describe('personal profile', () => {
             ['resumes[0].id', `${userId}-r2`],
             ['resumes[0].platformUserId', userId],
             ['resumes[0].companyId', '100184'],
-            ['resumes[0].companyName', '杭州智联贸易股份有限公司'],
+            ['resumes[0].companyName', earlier],
             ['resumes[0].position', '高级工程师'],
             ['resumes[0].startDate', '2012-07'],
             ['resumes[0].endDate', '2016-03'],

@@ -6,7 +6,7 @@ import { Toast } from '../../../../common/utils/toast';
 import { CompanyAuthColleague } from '../../../../models/company_auth_colleague';
 import { User } from '../../../../models/user';
 import type { ResponseData } from '../../../../net/response_data';
-import { LoadingPageStatus } from '../../../../widget/loading_page/loading_status';
+import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
 import { AuthType, colleagueLabel, colleagueRow, CompanyAuthViewModel } from './company_auth_view_model';
 
 const json = (v: unknown) => parseJson(JSON.stringify(v));
