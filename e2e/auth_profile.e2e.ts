@@ -169,6 +169,29 @@ describe('identity verification', () => {
   });
 });
 
+describe('entry from the account tab', () => {
+  appTest(
+    '"认证" opens the step the user has reached',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await signedIn(page, start, standIn, userId, { isAuth: '15', mainCompanyId: '100004' });
+      await tap(page.getByRole('tab', { name: '我的' }));
+      const row = page.getByRole('button', { name: /^认证/ });
+      await tap(row);
+      await page.getByRole('tab', { name: '同事验证' }).waitFor();
+      assert.deepEqual(await pageNames(page), ['/', '/mine/companyAuth?data=100004']);
+      await pressBack(page);
+      await tap(dialog(page).getByRole('button', { name: '确定' }));
+      await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
+      await page.evaluate(() => window.qhgTest?.logout());
+      await signedIn(page, async () => {}, standIn, userId, { isAuth: '10' });
+      await tap(row);
+      await page.getByRole('button', { name: '提交' }).waitFor();
+      assert.deepEqual(await pageNames(page), ['/', '/mine/auth']);
+    },
+  );
+});
+
 describe('verification result', () => {
   for (const scheme of ['light', 'dark'] as const) {
     appTest(
