@@ -4,11 +4,11 @@
 // are the sample people working there, and a user's profile carries the user's own name and company.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
 import { unflatten } from '../wire';
+import { users } from './defaults';
 import { companyById, sampleCompanies, samplePersons, userOfPhone } from './sample';
-import type { SampleCompany } from './search';
+import type { SampleCompany } from './kit';
 
-// The sign-in operations keep their users under this key; verification changes the same records.
-const users = (req: ApiRequest) => req.state('defaults:users', () => new Map<string, JsonMap>());
+// Verification changes the same user records the sign-in operations keep.
 // The company each user last looked up for verification: the one a colleague's code confirms.
 const lookups = (req: ApiRequest) => req.state('auth_profile:lookups', () => new Map<string, string>());
 const profiles = (req: ApiRequest) => req.state('auth_profile:profiles', () => new Map<string, JsonMap>());
