@@ -8,7 +8,8 @@ import { CircularImage } from '../../../../widget/circular_image';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { ScalableButton } from '../../../../widget/scalable_button';
 import { MineRoutes } from '../../../mine_routes';
-import './auth.css';
+import './auth_page.css';
+import './auth_result_route.css';
 
 export const privileges: readonly Pair<string, string>[] = [
   new Pair('编辑特权', '完善更新个人主页/公司信息'),

@@ -22,7 +22,8 @@ import {
   CompanyAuthViewModel,
   type CompanyAuthApi,
 } from './company_auth_view_model';
-import './auth.css';
+import './auth_page.css';
+import './company_auth_route.css';
 
 const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

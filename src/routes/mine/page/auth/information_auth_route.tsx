@@ -21,7 +21,8 @@ import {
   type InfoField,
   type InformationAuthDeps,
 } from './information_auth_view_model';
-import './auth.css';
+import './auth_page.css';
+import './information_auth_route.css';
 
 interface FieldProps {
   model: InformationAuthViewModel;

@@ -26,7 +26,8 @@ import {
   type ProfileApi,
 } from './personal_profile_edit_view_model';
 import { openExperienceEditor, openInfoEditor } from './profile_sub_editors';
-import './personal_profile.css';
+import './profile_page.css';
+import './personal_profile_edit_route.css';
 
 type Model = PersonalProfileEditViewModel;
 

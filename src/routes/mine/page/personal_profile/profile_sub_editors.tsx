@@ -22,7 +22,8 @@ import {
   type ExperienceKind,
 } from './experience_edit_view_model';
 import type { EntryAction, EntryResult } from './personal_profile_edit_view_model';
-import './personal_profile.css';
+import './profile_page.css';
+import './profile_sub_editors.css';
 
 type Entry = PersonalCareerEntity | PersonalEducationEntity;
 
