@@ -11,3 +11,4 @@ import './data/company_detail';
 import './data/ip';
 import './data/person_detail';
 import './data/app_detail';
+import './data/auth_profile';
