@@ -5,3 +5,4 @@ import './data/search';
 import './data/choose';
 import './data/dishonesty';
 import './data/companies_pk';
+import './data/account_lists';

@@ -1,0 +1,394 @@
+// The signed-in user's own lists: what they follow, what they viewed, their business cards and the
+// phone-book match. Every entry names a company or person of the search sample (same ids, names,
+// logos and companies as the searches return), so a row opens the detail it came from. Each user
+// starts from a deterministic set chosen by the user id; follows and cards then change with the
+// follow and card operations of that user only.
+//
+// User ids ending in "0" follow nobody and have no history or cards; ending in "8": 18 people and
+// 18 companies; any other: 40 people and 19 companies.
+import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
+import { companyById, pageOf, personById, sampleCompanies, samplePersons } from './sample';
+
+const auth = { auth: true } as const;
+
+function text(req: ApiRequest, name: string): string {
+  return (req.params.get(name) ?? '').trim();
+}
+
+function int(req: ApiRequest, name: string, fallback: number): number {
+  const n = Number(req.params.get(name));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function hashOf(userId: string): number {
+  let h = 17;
+  for (const ch of userId) h = (h * 31 + ch.charCodeAt(0)) % 100003;
+  return h;
+}
+
+/** One list per user, made from `seed` on first use; each stand-in keeps its own. */
+function perUser<T>(req: ApiRequest, key: string, seed: (userId: string) => T[]): T[] {
+  const all = req.state(`account_lists:${key}`, () => new Map<string, T[]>());
+  const userId = req.userId ?? '';
+  let list = all.get(userId);
+  if (!list) {
+    list = seed(userId);
+    all.set(userId, list);
+  }
+  return list;
+}
+
+// Follows
+
+export const PERSON = '10';
+export const COMPANY = '15';
+
+interface Follow {
+  readonly targetId: string;
+  readonly type: string;
+  readonly since: number;
+}
+
+function followCounts(userId: string): { people: number; companies: number } {
+  if (userId.endsWith('0')) return { people: 0, companies: 0 };
+  if (userId.endsWith('8')) return { people: 18, companies: 18 };
+  return { people: 40, companies: 19 };
+}
+
+const day = 86_400_000;
+const baseTime = Date.UTC(2026, 11, 26, 2, 0, 0);
+
+function seedFollows(userId: string): Follow[] {
+  const h = hashOf(userId);
+  const { people, companies } = followCounts(userId);
+  const out: Follow[] = [];
+  // Consecutive ids from a user-dependent start: people with and without portrait or company.
+  for (let i = 0; i < people; i++)
+    out.push({
+      targetId: samplePersons[(h + i) % samplePersons.length].id,
+      type: PERSON,
+      since: baseTime - i * day,
+    });
+  for (let i = 0; i < companies; i++)
+    out.push({
+      targetId: sampleCompanies[(h + i * 3) % sampleCompanies.length].id,
+      type: COMPANY,
+      since: baseTime - i * day,
+    });
+  return out;
+}
+
+function followsOf(req: ApiRequest): Follow[] {
+  return perUser(req, 'follows', seedFollows);
+}
+
+/** Whether the signed-in user of `req` follows that person ("10") or company ("15"). */
+export function isFollowing(req: ApiRequest, type: string, targetId: string): boolean {
+  return followsOf(req).some((f) => f.type === type && f.targetId === targetId);
+}
+
+function followEntry(req: ApiRequest, f: Follow): JsonMap {
+  const c = f.type === COMPANY ? companyById.get(f.targetId) : undefined;
+  const p = f.type === PERSON ? personById.get(f.targetId) : undefined;
+  return {
+    id: `${req.userId ?? ''}-${f.type}-${f.targetId}`,
+    platformUserId: req.userId,
+    // The followed target's own id: the argument of its detail page.
+    historyId: f.targetId,
+    icon: c?.icon ?? p?.icon ?? null,
+    personalName: p?.name ?? null,
+    concernName: c?.name ?? p?.name ?? null,
+    companyName: c?.name ?? p?.mainCompanyName ?? null,
+    browseDate: f.since,
+    browseType: f.type,
+  };
+}
+
+defineApi(
+  '/api/concern/getPlatuserMyConcernListByType',
+  (req) => {
+    const type = text(req, 'type');
+    const items = followsOf(req)
+      .filter((f) => f.type === type)
+      .map((f) => followEntry(req, f));
+    return pageOf(items, int(req, 'pageNum', 1), int(req, 'pageSize', 18));
+  },
+  auth,
+);
+
+defineApi(
+  '/api/concern/addPlatuserMyConcern',
+  (req) => {
+    const id = text(req, 'id');
+    const type = text(req, 'concernType');
+    const known = type === COMPANY ? companyById.has(id) : personById.has(id);
+    if (!known) return Reply.refuse(type === COMPANY ? '企业不存在' : '人员不存在');
+    const list = followsOf(req);
+    if (!list.some((f) => f.type === type && f.targetId === id))
+      list.unshift({ targetId: id, type, since: baseTime + list.length * 1000 });
+    return Reply.ok(null, '关注成功');
+  },
+  auth,
+);
+
+defineApi(
+  '/api/concern/cancelPlatuserMyConcernById',
+  (req) => {
+    const id = text(req, 'historyId');
+    const type = text(req, 'concernType');
+    const list = followsOf(req);
+    const at = list.findIndex((f) => f.targetId === id && (type === '' || f.type === type));
+    if (at >= 0) list.splice(at, 1);
+    return Reply.ok(null, '已取消关注');
+  },
+  auth,
+);
+
+// Phone-book match
+
+/** The digits of a mainland mobile number as sent, with or without the country code 86. */
+function mobileOf(phone: string): string | null {
+  const m = /^(?:86)?(1\d{10})$/.exec(phone);
+  return m ? m[1] : null;
+}
+
+/**
+ * The registered person a number belongs to: numbers whose last digit is 3, 6 or 9 match a person
+ * chosen by the last four digits; a number ending in 0 belongs to an account that was closed, so
+ * its entry comes without the person's record.
+ */
+export function matchOf(phone: string): { personId: string } | 'closed' | null {
+  const mobile = mobileOf(phone);
+  if (!mobile) return null;
+  const last = Number(mobile.slice(-1));
+  if (last === 0) return 'closed';
+  if (last % 3 !== 0) return null;
+  return { personId: samplePersons[Number(mobile.slice(-4)) % samplePersons.length].id };
+}
+
+defineApi(
+  '/api/platuser/getMyMailList',
+  (req) => {
+    const out: JsonMap[] = [];
+    const seen = new Set<string>();
+    for (const phone of (req.params.get('phone') ?? '').split(',')) {
+      const match = matchOf(phone);
+      if (match === null || seen.has(phone)) continue;
+      seen.add(phone);
+      if (match === 'closed') {
+        out.push({ follow: false });
+        continue;
+      }
+      const p = personById.get(match.personId);
+      if (!p) continue;
+      out.push({
+        follow: isFollowing(req, PERSON, p.id),
+        personal: {
+          id: p.id,
+          icon: p.icon,
+          name: p.name,
+          mobilePhone: mobileOf(phone),
+          mainCompanyName: p.mainCompanyName,
+          position: p.position,
+        },
+      });
+    }
+    return out;
+  },
+  auth,
+);
+
+// Viewing history
+
+const VIEWED_PERSON = '10';
+const VIEWED_COMPANY = '20';
+
+interface Viewed {
+  readonly targetId: string;
+  readonly type: string;
+  readonly at: number;
+}
+
+/** Views of the last days, newest first: companies and people, some of them several times. */
+function seedHistory(userId: string): Viewed[] {
+  if (userId.endsWith('0')) return [];
+  const h = hashOf(userId);
+  // Per day (newest first): how many views; the labels are the server's "yyyy-MM-dd".
+  const perDay = [4, 3, 5];
+  const dayGaps = [0, 1, 6];
+  const out: Viewed[] = [];
+  let n = 0;
+  perDay.forEach((count, d) => {
+    for (let i = 0; i < count; i++, n++) {
+      // Every third view is of a person; a few targets come back on later days.
+      const again = n % 5 === 4;
+      const k = again ? n - 4 : n;
+      const type = k % 3 === 1 ? VIEWED_PERSON : VIEWED_COMPANY;
+      const targetId =
+        type === VIEWED_PERSON
+          ? samplePersons[(h + k * 7) % samplePersons.length].id
+          : sampleCompanies[(h + k * 5) % sampleCompanies.length].id;
+      out.push({ targetId, type, at: baseTime - dayGaps[d] * day - i * 3_600_000 });
+    }
+  });
+  return out;
+}
+
+function historyEntry(req: ApiRequest, v: Viewed, index: number): JsonMap {
+  const c = v.type === VIEWED_COMPANY ? companyById.get(v.targetId) : undefined;
+  const p = v.type === VIEWED_PERSON ? personById.get(v.targetId) : undefined;
+  return {
+    id: `H${req.userId ?? ''}-${index + 1}`,
+    platformUserId: req.userId,
+    historyId: v.targetId,
+    icon: c?.icon ?? p?.icon ?? null,
+    personalName: p?.name ?? null,
+    concernName: null,
+    companyName: c?.name ?? p?.mainCompanyName ?? null,
+    browseDate: v.at,
+    browseType: v.type,
+  };
+}
+
+function dateLabel(ms: number): string {
+  // The server's day is the one of Beijing time.
+  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
+}
+
+function historyOf(req: ApiRequest): Viewed[] {
+  return perUser(req, 'history', seedHistory);
+}
+
+/** Date label → that day's views, newest day first, as the server groups them. */
+export function historyByDate(req: ApiRequest): JsonMap {
+  const out: JsonMap = {};
+  historyOf(req).forEach((v, i) => {
+    const label = dateLabel(v.at);
+    const list = (out[label] ??= []) as Json[];
+    list.push(historyEntry(req, v, i));
+  });
+  return out;
+}
+
+/** One entry per target, the most viewed first (ties: the most recent first). */
+export function historyByFrequency(req: ApiRequest): JsonMap[] {
+  const counts = new Map<string, { v: Viewed; index: number; count: number }>();
+  historyOf(req).forEach((v, index) => {
+    const key = `${v.type}:${v.targetId}`;
+    const seen = counts.get(key);
+    if (seen) seen.count += 1;
+    else counts.set(key, { v, index, count: 1 });
+  });
+  return [...counts.values()]
+    .sort((a, b) => b.count - a.count || a.index - b.index)
+    .map(({ v, index }) => historyEntry(req, v, index));
+}
+
+defineApi('/api/platuser/browseHis/get', historyByDate, auth);
+defineApi('/api/platuser/browseHis/get/all', historyByFrequency, auth);
+defineApi('/api/platuser/browseHis/get/front', (req) => historyByFrequency(req).slice(0, 10), auth);
+defineApi(
+  '/api/platuser/browseHis/delete/all',
+  (req) => {
+    historyOf(req).length = 0;
+    return Reply.ok(null, '清除成功');
+  },
+  auth,
+);
+
+// Business cards
+
+export const cardKeys = [
+  'id',
+  'myIcon',
+  'realName',
+  'companyName',
+  'position',
+  'mobilePhone',
+  'email',
+  'companyAddress',
+] as const;
+
+/** One card made from the user's sample person; every other user's card has no e-mail or address. */
+function seedCards(userId: string): JsonMap[] {
+  if (userId.endsWith('0')) return [];
+  const h = hashOf(userId);
+  const p = samplePersons[h % samplePersons.length];
+  const c = sampleCompanies.find((x) => x.name === p.mainCompanyName) ?? sampleCompanies[h % 300];
+  const full = h % 2 === 0;
+  return [
+    {
+      id: `C${userId}-1`,
+      myIcon: p.icon === '' ? null : p.icon,
+      realName: p.name,
+      companyName: c.name,
+      position: p.position ?? '经理',
+      mobilePhone: `138${String(h % 100000000).padStart(8, '0')}`,
+      email: full ? `${c.id}@example.com` : null,
+      companyAddress: full ? c.address : null,
+    },
+  ];
+}
+
+function cardsOf(req: ApiRequest): JsonMap[] {
+  return perUser(req, 'cards', seedCards);
+}
+
+/** The card the request describes; absent keys are null (the client leaves null values out). */
+function cardFrom(req: ApiRequest, id: string): JsonMap {
+  return Object.fromEntries(cardKeys.map((k) => [k, k === 'id' ? id : (req.params.get(k) ?? null)]));
+}
+
+function missingField(req: ApiRequest): string | null {
+  const required: [string, string][] = [
+    ['myIcon', '请上传头像'],
+    ['realName', '请输入姓名'],
+    ['companyName', '请输入公司'],
+    ['position', '请输入职位'],
+    ['mobilePhone', '请输入手机号'],
+    ['companyAddress', '请输入公司地址'],
+  ];
+  for (const [key, message] of required) if (!req.params.has(key)) return message;
+  return null;
+}
+
+defineApi('/api/platuser/visitcard/getInfo', (req) => cardsOf(req), auth);
+
+defineApi(
+  '/api/platuser/visitcard/addPlatuserVisitcard',
+  (req) => {
+    const missing = missingField(req);
+    if (missing) return Reply.refuse(missing);
+    const list = cardsOf(req);
+    const counter = req.state('account_lists:cardCounter', () => ({ next: 100 }));
+    list.push(cardFrom(req, `C${req.userId ?? ''}-${counter.next++}`));
+    return Reply.ok(null, '添加成功');
+  },
+  auth,
+);
+
+defineApi(
+  '/api/platuser/visitcard/editPlatuserVisitcard',
+  (req) => {
+    const list = cardsOf(req);
+    const at = list.findIndex((c) => c.id === text(req, 'id'));
+    if (at < 0) return Reply.refuse('名片不存在');
+    const missing = missingField(req);
+    if (missing) return Reply.refuse(missing);
+    list[at] = cardFrom(req, text(req, 'id'));
+    return Reply.ok(null, '修改成功');
+  },
+  auth,
+);
+
+defineApi(
+  '/api/platuser/visitcard/deletePlatuserVisitcard',
+  (req) => {
+    const list = cardsOf(req);
+    const at = list.findIndex((c) => c.id === text(req, 'id'));
+    if (at < 0) return Reply.refuse('名片不存在');
+    list.splice(at, 1);
+    return Reply.ok(null, '删除成功');
+  },
+  auth,
+);
