@@ -22,10 +22,7 @@ export interface CardGridRowProps<T> {
 
 export function CardGridRow<T>({ items, first, columns, cell, aspect = 1 }: CardGridRowProps<T>) {
   return (
-    <div
-      className="qhg-card-grid__row"
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-    >
+    <div className="qhg-card-grid__row" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {items.map((item, i) => (
         <div key={first + i} className="qhg-card-grid__cell" style={{ aspectRatio: `1 / ${aspect}` }}>
           {cell(item, first + i)}

@@ -2,6 +2,15 @@
 // routes through the navigation facade and signs a user in through the user state, as the pages
 // that do so in the app will.
 import { User } from '../../models/user';
+import { installContacts, type PhoneContact } from '../platform/contacts';
+import { FakeContacts, FakePermissionService } from '../platform/fakes';
+import {
+  installPermissionService,
+  Permission,
+  permissionService,
+  type PermissionService,
+  type PermissionStatus,
+} from '../platform/permissions';
 import type { AppStates } from '../provider/app_states';
 import { isJsonObject, parseJson } from '../utils/json';
 import { NavigatorUtils } from '../utils/navigator_utils';
@@ -18,6 +27,11 @@ export interface TestHandle {
   /** Signs in the user of that JSON record (with the token the stand-in issued). */
   signIn(userJson: string): Promise<void>;
   signedIn(): boolean;
+  /**
+   * Puts a phone contact list in place, with the contacts permission in `status` and what the
+   * system prompt answers; other permissions stay as they were.
+   */
+  fakeContacts(contacts: PhoneContact[], status: PermissionStatus, promptAnswer?: PermissionStatus): void;
 }
 
 declare global {
@@ -42,5 +56,18 @@ export function installTestHandle(states: AppStates): void {
       await states.user.login(User.fromJson(json));
     },
     signedIn: () => states.user.hasAuth,
+    fakeContacts(contacts, status, promptAnswer) {
+      installContacts(new FakeContacts(contacts));
+      const base = permissionService();
+      const fake = new FakePermissionService();
+      fake.statuses.set(Permission.contacts, status);
+      if (promptAnswer) fake.answers.set(Permission.contacts, promptAnswer);
+      const pick = (p: Permission) => (p === Permission.contacts ? fake : base);
+      installPermissionService({
+        status: (p) => pick(p).status(p),
+        request: (p) => pick(p).request(p),
+        openAppSettings: () => base.openAppSettings(),
+      } satisfies PermissionService);
+    },
   };
 }

@@ -1,6 +1,6 @@
 // A row of tabs (labels that scroll, an indicator as wide as its label) and the pages below it,
 // switched by the tabs or by a horizontal swipe.
-import { useRef, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import './tab_view.css';
 
 export interface MTabBarProps {
@@ -58,8 +58,9 @@ export interface TabPagesProps {
 
 export function TabPages({ index, onChange, pages, keepAlive = false }: TabPagesProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
-  const shown = useRef(new Set<number>());
-  shown.current.add(index);
+  // Pages shown so far (kept mounted when keepAlive); updated while rendering, as React allows.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!shown.has(index)) setShown(new Set([...shown, index]));
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
     start.current = t ? { x: t.clientX, y: t.clientY } : null;
@@ -74,14 +75,9 @@ export function TabPages({ index, onChange, pages, keepAlive = false }: TabPages
   return (
     <div className="qhg-tab-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
       {pages.map((build, i) => {
-        if (i !== index && !(keepAlive && shown.current.has(i))) return null;
+        if (i !== index && !(keepAlive && shown.has(i))) return null;
         return (
-          <div
-            key={i}
-            role="tabpanel"
-            className="qhg-tab-pages__page"
-            hidden={i !== index}
-          >
+          <div key={i} role="tabpanel" className="qhg-tab-pages__page" hidden={i !== index}>
             {build()}
           </div>
         );

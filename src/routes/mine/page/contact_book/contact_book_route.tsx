@@ -19,8 +19,7 @@ import { ContactBookViewModel, type ContactBookDeps } from './contact_book_view_
 import './contact_book_route.css';
 
 export const contactBookTitle = '通讯录';
-export const noPermissionPrompt =
-  '您好奇你的哪些朋友开了公司?\n  他们经营怎么样了?\n  有没有能够合作的?\n  ';
+export const noPermissionPrompt = '您好奇你的哪些朋友开了公司?\n  他们经营怎么样了?\n  有没有能够合作的?\n  ';
 
 export interface ContactBookRouteProps {
   /** The page's own app bar "通讯录"; off where another page embeds it. */
@@ -49,7 +48,11 @@ function StatusNoPermission({ model }: { model: ContactBookViewModel }) {
         height={150}
       />
       <p className="qhg-contact-auth__prompt">{noPermissionPrompt}</p>
-      <button type="button" className="qhg-contact-auth__button" onClick={() => model.requestContactPermission()}>
+      <button
+        type="button"
+        className="qhg-contact-auth__button"
+        onClick={() => model.requestContactPermission()}
+      >
         授权访问通讯录 立即查看
       </button>
       <p className="qhg-contact-auth__agree">

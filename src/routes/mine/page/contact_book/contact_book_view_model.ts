@@ -105,7 +105,8 @@ export class ContactBookViewModel extends ViewModelLoadingMixin(BaseViewModel) {
     // The numbers live only for this request: never stored, never logged.
     return this.requestWithLoadingPage({
       future: this.deps.api.matchContact(phoneParameter(list), this.lifetimeToken),
-      emptyCondition: (r) => r.data === null || (Array.isArray(r.data) && contactMatches(r.data).length === 0),
+      emptyCondition: (r) =>
+        r.data === null || (Array.isArray(r.data) && contactMatches(r.data).length === 0),
       onSuccess: (data) => {
         this.contacts = contactMatches(data);
         this.notifyListeners();

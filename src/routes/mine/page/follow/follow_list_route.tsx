@@ -16,12 +16,7 @@ import { MaterialCard } from '../../../../widget/material_card';
 import { Refresher } from '../../../../widget/refresh_list/refresher';
 import { MTabBar, TabPages } from '../../../../widget/tab_view/tab_view';
 import { HomeRoutes } from '../../../home_routes';
-import {
-  FollowKind,
-  followKinds,
-  FollowListViewModel,
-  type FollowListApi,
-} from './follow_list_view_model';
+import { FollowKind, followKinds, FollowListViewModel, type FollowListApi } from './follow_list_view_model';
 import './follow_list_route.css';
 
 export const followListTitle = '我的关注';

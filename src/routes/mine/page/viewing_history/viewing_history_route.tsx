@@ -13,11 +13,7 @@ import { MAppBar } from '../../../../widget/m_app_bar';
 import { MaterialCard } from '../../../../widget/material_card';
 import { MTabBar, TabPages } from '../../../../widget/tab_view/tab_view';
 import { HomeRoutes } from '../../../home_routes';
-import {
-  ByDateViewModel,
-  ByFrequencyViewModel,
-  type ViewingHistoryApi,
-} from './viewing_history_view_model';
+import { ByDateViewModel, ByFrequencyViewModel, type ViewingHistoryApi } from './viewing_history_view_model';
 import './viewing_history_route.css';
 
 export const viewingHistoryTitle = '浏览历史';
