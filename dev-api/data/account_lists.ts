@@ -71,7 +71,7 @@ function seedFollows(userId: string): Follow[] {
     });
   for (let i = 0; i < companies; i++)
     out.push({
-      targetId: sampleCompanies[(h + i * 3) % sampleCompanies.length].id,
+      targetId: sampleCompanies[(h + i * 2) % sampleCompanies.length].id,
       type: COMPANY,
       since: baseTime - i * day,
     });
