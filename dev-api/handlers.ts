@@ -5,4 +5,5 @@ import './data/search';
 import './data/choose';
 import './data/dishonesty';
 import './data/companies_pk';
+import './data/login';
 import './data/account_lists';

@@ -64,6 +64,8 @@ export interface StandIn {
   clearFaults(): void;
   /** A token for a user, as sign-in would issue it. */
   issueToken(userId: string): string;
+  /** Expires the tokens of that user, or every token: the next call that needs a user answers code 0. */
+  expireTokens(userId?: string): void;
   /** Forgets requests, faults, tokens and the areas' state. */
   reset(): void;
   close(): Promise<void>;
@@ -205,6 +207,11 @@ function issueToken(inst: Instance, userId: string): string {
   return token;
 }
 
+function expireTokens(inst: Instance, userId?: string): void {
+  for (const [token, owner] of inst.tokens)
+    if (userId === undefined || owner === userId) inst.tokens.delete(token);
+}
+
 function reset(inst: Instance): void {
   inst.requests.length = 0;
   inst.faults.length = 0;
@@ -230,6 +237,11 @@ function controlRoutes(app: Hono, inst: Instance): void {
   app.post('/__test/token', async (c) => {
     const { userId } = (await c.req.json()) as { userId: string };
     return c.json({ token: issueToken(inst, String(userId)) });
+  });
+  app.post('/__test/expire', async (c) => {
+    const { userId } = (await c.req.json().catch(() => ({}))) as { userId?: string };
+    expireTokens(inst, userId === undefined ? undefined : String(userId));
+    return c.body(null, 204);
   });
   app.post('/__test/reset', (c) => {
     reset(inst);
@@ -296,6 +308,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       inst.faults.length = 0;
     },
     issueToken: (userId) => issueToken(inst, userId),
+    expireTokens: (userId) => expireTokens(inst, userId),
     reset: () => reset(inst),
     close: () =>
       new Promise<void>((done) => {

@@ -12,6 +12,8 @@ import type { PageEntry } from './common/global/page_stack';
 import { reportError } from './common/global/guarded';
 import { JPushUtil } from './common/utils/jpush_util';
 import { NavigatorUtils } from './common/utils/navigator_utils';
+import { StorageFaults } from './common/utils/storage_fault';
+import { Toast } from './common/utils/toast';
 import { AppRouter } from './routes/route_table';
 import { Routes } from './routes/routes';
 import { OverlayHost } from './widget/overlay/overlay_host';
@@ -31,6 +33,8 @@ export interface AppSetup {
 
 /** Everything the root needs, made once per run. */
 export function createApp(): AppSetup {
+  // Storage faults are told here: the storage layers cannot reach the toast view themselves.
+  StorageFaults.listen((text) => Toast.show(text, { duration: 3500 }));
   const user = new UserState(storedUser);
   user.init().catch(reportError);
   const message = new MessageState();

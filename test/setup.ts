@@ -6,3 +6,10 @@ import { setupIonicReact } from '@ionic/react';
 process.env.TZ = 'Asia/Shanghai';
 setupIonicReact({ mode: 'ios' });
 afterEach(() => cleanup());
+
+// jsdom has no ResizeObserver; components that measure themselves get one that never reports.
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+};

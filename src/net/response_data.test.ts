@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonObject } from '../common/utils/json';
 import { BrandEntity } from '../models/brand_entity';
+import { UnreadableItemsError } from '../common/utils/reply_items';
 import { PageData, ResponseData } from './response_data';
 
 const json = (text: string) => parseJson(text) as JsonObject;
@@ -86,11 +87,11 @@ describe('PageData', () => {
     ['{"navigatepageNums":[1,"2"]}'],
   ])('%s fails with a type error in both reading forms', (text) => {
     expect(() => PageData.fromJson(json(text))).toThrow(TypeError);
-    expect(() => new PageData<BrandEntity>('BrandEntity').fromJson(json(text))).toThrow(TypeError);
+    expect(() => new PageData<BrandEntity>(() => BrandEntity).fromJson(json(text))).toThrow(TypeError);
   });
 
   it('converts items by the item type name, in order, leaving the receiver unchanged', () => {
-    const receiver = new PageData<BrandEntity>('BrandEntity');
+    const receiver = new PageData<BrandEntity>(() => BrandEntity);
     const page = receiver.fromJson(
       json('{"total":2,"list":[{"id":"b1","trademarkName":"青禾"},{"id":"b2"}],"hasNextPage":false}'),
     );
@@ -106,5 +107,29 @@ describe('PageData', () => {
   it('writes the keys in wire order with "list" second', () => {
     const page = PageData.fromJson(json('{"hasNextPage":true,"list":["x"],"total":1}'));
     expect(Object.keys(page.toJson())).toEqual(['total', 'list', ...allKeys.slice(1)]);
+  });
+});
+
+describe('PageData with an item type', () => {
+  it.each([
+    ['readable items only', '[{"id":"1"},{"id":"2"}]', ['1', '2'], 0],
+    ['unreadable items beside readable ones: skipped, one log line', '[1,{"id":"2"},"x",null]', ['2'], 1],
+    ['no items', '[]', [], 0],
+  ])('%s', (_name, list, ids, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const page = new PageData<BrandEntity>(() => BrandEntity).fromJson(
+      parseJson(`{"total":4,"list":${list}}`) as JsonObject,
+    );
+    expect(page.list?.map((b) => b.id)).toEqual(ids);
+    expect(error.mock.calls.filter(([t]) => String(t).includes('items skipped'))).toHaveLength(logged);
+    error.mockRestore();
+  });
+
+  it('a list of only unreadable items fails the page', () => {
+    expect(() =>
+      new PageData<BrandEntity>(() => BrandEntity).fromJson(
+        parseJson('{"total":3,"list":[1,"x",null]}') as JsonObject,
+      ),
+    ).toThrow(UnreadableItemsError);
   });
 });

@@ -52,6 +52,8 @@ function useSideWidth(enabled: boolean): [(el: HTMLIonToolbarElement | null) => 
       setSide(Math.ceil(Math.max(left, right, 0)));
     };
     measure();
+    // Test DOMs without layout have no observer; there is nothing to measure there either.
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(toolbar);
     for (const b of toolbar.querySelectorAll(':scope > ion-buttons')) observer.observe(b);

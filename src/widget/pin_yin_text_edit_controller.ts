@@ -2,7 +2,12 @@
 // characters yet) the text changes but the committed text does not; when the composition ends, or
 // the text changes without one, the committed text takes the field's text. Listeners hear every
 // change; those that compare `committedText` with what they saw last react once per committed
-// change and never to a composition in progress.
+// change and never to a composition in progress. A committed text is cut to `maxLength` characters
+// (code points): a keyword travels in the request's address, and a pasted page of text would not fit.
+import { cutText } from '../common/extension/string_extension';
+
+/** The longest keyword a field takes, in characters. */
+export const keywordMaxLength = 100;
 
 export class PinYinTextEditController {
   private current: string;
@@ -11,9 +16,12 @@ export class PinYinTextEditController {
   private disposed = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(text = '') {
-    this.current = text;
-    this.committed = text;
+  constructor(
+    text = '',
+    readonly maxLength = keywordMaxLength,
+  ) {
+    this.current = cutText(text, maxLength);
+    this.committed = this.current;
   }
 
   /** The field's text, composition included. */
@@ -74,9 +82,12 @@ export class PinYinTextEditController {
   }
 
   private update(value: string, commit: boolean): void {
-    const changed = value !== this.current || (commit && value !== this.committed);
-    this.current = value;
-    if (commit) this.committed = value;
+    // A composition in progress keeps its letters whole; the cut comes when it commits.
+    const kept = commit ? cutText(value, this.maxLength) : value;
+    // A field whose text was cut must hear of it, to show the cut text, even when nothing else changed.
+    const changed = kept !== value || kept !== this.current || (commit && kept !== this.committed);
+    this.current = kept;
+    if (commit) this.committed = kept;
     if (changed) this.notify();
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { PinYinTextEditController } from './pin_yin_text_edit_controller';
+import { charLength } from '../common/extension/string_extension';
+import { keywordMaxLength, PinYinTextEditController } from './pin_yin_text_edit_controller';
 import { SearchBar } from './search_bar';
 
 type Step = ['start'] | ['input', string, boolean] | ['end', string] | ['code', string];
@@ -93,5 +94,53 @@ describe('SearchBar', () => {
     field.value = '青';
     fireEvent.compositionEnd(field);
     expect(onChanged.mock.calls).toEqual([['青']]);
+  });
+
+  // "𠀀" and "🏢" take two UTF-16 units each: a cut by units would split them.
+  const long = (unit: string) => unit.repeat(10_000);
+  it.each<[string, (field: HTMLInputElement, c: PinYinTextEditController) => void, string]>([
+    [
+      'a 10 000-character paste',
+      (field) => {
+        field.value = long('杭');
+        field.dispatchEvent(new InputEvent('input', { bubbles: true }));
+      },
+      '杭',
+    ],
+    [
+      'a paste of characters outside the basic plane, cut by characters',
+      (field) => {
+        field.value = long('🏢');
+        field.dispatchEvent(new InputEvent('input', { bubbles: true }));
+      },
+      '🏢',
+    ],
+    [
+      'a composition that commits past the limit',
+      (field) => {
+        fireEvent.compositionStart(field);
+        field.value = long('𠀀');
+        field.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }));
+        fireEvent.compositionEnd(field);
+      },
+      '𠀀',
+    ],
+    ['a long text set from code (a history word)', (_f, c) => void (c.text = long('禾')), '禾'],
+  ])('takes at most 100 characters: %s', (_name, enter, unit) => {
+    const c = new PinYinTextEditController();
+    const onChanged = vi.fn();
+    render(<SearchBar height={35} hint="搜索" textEditingController={c} onChanged={onChanged} />);
+    const field = screen.getByLabelText('搜索') as HTMLInputElement;
+    act(() => enter(field, c));
+    const kept = unit.repeat(keywordMaxLength);
+    expect(charLength(kept)).toBe(100);
+    expect(field.value).toBe(kept);
+    expect(c.committedText).toBe(kept);
+    expect(onChanged.mock.calls).toEqual([[kept]]);
+    // Typing on at the limit changes nothing, and the field keeps showing the cut text.
+    field.value = `${kept}x`;
+    act(() => void field.dispatchEvent(new InputEvent('input', { bubbles: true })));
+    expect(field.value).toBe(kept);
+    expect(onChanged).toHaveBeenCalledTimes(1);
   });
 });

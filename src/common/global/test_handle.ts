@@ -1,9 +1,9 @@
 // A handle for the end-to-end tests of development builds (never in a release build): it opens
-// routes through the navigation facade and signs a user in through the user state, as the pages
-// that do so in the app will.
+// routes through the navigation facade, signs a user in and out through the user state, and puts
+// scriptable fakes in place of the chat app and the push service.
 import { User } from '../../models/user';
 import { installContacts, type PhoneContact } from '../platform/contacts';
-import { FakeContacts, FakePermissionService } from '../platform/fakes';
+import { FakeContacts, FakePermissionService, FakePushSdk, FakeWeChatSdk } from '../platform/fakes';
 import {
   installPermissionService,
   Permission,
@@ -11,9 +11,25 @@ import {
   type PermissionService,
   type PermissionStatus,
 } from '../platform/permissions';
+import { installPushSdk } from '../platform/push_sdk';
+import { installWeChatSdk } from '../platform/wechat_sdk';
 import type { AppStates } from '../provider/app_states';
+import { JPushUtil } from '../utils/jpush_util';
 import { isJsonObject, parseJson } from '../utils/json';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { WeiXinUtil } from '../utils/weixin_util';
+
+export interface FakeOptions {
+  /** The chat app counts as installed. Default true. */
+  weChatInstalled?: boolean;
+  /** The push service's registration id; none: the service never registers the device. */
+  registrationId?: string;
+}
+
+export interface TestFakes {
+  readonly wechat: FakeWeChatSdk;
+  readonly push: FakePushSdk;
+}
 
 export interface TestHandle {
   /** Opens a route; what the navigation answers lands in `results`, in order of settling. */
@@ -27,6 +43,13 @@ export interface TestHandle {
   /** Signs in the user of that JSON record (with the token the stand-in issued). */
   signIn(userJson: string): Promise<void>;
   signedIn(): boolean;
+  /** The signed-in user's id and sign-in kind; null when signed out. Never the token. */
+  signedInUser(): { id: string | null; loginType: string | null; mobilePhone: string | null } | null;
+  logout(): Promise<void>;
+  /** Puts the fakes in place (again) and refreshes what the app cached of them. */
+  installFakes(options?: FakeOptions): Promise<void>;
+  /** The fakes in use; null until installed. */
+  readonly fakes: TestFakes | null;
   /**
    * Puts a phone contact list in place, with the contacts permission in `status` and what the
    * system prompt answers; other permissions stay as they were.
@@ -37,12 +60,28 @@ export interface TestHandle {
 declare global {
   interface Window {
     qhgTest?: TestHandle;
+    /** Set before the app loads (an init script), the fakes are in place before the first screen. */
+    qhgTestFakes?: FakeOptions;
   }
+}
+
+async function installFakes(options: FakeOptions): Promise<TestFakes> {
+  const wechat = new FakeWeChatSdk();
+  wechat.installed = options.weChatInstalled ?? true;
+  const push = new FakePushSdk();
+  push.registrationIds = [options.registrationId ?? ''];
+  installWeChatSdk(wechat);
+  installPushSdk(push);
+  await WeiXinUtil.isWeChatInstalledRealTime();
+  JPushUtil.registrationID = undefined;
+  if (options.registrationId) await JPushUtil.getRegistrationID();
+  return { wechat, push };
 }
 
 export function installTestHandle(states: AppStates): void {
   const results: unknown[] = [];
-  window.qhgTest = {
+  let fakes: TestFakes | null = null;
+  const handle: TestHandle = {
     pushNamed(routeName, param) {
       void NavigatorUtils.pushNamed(routeName, { param }).then((r) => results.push(r));
     },
@@ -69,5 +108,18 @@ export function installTestHandle(states: AppStates): void {
         openAppSettings: () => base.openAppSettings(),
       } satisfies PermissionService);
     },
+    signedInUser() {
+      const user = states.user.hasAuth ? states.user.user : null;
+      return user && { id: user.id, loginType: user.loginType, mobilePhone: user.mobilePhone };
+    },
+    logout: () => states.user.logout(),
+    async installFakes(options = {}) {
+      fakes = await installFakes(options);
+    },
+    get fakes() {
+      return fakes;
+    },
   };
+  window.qhgTest = handle;
+  if (window.qhgTestFakes) void handle.installFakes(window.qhgTestFakes);
 }

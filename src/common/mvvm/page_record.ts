@@ -4,7 +4,7 @@ import { PageData, type ResponseData } from '../../net/response_data';
 import type { JsonValue } from '../utils/json';
 import { Log } from '../utils/log';
 import type { ChangeNotifier } from './change_notifier';
-import type { RefreshController } from '../../widget/refresh_list/refresh_controller';
+import type { RefreshController } from './refresh_controller';
 
 /** A page record whose item list is always there (empty when the server sent none). */
 export type ItemsPage = PageData<JsonValue> & { list: JsonValue[] };
@@ -60,8 +60,9 @@ export async function awaitPage(
 /**
  * One load-more step of a paged model: awaits the request and sets the footer. A failure (code -3
  * included) or an unreadable page changes nothing else, so the next attempt asks for the same page;
- * an empty page ends the list; a page with items goes to `advance` (which moves the model's page
- * counter and takes its has-next flag) and then to `deliver`.
+ * an empty page ends the list; a page with items goes to `deliver` (which throws when none of them
+ * can be read: a failure like the others) and then to `advance` (which moves the model's page
+ * counter and takes its has-next flag).
  */
 export async function runLoadMore(
   owner: ChangeNotifier,
@@ -81,8 +82,15 @@ export async function runLoadMore(
     controller.loadNoData();
     return;
   }
+  try {
+    deliver?.(page.list);
+  } catch (e) {
+    // Items none of which could be read: a failure, and the next attempt asks for the same page.
+    Log.error(e, { tag: 'doLoadMore' });
+    controller.loadFailed();
+    return;
+  }
   advance(page);
   if (page.hasNextPage === true) controller.loadComplete();
   else controller.loadNoData();
-  deliver?.(page.list);
 }

@@ -4,9 +4,10 @@ import { Code } from '../../net/code';
 import type { ResponseData } from '../../net/response_data';
 import type { PageData } from '../../net/response_data';
 import type { JsonValue } from '../utils/json';
-import { RefreshStatus } from '../../widget/loading_page/loading_status';
-import { unknownErrorText } from '../../widget/loading_page/loading_page_controller';
-import type { RefreshController } from '../../widget/refresh_list/refresh_controller';
+import { Log } from '../utils/log';
+import { RefreshStatus } from './loading_status';
+import { unknownErrorText } from './loading_page_controller';
+import type { RefreshController } from './refresh_controller';
 import type { BaseViewModel } from './base_view_model';
 import type { AbstractConstructor } from './mixin';
 import { awaitPage, runLoadMore } from './page_record';
@@ -70,6 +71,15 @@ export function ViewModelRefreshLoadMoreMixin<TBase extends AbstractConstructor<
       const outcome = await awaitPage(this, this.refresh(), 'doRefresh');
       if (!outcome) return;
       const { reply: r, page } = outcome;
+      // A page with items of which none can be read fails like an unreadable page.
+      if (page && page.list.length !== 0 && !this.deliverRefresh(page.list)) {
+        this.refreshStatus = RefreshStatus.Error;
+        this.errorText = unknownErrorText;
+        this.notifyListeners();
+        this.refreshController.refreshFailed();
+        this.refreshController.loadNoData();
+        return;
+      }
       if (page) {
         this.total = page.total ?? 0;
         this.hasNext = page.hasNextPage === true;
@@ -78,7 +88,6 @@ export function ViewModelRefreshLoadMoreMixin<TBase extends AbstractConstructor<
         if (page.list.length !== 0) {
           this.pageStart += 1;
           this.refreshController.refreshCompleted();
-          this.onRefreshSuccess?.(page.list);
         } else {
           if (this.showRefreshStatusView) {
             this.refreshStatus = RefreshStatus.Empty;
@@ -97,6 +106,16 @@ export function ViewModelRefreshLoadMoreMixin<TBase extends AbstractConstructor<
       this.notifyListeners();
       this.refreshController.refreshFailed();
       this.refreshController.loadNoData();
+    }
+
+    private deliverRefresh(list: JsonValue[]): boolean {
+      try {
+        this.onRefreshSuccess?.(list);
+        return true;
+      } catch (e) {
+        Log.error(e, { tag: 'doRefresh' });
+        return false;
+      }
     }
 
     async doLoadMore(): Promise<void> {

@@ -1,8 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/user';
 import { MessageState } from './message_state';
 import { UserState, type UserStore } from './user_state';
+import { StorageFaults, storageFaultTexts } from '../utils/storage_fault';
+
+afterEach(() => {
+  StorageFaults.reset();
+  vi.restoreAllMocks();
+});
 
 function user(fields: Record<string, string>): User {
   return User.fromJson(fields);
@@ -14,6 +20,8 @@ class MemoryStore implements UserStore {
   rows = new Map<string, User>();
   cleared = 0;
   failWrites = false;
+  /** One write that fails, the others succeed. */
+  failOnly: 'saveUserId' | 'insertOrUpdate' | null = null;
   private gate: Promise<void> | undefined;
   release: () => void = () => {};
 
@@ -24,7 +32,7 @@ class MemoryStore implements UserStore {
     return this.id;
   }
   async saveUserId(id: string) {
-    if (this.failWrites) throw new Error('store failed');
+    if (this.failWrites || this.failOnly === 'saveUserId') throw new Error('store failed');
     this.id = id;
   }
   async removeUserId() {
@@ -40,7 +48,7 @@ class MemoryStore implements UserStore {
     return this.rows.get(id) ?? null;
   }
   async insertOrUpdate(u: User) {
-    if (this.failWrites) throw new Error('store failed');
+    if (this.failWrites || this.failOnly === 'insertOrUpdate') throw new Error('store failed');
     this.rows.set(u.id!, u);
   }
   async clearAuthorization() {
@@ -134,15 +142,35 @@ describe('UserState', () => {
     expect(state.user).toBeNull();
   });
 
-  it('fails a sign-in whose store fails, with the user replaced and nobody notified', async () => {
-    const store = new MemoryStore();
-    store.failWrites = true;
-    const state = new UserState(store);
-    const seen = watched(state);
-    await expect(state.login(user({ id: '3', token: 't' }))).rejects.toThrow('store failed');
-    expect(state.user?.id).toBe('3');
-    expect(seen.count).toBe(0);
-  });
+  it.each([
+    ['record', 'insertOrUpdate', null],
+    ['id', 'saveUserId', null],
+    ['record (someone signed in before)', 'insertOrUpdate', '1'],
+    ['id (someone signed in before)', 'saveUserId', '1'],
+  ] as const)(
+    'a sign-in whose %s cannot be saved leaves the user signed out and says so',
+    async (_n, failing, before) => {
+      const store = new MemoryStore();
+      const state = new UserState(store);
+      if (before) await state.login(user({ id: before, token: 'old' }));
+      const told: string[] = [];
+      StorageFaults.listen((text) => told.push(text));
+      const seen = watched(state);
+      store.failOnly = failing;
+      await expect(state.login(user({ id: '3', token: 't' }))).rejects.toThrow('store failed');
+      expect(state.user).toBeNull();
+      expect(state.hasAuth).toBe(false);
+      // Notified only when someone was signed in before.
+      expect(seen.count).toBe(before ? 1 : 0);
+      expect(store.id).toBeNull();
+      expect(store.deletedTokens).toEqual(before ? ['3', before] : ['3']);
+      expect(told).toEqual([storageFaultTexts.signIn]);
+      // Nothing of it signs in at the next start.
+      const restarted = new UserState(store);
+      await restarted.init();
+      expect(restarted.hasAuth).toBe(false);
+    },
+  );
 
   it('update notifies at once and stores in the background', async () => {
     const store = new MemoryStore();

@@ -1,5 +1,7 @@
 // The signed-in user, shared by every page. Signed in means a user record with a non-blank token.
 import { ChangeNotifier } from '../mvvm/change_notifier';
+import { Log } from '../utils/log';
+import { StorageFaults } from '../utils/storage_fault';
 import type { User } from '../../models/user';
 
 /** Where the user state keeps the signed-in user; the app wires it to the key-value store and the database. */
@@ -53,12 +55,31 @@ export class UserState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Saves the sign-in, then publishes it. A save that fails leaves the user signed out (nothing of it
+   * kept, the user told) and rejects with the store's error.
+   */
   async login(user: User): Promise<void> {
     this.changes++;
+    const started = this.changes;
+    const id = user.id;
+    if (id === null) throw new Error('a signed-in user needs an id');
+    const previous = this._user?.id ?? null;
+    try {
+      await this.store.insertOrUpdate(user);
+      await this.store.saveUserId(id);
+    } catch (error) {
+      await this.forgetFailedSignIn(previous === null || previous === id ? [id] : [id, previous]);
+      StorageFaults.report('signIn', error);
+      // A later sign-in or sign-out decides the state itself.
+      if (this.changes === started && this._user !== null) {
+        this._user = null;
+        this.notifyListeners();
+      }
+      throw error;
+    }
+    if (this.changes !== started) return;
     this._user = user;
-    if (user.id === null) throw new Error('a signed-in user needs an id');
-    await this.store.saveUserId(user.id);
-    await this.store.insertOrUpdate(user);
     await this.store.clearAuthorization();
     this.notifyListeners();
   }
@@ -80,6 +101,16 @@ export class UserState extends ChangeNotifier {
     this._user = user;
     this.notifyListeners();
     void this.store.insertOrUpdate(user);
+  }
+
+  // Nothing of a sign-in that could not be saved may sign the user in at the next start.
+  private async forgetFailedSignIn(ids: readonly string[]): Promise<void> {
+    const steps = [
+      () => this.store.removeUserId(),
+      ...ids.map((id) => () => this.store.deleteToken(id)),
+      () => this.store.clearAuthorization(),
+    ];
+    for (const step of steps) await step().catch((e: unknown) => Log.error(e, { tag: 'UserState' }));
   }
 }
 

@@ -2,14 +2,15 @@
 // the user table's data-access object. The database and HTTP modules load on first use, outside the
 // first load.
 import { LocalStorage, StorageKeys } from '../utils/local_storage';
+import { Log } from '../utils/log';
 import type { UserStore } from './user_state';
 
 const userDao = () => import('../sql/dao/user_dao').then((m) => m.UserDao.instance);
 
 export const storedUser: UserStore = {
   async readUserId() {
-    const id = await LocalStorage.get(StorageKeys.loginUserId);
-    return typeof id === 'string' && id !== '' ? id : null;
+    const id = await LocalStorage.getString(StorageKeys.loginUserId);
+    return id !== null && id.trim() !== '' ? id : null;
   },
   async saveUserId(id) {
     await LocalStorage.saveString(StorageKeys.loginUserId, id);
@@ -30,9 +31,17 @@ export const storedUser: UserStore = {
   },
 };
 
-/** The signed-in user's token as the HTTP layer asks for it: through the stored id and record. */
+/**
+ * The signed-in user's token as the HTTP layer asks for it: through the stored id and record. Storage
+ * that fails never fails the request: it goes without a token.
+ */
 export async function storedToken(store: UserStore = storedUser): Promise<string | null> {
-  const id = await store.readUserId();
-  if (id === null) return null;
-  return (await store.getUserInfo(id))?.token ?? null;
+  try {
+    const id = await store.readUserId();
+    if (id === null) return null;
+    return (await store.getUserInfo(id))?.token ?? null;
+  } catch (error) {
+    Log.error(`token unreadable: ${error instanceof Error ? error.name : 'error'}`, { tag: 'storedToken' });
+    return null;
+  }
 }

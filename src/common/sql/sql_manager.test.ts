@@ -1,7 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { User } from '../../models/user';
+import { FakePreferences, installPreferences } from '../platform/preferences';
+import { FakeSecureStorage, installSecureStorage } from '../platform/secure_storage';
+import { storedToken, storedUser } from '../provider/user_store';
+import { StorageFaults, storageFaultTexts } from '../utils/storage_fault';
+import { UserDao } from './dao/user_dao';
 import { memorySqlOpener } from './driver/memory_driver';
-import { installSqlOpener } from './driver/sql_driver';
+import { installSqlOpener, type SqlDriver, type SqlOpener } from './driver/sql_driver';
 import { SqlManager } from './sql_manager';
 
 describe('SqlManager', () => {
@@ -41,5 +47,90 @@ describe('SQL driver transactions', () => {
     await expect(outside).resolves.toEqual([]);
     await db.transaction((tx) => tx.exec('insert into t (v) values (?)', ['kept']));
     await expect(db.query('select v from t')).resolves.toEqual([{ v: 'kept' }]);
+  });
+});
+
+describe('a database that cannot open', () => {
+  let told: string[];
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    told = [];
+    StorageFaults.listen((text) => told.push(text));
+    installPreferences(new FakePreferences());
+    installSecureStorage(new FakeSecureStorage());
+  });
+  afterEach(async () => {
+    await SqlManager.close();
+    SqlManager.resetFallback();
+    StorageFaults.reset();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  let lateClosed = 0;
+  const late: SqlOpener = (name) =>
+    new Promise<SqlDriver>((resolve) =>
+      setTimeout(async () => {
+        const db = await memorySqlOpener()(name);
+        resolve({ ...db, close: async () => void lateClosed++ });
+      }, SqlManager.openTimeoutMs * 2),
+    );
+
+  it.each<[string, SqlOpener, number]>([
+    ['a worker that never answers', () => new Promise<SqlDriver>(() => {}), SqlManager.openTimeoutMs],
+    ['a pool held by another tab (the open fails)', () => Promise.reject(new Error('pool busy')), 0],
+    [
+      'an engine that throws at once',
+      () => {
+        throw new Error('no OPFS');
+      },
+      0,
+    ],
+    [
+      'a file that is not a database',
+      async (name) => {
+        const db = await memorySqlOpener()(name);
+        return { ...db, query: () => Promise.reject(new Error('file is not a database')) };
+      },
+      0,
+    ],
+  ])('%s: the run goes on in memory, told once', async (_name, opener, waited) => {
+    installSqlOpener(opener);
+    const opening = Promise.all([SqlManager.getCurrentDatabase(), SqlManager.getCurrentDatabase()]);
+    await vi.advanceTimersByTimeAsync(waited);
+    const [a, b] = await opening;
+    expect(a).toBe(b);
+    expect(SqlManager.inMemory).toBe(true);
+    await expect(a.query('pragma user_version')).resolves.toEqual([{ user_version: 1 }]);
+    // The user's table works for the session; a later open in the same run does not try the file again.
+    const dao = new UserDao();
+    await dao.insertOrUpdate(User.fromJson({ id: 'u-1', token: 'tok' }));
+    await SqlManager.close();
+    await expect(dao.getUserInfo('u-1')).resolves.toMatchObject({ token: 'tok' });
+    expect(told).toEqual([storageFaultTexts.database]);
+  });
+
+  it('signed in, a request asks for the token and gets an answer (none) within the limit', async () => {
+    await storedUser.saveUserId('u-1');
+    installSqlOpener(() => new Promise<SqlDriver>(() => {}));
+    const token = storedToken();
+    await vi.advanceTimersByTimeAsync(SqlManager.openTimeoutMs);
+    // The user's record is in the file that could not open: signed out for this run.
+    await expect(token).resolves.toBeNull();
+    // The id stays for the next start, when the file may open again.
+    await expect(storedUser.readUserId()).resolves.toBe('u-1');
+    expect(told).toEqual([storageFaultTexts.database]);
+  });
+
+  it('a connection that arrives after the limit is closed, not used', async () => {
+    lateClosed = 0;
+    installSqlOpener(late);
+    const opening = SqlManager.getCurrentDatabase();
+    await vi.advanceTimersByTimeAsync(SqlManager.openTimeoutMs);
+    const db = await opening;
+    await vi.advanceTimersByTimeAsync(SqlManager.openTimeoutMs);
+    await vi.waitFor(() => expect(lateClosed).toBe(1));
+    await expect(db.query('select 1 as one')).resolves.toEqual([{ one: 1 }]);
   });
 });

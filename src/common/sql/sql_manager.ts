@@ -1,12 +1,23 @@
-// The app's one SQLite database, opened on first use and kept for the life of the process.
+// The app's one SQLite database, opened on first use and kept for the life of the process. A file
+// that cannot be opened in time (no worker, no OPFS, the pool held by another tab) never holds up
+// its callers: the run goes on with a database in memory, and the user is told once.
+import { StorageFaults, withTimeLimit } from '../utils/storage_fault';
 import { openSqlDatabase, type SqlDriver } from './driver/sql_driver';
 
 export class SqlManager {
   static readonly fileName = 'norvane-mobile.db';
   static readonly version = 1;
+  /** How long opening the file may take before the run falls back to memory. */
+  static openTimeoutMs = 5000;
 
   private static _database: SqlDriver | null = null;
   private static _opening: Promise<SqlDriver> | null = null;
+  private static _inMemory = false;
+
+  /** True when this run keeps its data in memory because the file could not be opened. */
+  static get inMemory(): boolean {
+    return SqlManager._inMemory;
+  }
 
   /** Opens the database file (creating it when missing) and holds it. */
   static async init(): Promise<void> {
@@ -39,7 +50,37 @@ export class SqlManager {
   }
 
   private static async openAtVersion(): Promise<SqlDriver> {
-    const db = await openSqlDatabase(SqlManager.fileName);
+    if (!SqlManager._inMemory) {
+      // A synchronous throw of the opener is a failure like any other.
+      const opening = Promise.resolve().then(() => openSqlDatabase(SqlManager.fileName));
+      try {
+        return await withTimeLimit(
+          opening.then((db) => SqlManager.atVersion(db)),
+          SqlManager.openTimeoutMs,
+          'opening the database',
+        );
+      } catch (error) {
+        // A connection that arrives after the limit is let go, so it holds no file handles.
+        opening.then((late) => late.close()).catch(() => undefined);
+        SqlManager._inMemory = true;
+        StorageFaults.report('database', error);
+      }
+    }
+    const { memorySqlOpener } = await import('./driver/memory_driver');
+    SqlManager.memoryOpener ??= memorySqlOpener();
+    return SqlManager.atVersion(await SqlManager.memoryOpener(SqlManager.fileName));
+  }
+
+  // The run's in-memory stand-in survives close(), as the file would.
+  private static memoryOpener: ((name: string) => Promise<SqlDriver>) | undefined;
+
+  /** Tests: forget the fallback, so the next open tries the file again. */
+  static resetFallback(): void {
+    SqlManager._inMemory = false;
+    SqlManager.memoryOpener = undefined;
+  }
+
+  private static async atVersion(db: SqlDriver): Promise<SqlDriver> {
     // Version 1 has no create, upgrade or downgrade steps: the tables are made by their DAOs on first use.
     const [row] = await db.query<{ user_version: number }>('pragma user_version');
     if (row !== undefined && row.user_version === 0)

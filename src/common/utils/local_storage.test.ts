@@ -35,11 +35,6 @@ describe('LocalStorage', () => {
     await expect(LocalStorage.get(StorageKeys.loginUserId)).resolves.toBeNull();
   });
 
-  it('refuses to read another kind as a list of texts', async () => {
-    await LocalStorage.saveBool(StorageKeys.banner, true);
-    await expect(LocalStorage.getStringList(StorageKeys.banner)).rejects.toBeInstanceOf(TypeError);
-  });
-
   it('fails with the store when the store fails', async () => {
     const failure = new Error('disk full');
     installPreferences({

@@ -3,6 +3,7 @@
 // also keeps its kind (the text "true" stays a text, the flag true stays a flag).
 import { getPreferences } from '../platform/preferences';
 import { parseJson, toJsonText } from './json';
+import { Log } from './log';
 
 export const StorageKeys = {
   /** Text: the signed-in user's id; absent while nobody is signed in. */
@@ -20,13 +21,28 @@ function isTextList(value: unknown): value is string[] {
 }
 
 export class LocalStorage {
-  /** The stored value under the key, or null when absent. */
+  /**
+   * The stored value under the key, or null when absent. A value that cannot be read (damaged text,
+   * a kind this store never writes) counts as absent and is removed, so it cannot fail every start.
+   */
   static async get(key: string): Promise<StoredValue | null> {
     const text = await getPreferences().get(key);
     if (text === null) return null;
-    const value = parseJson(text);
+    let value: unknown;
+    try {
+      value = parseJson(text);
+    } catch {
+      value = undefined;
+    }
     if (typeof value === 'string' || typeof value === 'boolean' || isTextList(value)) return value;
-    throw new TypeError(`stored value of "${key}" is of an unknown kind`);
+    return LocalStorage.discard(key);
+  }
+
+  /** The stored text, or null when absent; a value of another kind is removed. */
+  static async getString(key: string): Promise<string | null> {
+    const value = await LocalStorage.get(key);
+    if (value === null || typeof value === 'string') return value;
+    return LocalStorage.discard(key);
   }
 
   static saveString(key: string, value: string): Promise<boolean> {
@@ -41,16 +57,25 @@ export class LocalStorage {
     return LocalStorage.save(key, [...value]);
   }
 
-  /** The stored list of texts, or null when absent; a value of another kind fails with a TypeError. */
+  /** The stored list of texts, or null when absent; a value of another kind is removed. */
   static async getStringList(key: string): Promise<string[] | null> {
     const value = await LocalStorage.get(key);
     if (value === null || isTextList(value)) return value;
-    throw new TypeError(`stored value of "${key}" is not a list of texts`);
+    return LocalStorage.discard(key);
   }
 
   static async remove(key: string): Promise<boolean> {
     await getPreferences().remove(key);
     return true;
+  }
+
+  private static async discard(key: string): Promise<null> {
+    // The key only: the value may hold anything.
+    Log.error(`stored value of "${key}" unreadable; removed`, { tag: 'LocalStorage' });
+    await getPreferences()
+      .remove(key)
+      .catch((e: unknown) => Log.error(e, { tag: 'LocalStorage' }));
+    return null;
   }
 
   // The store answers nothing on success and fails its promise otherwise, so resolving means success.

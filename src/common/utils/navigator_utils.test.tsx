@@ -287,6 +287,25 @@ describe('NavigatorUtils.pop and popUntil', () => {
     expect(names()).toEqual(['/', '/t/b']);
   });
 
+  it('popPage closes only that page, with its result, and only while it is on top', async () => {
+    await open('/t/a');
+    const a = NavigatorUtils.stack.top!.id;
+    await open('/t/b');
+    // Covered by another page: nothing closes, neither it nor the page on top.
+    const covered = NavigatorUtils.popPage(a, { delay: 500, result: true });
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(covered).resolves.toBe(false);
+    expect(names()).toEqual(['/', '/t/a', '/t/b']);
+    const b = NavigatorUtils.stack.top!.id;
+    const closing = NavigatorUtils.popPage(b, { delay: 500, result: 'done' });
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(closing).resolves.toBe(true);
+    expect(names()).toEqual(['/', '/t/a']);
+    // Already closed: a second delayed close does nothing.
+    await expect(NavigatorUtils.popPage(b)).resolves.toBe(false);
+    expect(names()).toEqual(['/', '/t/a']);
+  });
+
   it('never closes the bottom page', async () => {
     await NavigatorUtils.pop();
     expect(names()).toEqual(['/']);

@@ -5,8 +5,6 @@ import { LoginInterceptConfig } from '../config/login_guard';
 import { PageStack, pageUrl, type PageEntry } from '../global/page_stack';
 import { LoginPromptHeader } from '../global/login_prompt_header';
 import { appStates } from '../provider/app_states';
-import { Routes } from '../../routes/routes';
-import { MineRoutes } from '../../routes/mine_routes';
 import {
   overlaySnapshot,
   showOverlay,
@@ -17,6 +15,25 @@ import { DialogUtil } from './dialog_util';
 import { toJsonText } from './json';
 import { Log } from './log';
 import { darkText } from '../extension/num_extension';
+
+/**
+ * What the facade needs of the route tables, handed down when the routes are configured: the page of
+ * a route name (an empty page when no route matches), and the account pages it opens itself.
+ */
+export interface NavigationRoutes {
+  page(routeName: string): () => ReactNode;
+  readonly login: string;
+  readonly auth: string;
+  readonly companyAuth: string;
+  readonly authResult: string;
+}
+
+let routes: NavigationRoutes | undefined;
+
+function requireRoutes(): NavigationRoutes {
+  if (!routes) throw new Error('routes are not configured');
+  return routes;
+}
 
 /** The wait between a navigation call and the navigation. */
 export const navigationDelayMs = 150;
@@ -31,9 +48,10 @@ export interface NavigationDriver {
 }
 
 /** The page route of the WeChat sign-in page: drawn over the current page, shown and gone at once. */
-export class TransparentPageRoute {
+export class TransparentPageRoute<T = unknown> {
   readonly name = 'wechat_login';
-  constructor(readonly builder: () => ReactNode) {}
+  /** `builder` gets the route's own handle, so the page closes itself and not whatever lies above it. */
+  constructor(readonly builder: (route: OverlayHandle<T>) => ReactNode) {}
 }
 
 export interface PushNamedOptions<T> {
@@ -150,6 +168,11 @@ export class NavigatorUtils {
     driver = d;
   }
 
+  /** Installed by the route set-up at start-up. */
+  static installRoutes(r: NavigationRoutes | undefined): void {
+    routes = r;
+  }
+
   /** The stack the navigation host draws. */
   static get stack(): PageStack {
     return stack;
@@ -187,8 +210,7 @@ export class NavigatorUtils {
       if (origin !== undefined && !stack.isOpen(origin)) return null;
       let closed: Promise<unknown>;
       try {
-        const match = Routes.appRouter.match(navigated);
-        const created = stack.create(navigated, () => match.handler(match.args));
+        const created = stack.create(navigated, requireRoutes().page(navigated));
         open(created.entry, replace ? 'replace' : 'push');
         closed = created.closed;
       } catch (e) {
@@ -204,7 +226,7 @@ export class NavigatorUtils {
 
   /** Opens a page object; with a route name it passes the sign-in guard first. */
   static async push<T = unknown>(
-    page: ReactNode | TransparentPageRoute,
+    page: ReactNode | TransparentPageRoute<T>,
     options: PushOptions<T> = {},
   ): Promise<T | true | null> {
     const { routeName, replace = false, clearStack = false, result } = options;
@@ -218,7 +240,7 @@ export class NavigatorUtils {
     let closed: Promise<unknown>;
     try {
       if (page instanceof TransparentPageRoute) {
-        closed = showOverlay(() => page.builder(), {
+        closed = showOverlay<T>((route) => page.builder(route), {
           kind: 'page',
           name: page.name,
           barrierColor: 'transparent',
@@ -255,6 +277,20 @@ export class NavigatorUtils {
     await stack.whenClosed(id);
   }
 
+  /**
+   * Closes the page `pageId` with `result`, after `delay` when given, but only while it is then the
+   * top page: a page that closes itself later must not close whatever replaced it on top.
+   */
+  static async popPage<T = unknown>(pageId: number, options: PopOptions<T> = {}): Promise<boolean> {
+    const { delay, result } = options;
+    if (delay !== null && delay !== undefined) await sleep(delay);
+    if (stack.top?.id !== pageId || stack.ids.length < 2) return false;
+    stack.setResult(pageId, result ?? null);
+    requireDriver().back(1);
+    await stack.whenClosed(pageId);
+    return true;
+  }
+
   /** Closes pages (and whatever is drawn over them) until the top page is named `routeName`. */
   static popUntil(routeName: string): void {
     const steps = stack.stepsTo(routeName);
@@ -288,8 +324,8 @@ export class NavigatorUtils {
 
   /** Opens the sign-in page, sliding in from the bottom; answers what it returns (true after a sign-in). */
   static toLogin(): Promise<unknown> {
-    const match = Routes.appRouter.match(MineRoutes.login);
-    const created = stack.create(MineRoutes.login, () => match.handler(match.args), true);
+    const { login } = requireRoutes();
+    const created = stack.create(login, requireRoutes().page(login), true);
     open(created.entry, 'push');
     return created.closed;
   }
@@ -297,10 +333,10 @@ export class NavigatorUtils {
   /** Opens the verification page that fits the signed-in user's verification state. */
   static toAuth(): Promise<unknown> {
     const user = appStates().user.user;
-    if (user?.isAuth === '20') return NavigatorUtils.pushNamed(MineRoutes.authResult, { param: false });
-    if (user?.isAuth === '15')
-      return NavigatorUtils.pushNamed(MineRoutes.companyAuth, { param: user.mainCompanyId });
-    return NavigatorUtils.pushNamed(MineRoutes.auth);
+    const { auth, authResult, companyAuth } = requireRoutes();
+    if (user?.isAuth === '20') return NavigatorUtils.pushNamed(authResult, { param: false });
+    if (user?.isAuth === '15') return NavigatorUtils.pushNamed(companyAuth, { param: user.mainCompanyId });
+    return NavigatorUtils.pushNamed(auth);
   }
 
   /** The sign-in prompt; completes with true once it has closed, however it was closed. */
@@ -327,6 +363,11 @@ export class NavigatorUtils {
 
 /** The page a component is drawn in; provided by the navigation host. */
 export const PageContext = createContext<PageEntry | null>(null);
+
+/** The id of the page hosting the component; undefined outside any page. */
+export function usePageId(): number | undefined {
+  return useContext(PageContext)?.id;
+}
 
 /** The route name of the page hosting the component (path and query); '' outside any page. */
 export function usePageRouteName(): string {

@@ -1,5 +1,1 @@
-import { TabPlaceholder } from './tab_placeholder';
-
-export function MineTab() {
-  return <TabPlaceholder title="我的" />;
-}
+export { MineRoute as MineTab } from '../../routes/mine/index/mine_route';

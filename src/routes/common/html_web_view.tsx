@@ -3,10 +3,9 @@
 // so the page cannot reach the app, and every link it follows comes back here: the service's own
 // pages open in the app's web view page, anything else outside the app.
 import { createElement, useEffect, useRef, useState } from 'react';
-import { CommonUtils } from '../../common/utils/common_utils';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { isNavigateMessage, isServicePage, prepareDocument } from './web_page';
-import { WebViewRoute } from './web_view_route';
+import { confirmLeaving, WebViewRoute } from './web_view_route';
 import { isSnapshotMessage, rasterizeSnapshot, snapshotRequest, snapshotScript } from './web_view_snapshot';
 
 export interface LoadDataOptions {
@@ -35,9 +34,9 @@ export interface HtmlWebViewProps {
 
 const snapshotTimeoutMs = 5000;
 
-function openLink(href: string, title: string): void {
+function openLink(href: string, title: string, isClosed: () => boolean): void {
   if (isServicePage(href)) void NavigatorUtils.push(createElement(WebViewRoute, { title, url: href }));
-  else void CommonUtils.openUrl(href);
+  else confirmLeaving(href, isClosed);
 }
 
 export function HtmlWebView({
@@ -98,13 +97,17 @@ export function HtmlWebView({
   }, []);
 
   useEffect(() => {
+    let closed = false;
     const onMessage = (e: MessageEvent) => {
       if (e.source === null || e.source !== frame.current?.contentWindow || !isNavigateMessage(e.data))
         return;
-      openLink(e.data.href, latest.current.title);
+      openLink(e.data.href, latest.current.title, () => closed);
     };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    return () => {
+      closed = true;
+      window.removeEventListener('message', onMessage);
+    };
   }, []);
 
   return (

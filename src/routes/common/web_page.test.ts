@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchPage, isNavigateMessage, isServicePage, prepareDocument } from './web_page';
+import { fetchPage, isNavigateMessage, isServicePage, leavingAddress, prepareDocument } from './web_page';
 
 const hosts = ['https://www.qhg.cn', 'https://api.qhg.cn:9010'];
 
@@ -14,6 +14,22 @@ describe('isServicePage', () => {
     ['not a url', false],
   ])('%s → %s', (url, expected) => {
     expect(isServicePage(url, hosts)).toBe(expected);
+  });
+});
+
+describe('leavingAddress', () => {
+  it.each([
+    ['https://www.example.cn/a', 'https://www.example.cn/a'],
+    ['http://www.example.cn/a', 'http://www.example.cn/a'],
+    ['tel:10086', 'tel:10086'],
+    ['SMS:10086', 'SMS:10086'],
+    ['mailto:a@example.cn', 'mailto:a@example.cn'],
+    ['javascript:alert(1)', null],
+    ['intent://scan/#Intent;scheme=x;end', null],
+    ['file:///etc/passwd', null],
+    ['not a url', null],
+  ])('%s → %s', (href, expected) => {
+    expect(leavingAddress(href)).toBe(expected);
   });
 });
 

@@ -32,6 +32,27 @@ export function isServicePage(
   return hosts.some((h) => originOf(h) === origin);
 }
 
+/** Schemes a server page may ask the app to open outside it, each only after the user confirms. */
+const leavingSchemes = ['http:', 'https:', 'tel:', 'sms:', 'mailto:'];
+
+/** The address a link leaves the app for, or null when it is of a kind that is never opened. */
+export function leavingAddress(href: string): string | null {
+  try {
+    return leavingSchemes.includes(new URL(href).protocol) ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The confirm dialog's title for leaving to that address. */
+export function leavingTitle(href: string): string {
+  const scheme = /^[a-z]+:/i.exec(href)?.[0].toLowerCase();
+  if (scheme === 'tel:') return '拨打电话';
+  if (scheme === 'sms:') return '发送短信';
+  if (scheme === 'mailto:') return '发送邮件';
+  return '打开外部网页';
+}
+
 // Runs inside the page: links are handed to the app; links within the same page only scroll.
 // Image-map areas and SVG links (whose href is not a string) are links too: left alone they would
 // navigate the frame itself, off the service's host and into the app's history.
@@ -42,9 +63,9 @@ document.addEventListener('click',function(e){
   if(!a)return;
   var href=a.href;
   if(typeof href!=='string')href=new URL(href.baseVal,document.baseURI).href;
-  if(!/^https?:/i.test(href))return;
+  if(!/^(https?|tel|sms|mailto):/i.test(href))return;
   e.preventDefault();
-  if(href.split('#')[0]===here){
+  if(/^https?:/i.test(href)&&href.split('#')[0]===here){
     var id=decodeURIComponent(new URL(href).hash.slice(1));
     var t=id&&(document.getElementById(id)||document.getElementsByName(id)[0]);
     if(t)t.scrollIntoView();

@@ -2,6 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { FakeUrlLauncher } from '../../common/platform/fakes';
+import { clearOverlays } from '../../widget/overlay/test_overlays';
 import { installUrlLauncher } from '../../common/platform/url_launcher';
 import { Toast } from '../../common/utils/toast';
 import { OverlayHost } from '../../widget/overlay/overlay_host';
@@ -11,7 +12,8 @@ const standIn = inject('standInUrl');
 let launcher: FakeUrlLauncher;
 
 beforeEach(() => installUrlLauncher((launcher = new FakeUrlLauncher())));
-afterEach(() => {
+afterEach(async () => {
+  await clearOverlays();
   cleanup();
   vi.restoreAllMocks();
 });
@@ -57,22 +59,65 @@ describe('the web view', () => {
     await waitFor(() => expect(strip().querySelector('ion-progress-bar')).toBeNull());
   });
 
-  it('links to other hosts open outside; links within the page only scroll', async () => {
+  it('links to other hosts open outside after the user confirmed the address; links within the page only scroll', async () => {
     const html = `<html><head></head><body><a href="https://www.example.cn/about">外部链接</a>
       <svg width="120" height="30"><a href="https://www.example.cn/graph"><text x="0" y="20">图中链接</text></a></svg>
+      <a href="tel:4008001234">客服电话</a>
       <a href="#end">页内</a><div style="height:2000px"></div><p id="end">结尾</p></body></html>`;
     const url = URL.createObjectURL(new Blob([html], { type: 'text/html' }));
-    render(<WebViewRoute title="下载青禾谷" url={url} />);
+    render(
+      <>
+        <OverlayHost />
+        <WebViewRoute title="下载青禾谷" url={url} />
+      </>,
+    );
     await waitFor(() => expect(frame()).not.toBeNull());
     const inside = page.frameLocator(page.elementLocator(frame()));
     await inside.getByText('页内').click();
-    await inside.getByText('外部链接').click();
-    await inside.getByText('图中链接').click();
+    expect(screen.queryByRole('button', { name: '打开' })).toBeNull();
+    const answer = async (link: string, address: string, button: '打开' | '取消') => {
+      await inside.getByText(link).click();
+      await waitFor(() => expect(screen.getByText(address)).toBeTruthy());
+      screen.getByRole('button', { name: button }).click();
+      await waitFor(() => expect(screen.queryByText(address)).toBeNull());
+    };
+    await answer('外部链接', 'https://www.example.cn/about', '打开');
+    await answer('图中链接', 'https://www.example.cn/graph', '取消');
+    await answer('客服电话', 'tel:4008001234', '打开');
     await waitFor(() =>
-      expect(launcher.launched).toEqual(['https://www.example.cn/about', 'https://www.example.cn/graph']),
+      expect(launcher.launched).toEqual(['https://www.example.cn/about', 'tel:4008001234']),
     );
     expect(frame().srcdoc).toContain('外部链接');
   });
+
+  it.each([
+    ['a phone call', 'tel:10086', '拨打电话'],
+    ['a text message', 'sms:10086?body=1', '发送短信'],
+    ['a mail', 'mailto:a@example.cn', '发送邮件'],
+    ['another host', 'https://www.example.cn/x', '打开外部网页'],
+  ])(
+    'a forged navigate message for %s opens nothing until confirmed, one dialog at a time',
+    async (_n, href, title) => {
+      // The page's script posts the message at once, three times, with no tap of the user.
+      const html = `<html><head></head><body>页面<script>
+      for (let i = 0; i < 3; i++) parent.postMessage({ qhgWebView: 'navigate', href: ${JSON.stringify(href)} }, '*');
+      parent.postMessage({ qhgWebView: 'navigate', href: 'javascript:alert(1)' }, '*');
+    </script></body></html>`;
+      render(
+        <>
+          <OverlayHost />
+          <WebViewRoute title="关联图谱" url={URL.createObjectURL(new Blob([html], { type: 'text/html' }))} />
+        </>,
+      );
+      await waitFor(() => expect(screen.getByText(href)).toBeTruthy());
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getAllByRole('button', { name: '打开' })).toHaveLength(1);
+      expect(launcher.launched).toEqual([]);
+      screen.getByRole('button', { name: '打开' }).click();
+      await waitFor(() => expect(launcher.launched).toEqual([href]));
+      await waitFor(() => expect(screen.queryByText(href)).toBeNull());
+    },
+  );
 
   it("a link on the service's host loads in the web view without growing the app's history", async () => {
     const target = `${location.origin}/assets/images/share/logo144x144.svg`;

@@ -1,13 +1,42 @@
 // The in-app web view of server pages: title bar, a 3-high load-progress strip and the page.
-// Load failures are toasted; the page stays open with whatever it shows.
+// Load failures are toasted; the page stays open with whatever it shows. Links that leave the app
+// open only after the user confirmed the address.
 import { IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { MColors } from '../../common/style/m_colors';
+import { cutText } from '../../common/extension/string_extension';
 import { CommonUtils } from '../../common/utils/common_utils';
+import { DialogUtil } from '../../common/utils/dialog_util';
 import { Log } from '../../common/utils/log';
 import { Toast } from '../../common/utils/toast';
 import { MAppBar } from '../../widget/m_app_bar';
-import { fetchPage, isNavigateMessage, isServicePage, prepareDocument } from './web_page';
+import {
+  fetchPage,
+  isNavigateMessage,
+  isServicePage,
+  leavingAddress,
+  leavingTitle,
+  prepareDocument,
+} from './web_page';
+
+let asking = false;
+
+/**
+ * Opens an address that leaves the app, asked from a server page, once the user confirms it. The
+ * page's script can post such a request without any tap: one question at a time, requests sent
+ * meanwhile are dropped, and nothing opens once the asking page has closed.
+ */
+export function confirmLeaving(href: string, isClosed: () => boolean): void {
+  const leaving = leavingAddress(href);
+  if (leaving === null || asking) return;
+  asking = true;
+  void DialogUtil.showConfirm(cutText(leaving, 300), { title: leavingTitle(leaving), confirm: '打开' }).then(
+    (yes) => {
+      asking = false;
+      if (yes === true && !isClosed()) void CommonUtils.openUrl(leaving);
+    },
+  );
+}
 
 export interface WebViewRouteProps {
   title: string;
@@ -42,17 +71,24 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
   }, [address]);
 
   useEffect(() => {
+    let closed = false;
     const onMessage = (e: MessageEvent) => {
       if (e.source === null || e.source !== controller.current?.contentWindow || !isNavigateMessage(e.data))
         return;
-      if (isServicePage(e.data.href)) {
+      const href = e.data.href;
+      if (isServicePage(href)) {
         // A new load: the strip starts again from nothing.
         setProgress(0);
-        setAddress(e.data.href);
-      } else void CommonUtils.openUrl(e.data.href);
+        setAddress(href);
+        return;
+      }
+      confirmLeaving(href, () => closed);
     };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    return () => {
+      closed = true;
+      window.removeEventListener('message', onMessage);
+    };
   }, []);
 
   return (

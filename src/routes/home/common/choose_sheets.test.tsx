@@ -1,13 +1,13 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearOverlays, openOverlays } from '../../../common/platform/test_overlays';
+import { clearOverlays, openOverlays } from '../../../widget/overlay/test_overlays';
 import { parseJson, type JsonValue } from '../../../common/utils/json';
 import { CompanyBaseEntity } from '../../../models/company_base_entity';
 import { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
 import { HttpApi } from '../../../net/http_api';
 import type { CancelToken } from '../../../net/cancel_token';
 import { ResponseData } from '../../../net/response_data';
-import { LoadingPageStatus } from '../../../widget/loading_page/loading_status';
+import { LoadingPageStatus } from '../../../common/mvvm/loading_status';
 import { OverlayHost } from '../../../widget/overlay/overlay_host';
 import { showCompanyPickUpView } from './company_pick_up_view';
 import { CompanyPickUpViewModel } from './company_pick_up_view_model';
@@ -98,6 +98,34 @@ describe('the keyword rule', () => {
     expect(vi.mocked(HttpApi.searchCompany).mock.calls.map((c) => c[0])).toEqual(['杭州', '宁波']);
     expect(model.loadingController.status).toBe(LoadingPageStatus.Idle);
   });
+
+  it.each([
+    ['the company chooser', () => new CompanyPickUpViewModel(() => {}), 'searchCompany'],
+    [
+      'the search-choose sheet',
+      () => new SearchChooseBottomSheetViewModel(SearchChooseType.Company, () => {}),
+      'companyNPersonSearch',
+    ],
+  ] as const)(
+    '%s: a page of only unreadable items is an error; mixed ones keep the readable',
+    async (_n, make, op) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const reply = (text: string) =>
+        new ResponseData({ success: true, code: 200, data: parseJson(text) as JsonValue });
+      const api = vi.spyOn(HttpApi, op);
+      api.mockResolvedValueOnce(reply('{"total":3,"list":[1,"x",null]}'));
+      api.mockResolvedValueOnce(reply('{"total":3,"list":[1,{"id":"7"},null]}'));
+      const model = make();
+      model.onKeyWordChange('杭州');
+      await vi.waitFor(() => expect(model.loadingController.status).toBe(LoadingPageStatus.Error));
+      await model.search();
+      expect(model.loadingController.status).toBe(LoadingPageStatus.Idle);
+      expect(model.list.map((item) => item.id)).toEqual(['7']);
+      expect(
+        vi.mocked(console.error).mock.calls.filter(([t]) => String(t).includes('items skipped')),
+      ).toHaveLength(1);
+    },
+  );
 
   it('asks focus for the field 300 ms after opening, unless it closed before', () => {
     vi.useFakeTimers();

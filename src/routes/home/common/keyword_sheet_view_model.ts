@@ -7,9 +7,10 @@ import { ViewModelRefreshLoadMoreMixin } from '../../../common/mvvm/view_model_r
 import { readPageRecord } from '../../../common/mvvm/page_record';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../common/utils/json';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { readItems } from '../../../common/utils/reply_items';
 import type { ResponseData } from '../../../net/response_data';
 import { FocusNode } from '../../../widget/focus_node';
-import { RefreshController } from '../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../common/mvvm/refresh_controller';
 
 /** Keywords this short send nothing and hide the results. */
 export const minKeywordLength = 2;
@@ -52,8 +53,10 @@ export abstract class KeywordSheetViewModel<T> extends Base {
       onSuccess: (data) => {
         const page = readPageRecord(data);
         if (page === null) throw new Error('unreadable page record');
+        // Read first: a page none of whose items can be read fails before the paging state moves.
+        const list = this.readAll(page.list ?? []);
         this.refreshLoadStatus(page);
-        this.list = this.readAll(page.list ?? []);
+        this.list = list;
         this.notifyListeners();
       },
     });
@@ -77,7 +80,15 @@ export abstract class KeywordSheetViewModel<T> extends Base {
     super.dispose();
   }
 
+  /** Items that cannot be read are left out; a page of nothing else throws. */
   private readAll(items: JsonValue[]): T[] {
-    return items.filter(isJsonObject).map((item) => this.read(item));
+    return readItems(
+      items,
+      (item) => {
+        if (!isJsonObject(item)) throw new TypeError('item is not an object');
+        return this.read(item);
+      },
+      'chooseSheet',
+    );
   }
 }

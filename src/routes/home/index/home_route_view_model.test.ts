@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseData } from '../../../net/response_data';
 import { HomeRoutes } from '../../home_routes';
-import { HomeRouteViewModel, type HomeDeps } from './home_route_view_model';
+import { bannerLimit, HomeRouteViewModel, type HomeDeps } from './home_route_view_model';
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -59,6 +59,30 @@ describe('HomeRouteViewModel banners', () => {
     await settle();
     expect(seen).toEqual(shown);
     expect(vi.mocked(deps.saveBanners).mock.calls).toEqual(saved ? [[saved]] : []);
+  });
+
+  it.each([
+    [
+      'an oversized cache is cut and written back cut; the same server list saves nothing more',
+      1000,
+      1000,
+      1,
+    ],
+    ['an oversized reply over an empty cache', 0, 1000, 1],
+    ['an oversized cache, a server list that differs in its first ten', 1000, 12, 2],
+  ])('%s', async (_name, cachedCount, replyCount, saves) => {
+    const names = (n: number, prefix = 'b') => Array.from({ length: n }, (_, i) => `${prefix}${i}.png`);
+    const reply = replyCount === 12 ? names(12, 'n') : names(replyCount);
+    const { deps, model, seen, answer } = setup(cachedCount ? names(cachedCount) : null, ok(imgs(...reply)));
+    model.init();
+    await settle();
+    answer();
+    await settle();
+    expect(model.banners).toEqual(reply.slice(0, bannerLimit));
+    expect(seen.every((shown) => shown.length <= bannerLimit)).toBe(true);
+    const saved = vi.mocked(deps.saveBanners).mock.calls.map(([list]) => list);
+    expect(saved).toHaveLength(saves);
+    expect(saved.every((list) => list.length === bannerLimit)).toBe(true);
   });
 
   it('the offer images open the platform service page with their types', () => {

@@ -9,6 +9,8 @@ import { HomeRoutes } from '../../home_routes';
 import { PlatformAdType } from '../platform_ad/platform_ad_type';
 
 export const bannerCacheKey = 'banner';
+/** The carousel keeps and draws at most this many entries, whatever the reply or the cache holds. */
+export const bannerLimit = 10;
 
 export interface HomeDeps {
   readCachedBanners(): Promise<string[] | null>;
@@ -18,10 +20,10 @@ export interface HomeDeps {
   open(path: string, param?: string | number): void;
 }
 
-/** The image addresses of a good banner reply, in order; null when the reply holds no list. */
+/** The image addresses of a good banner reply, in order, the first `bannerLimit`; null when the reply holds no list. */
 export function bannerImages(r: ResponseData): string[] | null {
   if (r.success !== true || !Array.isArray(r.data)) return null;
-  return r.data.map((item: unknown) => {
+  return r.data.slice(0, bannerLimit).map((item: unknown) => {
     const img = isJsonObject(item) ? item.img : undefined;
     return typeof img === 'string' ? img : '';
   });
@@ -42,8 +44,10 @@ export class HomeRouteViewModel extends BaseViewModel {
     try {
       const cached = await this.deps.readCachedBanners();
       if (cached && !this.disposed) {
-        this.banners = cached;
+        this.banners = cached.slice(0, bannerLimit);
         this.notifyListeners();
+        // A cache written before the limit is cut down once, so no later start reads it whole.
+        if (cached.length > bannerLimit) this.save(this.banners);
       }
     } catch (e) {
       Log.error(e, { tag: 'banner' });
@@ -54,9 +58,13 @@ export class HomeRouteViewModel extends BaseViewModel {
   async getBanner(): Promise<void> {
     const list = bannerImages(await this.deps.getBanner());
     if (list === null || this.disposed || listEquals(list, this.banners)) return;
-    this.deps.saveBanners(list).catch((e: unknown) => Log.error(e, { tag: 'banner' }));
+    this.save(list);
     this.banners = list;
     this.notifyListeners();
+  }
+
+  private save(list: readonly string[]): void {
+    this.deps.saveBanners(list).catch((e: unknown) => Log.error(e, { tag: 'banner' }));
   }
 
   toTexCounsel(): void {

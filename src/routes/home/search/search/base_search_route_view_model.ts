@@ -8,14 +8,14 @@ import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loadin
 import { ViewModelRefreshLoadMoreMixin } from '../../../../common/mvvm/view_model_refresh_load_more_mixin';
 import { readPageRecord } from '../../../../common/mvvm/page_record';
 import type { JsonValue } from '../../../../common/utils/json';
-import { Log } from '../../../../common/utils/log';
+import { readItems } from '../../../../common/utils/reply_items';
 import type { Pair } from '../../../../models/vessel/pair';
 import type { CancelToken } from '../../../../net/cancel_token';
 import { Code } from '../../../../net/code';
 import type { HttpApi } from '../../../../net/http_api';
 import { ResponseData, type PageData } from '../../../../net/response_data';
 import { PinYinTextEditController } from '../../../../widget/pin_yin_text_edit_controller';
-import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import type { SearchHistoryPageViewModel } from './history/search_history_page_view_model';
 import { codesOf, isSearchable } from './search_rules';
 
@@ -43,22 +43,18 @@ export interface SearchPageDeps {
   history: SearchHistoryPageViewModel | null;
 }
 
-/** Converts the items of a page; an item that cannot be read is left out (and logged), not the page. */
+/**
+ * Converts the items of a page; an item that cannot be read is left out, not the page (logged once
+ * per page). A page with items of which none can be read throws: it is a failure, not an empty page.
+ */
 export function convertItems<T>(list: readonly JsonValue[], convert: (item: JsonValue) => T): T[] {
-  const out: T[] = [];
-  for (const item of list) {
-    try {
-      out.push(convert(item));
-    } catch (e) {
-      Log.error(e, { tag: 'search' });
-    }
-  }
-  return out;
+  return readItems(list, convert, 'search');
 }
 
 /**
  * The records of a first page that came through requestWithLoadingPage; the paging state follows
- * its record. A record that cannot be read throws, and the loading page shows the error.
+ * its record. A record that cannot be read, or whose items all cannot, throws before the paging state
+ * moves, and the loading page shows the error; its retry asks for the same page.
  */
 export function readFirstPage<T>(
   model: { refreshLoadStatus(page: PageData<JsonValue>): void },
@@ -67,8 +63,9 @@ export function readFirstPage<T>(
 ): { items: T[]; total: number } {
   const page = readPageRecord(data);
   if (!page) throw new TypeError('page record cannot be read');
+  const items = convertItems(page.list, convert);
   model.refreshLoadStatus(page);
-  return { items: convertItems(page.list, convert), total: page.total ?? 0 };
+  return { items, total: page.total ?? 0 };
 }
 
 const Base = ViewModelCancelRequestMixin(ViewModelRefreshLoadMoreMixin(ViewModelLoadingMixin(BaseViewModel)));

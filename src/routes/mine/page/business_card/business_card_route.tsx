@@ -19,7 +19,7 @@ import { CachedImage } from '../../../../widget/cached_image';
 import { LoadingPage } from '../../../../widget/loading_page/loading_page';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { ScalableButton } from '../../../../widget/scalable_button';
-import { CaptureRegion, type CaptureKey } from '../../../common/widget/capture_region';
+import { CaptureRegion, type CaptureKey } from '../../../../widget/share/capture_region';
 import { MineRoutes } from '../../../mine_routes';
 import {
   BusinessCardViewModel,

@@ -4,8 +4,8 @@ import { failed, flush, ok, scriptedServer } from '../../../../common/mvvm/test_
 import { parseJson } from '../../../../common/utils/json';
 import { Log } from '../../../../common/utils/log';
 import { BusinessCardEntity } from '../../../../models/business_card_entity';
-import { LoadingPageStatus } from '../../../../widget/loading_page/loading_status';
-import { createCaptureKey } from '../../../common/widget/capture_region';
+import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
+import { createCaptureKey } from '../../../../widget/share/capture_region';
 import {
   BusinessCardViewModel,
   cardMessage,

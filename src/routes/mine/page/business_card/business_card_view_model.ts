@@ -9,8 +9,8 @@ import { Log } from '../../../../common/utils/log';
 import { BusinessCardEntity } from '../../../../models/business_card_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
-import type { CaptureKey } from '../../../common/widget/capture_region';
-import { LoadingPageStatus } from '../../../../widget/loading_page/loading_status';
+import type { CaptureKey } from '../../../../widget/share/capture_region';
+import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
 
 export type BusinessCardApi = Pick<typeof HttpApi, 'getVisitcardList' | 'deleteVisitcard'>;
 

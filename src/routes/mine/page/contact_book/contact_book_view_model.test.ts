@@ -4,7 +4,7 @@ import { failed, flush, ok, scriptedServer } from '../../../../common/mvvm/test_
 import type { PhoneContact } from '../../../../common/platform/contacts';
 import { Log } from '../../../../common/utils/log';
 import { parseJson } from '../../../../common/utils/json';
-import { LoadingPageStatus } from '../../../../widget/loading_page/loading_status';
+import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
 import {
   cleanPhone,
   contactMatches,

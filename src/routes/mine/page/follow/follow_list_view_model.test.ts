@@ -4,7 +4,7 @@ import { failed, ok, scriptedServer } from '../../../../common/mvvm/test_support
 import { parseJson } from '../../../../common/utils/json';
 import { Log } from '../../../../common/utils/log';
 import type { CancelToken } from '../../../../net/cancel_token';
-import { RefreshStatus } from '../../../../widget/loading_page/loading_status';
+import { RefreshStatus } from '../../../../common/mvvm/loading_status';
 import { FollowKind, FollowListViewModel, type FollowListApi } from './follow_list_view_model';
 import { needsVerification } from './follow_list_route';
 

@@ -6,9 +6,9 @@ import { Log } from '../../../../common/utils/log';
 import { HistoryEntity } from '../../../../models/history_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
-import { unknownErrorText } from '../../../../widget/loading_page/loading_page_controller';
-import { RefreshStatus } from '../../../../widget/loading_page/loading_status';
-import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
+import { unknownErrorText } from '../../../../common/mvvm/loading_page_controller';
+import { RefreshStatus } from '../../../../common/mvvm/loading_status';
+import { RefreshController } from '../../../../common/mvvm/refresh_controller';
 
 export type FollowListApi = Pick<typeof HttpApi, 'getAttentionList'>;
 

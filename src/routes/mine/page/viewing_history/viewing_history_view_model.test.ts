@@ -4,7 +4,7 @@ import { failed, flush, ok, scriptedServer } from '../../../../common/mvvm/test_
 import { parseJson, parseJsonOrdered } from '../../../../common/utils/json';
 import { Log } from '../../../../common/utils/log';
 import { HistoryEntity } from '../../../../models/history_entity';
-import { LoadingPageStatus } from '../../../../widget/loading_page/loading_status';
+import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
 import { HomeRoutes } from '../../../home_routes';
 import { historyCardOf } from './viewing_history_route';
 import {

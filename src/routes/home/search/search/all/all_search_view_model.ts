@@ -2,6 +2,7 @@
 // operation; further pages are pages of the company search with the same keyword and filters.
 import { isJsonObject, type JsonValue } from '../../../../../common/utils/json';
 import { readPageRecord } from '../../../../../common/mvvm/page_record';
+import { Log } from '../../../../../common/utils/log';
 import type { CompanyBaseEntity } from '../../../../../models/company_base_entity';
 import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
 import type { ResponseData } from '../../../../../net/response_data';
@@ -71,9 +72,26 @@ export class AllSearchViewModel extends BaseSearchRouteViewModel {
   private _onResponseSuccess(data: unknown): void {
     const pages = pagesOf(data);
     if (!pages) throw new TypeError('all-search reply cannot be read');
-    this.personList = convertItems(pages.persons.list, toPerson);
+    // One list that cannot be read leaves its section empty; the reply fails only when nothing of it
+    // could be read.
+    const failures: unknown[] = [];
+    const read = <T>(list: JsonValue[], convert: (item: JsonValue) => T): T[] => {
+      try {
+        return convertItems(list, convert);
+      } catch (e) {
+        failures.push(e);
+        return [];
+      }
+    };
+    const personList = read(pages.persons.list, toPerson);
+    const companyList = read(pages.companies.list, toCompany);
+    if (failures.length > 0) {
+      if (personList.length === 0 && companyList.length === 0) throw failures[0];
+      Log.error(failures[0], { tag: 'search' });
+    }
+    this.personList = personList;
     this.personTotal = pages.persons.total ?? 0;
-    this.companyList = convertItems(pages.companies.list, toCompany);
+    this.companyList = companyList;
     this.companyTotal = pages.companies.total ?? 0;
     // Only the companies page on; the people go to their own list.
     this.refreshLoadStatus(pages.companies);

@@ -1,0 +1,317 @@
+// Storage and size faults as a phone can meet them: damaged stored values, an oversized banner, a
+// database that cannot open, a full store at sign-in, unreadable reply items and a pasted page of
+// text. After each, the app starts to its home tab and a search works.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appTest, shot, useApp, type AppPage } from './support/harness';
+import { tap } from './support/input';
+import { storageFaultTexts } from '../src/common/utils/storage_fault';
+
+useApp();
+
+const companyPath = '/api/search/company';
+const stored = (key: string) => `CapacitorStorage.${key}`;
+const field = (page: Page) => page.locator('input[placeholder="请输入公司名称"]:visible');
+const rows = (page: Page) => page.locator('.qhg-company-row:visible');
+const homeTab = (page: Page) => page.getByRole('tab', { name: '首页' });
+const toastsSeen = (page: Page) => page.evaluate(() => window.toastsSeen ?? []);
+
+const databaseToast = '本地数据无法打开';
+const signInToast = '登录信息保存失败';
+
+declare global {
+  interface Window {
+    homeAt?: number;
+    toastsSeen?: string[];
+  }
+}
+
+/** Loads the app and answers how long the home tab took to appear (page clock, ms). */
+async function startToHome(page: Page, start: () => Promise<void>): Promise<number> {
+  await page.addInitScript(() => {
+    // Every toast shown, in order: a toast may have closed by the time the test looks.
+    const seen: string[] = (window.toastsSeen = []);
+    const counted = new WeakSet<Element>();
+    new MutationObserver(() => {
+      if (window.homeAt === undefined && document.querySelector('.qhg-shell'))
+        window.homeAt = performance.now();
+      for (const box of document.querySelectorAll('.qhg-toast__box')) {
+        if (counted.has(box)) continue;
+        counted.add(box);
+        seen.push(box.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await start();
+  await homeTab(page).waitFor({ timeout: 5000 });
+  return page.evaluate(() => window.homeAt ?? Infinity);
+}
+
+async function assertStartsToHome(page: Page, start: () => Promise<void>): Promise<void> {
+  const at = await startToHome(page, start);
+  assert.ok(at < 3000, `home tab after ${Math.round(at)} ms`);
+}
+
+/** From the home tab: the company kind, its search box, a keyword, and result rows. */
+async function searchWorks(page: Page, keyword = '科技'): Promise<void> {
+  await tap(page.getByRole('tab', { name: '搜企业' }));
+  await tap(page.locator('.qhg-home-search'));
+  await field(page).fill(keyword);
+  await rows(page).first().waitFor({ timeout: 10_000 });
+}
+
+const envelope = (data: unknown) => JSON.stringify({ success: true, code: 200, message: '操作成功', data });
+
+/** Signs the stand-in's user in through the user state, as the sign-in page does. */
+async function signIn(app: AppPage, userId = 'u-e2e'): Promise<void> {
+  const token = app.standIn.issueToken(userId);
+  await app.page.evaluate(
+    (json) => window.qhgTest!.signIn(json),
+    JSON.stringify({ id: userId, token, loginType: '10', nickName: '小禾' }),
+  );
+  assert.equal(await app.page.evaluate(() => window.qhgTest!.signedIn()), true);
+}
+
+/** A second start of the app in the same browser profile (storage kept). */
+async function restart(context: BrowserContext, app: AppPage): Promise<Page> {
+  await app.page.close();
+  return context.newPage();
+}
+
+describe('damaged stored values', () => {
+  for (const [key, text] of [
+    ['login_user_id', '{{{'],
+    ['login_user_id', '123'],
+    ['login_user_id', 'u-1'],
+    ['banner', '[1,2'],
+    ['banner', '{"img":"a.png"}'],
+  ] as const) {
+    appTest(
+      `${key} holding ${text}: starts, searches, and the value is gone`,
+      { agreed: true },
+      async (app) => {
+        const { page, context, start, standIn } = app;
+        await context.addInitScript(
+          ([k, v]) => {
+            // Once per profile: the app's own writes after the first start must stand.
+            if (!sessionStorage.getItem('damaged')) localStorage.setItem(k, v);
+            sessionStorage.setItem('damaged', '1');
+          },
+          [stored(key), text],
+        );
+        await assertStartsToHome(page, start);
+        await searchWorks(page);
+        const sent = standIn.requests.filter((r) => r.path === companyPath);
+        assert.ok(sent.length > 0);
+        assert.ok(sent.every((r) => r.headers?.authorization === undefined));
+        // Gone after one start: removed, or replaced by what the app wrote since (the server's banner).
+        const now = await page.evaluate((k) => localStorage.getItem(k), stored(key));
+        if (key === 'banner') assert.ok(now === null || Array.isArray(JSON.parse(now)), String(now));
+        else assert.equal(now, null);
+      },
+    );
+  }
+
+  appTest(
+    'agree_with_protocol holding {{{: the agreement is asked again, then the home tab',
+    {},
+    async (app) => {
+      const { page, context, start } = app;
+      await context.addInitScript((k) => localStorage.setItem(k, '{{{'), stored('agree_with_protocol'));
+      await start();
+      await tap(page.locator('.qhg-ios-dialog').getByRole('button', { name: '同意' }));
+      await homeTab(page).waitFor({ timeout: 3000 });
+      assert.equal(
+        await page.evaluate((k) => localStorage.getItem(k), stored('agree_with_protocol')),
+        'true',
+      );
+      await searchWorks(page);
+    },
+  );
+});
+
+describe('an oversized banner', () => {
+  appTest('1 000 cached and 1 000 served: the first 10 are drawn and kept', { agreed: true }, async (app) => {
+    const { page, context, start } = app;
+    const list = Array.from(
+      { length: 1000 },
+      (_, i) => `/dev-assets/banner/banner_${(i % 3) + 1}.svg?n=${i}`,
+    );
+    await context.addInitScript(([k, v]) => localStorage.setItem(k, v), [
+      stored('banner'),
+      JSON.stringify(list),
+    ] as const);
+    await page.route('**/api/banner/get', (route) =>
+      route.fulfill({ contentType: 'application/json', body: envelope(list.map((img) => ({ img }))) }),
+    );
+    await assertStartsToHome(page, start);
+    await page.locator('.qhg-home-banner .swiper-slide').first().waitFor({ state: 'attached' });
+    assert.ok((await page.locator('.qhg-home-banner .swiper-slide').count()) <= 10);
+    const kept = await page.evaluate(
+      (k) => JSON.parse(localStorage.getItem(k) ?? 'null') as string[],
+      stored('banner'),
+    );
+    assert.deepEqual(kept, list.slice(0, 10));
+    // The main thread is free: a search answers.
+    await searchWorks(page);
+    await shot(page, 'storage faults banner search');
+  });
+});
+
+describe('a database that cannot open', () => {
+  const worker = /\/bundle\/opfs_worker-[^/]*\.js$/;
+  const cases: [string, (page: Page, context: BrowserContext, url: string) => Promise<unknown>][] = [
+    [
+      'its worker script fails to load',
+      (page) => page.route(worker, (route) => route.fulfill({ status: 404 })),
+    ],
+    [
+      'its worker never answers',
+      (page) =>
+        page.route(worker, (route) =>
+          route.fulfill({ contentType: 'text/javascript', body: 'self.onmessage = () => {};' }),
+        ),
+    ],
+    [
+      'another tab holds the pool',
+      async (_page, context, url) => {
+        // A start signed in reads the user from the database, so this tab takes the pool and keeps it.
+        const holder = await context.newPage();
+        await holder.goto(url);
+        await holder.getByRole('tab', { name: '首页' }).waitFor();
+        await holder.waitForFunction(() => window.qhgTest?.signedIn() === true);
+      },
+    ],
+  ];
+
+  for (const [name, fault] of cases) {
+    appTest(
+      `signed in, ${name}: home within 3 s, one toast, searches go without a token`,
+      { agreed: true },
+      async (app) => {
+        const { context, standIn } = app;
+        // First start: signed in, with the record in the database.
+        await app.start();
+        await homeTab(app.page).waitFor();
+        await signIn(app);
+        const page = await restart(context, app);
+        await fault(page, context, standIn.url);
+        standIn.reset();
+        await assertStartsToHome(page, () => page.goto(standIn.url).then(() => undefined));
+        await searchWorks(page);
+        await shot(page, `storage faults database ${name}`);
+        assert.deepEqual(
+          (await toastsSeen(page)).filter((t) => t.includes(databaseToast)),
+          [storageFaultTexts.database],
+        );
+        // The user cannot be read: signed out for this run, the id kept for a start that can read it.
+        assert.equal(await page.evaluate(() => window.qhgTest!.signedIn()), false);
+        assert.equal(await page.evaluate((k) => localStorage.getItem(k), stored('login_user_id')), '"u-e2e"');
+        const sent = standIn.requests.filter((r) => r.path === companyPath);
+        assert.ok(sent.length > 0 && sent.every((r) => r.headers?.authorization === undefined));
+      },
+    );
+  }
+});
+
+describe('a full store at sign-in', () => {
+  appTest('the sign-in fails, says so, and the next start is signed out', { agreed: true }, async (app) => {
+    const { page, context, start, standIn } = app;
+    await assertStartsToHome(page, start);
+    await page.evaluate(() => {
+      // Blocks of falling size, until not even one more character fits.
+      let n = 0;
+      for (let size = 1 << 20; size >= 1; size >>= 1) {
+        const block = 'x'.repeat(size);
+        for (;;) {
+          try {
+            localStorage.setItem(`filler.${n++}`, block);
+          } catch {
+            break;
+          }
+        }
+      }
+      (window as unknown as { fillers: number }).fillers = n;
+    });
+    const token = standIn.issueToken('u-full');
+    const failed = await page.evaluate(
+      async (json) => {
+        try {
+          await window.qhgTest!.signIn(json);
+          return false;
+        } catch {
+          return true;
+        }
+      },
+      JSON.stringify({ id: 'u-full', token, loginType: '10' }),
+    );
+    assert.equal(failed, true);
+    assert.equal(await page.evaluate(() => window.qhgTest!.signedIn()), false);
+    await page.waitForFunction((text) => window.toastsSeen?.some((t) => t.includes(text)), signInToast);
+    await shot(page, 'storage faults full store at sign-in');
+    assert.equal(await page.evaluate((k) => localStorage.getItem(k), stored('login_user_id')), null);
+    await page.evaluate(() => {
+      const n = (window as unknown as { fillers: number }).fillers;
+      for (let i = 0; i < n; i++) localStorage.removeItem(`filler.${i}`);
+    });
+    const again = await restart(context, app);
+    await assertStartsToHome(again, () => again.goto(standIn.url).then(() => undefined));
+    assert.equal(await again.evaluate(() => window.qhgTest!.signedIn()), false);
+    await searchWorks(again);
+  });
+});
+
+describe('replies and input of any size', () => {
+  appTest(
+    'a page of only unreadable items shows the error with retry; retry shows the rows',
+    { agreed: true },
+    async (app) => {
+      const { page, start } = app;
+      let bad = true;
+      await page.route(/\/api\/search\/company(\?|$)/, (route) =>
+        bad
+          ? route.fulfill({
+              contentType: 'application/json',
+              body: envelope({ total: 3, list: [1, 'x', null] }),
+            })
+          : route.fallback(),
+      );
+      await assertStartsToHome(page, start);
+      await tap(page.getByRole('tab', { name: '搜企业' }));
+      await tap(page.locator('.qhg-home-search'));
+      await field(page).fill('科技');
+      const retry = page.getByRole('button', { name: '重试' }).filter({ visible: true });
+      await retry.waitFor();
+      await shot(page, 'storage faults unreadable items');
+      bad = false;
+      await tap(retry);
+      await rows(page).first().waitFor();
+    },
+  );
+
+  appTest(
+    'a 10 000-character paste keeps 100 characters and searches with them',
+    { agreed: true },
+    async (app) => {
+      const { page, start, standIn } = app;
+      await assertStartsToHome(page, start);
+      await tap(page.getByRole('tab', { name: '搜企业' }));
+      await tap(page.locator('.qhg-home-search'));
+      await field(page).focus();
+      // What a paste from the system keyboard does: one insertion of the whole text.
+      await page.keyboard.insertText('科'.repeat(10_000));
+      assert.equal([...(await field(page).inputValue())].length, 100);
+      for (let i = 0; i < 100 && !standIn.requests.some((r) => r.path === companyPath); i++)
+        await page.waitForTimeout(50);
+      const sent = standIn.requests.filter((r) => r.path === companyPath).map((r) => r.text ?? '');
+      assert.ok(sent.length > 0);
+      for (const text of sent) {
+        assert.ok(text.includes(`key=${'科'.repeat(100)}`), text.slice(0, 200));
+        assert.ok(!text.includes('科'.repeat(101)));
+      }
+      // No such company: the empty view, not an error.
+      await page.getByText('无匹配的搜索内容').filter({ visible: true }).first().waitFor();
+    },
+  );
+});
