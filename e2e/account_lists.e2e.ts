@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import type { StandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
+import { openShell, pushNamed, scrollToEnd, signIn, topPage, visible } from './support/app';
 import { tap } from './support/input';
 
 useApp();
@@ -20,7 +21,6 @@ const MineRoutes = {
   businessCard: '/mine/business_card',
 } as const;
 
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
 const toast = (page: Page) => page.locator('.qhg-toast__box');
 
 function sent(standIn: StandIn, path: string): (string | null)[] {
@@ -34,34 +34,17 @@ async function until(check: () => boolean, what: string): Promise<void> {
 
 /** Starts the app and signs in user `id` (verification state `isAuth`) with a token the stand-in issued. */
 async function signedIn(page: Page, start: () => Promise<void>, standIn: StandIn, id: string, isAuth = '20') {
-  await start();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  const token = standIn.issueToken(id);
-  await page.evaluate(
-    (json) => window.qhgTest?.signIn(json),
-    JSON.stringify({ id, token, isAuth, nickName: '测试用户', mainCompanyId: '100001' }),
-  );
+  await openShell(page, start);
+  await signIn(page, standIn, id, { isAuth, nickName: '测试用户', mainCompanyId: '100001' });
 }
 
-async function open(page: Page, route: string, param?: string): Promise<void> {
-  await page.evaluate(([r, p]) => window.qhgTest?.pushNamed(r, p), [route, param] as const);
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')].filter(
-      (el) => el.offsetParent !== null,
-    );
-    await lists[lists.length - 1]?.scrollToBottom(0);
-  });
-}
+const open = pushNamed;
+const ACCOUNT_TAB = '我的';
 
 async function shots(page: Page, scheme: Scheme, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await shot(page, `account ${name} ${scheme}`);
 }
-
-const topName = (page: Page) => page.evaluate(() => window.qhgTest?.pageNames().at(-1));
 
 describe('follow lists', () => {
   for (const scheme of ['light', 'dark'] as const)
@@ -70,8 +53,11 @@ describe('follow lists', () => {
       { agreed: true, scheme },
       async ({ page, start, standIn }) => {
         await signedIn(page, start, standIn, '7001');
-        await open(page, MineRoutes.follow, 'true');
-        await page.getByText('我的关注').waitFor();
+        // As the user goes: the account tab's "我的关注".
+        await tap(page.getByRole('tab', { name: ACCOUNT_TAB }));
+        await tap(page.getByLabel('账户服务').getByText('我的关注'));
+        await page.getByRole('banner').getByText('我的关注').waitFor();
+        assert.equal(await topPage(page), `${MineRoutes.follow}?data=true`);
         const cards = visible(page, '.qhg-follow-card');
         await cards.nth(17).waitFor();
         assert.equal(
@@ -221,7 +207,7 @@ describe('contact book', () => {
         await items.first().getByRole('button', { name: '已关注' }).waitFor();
         assert.equal(sent(standIn, '/api/concern/addPlatuserMyConcern').length, 1);
         // Still on the contact page: the tap did not open the person's page.
-        assert.equal(await topName(page), `${MineRoutes.contact}?data=true`);
+        assert.equal(await topPage(page), `${MineRoutes.contact}?data=true`);
       },
     );
 

@@ -7,18 +7,13 @@
 // User ids ending in "0" follow nobody and have no history or cards; ending in "8": 18 people and
 // 18 companies; any other: 40 people and 19 companies.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
+import { intParam, textParam, userList } from './kit';
 import { companyById, pageOf, personById, sampleCompanies, samplePersons } from './sample';
 
 const auth = { auth: true } as const;
 
-function text(req: ApiRequest, name: string): string {
-  return (req.params.get(name) ?? '').trim();
-}
-
-function int(req: ApiRequest, name: string, fallback: number): number {
-  const n = Number(req.params.get(name));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
+const text = (req: ApiRequest, name: string) => textParam(req.params, name);
+const int = (req: ApiRequest, name: string, fallback: number) => intParam(req.params, name, fallback);
 
 function hashOf(userId: string): number {
   let h = 17;
@@ -26,28 +21,12 @@ function hashOf(userId: string): number {
   return h;
 }
 
-/** One list per user, made from `seed` on first use; each stand-in keeps its own. */
-function perUser<T>(req: ApiRequest, key: string, seed: (userId: string) => T[]): T[] {
-  const all = req.state(`account_lists:${key}`, () => new Map<string, T[]>());
-  const userId = req.userId ?? '';
-  let list = all.get(userId);
-  if (!list) {
-    list = seed(userId);
-    all.set(userId, list);
-  }
-  return list;
-}
-
 // Follows
 
 export const PERSON = '10';
 export const COMPANY = '15';
 
-interface Follow {
-  readonly targetId: string;
-  readonly type: string;
-  readonly since: number;
-}
+type Follow = { targetId: string; type: string; since: number };
 
 function followCounts(userId: string): { people: number; companies: number } {
   if (userId.endsWith('0')) return { people: 0, companies: 0 };
@@ -78,9 +57,8 @@ function seedFollows(userId: string): Follow[] {
   return out;
 }
 
-function followsOf(req: ApiRequest): Follow[] {
-  return perUser(req, 'follows', seedFollows);
-}
+const follows = userList<Follow>('follows', '未关注', { key: 'targetId', initial: seedFollows });
+const followsOf = (req: ApiRequest): Follow[] => follows(req).items;
 
 /** Whether the signed-in user of `req` follows that person ("10") or company ("15"). */
 export function isFollowing(req: ApiRequest, type: string, targetId: string): boolean {
@@ -203,11 +181,7 @@ defineApi(
 const VIEWED_PERSON = '10';
 const VIEWED_COMPANY = '20';
 
-interface Viewed {
-  readonly targetId: string;
-  readonly type: string;
-  readonly at: number;
-}
+type Viewed = { targetId: string; type: string; at: number };
 
 /** Views of the last days, newest first: companies and people, some of them several times. */
 function seedHistory(userId: string): Viewed[] {
@@ -255,9 +229,8 @@ function dateLabel(ms: number): string {
   return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
 }
 
-function historyOf(req: ApiRequest): Viewed[] {
-  return perUser(req, 'history', seedHistory);
-}
+const history = userList<Viewed>('browse_history', '记录不存在', { key: 'targetId', initial: seedHistory });
+const historyOf = (req: ApiRequest): Viewed[] => history(req).items;
 
 /** Date label → that day's views, newest day first, as the server groups them. */
 export function historyByDate(req: ApiRequest): JsonMap {
@@ -330,9 +303,7 @@ function seedCards(userId: string): JsonMap[] {
   ];
 }
 
-function cardsOf(req: ApiRequest): JsonMap[] {
-  return perUser(req, 'cards', seedCards);
-}
+const cards = userList<JsonMap>('business_cards', '名片不存在', { initial: seedCards });
 
 /** The card the request describes; absent keys are null (the client leaves null values out). */
 function cardFrom(req: ApiRequest, id: string): JsonMap {
@@ -352,16 +323,15 @@ function missingField(req: ApiRequest): string | null {
   return null;
 }
 
-defineApi('/api/platuser/visitcard/getInfo', (req) => cardsOf(req), auth);
+defineApi('/api/platuser/visitcard/getInfo', (req) => cards(req).items, auth);
 
 defineApi(
   '/api/platuser/visitcard/addPlatuserVisitcard',
   (req) => {
     const missing = missingField(req);
     if (missing) return Reply.refuse(missing);
-    const list = cardsOf(req);
-    const counter = req.state('account_lists:cardCounter', () => ({ next: 100 }));
-    list.push(cardFrom(req, `C${req.userId ?? ''}-${counter.next++}`));
+    const counter = req.state('business_cards:counter', () => ({ next: 100 }));
+    cards(req).items.push(cardFrom(req, `C${req.userId ?? ''}-${counter.next++}`));
     return Reply.ok(null, '添加成功');
   },
   auth,
@@ -370,25 +340,18 @@ defineApi(
 defineApi(
   '/api/platuser/visitcard/editPlatuserVisitcard',
   (req) => {
-    const list = cardsOf(req);
-    const at = list.findIndex((c) => c.id === text(req, 'id'));
-    if (at < 0) return Reply.refuse('名片不存在');
+    const id = text(req, 'id');
+    const found = cards(req).find(id);
+    if (found instanceof Reply) return found;
     const missing = missingField(req);
     if (missing) return Reply.refuse(missing);
-    list[at] = cardFrom(req, text(req, 'id'));
-    return Reply.ok(null, '修改成功');
+    return cards(req).replace(id, cardFrom(req, id));
   },
   auth,
 );
 
 defineApi(
   '/api/platuser/visitcard/deletePlatuserVisitcard',
-  (req) => {
-    const list = cardsOf(req);
-    const at = list.findIndex((c) => c.id === text(req, 'id'));
-    if (at < 0) return Reply.refuse('名片不存在');
-    list.splice(at, 1);
-    return Reply.ok(null, '删除成功');
-  },
+  (req) => cards(req).remove(text(req, 'id')),
   auth,
 );
