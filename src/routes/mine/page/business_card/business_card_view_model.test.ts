@@ -95,6 +95,13 @@ describe('card list', () => {
     expect(p.vm.loadingController.status).toBe(LoadingPageStatus.Empty);
   });
 
+  it('a list of nothing but unreadable cards is an error with retry, not an empty list', async () => {
+    const p = page();
+    p.vm.init();
+    await p.lists[0].answer(ok(parseJson('[1,{"id":5}]')));
+    expect(p.vm.loadingController.status).toBe(LoadingPageStatus.Error);
+  });
+
   it('deleting the only card shows the empty view before the server answers; success keeps it so', async () => {
     const p = page();
     await loaded(p, [full]);

@@ -52,14 +52,19 @@ export function cardPictureSize(face: DecodedImage): { width: number; height: nu
   return { width: face.width, height: face.height + 10 };
 }
 
-/** The cards of a reply; a card that cannot be read is left out. Anything but a list is unreadable. */
+/** The cards of a reply; a card that cannot be read is left out. Anything but a list, or only unreadable cards, is unreadable. */
 export function cardsOf(data: unknown): BusinessCardEntity[] {
   if (!Array.isArray(data)) throw new TypeError('cards: expected a list');
   const out: BusinessCardEntity[] = [];
   for (const item of data as unknown[]) {
-    if (isJsonObject(item)) out.push(BusinessCardEntity.fromJson(item));
-    else Log.error('card: expected an object', { tag: 'card' });
+    try {
+      if (!isJsonObject(item)) throw new TypeError('card: expected an object');
+      out.push(BusinessCardEntity.fromJson(item));
+    } catch (e) {
+      Log.error(e, { tag: 'card' });
+    }
   }
+  if (data.length > 0 && out.length === 0) throw new TypeError('cards: no readable card');
   return out;
 }
 

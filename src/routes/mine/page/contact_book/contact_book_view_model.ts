@@ -43,16 +43,28 @@ export function phoneParameter(contacts: readonly PhoneContact[]): string {
 export function contactMatches(data: unknown): ContactEntity[] {
   if (!Array.isArray(data)) throw new TypeError('contact matches: expected a list');
   const out: ContactEntity[] = [];
+  let unreadable = 0;
   for (const item of data as unknown[]) {
     try {
       if (!isJsonObject(item)) throw new TypeError('contact match: expected an object');
       const contact = ContactEntity.fromJson(item);
       if (contact.personal) out.push(contact);
     } catch (e) {
+      unreadable += 1;
       Log.error(e, { tag: 'contact' });
     }
   }
+  if (unreadable > 0 && unreadable === data.length) throw new TypeError('contact matches: none readable');
   return out;
+}
+
+// A reply of nothing but unreadable entries is not "no matches": the success handler reports it.
+function isEmptyMatch(data: unknown[]): boolean {
+  try {
+    return contactMatches(data).length === 0;
+  } catch {
+    return false;
+  }
 }
 
 export class ContactBookViewModel extends ViewModelLoadingMixin(BaseViewModel) {
@@ -105,8 +117,7 @@ export class ContactBookViewModel extends ViewModelLoadingMixin(BaseViewModel) {
     // The numbers live only for this request: never stored, never logged.
     return this.requestWithLoadingPage({
       future: this.deps.api.matchContact(phoneParameter(list), this.lifetimeToken),
-      emptyCondition: (r) =>
-        r.data === null || (Array.isArray(r.data) && contactMatches(r.data).length === 0),
+      emptyCondition: (r) => r.data === null || (Array.isArray(r.data) && isEmptyMatch(r.data)),
       onSuccess: (data) => {
         this.contacts = contactMatches(data);
         this.notifyListeners();

@@ -91,6 +91,11 @@ describe('loading', () => {
     },
     { name: 'a failure: its message', reply: failed(500, '服务繁忙'), status: LoadingPageStatus.Error },
     { name: 'a reply that is no list', reply: ok(parseJson('{}')), status: LoadingPageStatus.Error },
+    {
+      name: 'nothing but unreadable entries',
+      reply: ok(parseJson('[1,{"historyId":2}]')),
+      status: LoadingPageStatus.Error,
+    },
   ])('by frequency, $name', async ({ reply, status }) => {
     const { history, calls } = api();
     const vm = new ByFrequencyViewModel(history);

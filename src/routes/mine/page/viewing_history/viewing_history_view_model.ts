@@ -35,7 +35,8 @@ function entries(list: readonly (OrderedJsonValue | JsonValue)[]): HistoryEntity
 
 /**
  * The by-date reply in its member order. Entries that cannot be read are left out; a label whose
- * value is not a list keeps an empty group. Anything but an object is unreadable (throws).
+ * value is not a list keeps an empty group. Anything but an object, or a reply of nothing but
+ * unreadable entries, is unreadable (throws: the page shows its error view with retry).
  */
 export function historyGroups(data: unknown): Map<string, HistoryEntity[]> {
   let members: [string, OrderedJsonValue | JsonValue][];
@@ -43,17 +44,25 @@ export function historyGroups(data: unknown): Map<string, HistoryEntity[]> {
   else if (isJsonObject(data)) members = Object.entries(data);
   else throw new TypeError('history by date: expected an object');
   const groups = new Map<string, HistoryEntity[]>();
+  let sent = 0;
+  let read = 0;
   for (const [label, list] of members) {
     if (!Array.isArray(list)) Log.error(`history "${label}": expected a list`, { tag: 'history' });
-    groups.set(label, Array.isArray(list) ? entries(list) : []);
+    const group = Array.isArray(list) ? entries(list) : [];
+    sent += Array.isArray(list) ? list.length : 1;
+    read += group.length;
+    groups.set(label, group);
   }
+  if (sent > 0 && read === 0) throw new TypeError('history by date: no readable entry');
   return groups;
 }
 
 /** The by-frequency reply; anything but a list is unreadable (throws). */
 export function historyList(data: unknown): HistoryEntity[] {
   if (!Array.isArray(data)) throw new TypeError('history: expected a list');
-  return entries(data as JsonValue[]);
+  const list = entries(data as JsonValue[]);
+  if (data.length > 0 && list.length === 0) throw new TypeError('history: no readable entry');
+  return list;
 }
 
 abstract class HistoryTabViewModel extends ViewModelLoadingMixin(BaseViewModel) {
