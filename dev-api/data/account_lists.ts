@@ -23,8 +23,8 @@ function hashOf(userId: string): number {
 
 // Follows
 
-export const PERSON = '10';
-export const COMPANY = '15';
+const PERSON = '10';
+const COMPANY = '15';
 
 type Follow = { targetId: string; type: string; since: number };
 
@@ -135,7 +135,7 @@ function mobileOf(phone: string): string | null {
  * chosen by the last four digits; a number ending in 0 belongs to an account that was closed, so
  * its entry comes without the person's record.
  */
-export function matchOf(phone: string): { personId: string } | 'closed' | null {
+function matchOf(phone: string): { personId: string } | 'closed' | null {
   const mobile = mobileOf(phone);
   if (!mobile) return null;
   const last = Number(mobile.slice(-1));
@@ -233,7 +233,7 @@ const history = userList<Viewed>('browse_history', '记录不存在', { key: 'ta
 const historyOf = (req: ApiRequest): Viewed[] => history(req).items;
 
 /** Date label → that day's views, newest day first, as the server groups them. */
-export function historyByDate(req: ApiRequest): JsonMap {
+function historyByDate(req: ApiRequest): JsonMap {
   const out: JsonMap = {};
   historyOf(req).forEach((v, i) => {
     const label = dateLabel(v.at);
@@ -244,7 +244,7 @@ export function historyByDate(req: ApiRequest): JsonMap {
 }
 
 /** One entry per target, the most viewed first (ties: the most recent first). */
-export function historyByFrequency(req: ApiRequest): JsonMap[] {
+function historyByFrequency(req: ApiRequest): JsonMap[] {
   const counts = new Map<string, { v: Viewed; index: number; count: number }>();
   historyOf(req).forEach((v, index) => {
     const key = `${v.type}:${v.targetId}`;
@@ -271,7 +271,7 @@ defineApi(
 
 // Business cards
 
-export const cardKeys = [
+const cardKeys = [
   'id',
   'myIcon',
   'realName',

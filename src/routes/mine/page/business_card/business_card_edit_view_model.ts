@@ -54,7 +54,7 @@ export function fieldHint(field: CardField): string {
 }
 
 /** The message under a field: "请输入" and its title when a required field is blank; else none. */
-export function fieldError(field: CardField, value: string): string | null {
+function fieldError(field: CardField, value: string): string | null {
   const { title, required } = cardFieldInfo[field];
   return required && isBlank(value) ? `请输入${title}` : null;
 }

@@ -29,11 +29,11 @@ import {
 } from './business_card_view_model';
 import './business_card_route.css';
 
-export const businessCardTitle = '电子名片';
-export const cardBackgroundPath = 'assets/images/img_bg_business_card.png';
+const businessCardTitle = '电子名片';
+const cardBackgroundPath = 'assets/images/img_bg_business_card.png';
 
 /** The face drawn over the card background, 10 px higher; a failure is logged and gives nothing. */
-export async function drawCardCapture(face: Parameters<BusinessCardDeps['drawCardCapture']>[0]) {
+async function drawCardCapture(face: Parameters<BusinessCardDeps['drawCardCapture']>[0]) {
   const dialog = DialogUtil.showLoadingDialog();
   try {
     const canvas = imageCanvas();
@@ -65,7 +65,7 @@ function appDeps(given: Partial<BusinessCardDeps> = {}): BusinessCardDeps {
   };
 }
 
-export function CardFace({ card }: { card: BusinessCardEntity }) {
+function CardFace({ card }: { card: BusinessCardEntity }) {
   return (
     <div className="qhg-card-face">
       <div className="qhg-card-face__head">

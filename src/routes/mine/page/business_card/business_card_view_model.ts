@@ -53,7 +53,7 @@ export function cardPictureSize(face: DecodedImage): { width: number; height: nu
 }
 
 /** The cards of a reply; a card that cannot be read is left out. Anything but a list, or only unreadable cards, is unreadable. */
-export function cardsOf(data: unknown): BusinessCardEntity[] {
+function cardsOf(data: unknown): BusinessCardEntity[] {
   if (!Array.isArray(data)) throw new TypeError('cards: expected a list');
   const out: BusinessCardEntity[] = [];
   for (const item of data as unknown[]) {

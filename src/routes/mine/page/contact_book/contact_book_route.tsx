@@ -18,8 +18,8 @@ import { MineRoutes } from '../../../mine_routes';
 import { ContactBookViewModel, type ContactBookDeps } from './contact_book_view_model';
 import './contact_book_route.css';
 
-export const contactBookTitle = '通讯录';
-export const noPermissionPrompt = '您好奇你的哪些朋友开了公司?\n  他们经营怎么样了?\n  有没有能够合作的?\n  ';
+const contactBookTitle = '通讯录';
+const noPermissionPrompt = '您好奇你的哪些朋友开了公司?\n  他们经营怎么样了?\n  有没有能够合作的?\n  ';
 
 export interface ContactBookRouteProps {
   /** The page's own app bar "通讯录"; off where another page embeds it. */

@@ -19,7 +19,7 @@ import { HomeRoutes } from '../../../home_routes';
 import { FollowKind, followKinds, FollowListViewModel, type FollowListApi } from './follow_list_view_model';
 import './follow_list_route.css';
 
-export const followListTitle = '我的关注';
+const followListTitle = '我的关注';
 const tabs = [FollowKind.People, FollowKind.Company] as const;
 
 export interface FollowListRouteProps {
@@ -39,7 +39,7 @@ function toDetail(kind: FollowKind, id: string | null): void {
   void NavigatorUtils.pushNamed(route, { param: id });
 }
 
-export function FollowCard({ kind, item }: { kind: FollowKind; item: HistoryEntity }) {
+function FollowCard({ kind, item }: { kind: FollowKind; item: HistoryEntity }) {
   const person = kind === FollowKind.People;
   const name = person ? item.concernName : item.companyName;
   return (

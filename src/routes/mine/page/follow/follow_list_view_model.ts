@@ -29,10 +29,10 @@ export const followKinds: Readonly<Record<FollowKind, FollowKindInfo>> = {
   [FollowKind.Company]: { type: '15', label: '公司', emptyText: '还没有关注的公司，快去关注吧' },
 };
 
-export const followPageSize = '18';
+const followPageSize = '18';
 
 /** The entries of a page; an entry that cannot be read is left out (and logged). */
-export function historyEntries(list: readonly JsonValue[]): HistoryEntity[] {
+function historyEntries(list: readonly JsonValue[]): HistoryEntity[] {
   const out: HistoryEntity[] = [];
   for (const item of list) {
     try {

@@ -16,7 +16,7 @@ import { HomeRoutes } from '../../../home_routes';
 import { ByDateViewModel, ByFrequencyViewModel, type ViewingHistoryApi } from './viewing_history_view_model';
 import './viewing_history_route.css';
 
-export const viewingHistoryTitle = '浏览历史';
+const viewingHistoryTitle = '浏览历史';
 const tabLabels = ['时间', '经常'] as const;
 /** Cells are 5 wide to 6 high. */
 const cellAspect = 6 / 5;
@@ -35,7 +35,7 @@ export function historyCardOf(item: HistoryEntity): {
   };
 }
 
-export function HistoryCard({ item }: { item: HistoryEntity }) {
+function HistoryCard({ item }: { item: HistoryEntity }) {
   const card = historyCardOf(item);
   const open = () => {
     if (item.historyId) void NavigatorUtils.pushNamed(card.route, { param: item.historyId });

@@ -58,7 +58,7 @@ export function historyGroups(data: unknown): Map<string, HistoryEntity[]> {
 }
 
 /** The by-frequency reply; anything but a list is unreadable (throws). */
-export function historyList(data: unknown): HistoryEntity[] {
+function historyList(data: unknown): HistoryEntity[] {
   if (!Array.isArray(data)) throw new TypeError('history: expected a list');
   const list = entries(data as JsonValue[]);
   if (data.length > 0 && list.length === 0) throw new TypeError('history: no readable entry');
