@@ -21,6 +21,7 @@ import { MAppBar } from '../../../../widget/m_app_bar';
 import { ScalableButton } from '../../../../widget/scalable_button';
 import { CaptureRegion, type CaptureKey } from '../../../../widget/share/capture_region';
 import { MineRoutes } from '../../../mine_routes';
+import { StaticList } from '../widget/static_list';
 import {
   BusinessCardViewModel,
   cardPictureSize,
@@ -138,13 +139,15 @@ function CardItem({ card, model }: { card: BusinessCardEntity; model: BusinessCa
 function CardList({ model }: { model: BusinessCardViewModel }) {
   useListen(model);
   return (
-    <div className="qhg-card-list">
-      {model.cards.map((card, i) => (
-        <Guarded key={`${i}:${card.id ?? ''}`}>
-          <CardItem card={card} model={model} />
-        </Guarded>
-      ))}
-    </div>
+    <StaticList>
+      <div className="qhg-card-list">
+        {model.cards.map((card, i) => (
+          <Guarded key={`${i}:${card.id ?? ''}`}>
+            <CardItem card={card} model={model} />
+          </Guarded>
+        ))}
+      </div>
+    </StaticList>
   );
 }
 

@@ -15,6 +15,7 @@ import { MAppBar } from '../../../../widget/m_app_bar';
 import { MaterialCard } from '../../../../widget/material_card';
 import { HomeRoutes } from '../../../home_routes';
 import { MineRoutes } from '../../../mine_routes';
+import { StaticList } from '../widget/static_list';
 import { ContactBookViewModel, type ContactBookDeps } from './contact_book_view_model';
 import './contact_book_route.css';
 
@@ -110,14 +111,16 @@ function ContactItem({
 function MatchList({ model }: { model: ContactBookViewModel }) {
   useListen(model);
   return (
-    <div className="qhg-contact-list">
-      {model.contacts.map((contact, i) => (
-        <Guarded key={`${i}:${contact.personal?.id ?? ''}`}>
-          {i > 0 && <div className="qhg-contact-list__divider" />}
-          <ContactItem contact={contact} index={i} model={model} />
-        </Guarded>
-      ))}
-    </div>
+    <StaticList>
+      <div className="qhg-contact-list">
+        {model.contacts.map((contact, i) => (
+          <Guarded key={`${i}:${contact.personal?.id ?? ''}`}>
+            {i > 0 && <div className="qhg-contact-list__divider" />}
+            <ContactItem contact={contact} index={i} model={model} />
+          </Guarded>
+        ))}
+      </div>
+    </StaticList>
   );
 }
 

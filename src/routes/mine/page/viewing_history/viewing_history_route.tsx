@@ -13,6 +13,7 @@ import { MAppBar } from '../../../../widget/m_app_bar';
 import { MaterialCard } from '../../../../widget/material_card';
 import { MTabBar, TabPages } from '../../../../widget/tab_view/tab_view';
 import { HomeRoutes } from '../../../home_routes';
+import { StaticList } from '../widget/static_list';
 import { ByDateViewModel, ByFrequencyViewModel, type ViewingHistoryApi } from './viewing_history_view_model';
 import './viewing_history_route.css';
 
@@ -69,16 +70,18 @@ function Grid({ items }: { items: readonly HistoryEntity[] }) {
 function ByDateContent({ model }: { model: ByDateViewModel }) {
   useListen(model);
   return (
-    <div className="qhg-history-scroll">
-      {[...model.history].map(([label, items]) => (
-        <Guarded key={label}>
-          <section className="qhg-history-day" aria-label={label}>
-            <h2 className="qhg-history-day__label">{label}</h2>
-            <Grid items={items} />
-          </section>
-        </Guarded>
-      ))}
-    </div>
+    <StaticList>
+      <div className="qhg-history-scroll">
+        {[...model.history].map(([label, items]) => (
+          <Guarded key={label}>
+            <section className="qhg-history-day" aria-label={label}>
+              <h2 className="qhg-history-day__label">{label}</h2>
+              <Grid items={items} />
+            </section>
+          </Guarded>
+        ))}
+      </div>
+    </StaticList>
   );
 }
 
@@ -98,9 +101,11 @@ function ByDatePage({ api }: { api: ViewingHistoryApi }) {
 function ByFrequencyContent({ model }: { model: ByFrequencyViewModel }) {
   useListen(model);
   return (
-    <div className="qhg-history-scroll">
-      <Grid items={model.history} />
-    </div>
+    <StaticList>
+      <div className="qhg-history-scroll">
+        <Grid items={model.history} />
+      </div>
+    </StaticList>
   );
 }
 
