@@ -118,9 +118,9 @@ describe('business cards', () => {
     companyAddress: '杭州',
   };
 
-  it('add, edit and delete change only that user’s list; a card without a portrait is refused', async () => {
+  it('add, edit and delete change only that user’s list; a card without a name is refused', async () => {
     const before = ((await HttpApi.getVisitcardList()).data as Row[]).length;
-    expect((await HttpApi.addVisitcard(card({ ...complete, myIcon: null }))).message).toBe('请上传头像');
+    expect((await HttpApi.addVisitcard(card({ ...complete, realName: null }))).message).toBe('请输入姓名');
     expect((await HttpApi.addVisitcard(card(complete))).success).toBe(true);
     const cards = (await HttpApi.getVisitcardList()).data as Row[];
     expect(cards).toHaveLength(before + 1);

@@ -312,7 +312,6 @@ function cardFrom(req: ApiRequest, id: string): JsonMap {
 
 function missingField(req: ApiRequest): string | null {
   const required: [string, string][] = [
-    ['myIcon', '请上传头像'],
     ['realName', '请输入姓名'],
     ['companyName', '请输入公司'],
     ['position', '请输入职位'],
