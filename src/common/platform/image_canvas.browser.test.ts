@@ -15,15 +15,15 @@ function solid(width: number, height: number, color: string): string {
 async function pixels(canvas: WebImageCanvas, image: Awaited<ReturnType<WebImageCanvas['load']>>) {
   const bytes = await canvas.mergeVertically([image], '#000000');
   const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
-  const img = await canvas.load(url);
+  const img = await loadImg(url);
   const out = document.createElement('canvas');
-  out.width = img.width;
-  out.height = img.height;
+  out.width = img.naturalWidth;
+  out.height = img.naturalHeight;
   const ctx = out.getContext('2d');
   if (!ctx) throw new Error('no 2d canvas');
-  ctx.drawImage(await loadImg(url), 0, 0);
+  ctx.drawImage(img, 0, 0);
   URL.revokeObjectURL(url);
-  return (x: number, y: number) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)];
+  return (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
 }
 
 function loadImg(url: string): Promise<HTMLImageElement> {
