@@ -9,7 +9,7 @@ import type { StandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import { openShell, pushNamed, scrollToEnd, signIn, topPage, visible } from './support/app';
-import { tap } from './support/input';
+import { swipe, tap } from './support/input';
 
 useApp();
 
@@ -80,7 +80,9 @@ describe('follow lists', () => {
         ]);
         assert.equal(await cards.count(), 40);
 
-        await tap(page.getByRole('tab', { name: '公司' }));
+        // A swipe to the left shows the companies.
+        await swipe(page, visible(page, '.qhg-tab-pages'), -200);
+        await page.getByRole('tab', { name: '公司', selected: true }).waitFor();
         await cards.nth(17).waitFor();
         await shots(page, scheme, 'follow companies');
         await scrollToEnd(page);
