@@ -259,15 +259,6 @@ function historyByFrequency(req: ApiRequest): JsonMap[] {
 
 defineApi('/api/platuser/browseHis/get', historyByDate, auth);
 defineApi('/api/platuser/browseHis/get/all', historyByFrequency, auth);
-defineApi('/api/platuser/browseHis/get/front', (req) => historyByFrequency(req).slice(0, 10), auth);
-defineApi(
-  '/api/platuser/browseHis/delete/all',
-  (req) => {
-    historyOf(req).length = 0;
-    return Reply.ok(null, '清除成功');
-  },
-  auth,
-);
 
 // Business cards
 
