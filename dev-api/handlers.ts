@@ -6,4 +6,5 @@ import './data/choose';
 import './data/dishonesty';
 import './data/companies_pk';
 import './data/login';
+import './data/company_detail';
 import './data/account_lists';

@@ -134,11 +134,12 @@ describe('viewing history', () => {
         await open(page, MineRoutes.viewingHistory);
         const labels = visible(page, '.qhg-history-day__label');
         await labels.first().waitFor();
-        assert.deepEqual(await labels.allTextContents(), ['2026-12-26', '2026-12-25', '2026-12-20']);
-        // The first day's 4 records: a row of 3 and a row of 1.
+        // The newest day first, as the reply has them.
+        assert.deepEqual(await labels.allTextContents(), ['2026-01-20', '2026-01-19']);
+        // Rows of three: the first day's 10 records in 4 rows.
         const firstDay = visible(page, '.qhg-history-day').first();
-        assert.equal(await firstDay.locator('.qhg-card-grid__row').count(), 2);
-        assert.equal(await firstDay.locator('.qhg-history-card').count(), 4);
+        assert.equal(await firstDay.locator('.qhg-history-card').count(), 10);
+        assert.equal(await firstDay.locator('.qhg-card-grid__row').count(), 4);
         await shots(page, scheme, 'history by date');
 
         await tap(page.getByRole('tab', { name: '经常' }));

@@ -61,6 +61,14 @@ describe('follow lists', () => {
     expect((await match()).follow).toBe(false);
   });
 
+  it('a followed company reads as followed on its own record, and not once unfollowed', async () => {
+    const first = list((await HttpApi.getAttentionList('15', '1', '18')).data)[0];
+    const id = String(first.historyId);
+    expect(((await HttpApi.companyDetail(id)).data as Row).follow).toBe(true);
+    await HttpApi.unFollow(id, '15');
+    expect(((await HttpApi.companyDetail(id)).data as Row).follow).toBe(false);
+  });
+
   it('another user has their own lists; a user ending in 0 follows nobody', async () => {
     await HttpApi.follow('100150', '15');
     signIn('7000');
@@ -89,7 +97,7 @@ describe('viewing history', () => {
   it('by date: newest day first, in the reply order; names as the searches give them', async () => {
     const reply = await HttpApi.getViewingHistoryByDate();
     const groups = reply.data as Map<string, unknown[]>;
-    expect([...groups.keys()]).toEqual(['2026-12-26', '2026-12-25', '2026-12-20']);
+    expect([...groups.keys()]).toEqual(['2026-01-20', '2026-01-19']);
     for (const row of [...groups.values()].flat() as Map<string, unknown>[]) {
       const id = String(row.get('historyId'));
       if (row.get('browseType') === '20') expect(row.get('companyName')).toBe(companyById.get(id)?.name);
@@ -101,7 +109,16 @@ describe('viewing history', () => {
     const rows = (await HttpApi.getViewingHistoryByFrequency()).data as Row[];
     const keys = rows.map((r) => `${String(r.browseType)}:${String(r.historyId)}`);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(rows.length).toBeLessThan(12);
+    expect(rows.length).toBeGreaterThan(0);
+  });
+
+  it('shows the same views as the recent-history panel, and clearing empties both', async () => {
+    const front = (await HttpApi.getTopViewingHistory()).data as Row[];
+    const all = (await HttpApi.getViewingHistoryByFrequency()).data as Row[];
+    expect(new Set(all.map((r) => r.historyId))).toEqual(new Set(front.map((r) => r.historyId)));
+    await HttpApi.clearViewingHistory();
+    expect((await HttpApi.getViewingHistoryByFrequency()).data).toEqual([]);
+    expect([...((await HttpApi.getViewingHistoryByDate()).data as Map<string, unknown>).keys()]).toEqual([]);
   });
 });
 

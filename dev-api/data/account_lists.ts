@@ -4,11 +4,12 @@
 // starts from a deterministic set chosen by the user id; follows and cards then change with the
 // follow and card operations of that user only.
 //
-// User ids ending in "0" follow nobody and have no history or cards; ending in "8": 18 people and
-// 18 companies; any other: 40 people and 19 companies.
+// User ids ending in "0" follow nobody and have no cards; ending in "8": 18 people and 18
+// companies; any other: 40 people and 19 companies.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
 import { intParam, textParam, userList } from './kit';
 import { companyById, pageOf, personById, sampleCompanies, samplePersons } from './sample';
+import { initialViewingHistory } from './search';
 
 const auth = { auth: true } as const;
 
@@ -26,7 +27,9 @@ function hashOf(userId: string): number {
 const PERSON = '10';
 const COMPANY = '15';
 
-type Follow = { targetId: string; type: string; since: number };
+// The follow store is shared with the other areas that read a user's follows (the company record's
+// follow flag): one record per followed target, "id" the target and "concernType" its kind.
+type Follow = { historyId: string; id: string; concernType: string; since: number };
 
 function followCounts(userId: string): { people: number; companies: number } {
   if (userId.endsWith('0')) return { people: 0, companies: 0 };
@@ -37,48 +40,62 @@ function followCounts(userId: string): { people: number; companies: number } {
 const day = 86_400_000;
 const baseTime = Date.UTC(2026, 11, 26, 2, 0, 0);
 
+const followOf = (targetId: string, type: string, since: number): Follow => ({
+  historyId: targetId,
+  id: targetId,
+  concernType: type,
+  since,
+});
+
 function seedFollows(userId: string): Follow[] {
   const h = hashOf(userId);
   const { people, companies } = followCounts(userId);
   const out: Follow[] = [];
   // Consecutive ids from a user-dependent start: people with and without portrait or company.
   for (let i = 0; i < people; i++)
-    out.push({
-      targetId: samplePersons[(h + i) % samplePersons.length].id,
-      type: PERSON,
-      since: baseTime - i * day,
-    });
+    out.push(followOf(samplePersons[(h + i) % samplePersons.length].id, PERSON, baseTime - i * day));
   for (let i = 0; i < companies; i++)
-    out.push({
-      targetId: sampleCompanies[(h + i * 2) % sampleCompanies.length].id,
-      type: COMPANY,
-      since: baseTime - i * day,
-    });
+    out.push(followOf(sampleCompanies[(h + i * 2) % sampleCompanies.length].id, COMPANY, baseTime - i * day));
   return out;
 }
 
-const follows = userList<Follow>('follows', '未关注', { key: 'targetId', initial: seedFollows });
-const followsOf = (req: ApiRequest): Follow[] => follows(req).items;
+const follows = userList<Follow>('follows', '未关注', { key: 'historyId', initial: seedFollows });
+
+/**
+ * The user's follows, with the user's sample follows added once: another area may have made the
+ * (then empty) list before this one was asked.
+ */
+function followsOf(req: ApiRequest): Follow[] {
+  const list = follows(req).items;
+  const seeded = req.state('account_lists:seeded_follows', () => new Set<string>());
+  const userId = req.userId ?? '';
+  if (!seeded.has(userId)) {
+    seeded.add(userId);
+    const have = new Set(list.map((f) => `${f.concernType}:${f.id}`));
+    for (const f of seedFollows(userId)) if (!have.has(`${f.concernType}:${f.id}`)) list.push(f);
+  }
+  return list;
+}
 
 /** Whether the signed-in user of `req` follows that person ("10") or company ("15"). */
 export function isFollowing(req: ApiRequest, type: string, targetId: string): boolean {
-  return followsOf(req).some((f) => f.type === type && f.targetId === targetId);
+  return followsOf(req).some((f) => f.concernType === type && f.id === targetId);
 }
 
 function followEntry(req: ApiRequest, f: Follow): JsonMap {
-  const c = f.type === COMPANY ? companyById.get(f.targetId) : undefined;
-  const p = f.type === PERSON ? personById.get(f.targetId) : undefined;
+  const c = f.concernType === COMPANY ? companyById.get(f.id) : undefined;
+  const p = f.concernType === PERSON ? personById.get(f.id) : undefined;
   return {
-    id: `${req.userId ?? ''}-${f.type}-${f.targetId}`,
+    id: `${req.userId ?? ''}-${f.concernType}-${f.id}`,
     platformUserId: req.userId,
     // The followed target's own id: the argument of its detail page.
-    historyId: f.targetId,
+    historyId: f.id,
     icon: c?.icon ?? p?.icon ?? null,
     personalName: p?.name ?? null,
     concernName: c?.name ?? p?.name ?? null,
     companyName: c?.name ?? p?.mainCompanyName ?? null,
     browseDate: f.since,
-    browseType: f.type,
+    browseType: f.concernType,
   };
 }
 
@@ -87,7 +104,7 @@ defineApi(
   (req) => {
     const type = text(req, 'type');
     const items = followsOf(req)
-      .filter((f) => f.type === type)
+      .filter((f) => f.concernType === type)
       .map((f) => followEntry(req, f));
     return pageOf(items, int(req, 'pageNum', 1), int(req, 'pageSize', 18));
   },
@@ -102,8 +119,8 @@ defineApi(
     const known = type === COMPANY ? companyById.has(id) : personById.has(id);
     if (!known) return Reply.refuse(type === COMPANY ? '企业不存在' : '人员不存在');
     const list = followsOf(req);
-    if (!list.some((f) => f.type === type && f.targetId === id))
-      list.unshift({ targetId: id, type, since: baseTime + list.length * 1000 });
+    if (!list.some((f) => f.concernType === type && f.id === id))
+      list.unshift(followOf(id, type, baseTime + list.length * 1000));
     return Reply.ok(null, '关注成功');
   },
   auth,
@@ -115,7 +132,7 @@ defineApi(
     const id = text(req, 'historyId');
     const type = text(req, 'concernType');
     const list = followsOf(req);
-    const at = list.findIndex((f) => f.targetId === id && (type === '' || f.type === type));
+    const at = list.findIndex((f) => f.id === id && (type === '' || f.concernType === type));
     if (at >= 0) list.splice(at, 1);
     return Reply.ok(null, '已取消关注');
   },
@@ -178,49 +195,38 @@ defineApi(
 
 // Viewing history
 
+// The views are the ones the search area keeps (its recent-history panel and its clearing read the
+// same store), so every history page shows the same targets. The full-history replies code a
+// company as "20".
 const VIEWED_PERSON = '10';
 const VIEWED_COMPANY = '20';
 
-type Viewed = { targetId: string; type: string; at: number };
-
-/** Views of the last days, newest first: companies and people, some of them several times. */
-function seedHistory(userId: string): Viewed[] {
-  if (userId.endsWith('0')) return [];
-  const h = hashOf(userId);
-  // Per day (newest first): how many views; the labels are the server's "yyyy-MM-dd".
-  const perDay = [4, 3, 5];
-  const dayGaps = [0, 1, 6];
-  const out: Viewed[] = [];
-  let n = 0;
-  perDay.forEach((count, d) => {
-    for (let i = 0; i < count; i++, n++) {
-      // Every third view is of a person; a few targets come back on later days.
-      const again = n % 5 === 4;
-      const k = again ? n - 4 : n;
-      const type = k % 3 === 1 ? VIEWED_PERSON : VIEWED_COMPANY;
-      const targetId =
-        type === VIEWED_PERSON
-          ? samplePersons[(h + k * 7) % samplePersons.length].id
-          : sampleCompanies[(h + k * 5) % sampleCompanies.length].id;
-      out.push({ targetId, type, at: baseTime - dayGaps[d] * day - i * 3_600_000 });
-    }
-  });
-  return out;
+function viewsOf(req: ApiRequest): JsonMap[] {
+  const all = req.state('viewingHistory', () => new Map<string, JsonMap[]>());
+  const userId = req.userId ?? '';
+  let list = all.get(userId);
+  if (!list) {
+    list = initialViewingHistory(userId);
+    all.set(userId, list);
+  }
+  return list;
 }
 
-function historyEntry(req: ApiRequest, v: Viewed, index: number): JsonMap {
-  const c = v.type === VIEWED_COMPANY ? companyById.get(v.targetId) : undefined;
-  const p = v.type === VIEWED_PERSON ? personById.get(v.targetId) : undefined;
+function historyEntry(req: ApiRequest, v: JsonMap): JsonMap {
+  const person = v.browseType === VIEWED_PERSON;
+  const id = String(v.historyId);
+  const c = person ? undefined : companyById.get(id);
+  const p = person ? personById.get(id) : undefined;
   return {
-    id: `H${req.userId ?? ''}-${index + 1}`,
+    id: v.id ?? null,
     platformUserId: req.userId,
-    historyId: v.targetId,
+    historyId: id,
     icon: c?.icon ?? p?.icon ?? null,
     personalName: p?.name ?? null,
     concernName: null,
     companyName: c?.name ?? p?.mainCompanyName ?? null,
-    browseDate: v.at,
-    browseType: v.type,
+    browseDate: v.browseDate ?? null,
+    browseType: person ? VIEWED_PERSON : VIEWED_COMPANY,
   };
 }
 
@@ -229,32 +235,31 @@ function dateLabel(ms: number): string {
   return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
 }
 
-const history = userList<Viewed>('browse_history', '记录不存在', { key: 'targetId', initial: seedHistory });
-const historyOf = (req: ApiRequest): Viewed[] => history(req).items;
+const newestFirst = (list: readonly JsonMap[]) =>
+  [...list].sort((a, b) => Number(b.browseDate ?? 0) - Number(a.browseDate ?? 0));
 
 /** Date label → that day's views, newest day first, as the server groups them. */
 function historyByDate(req: ApiRequest): JsonMap {
   const out: JsonMap = {};
-  historyOf(req).forEach((v, i) => {
-    const label = dateLabel(v.at);
-    const list = (out[label] ??= []) as Json[];
-    list.push(historyEntry(req, v, i));
-  });
+  for (const v of newestFirst(viewsOf(req))) {
+    const list = (out[dateLabel(Number(v.browseDate ?? 0))] ??= []) as Json[];
+    list.push(historyEntry(req, v));
+  }
   return out;
 }
 
 /** One entry per target, the most viewed first (ties: the most recent first). */
 function historyByFrequency(req: ApiRequest): JsonMap[] {
-  const counts = new Map<string, { v: Viewed; index: number; count: number }>();
-  historyOf(req).forEach((v, index) => {
-    const key = `${v.type}:${v.targetId}`;
+  const counts = new Map<string, { v: JsonMap; index: number; count: number }>();
+  newestFirst(viewsOf(req)).forEach((v, index) => {
+    const key = `${String(v.browseType)}:${String(v.historyId)}`;
     const seen = counts.get(key);
     if (seen) seen.count += 1;
     else counts.set(key, { v, index, count: 1 });
   });
   return [...counts.values()]
     .sort((a, b) => b.count - a.count || a.index - b.index)
-    .map(({ v, index }) => historyEntry(req, v, index));
+    .map(({ v }) => historyEntry(req, v));
 }
 
 defineApi('/api/platuser/browseHis/get', historyByDate, auth);
