@@ -69,6 +69,14 @@ describe('follow lists', () => {
     expect(((await HttpApi.companyDetail(id)).data as Row).follow).toBe(false);
   });
 
+  it('a person followed from the contact match reads as followed on the person record', async () => {
+    const person = String(
+      (((await HttpApi.matchContact('13900000003')).data as Row[])[0].personal as Row).id,
+    );
+    await HttpApi.follow(person, '10');
+    expect(((await HttpApi.personDetail(person)).data as Row).follow).toBe(true);
+  });
+
   it('another user has their own lists; a user ending in 0 follows nobody', async () => {
     await HttpApi.follow('100150', '15');
     signIn('7000');
