@@ -10,4 +10,5 @@ import './data/company_detail';
 import './data/ip';
 import './data/person_detail';
 import './data/app_detail';
+import './data/auth_profile';
 import './data/account_lists';
