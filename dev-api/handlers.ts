@@ -12,3 +12,4 @@ import './data/ip';
 import './data/person_detail';
 import './data/app_detail';
 import './data/auth_profile';
+import './data/account_lists';
