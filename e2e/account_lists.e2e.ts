@@ -10,6 +10,7 @@ import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import { openShell, pushNamed, scrollToEnd, signIn, topPage, visible } from './support/app';
 import { swipe, tap } from './support/input';
+import { waitForSent } from './support/stand_in';
 
 useApp();
 
@@ -66,19 +67,29 @@ describe('follow lists', () => {
         );
         await shots(page, scheme, 'follow people');
 
-        // 40 people: pages 2 and 3, then no more requests.
+        // 40 people: pages 2 and 3, then no more requests. The grid is windowed: rows far above
+        // the view leave the DOM, so the last card shows that all 40 arrived.
+        const followPath = '/api/concern/getPlatuserMyConcernListByType';
         await scrollToEnd(page);
-        await cards.nth(35).waitFor();
+        await waitForSent(standIn, followPath, 2);
         await scrollToEnd(page);
-        await cards.nth(39).waitFor();
+        await waitForSent(standIn, followPath, 3);
+        await page.waitForTimeout(300);
         await scrollToEnd(page);
         await page.waitForTimeout(300);
-        assert.deepEqual(sent(standIn, '/api/concern/getPlatuserMyConcernListByType'), [
+        assert.deepEqual(sent(standIn, followPath), [
           'type=10&pageNum=1&pageSize=18',
           'type=10&pageNum=2&pageSize=18',
           'type=10&pageNum=3&pageSize=18',
         ]);
-        assert.equal(await cards.count(), 40);
+        const last = await page.evaluate(() => {
+          const shown = [...document.querySelectorAll('.qhg-follow-card')].filter(
+            (el) => (el as HTMLElement).offsetParent !== null,
+          );
+          return shown.at(-1)?.closest('[data-index]')?.getAttribute('data-index');
+        });
+        // 40 cards make 14 rows of three.
+        assert.equal(last, '13');
 
         // A swipe to the left shows the companies.
         await swipe(page, visible(page, '.qhg-tab-pages'), -200);

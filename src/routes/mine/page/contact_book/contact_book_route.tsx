@@ -17,6 +17,7 @@ import { HomeRoutes } from '../../../home_routes';
 import { MineRoutes } from '../../../mine_routes';
 import { StaticList } from '../widget/static_list';
 import { ContactBookViewModel, type ContactBookDeps } from './contact_book_view_model';
+import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import './contact_book_route.css';
 
 const contactBookTitle = '通讯录';
@@ -113,12 +114,16 @@ function MatchList({ model }: { model: ContactBookViewModel }) {
   return (
     <StaticList>
       <div className="qhg-contact-list">
-        {model.contacts.map((contact, i) => (
-          <Guarded key={`${i}:${contact.personal?.id ?? ''}`}>
-            {i > 0 && <div className="qhg-contact-list__divider" />}
-            <ContactItem contact={contact} index={i} model={model} />
-          </Guarded>
-        ))}
+        <WindowedList
+          items={model.contacts}
+          itemKey={(contact, i) => `${i}:${contact.personal?.id ?? ''}`}
+          divider={<div className="qhg-contact-list__divider" />}
+          row={(contact, i) => (
+            <Guarded>
+              <ContactItem contact={contact} index={i} model={model} />
+            </Guarded>
+          )}
+        />
       </div>
     </StaticList>
   );

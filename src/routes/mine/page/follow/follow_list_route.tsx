@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import type { HistoryEntity } from '../../../../models/history_entity';
 import { HttpApi } from '../../../../net/http_api';
 import { CardGridRow, gridRows } from '../../../../widget/card_grid';
+import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import { CircularImage } from '../../../../widget/circular_image';
 import { AuthRequiredView } from '../../../../widget/loading_page/sign_in_views';
 import { MAppBar } from '../../../../widget/m_app_bar';
@@ -61,19 +62,22 @@ function Grid({ model }: { model: FollowListViewModel }) {
   useListen(model);
   return (
     <div className="qhg-follow-grid">
-      {gridRows(model.list, 3).map((row, r) => (
-        <CardGridRow
-          key={r}
-          items={row}
-          first={r * 3}
-          columns={3}
-          cell={(item) => (
-            <Guarded>
-              <FollowCard kind={model.kind} item={item} />
-            </Guarded>
-          )}
-        />
-      ))}
+      <WindowedList
+        items={gridRows(model.list, 3)}
+        itemKey={(_, r) => r}
+        row={(row, r) => (
+          <CardGridRow
+            items={row}
+            first={r * 3}
+            columns={3}
+            cell={(item) => (
+              <Guarded>
+                <FollowCard kind={model.kind} item={item} />
+              </Guarded>
+            )}
+          />
+        )}
+      />
     </div>
   );
 }
