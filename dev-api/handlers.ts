@@ -6,3 +6,5 @@ import './data/choose';
 import './data/dishonesty';
 import './data/companies_pk';
 import './data/login';
+import './data/messages';
+import './data/recommendations';
