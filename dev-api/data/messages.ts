@@ -61,7 +61,7 @@ function defaultMessages(): JsonMap[] {
 
 const scripted = /^unread-(\d+|none)-(\d+|none)$/;
 
-function seedMessages(userId: string): JsonMap[] {
+export function seedMessages(userId: string): JsonMap[] {
   const m = scripted.exec(userId);
   if (!m) return defaultMessages();
   const of = (msgType: string, count: string, read: number) =>
