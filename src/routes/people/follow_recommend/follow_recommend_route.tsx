@@ -43,7 +43,7 @@ export function RecommendCard({ entity, onFollowed }: RecommendCardProps) {
   };
   return (
     <MaterialCard className="qhg-recommend-card" radius={6} onTap={open}>
-      <CircularImage icon={entity.icon} text={entity.name} size={48} />
+      <CircularImage icon={entity.icon} text={entity.name} size={44} />
       <span className="qhg-recommend-card__name">{entity.name ?? ''}</span>
       <span className="qhg-recommend-card__line">{entity.mainCompanyName ?? ''}</span>
       <span className="qhg-recommend-card__line">{entity.position ?? ''}</span>
@@ -59,7 +59,7 @@ export function RecommendCard({ entity, onFollowed }: RecommendCardProps) {
             titleWidget={<span className="qhg-recommend-card__follow-label">+关注</span>}
             onFollowStatusChanged={onFollowed}
             width={64}
-            height={28}
+            height={26}
           />
         </div>
       )}

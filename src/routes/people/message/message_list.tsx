@@ -47,7 +47,7 @@ export function MessageItem({ message, selected, editing, onTap, onOpen }: Messa
       </div>
       <p className="qhg-message-item__content">{message.content ?? ''}</p>
       <div className="qhg-message-item__foot">
-        <button type="button" className="qhg-message-item__link" disabled={editing} onClick={onOpen}>
+        <button type="button" className="qhg-message-item__link" aria-disabled={editing} onClick={onOpen}>
           点击查看详情
         </button>
       </div>
