@@ -69,15 +69,20 @@ describe('people tab', () => {
     );
 
   appTest(
-    'an unverified user sees the prompt to verify and no request goes out',
+    'an unverified user sees the prompt to verify and no request goes out until verified',
     { agreed: true },
     async (app) => {
       const { page, standIn } = app;
       await openPeople(app, 'u1', '15');
       await page.getByText('完成用户认证，可以获取更多好友推荐').waitFor();
       await page.getByRole('button', { name: '去认证' }).waitFor();
-      await page.waitForTimeout(300);
+      await shots(page, 'light', 'verify first');
       assert.deepEqual(sent(standIn, recommendPath), []);
+      // Verified now: the tab builds its page afresh and asks.
+      await signIn(page, standIn, 'u1', { isAuth: '20', loginType: '10' });
+      await waitForSent(standIn, recommendPath, 1);
+      await visible(page, '.qhg-recommend-card').first().waitFor();
+      assert.equal(await page.getByRole('tab', { name: '推荐', selected: true }).count(), 1);
     },
   );
 
@@ -135,6 +140,7 @@ describe('messages', () => {
         assert.equal(await dot(page).count(), 0);
         await pushArrives(page);
         await dot(page).waitFor();
+        await shots(page, scheme, 'unread dot');
 
         await openCentre(page);
         await waitForSent(standIn, summaryPath, 1);
