@@ -23,7 +23,11 @@ describe('messages stand-in', () => {
   it('"none" leaves a kind without messages; the default set lacks each optional part somewhere', () => {
     expect(seedMessages('unread-2-none').some((m) => m.msgType === '20')).toBe(false);
     const list = seedMessages('u1');
-    for (const key of ['sendTime', 'readStatus', 'sender']) expect(list.some((m) => !(key in m)), key).toBe(true);
+    for (const key of ['sendTime', 'readStatus', 'sender'])
+      expect(
+        list.some((m) => !(key in m)),
+        key,
+      ).toBe(true);
   });
 
   it('recommends people with and without a portrait, company and position; "…0" users none', () => {

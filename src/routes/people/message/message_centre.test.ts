@@ -46,7 +46,11 @@ describe('the message centre', () => {
     { name: 'counts 0 and 0 clear the flag', data: [summary('10', '0'), summary('20', '0')], cleared: true },
     { name: 'counts 3 and 0 keep it', data: [summary('10', '3'), summary('20', '0')], cleared: false },
     { name: 'an empty summary list is a real zero', data: [], cleared: true },
-    { name: 'a missing count is no zero', data: [summary('10', '0'), summary('20', undefined)], cleared: false },
+    {
+      name: 'a missing count is no zero',
+      data: [summary('10', '0'), summary('20', undefined)],
+      cleared: false,
+    },
     { name: 'an unreadable item is no zero', data: [summary('10', '0'), 'broken'], cleared: false },
   ])('$name', async ({ data, cleared }) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

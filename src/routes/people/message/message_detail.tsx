@@ -1,7 +1,8 @@
 // One message in full: its title in the app bar and its text, which scrolls when it is long.
 import { IonContent } from '@ionic/react';
 import { MAppBar } from '../../../widget/m_app_bar';
-import './message.css';
+import './message_route.css';
+import './message_detail.css';
 
 export interface MessageDetailProps {
   title: string;

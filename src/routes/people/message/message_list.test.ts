@@ -18,7 +18,12 @@ function messages(from: number, count: number, unread: number[] = [], noState: n
     JSON.stringify(
       Array.from({ length: count }, (_, i) => {
         const n = from + i;
-        const m: Record<string, unknown> = { id: `M${n}`, title: `标题${n}`, content: `正文${n}`, sendTime: 0 };
+        const m: Record<string, unknown> = {
+          id: `M${n}`,
+          title: `标题${n}`,
+          content: `正文${n}`,
+          sendTime: 0,
+        };
         if (!noState.includes(n)) m.readStatus = unread.includes(n) ? 'N' : 'Y';
         return m;
       }),
@@ -141,7 +146,10 @@ describe('opening a message', () => {
 
 describe('edit mode', () => {
   async function editing(script: Script) {
-    const page = listPage(10, { ...script, pages: [ok(messages(1, 12, [1, 2, 3, 11])), ...(script.pages ?? [])] });
+    const page = listPage(10, {
+      ...script,
+      pages: [ok(messages(1, 12, [1, 2, 3, 11])), ...(script.pages ?? [])],
+    });
     await page.provider.initData();
     page.model.toggleEditing();
     return page;

@@ -19,7 +19,8 @@ import { PeopleRoutes } from '../../people_routes';
 import type { MessageModel } from './message_model';
 import { MessageListViewModel } from './message_list_view_model';
 import { MessageProvider, type MessageListApi } from './message_provider';
-import './message.css';
+import './message_route.css';
+import './message_list.css';
 
 export interface MessageListProps {
   /** 10: system messages; any other number: personal messages. */

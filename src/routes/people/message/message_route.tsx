@@ -19,7 +19,7 @@ import {
   type MessageDeps,
   type MessageSection,
 } from './message_view_model';
-import './message.css';
+import './message_route.css';
 
 export const messageCentreTitle = '消息';
 
