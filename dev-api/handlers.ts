@@ -6,5 +6,6 @@ import './data/choose';
 import './data/dishonesty';
 import './data/companies_pk';
 import './data/login';
+import './data/company_detail';
 import './data/messages';
 import './data/recommendations';

@@ -120,11 +120,16 @@ describe('people tab', () => {
         assert.ok(again.length > 0, 'a fresh set');
         assert.ok(names.length === 6);
 
-        // A card (not its button) opens the person's page with the person's id.
+        // A card (not its button) opens the person's page with the person's id: someone not followed yet.
         await tap(cards.first().locator('.qhg-recommend-card__name'));
         await page.waitForFunction(() =>
           /detail_person\?data=\d+$/.test(window.qhgTest?.pageNames().at(-1) ?? ''),
         );
+        const opened = /data=(\d+)$/.exec(
+          (await page.evaluate(() => window.qhgTest?.pageNames().at(-1))) ?? '',
+        )?.[1];
+        const followed = sent(standIn, followPath).map((t) => /^id=(\d+)/.exec(t ?? '')?.[1]);
+        assert.ok(opened && !followed.includes(opened), `${opened} among ${followed.join(',')}`);
       },
     );
 });

@@ -3,17 +3,18 @@
 // next one. The pool holds people without a portrait, without a company and without a position.
 // User ids ending in "0" get an empty list; "nodata…" users get a reply without data.
 import { defineApi, type ApiRequest, type JsonMap } from '../registry';
-import { personJson } from './kit';
+import { personJson, userList } from './kit';
 import { samplePersons } from './sample';
 
 const batch = 6;
 const poolSize = 18;
 
-/** Whether the user follows that person; the follow lists' module answers it where it exists. */
-let follows: (req: ApiRequest, personId: string) => boolean = () => false;
+// The follows the follow operations keep, read so that a followed person is not recommended again.
+type Follow = { historyId: string; id: string; concernType: string };
+const followList = userList<Follow>('follows', '未关注', { key: 'historyId' });
 
-export function answerFollows(fn: (req: ApiRequest, personId: string) => boolean): void {
-  follows = fn;
+function follows(req: ApiRequest, personId: string): boolean {
+  return followList(req).items.some((f) => f.id === personId && f.concernType === '10');
 }
 
 function hashOf(userId: string): number {
