@@ -249,6 +249,8 @@ describe('messages', () => {
       standIn.addFault({ path: systemPath, refuse: { message: '服务繁忙' }, times: 1 });
       await tap(section(page, '系统消息').getByRole('button', { name: /查看全部系统消息/ }));
       await visible(page, 'button').filter({ hasText: '重试' }).waitFor();
+      await shots(page, 'light', 'message list error');
+      await visible(page, '.qhg-view-state__message').filter({ hasText: '服务繁忙' }).waitFor();
       await tap(visible(page, 'button').filter({ hasText: '重试' }));
       await items(page).first().waitFor();
       assert.equal(await items(page).count(), 10);

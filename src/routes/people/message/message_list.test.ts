@@ -85,16 +85,30 @@ describe('message lists', () => {
   });
 
   it.each([
-    ['a first page that timed out', failed(-2, '连接超时'), ViewState.error, ErrorType.networkError],
-    ['a refused first page', failed(500, '服务繁忙'), ViewState.error, ErrorType.defaultError],
-    ['a reply without data', ok(null), ViewState.empty, undefined],
-    ['a reply that is no list', ok(parseJson('{"list":[]}')), ViewState.error, ErrorType.defaultError],
-  ])('%s', async (_name, reply, state, kind) => {
+    [
+      'a first page that timed out',
+      failed(-2, '连接超时'),
+      ViewState.error,
+      ErrorType.networkError,
+      undefined,
+    ],
+    ['a refused first page', failed(500, '服务繁忙'), ViewState.error, ErrorType.defaultError, '服务繁忙'],
+    ['a network error', failed(-1, '网络错误'), ViewState.error, ErrorType.defaultError, undefined],
+    ['a reply without data', ok(null), ViewState.empty, undefined, undefined],
+    [
+      'a reply that is no list',
+      ok(parseJson('{"list":[]}')),
+      ViewState.error,
+      ErrorType.defaultError,
+      undefined,
+    ],
+  ])('%s', async (_name, reply, state, kind, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { provider } = listPage(10, { pages: [reply] });
     await provider.initData();
     expect(provider.viewState).toBe(state);
     expect(provider.viewStateError?.errorType).toBe(kind);
+    expect(provider.viewStateError?.message).toBe(text);
   });
 });
 

@@ -55,9 +55,13 @@ export class MessageProvider extends ViewStateRefreshListModel<MessageModel> {
       if (!Array.isArray(data)) throw new TypeError('a message page is a list');
       return readItems(data, MessageModel.fromItem, 'message');
     }
-    // A first page that timed out gets the network error view; a later one only fails its footer.
-    if (reply.code === Code.TIMEOUT && pageNum === 1 && !this.disposed)
-      this.setError({ type: ErrorType.networkError });
+    // A first page that timed out gets the network error view, a refused one the server's words;
+    // a later page only fails its footer.
+    if (pageNum === 1 && !this.disposed) {
+      if (reply.code === Code.TIMEOUT) this.setError({ type: ErrorType.networkError });
+      else if (!toldCodes.has(reply.code))
+        this.setError({ type: ErrorType.defaultError, message: reply.message ?? undefined });
+    }
     return null;
   }
 
