@@ -71,6 +71,7 @@ describe('message lists', () => {
   });
 
   it('loads on past the first ten, and a failed further page keeps the list', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { provider, sent } = listPage(10, {
       pages: [ok(messages(1, 10)), failed(-2, '连接超时'), ok(messages(11, 4))],
     });
