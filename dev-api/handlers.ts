@@ -7,5 +7,8 @@ import './data/dishonesty';
 import './data/companies_pk';
 import './data/login';
 import './data/company_detail';
+import './data/ip';
+import './data/person_detail';
+import './data/app_detail';
 import './data/messages';
 import './data/recommendations';
