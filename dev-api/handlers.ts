@@ -10,5 +10,6 @@ import './data/company_detail';
 import './data/ip';
 import './data/person_detail';
 import './data/app_detail';
+import './data/auth_profile';
 import './data/messages';
 import './data/recommendations';
