@@ -254,15 +254,21 @@ describe('messages', () => {
       await tap(visible(page, 'button').filter({ hasText: '重试' }));
       await items(page).first().waitFor();
       assert.equal(await items(page).count(), 10);
+      // Ten a page: the second page at the end of the first, the third (the last, 7) at the end of both.
       await scrollToEnd(page);
       await waitForSent(standIn, systemPath, 3);
       assert.match(sent(standIn, systemPath)[2] ?? '', /^length=10&start=2$/);
-      await page.waitForFunction(() => document.querySelectorAll('.qhg-message-item').length === 20);
+      await page.waitForTimeout(300);
+      await scrollToEnd(page);
+      await waitForSent(standIn, systemPath, 4);
+      assert.match(sent(standIn, systemPath)[3] ?? '', /^length=10&start=3$/);
 
-      // The second message is the long one: it was read, so it opens without a request.
-      await page.evaluate(() => document.querySelector('.qhg-refresh-list')?.scrollIntoView());
-      const long = items(page).nth(1);
-      await long.scrollIntoViewIfNeeded();
+      // The long message scrolls in its detail page.
+      await page.evaluate(async () => {
+        const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
+        await lists.at(-1)?.scrollToTop(0);
+      });
+      const long = items(page).filter({ hasText: '数据中心升级公告' });
       await tap(long.getByRole('button', { name: '点击查看详情' }));
       const text = visible(page, '.qhg-message-detail__text');
       await text.waitFor();

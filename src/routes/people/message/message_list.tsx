@@ -12,6 +12,7 @@ import { HttpApi } from '../../../net/http_api';
 import { CircleLoadingView } from '../../../widget/loading_page/state_views';
 import { MAppBar } from '../../../widget/m_app_bar';
 import { RefreshList } from '../../../widget/refresh_list/refresh_list';
+import { WindowedList } from '../../../widget/refresh_list/windowed_list';
 import { ProviderWidget } from '../../mine/provider/provider_widget';
 import { ErrorType, ViewState, ViewStateError } from '../../mine/provider/view_state_model';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../mine/widget/view_state_widget';
@@ -108,17 +109,21 @@ function Rows({ model }: { model: MessageListViewModel }) {
         onLoading={async () => void (await provider.loadMore())}
       >
         <div className={`qhg-message-rows${model.editing ? ' qhg-message-rows--editing' : ''}`}>
-          {provider.list.map((message, i) => (
-            <Guarded key={`${i}:${message.id ?? ''}`}>
-              <MessageItem
-                message={message}
-                selected={model.isSelected(message.id)}
-                editing={model.editing}
-                onTap={() => model.tapItem(message)}
-                onOpen={() => void model.open(message)}
-              />
-            </Guarded>
-          ))}
+          <WindowedList
+            items={provider.list}
+            estimateSize={110}
+            row={(message) => (
+              <Guarded>
+                <MessageItem
+                  message={message}
+                  selected={model.isSelected(message.id)}
+                  editing={model.editing}
+                  onTap={() => model.tapItem(message)}
+                  onOpen={() => void model.open(message)}
+                />
+              </Guarded>
+            )}
+          />
         </div>
       </RefreshList>
       {model.editing && <ActionBar model={model} />}
