@@ -83,6 +83,12 @@ describe('people tab', () => {
       await waitForSent(standIn, recommendPath, 1);
       await visible(page, '.qhg-recommend-card').first().waitFor();
       assert.equal(await page.getByRole('tab', { name: '推荐', selected: true }).count(), 1);
+      // The follow list and the contact book sit in the tab without app bars of their own.
+      await tap(page.getByRole('tab', { name: '已关注' }));
+      await visible(page, '.qhg-follow-route').waitFor();
+      await tap(page.getByRole('tab', { name: '通讯录' }));
+      await page.waitForTimeout(300);
+      assert.deepEqual(await visible(page, 'ion-title').allInnerTexts(), ['人脉']);
     },
   );
 

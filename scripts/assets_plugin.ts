@@ -31,7 +31,8 @@ export function assetsFolder(root = process.cwd()): Plugin {
       });
     },
     writeBundle(options) {
-      if (existsSync(dir)) cpSync(dir, join(options.dir ?? resolve(root, 'dist'), 'assets'), { recursive: true });
+      if (existsSync(dir))
+        cpSync(dir, join(options.dir ?? resolve(root, 'dist'), 'assets'), { recursive: true });
     },
   };
 }

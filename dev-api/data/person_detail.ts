@@ -3,7 +3,7 @@
 // the business partners page by page, and the full career list. Person 200001 has long lists for
 // paging (27 partners, 35 career entries); some people lack each optional part.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
-import { intParam, textParam } from './kit';
+import { intParam, textParam, userList } from './kit';
 import { pageOf, personById, sampleCompanies, samplePersons, seeded } from './sample';
 import type { SampleCompany, SamplePerson } from './search';
 
@@ -122,9 +122,13 @@ export function personDetailOf(p: SamplePerson, follow: boolean): JsonMap {
 
 type Follow = { historyId: string; id: string; concernType: string };
 
+// The follow store the follow operations keep (shared through the kit's per-user lists).
+const followList = userList<Follow>('follows', '未关注', { key: 'historyId' });
+
 function follows(req: ApiRequest, personId: string): boolean {
-  const all = req.state('defaults:follows', () => new Map<string, Follow[]>());
-  return (all.get(req.userId ?? '') ?? []).some((f) => f.id === personId && f.concernType === '10');
+  return (
+    req.userId !== null && followList(req).items.some((f) => f.id === personId && f.concernType === '10')
+  );
 }
 
 defineApi('/api/personal/detail', (req) => {

@@ -2,24 +2,13 @@
 // leaving out the people the user already follows, so that following the whole set brings the
 // next one. The pool holds people without a portrait, without a company and without a position.
 // User ids ending in "0" get an empty list; "nodata…" users get a reply without data.
-import { defineApi, type ApiRequest, type JsonMap } from '../registry';
-import { personJson, type UserList } from './kit';
+import { defineApi, type JsonMap } from '../registry';
+import { isFollowing } from './account_lists';
+import { personJson } from './kit';
 import { samplePersons } from './sample';
 
 const batch = 6;
 const poolSize = 18;
-
-// The follows the follow operations keep (the shared per-user list "follows"), read so that a
-// followed person is not recommended again. Only read: a user's list is made, with its first
-// entries, by the module that answers the follow operations. Entries name their target as "id" or
-// "targetId" and their kind as "concernType" or "type", depending on that module.
-type Follow = { id?: string; targetId?: string; concernType?: string; type?: string };
-
-function follows(req: ApiRequest, personId: string): boolean {
-  const all = req.state('list:follows', () => new Map<string, UserList<Follow>>());
-  const list = all.get(req.userId ?? '')?.items ?? [];
-  return list.some((f) => (f.targetId ?? f.id) === personId && (f.type ?? f.concernType) === '10');
-}
 
 function hashOf(userId: string): number {
   let h = 29;
@@ -43,7 +32,7 @@ defineApi(
     const userId = req.userId ?? '';
     if (userId.startsWith('nodata')) return null;
     return recommendPool(userId)
-      .filter((p) => !follows(req, String(p.id)))
+      .filter((p) => !isFollowing(req, '10', String(p.id)))
       .slice(0, batch);
   },
   { auth: true },

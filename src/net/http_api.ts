@@ -263,16 +263,21 @@ export class HttpApi {
     return post('/api/concern/cancelPlatuserMyConcernById', { historyId, concernType }, prompt);
   }
 
-  static getAttentionList(type: string, pageNum: string, pageSize: string): Promise<ResponseData> {
-    return post('/api/concern/getPlatuserMyConcernListByType', { type, pageNum, pageSize });
+  static getAttentionList(
+    type: string,
+    pageNum: string,
+    pageSize: string,
+    cancelToken?: CancelToken,
+  ): Promise<ResponseData> {
+    return post('/api/concern/getPlatuserMyConcernListByType', { type, pageNum, pageSize }, { cancelToken });
   }
 
   static getRecommend(): Promise<ResponseData> {
     return post('/api/platuser/myfriends/recommend/get');
   }
 
-  static matchContact(phone: string): Promise<ResponseData> {
-    return post('/api/platuser/getMyMailList', { phone });
+  static matchContact(phone: string, cancelToken?: CancelToken): Promise<ResponseData> {
+    return post('/api/platuser/getMyMailList', { phone }, { cancelToken });
   }
 
   // Viewing history
@@ -281,12 +286,13 @@ export class HttpApi {
     return post('/api/platuser/browseHis/get/front');
   }
 
-  static getViewingHistoryByDate(): Promise<ResponseData> {
-    return post('/api/platuser/browseHis/get');
+  /** The data is an ordered Map (date label → entries) in the reply's order. */
+  static getViewingHistoryByDate(cancelToken?: CancelToken): Promise<ResponseData> {
+    return post('/api/platuser/browseHis/get', undefined, { cancelToken, orderedData: true });
   }
 
-  static getViewingHistoryByFrequency(): Promise<ResponseData> {
-    return post('/api/platuser/browseHis/get/all');
+  static getViewingHistoryByFrequency(cancelToken?: CancelToken): Promise<ResponseData> {
+    return post('/api/platuser/browseHis/get/all', undefined, { cancelToken });
   }
 
   static clearViewingHistory(): Promise<ResponseData> {
@@ -377,8 +383,8 @@ export class HttpApi {
 
   // Business cards, invoice titles, invitations and feedback
 
-  static getVisitcardList(): Promise<ResponseData> {
-    return post('/api/platuser/visitcard/getInfo');
+  static getVisitcardList(cancelToken?: CancelToken): Promise<ResponseData> {
+    return post('/api/platuser/visitcard/getInfo', undefined, { cancelToken });
   }
 
   static addVisitcard(card: JsonMapSource): Promise<ResponseData> {

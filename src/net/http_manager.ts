@@ -13,7 +13,7 @@ import { transportFailureText } from './error_text';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
 import { installInterceptors } from './interceptors/interceptor';
 import { LogsInterceptors } from './interceptors/logs_interceptors';
-import { ResponseInterceptors } from './interceptors/response_interceptors';
+import { orderedDataOption, ResponseInterceptors } from './interceptors/response_interceptors';
 import { TokenInterceptors, type TokenProvider } from './interceptors/token_interceptors';
 import { ResponseData } from './response_data';
 
@@ -41,6 +41,8 @@ export interface FetchOptions {
   params?: RequestParams;
   /** On a code 0 reply, also show the sign-in prompt. */
   showLoginDialog?: boolean;
+  /** The reply's data keeps its objects' member order, as Maps (date-grouped replies). */
+  orderedData?: boolean;
 }
 
 /** Answer of a request whose parameters could not be enciphered; nothing was sent. */
@@ -116,6 +118,7 @@ export class HttpManager {
         data: options.data,
         headers: { ...options.header, ...contentTypeHeader(options) },
         signal: cancelToken?.signal,
+        ...(options.orderedData ? { [orderedDataOption]: true } : {}),
         onUploadProgress: progress(options.onSendProgress),
         onDownloadProgress: progress(options.onReceiveProgress),
       });

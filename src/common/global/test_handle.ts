@@ -2,7 +2,15 @@
 // routes through the navigation facade, signs a user in and out through the user state, and puts
 // scriptable fakes in place of the chat app and the push service.
 import { User } from '../../models/user';
-import { FakePushSdk, FakeWeChatSdk } from '../platform/fakes';
+import { installContacts, type PhoneContact } from '../platform/contacts';
+import { FakeContacts, FakePermissionService, FakePushSdk, FakeWeChatSdk } from '../platform/fakes';
+import {
+  installPermissionService,
+  Permission,
+  permissionService,
+  type PermissionService,
+  type PermissionStatus,
+} from '../platform/permissions';
 import { installPushSdk } from '../platform/push_sdk';
 import { installWeChatSdk } from '../platform/wechat_sdk';
 import type { AppStates } from '../provider/app_states';
@@ -42,6 +50,11 @@ export interface TestHandle {
   installFakes(options?: FakeOptions): Promise<void>;
   /** The fakes in use; null until installed. */
   readonly fakes: TestFakes | null;
+  /**
+   * Puts a phone contact list in place, with the contacts permission in `status` and what the
+   * system prompt answers; other permissions stay as they were.
+   */
+  fakeContacts(contacts: PhoneContact[], status: PermissionStatus, promptAnswer?: PermissionStatus): void;
 }
 
 declare global {
@@ -84,6 +97,19 @@ export function installTestHandle(states: AppStates): void {
       await states.user.login(User.fromJson(json));
     },
     signedIn: () => states.user.hasAuth,
+    fakeContacts(contacts, status, promptAnswer) {
+      installContacts(new FakeContacts(contacts));
+      const base = permissionService();
+      const fake = new FakePermissionService();
+      fake.statuses.set(Permission.contacts, status);
+      if (promptAnswer) fake.answers.set(Permission.contacts, promptAnswer);
+      const pick = (p: Permission) => (p === Permission.contacts ? fake : base);
+      installPermissionService({
+        status: (p) => pick(p).status(p),
+        request: (p) => pick(p).request(p),
+        openAppSettings: () => base.openAppSettings(),
+      } satisfies PermissionService);
+    },
     signedInUser() {
       const user = states.user.hasAuth ? states.user.user : null;
       return user && { id: user.id, loginType: user.loginType, mobilePhone: user.mobilePhone };

@@ -202,6 +202,18 @@ export class FakeImageCanvas implements ImageCanvas {
     const { width, height } = verticalMergeLayout(images);
     return new Uint8Array(new Uint32Array([width, height]).buffer);
   }
+
+  readonly drawings: { background: DecodedImage; image: DecodedImage; width: number; height: number }[] = [];
+
+  async drawOver(
+    background: DecodedImage,
+    image: DecodedImage,
+    width: number,
+    height: number,
+  ): Promise<DecodedImage> {
+    this.drawings.push({ background, image, width, height });
+    return { width, height };
+  }
 }
 
 export class FakeGallery implements GalleryService {

@@ -24,6 +24,16 @@ export interface ImageCanvas {
   load(url: string): Promise<DecodedImage>;
   /** Stacks the images top to bottom on the background colour and encodes the result as PNG. */
   mergeVertically(images: readonly DecodedImage[], background: string): Promise<Uint8Array>;
+  /**
+   * A `width` by `height` picture: `background` stretched over all of it, `image` drawn on top at
+   * the top left corner, unscaled.
+   */
+  drawOver(
+    background: DecodedImage,
+    image: DecodedImage,
+    width: number,
+    height: number,
+  ): Promise<DecodedImage>;
 }
 
 export interface MergePlacement {
@@ -132,6 +142,21 @@ export class WebImageCanvas implements ImageCanvas {
       ctx.drawImage(image.source, 0, y, layout.width, height);
     });
     return new Uint8Array(await (await toBlob(canvas, 'image/png')).arrayBuffer());
+  }
+
+  async drawOver(
+    background: DecodedImage,
+    image: DecodedImage,
+    width: number,
+    height: number,
+  ): Promise<DecodedImage> {
+    if (!(background instanceof CanvasImage) || !(image instanceof CanvasImage))
+      throw new Error('image was not decoded here');
+    const canvas = newCanvas(Math.max(1, width), Math.max(1, height));
+    const ctx = context2d(canvas);
+    ctx.drawImage(background.source, 0, 0, width, height);
+    ctx.drawImage(image.source, 0, 0);
+    return new CanvasImage(canvas, canvas.width, canvas.height);
   }
 }
 

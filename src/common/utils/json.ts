@@ -89,6 +89,22 @@ export function isJsonObject(value: unknown): value is JsonObject {
   );
 }
 
+/** The plain form of an ordered value (Maps become objects), for readers of single records. */
+export function plainJson(value: OrderedJsonValue | JsonValue): JsonValue {
+  if (value instanceof Map) {
+    const out: JsonObject = {};
+    for (const [key, item] of value) out[key] = plainJson(item);
+    return out;
+  }
+  if (Array.isArray(value)) return value.map((item: OrderedJsonValue | JsonValue) => plainJson(item));
+  if (isJsonObject(value)) {
+    const out: JsonObject = {};
+    for (const [key, item] of Object.entries(value)) out[key] = plainJson(item);
+    return out;
+  }
+  return value;
+}
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const escapes: Record<number, string> = {

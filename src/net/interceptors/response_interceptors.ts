@@ -3,10 +3,13 @@
 // Chinese message (the status text goes to the log).
 import type { AxiosResponse } from 'axios';
 import { Log } from '../../common/utils/log';
-import { isJsonObject, parseJson, type JsonValue } from '../../common/utils/json';
+import { isJsonObject, parseJson, parseJsonOrdered, type JsonValue } from '../../common/utils/json';
 import { EMPTY_REPLY_TEXT, UNREADABLE_TEXT } from '../error_text';
 import { ResponseData, readWholeNumber } from '../response_data';
 import type { Interceptor } from './interceptor';
+
+/** Request-config key that asks for the ordered form (Maps) of a successful reply's "data". */
+export const orderedDataOption = 'qhgOrderedData';
 
 export class ResponseInterceptors implements Interceptor {
   async onResponse(response: AxiosResponse): Promise<ResponseData> {
@@ -18,7 +21,11 @@ export class ResponseInterceptors implements Interceptor {
         Log.error(`empty reply: HTTP ${response.status} ${response.statusText} ${response.config.url ?? ''}`);
         return new ResponseData({ success: false, code: response.status, message: EMPTY_REPLY_TEXT });
       }
-      return readEnvelope(body);
+      const envelope = readEnvelope(body);
+      if (envelope.success && typeof raw === 'string' && wantsOrderedData(response)) {
+        return new ResponseData({ ...envelope, data: orderedDataOf(raw) });
+      }
+      return envelope;
     } catch (e) {
       const why = e instanceof Error ? e.message : String(e);
       Log.error(`${why}: HTTP ${response.status} ${response.statusText} ${response.config.url ?? ''}`);
@@ -32,6 +39,16 @@ export class ResponseInterceptors implements Interceptor {
       });
     }
   }
+}
+
+function wantsOrderedData(response: AxiosResponse): boolean {
+  return (response.config as unknown as Record<string, unknown>)[orderedDataOption] === true;
+}
+
+// Read a second time, keeping member order: a plain object moves integer-like keys to the front.
+function orderedDataOf(body: string): unknown {
+  const tree = parseJsonOrdered(body);
+  return tree instanceof Map ? (tree.get('data') ?? null) : null;
 }
 
 function contentType(response: AxiosResponse): string {

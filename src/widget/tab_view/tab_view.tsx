@@ -29,7 +29,7 @@ export function MTabBar({ labels, index, onChange }: MTabBarProps) {
 }
 
 /** Minimum horizontal travel of a swipe that changes the page, in px. */
-export const swipeDistance = 60;
+const swipeDistance = 60;
 
 /** The page a swipe from `start` to `end` leads to (a mostly horizontal one only). */
 export function swipedIndex(

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { WebImageCanvas } from './image_canvas';
+
+function solid(width: number, height: number, color: string): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d canvas');
+  ctx.fillStyle = color;
+  ctx.fillRect(0, 0, width, height);
+  return canvas.toDataURL('image/png');
+}
+
+async function pixels(canvas: WebImageCanvas, image: Awaited<ReturnType<WebImageCanvas['load']>>) {
+  const bytes = await canvas.mergeVertically([image], '#000000');
+  const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+  const img = await loadImg(url);
+  const out = document.createElement('canvas');
+  out.width = img.naturalWidth;
+  out.height = img.naturalHeight;
+  const ctx = out.getContext('2d');
+  if (!ctx) throw new Error('no 2d canvas');
+  ctx.drawImage(img, 0, 0);
+  URL.revokeObjectURL(url);
+  return (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
+}
+
+function loadImg(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = reject;
+    img.src = url;
+  });
+}
+
+describe('drawing a picture over a background', () => {
+  it('stretches the background over the whole size and draws the picture unscaled at the top left', async () => {
+    const canvas = new WebImageCanvas();
+    const background = await canvas.load(solid(2, 2, '#ff0000'));
+    const face = await canvas.load(solid(30, 18, '#0000ff'));
+    const picture = await canvas.drawOver(background, face, 30, 28);
+    expect([picture.width, picture.height]).toEqual([30, 28]);
+    const at = await pixels(canvas, picture);
+    expect(at(0, 0)).toEqual([0, 0, 255]);
+    expect(at(29, 17)).toEqual([0, 0, 255]);
+    // The 10 rows below the face show only the background.
+    expect(at(15, 20)).toEqual([255, 0, 0]);
+    expect(at(29, 27)).toEqual([255, 0, 0]);
+  });
+});
