@@ -13,3 +13,5 @@ import './data/person_detail';
 import './data/app_detail';
 import './data/auth_profile';
 import './data/account_lists';
+import './data/messages';
+import './data/recommendations';

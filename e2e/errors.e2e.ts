@@ -24,7 +24,8 @@ describe('guarded running', () => {
       await tab(page, '首页').waitFor();
       const people = page.locator('section[aria-label="人脉"]');
       await people.locator('.qhg-failed-box').waitFor({ state: 'attached' });
-      assert.equal(refused, 1);
+      // A tab with styles of its own is preloaded before it is imported: one or two requests, no retries.
+      assert.ok(refused >= 1 && refused <= 2, `${refused} requests`);
       assert.equal(await people.locator('.qhg-failed-box').innerHTML(), '');
       assert.equal(
         await people.locator('.qhg-failed-box').evaluate((e) => getComputedStyle(e).backgroundColor),

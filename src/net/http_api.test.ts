@@ -301,8 +301,8 @@ const rows: Row[] = [
   },
   {
     name: 'changeMessageStatus',
-    call: () => HttpApi.changeMessageStatus('12,13'),
-    path: '/api/message/changeMessageStatus/12,13',
+    call: () => HttpApi.changeMessageStatus('M10001,M10002'),
+    path: '/api/message/changeMessageStatus/M10001,M10002',
     text: null,
   },
   {

@@ -301,16 +301,16 @@ export class HttpApi {
 
   // Messages
 
-  static getMessage(): Promise<ResponseData> {
-    return post('/api/message/getMessage');
+  static getMessage(cancelToken?: CancelToken): Promise<ResponseData> {
+    return post('/api/message/getMessage', undefined, { cancelToken });
   }
 
-  static getMessageSystem(start: string): Promise<ResponseData> {
-    return post('/api/message/getMessageSystem', { length: '10', start });
+  static getMessageSystem(start: string, cancelToken?: CancelToken): Promise<ResponseData> {
+    return post('/api/message/getMessageSystem', { length: '10', start }, { cancelToken });
   }
 
-  static getMessageUser(start: string): Promise<ResponseData> {
-    return post('/api/message/getMessageUser', { length: '10', start });
+  static getMessageUser(start: string, cancelToken?: CancelToken): Promise<ResponseData> {
+    return post('/api/message/getMessageUser', { length: '10', start }, { cancelToken });
   }
 
   /** `ids`: one message id, or several joined by ",". */

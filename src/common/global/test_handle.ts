@@ -65,13 +65,15 @@ declare global {
   }
 }
 
-async function installFakes(options: FakeOptions): Promise<TestFakes> {
+async function installFakes(options: FakeOptions, states: AppStates): Promise<TestFakes> {
   const wechat = new FakeWeChatSdk();
   wechat.installed = options.weChatInstalled ?? true;
   const push = new FakePushSdk();
   push.registrationIds = [options.registrationId ?? ''];
   installWeChatSdk(wechat);
   installPushSdk(push);
+  // Arrivals on the fake set the unread flag, as the real service's do.
+  JPushUtil.listen(states.message);
   await WeiXinUtil.isWeChatInstalledRealTime();
   JPushUtil.registrationID = undefined;
   if (options.registrationId) await JPushUtil.getRegistrationID();
@@ -114,7 +116,7 @@ export function installTestHandle(states: AppStates): void {
     },
     logout: () => states.user.logout(),
     async installFakes(options = {}) {
-      fakes = await installFakes(options);
+      fakes = await installFakes(options, states);
     },
     get fakes() {
       return fakes;

@@ -62,6 +62,17 @@ describe('JPushUtil.init', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('a push service put in place later reaches the flag once listened to', () => {
+    installDevicePlatform('android');
+    const markUnRead = vi.fn();
+    JPushUtil.init({ markUnRead });
+    const later = new FakePushSdk();
+    installPushSdk(later);
+    JPushUtil.listen({ markUnRead });
+    later.emit('onReceiveMessage');
+    expect(markUnRead).toHaveBeenCalledTimes(1);
+  });
+
   it('a failing push service at start-up is logged and nobody waits for it', async () => {
     installDevicePlatform('android');
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -19,18 +19,23 @@ export class JPushUtil {
   /** Wires the push service to the message state; returns at once. */
   static init(messageState: UnreadMarker): void {
     const sdk = pushSdk();
-    sdk.addEventHandler({
-      onReceiveNotification: () => messageState.markUnRead(),
-      onReceiveMessage: () => messageState.markUnRead(),
-      onOpenNotification: () => {},
-      onReceiveNotificationAuthorization: () => {},
-    });
+    JPushUtil.listen(messageState);
     void (async () => {
       await sdk.setup({ appKey: Config.pushAppKey, production: true, debug: false });
       if (devicePlatform() === 'ios')
         await sdk.applyPushAuthority({ sound: true, alert: true, badge: false });
       await JPushUtil.getRegistrationID();
     })().catch((e: unknown) => Log.error(String(e), { tag: '推送' }));
+  }
+
+  /** Lets arrivals of the push service now installed mark the unread flag. */
+  static listen(messageState: UnreadMarker): void {
+    pushSdk().addEventHandler({
+      onReceiveNotification: () => messageState.markUnRead(),
+      onReceiveMessage: () => messageState.markUnRead(),
+      onOpenNotification: () => {},
+      onReceiveNotificationAuthorization: () => {},
+    });
   }
 
   /**

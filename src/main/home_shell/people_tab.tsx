@@ -1,5 +1,1 @@
-import { TabPlaceholder } from './tab_placeholder';
-
-export function PeopleTab() {
-  return <TabPlaceholder title="人脉" />;
-}
+export { PeopleRoute as PeopleTab } from '../../routes/people/index/people_route';

@@ -11,11 +11,12 @@ export const signInExpiredText = '登录失效，请重新登录';
 
 const loginRequiredPicture = 'assets/images/img_login_require.png';
 const unAuthPicture = 'assets/images/img_un_auth.png';
+const doubleSized = new Set([loginRequiredPicture, unAuthPicture, 'assets/images/recommend.png']);
 
 // Our own state pictures are drawn at twice their size (150 x 120); another picture shows at its own size.
 function picture(path: string): { src: string; width?: number; height?: number } {
   const src = assetUrl(path);
-  return path === loginRequiredPicture || path === unAuthPicture ? { src, width: 150, height: 120 } : { src };
+  return doubleSized.has(path) ? { src, width: 150, height: 120 } : { src };
 }
 
 export interface LoginRequiredViewProps {

@@ -91,7 +91,8 @@ export function ViewStateErrorWidget({
         />
       }
       title={<span className="qhg-view-state__title">{network ? networkErrorTitle : '加载失败'}</span>}
-      message={network ? '' : undefined}
+      // A refusal carries the server's own words.
+      message={network ? '' : error.message}
       buttonText="重试"
       onPressed={onPressed}
       showButton

@@ -1,0 +1,120 @@
+// The list page's own state: edit mode with its selection, and whether read states changed here
+// (the result the page closes with, so that the centre reloads its counts).
+import { BaseViewModel } from '../../../common/mvvm/base_view_model';
+import type { MessageModel } from './message_model';
+import type { ActionOutcome, MessageProvider } from './message_provider';
+
+export const nothingSelectedText = '请选择要删除的消息';
+
+export function deleteConfirmText(count: number): string {
+  return `确定删除选中的${count}条消息吗？`;
+}
+
+export interface MessageListDeps {
+  openDetail: (title: string, content: string) => void;
+  /** The two-button confirmation; true when confirmed. */
+  confirm: (text: string) => Promise<boolean>;
+  toast: (text: string) => void;
+  toastError: (text: string | null) => void;
+  close: (changed: boolean) => void;
+}
+
+export class MessageListViewModel extends BaseViewModel {
+  editing = false;
+  /** Selected ids in the order they were tapped. */
+  selectedIds: string[] = [];
+  /** Read states changed on this page; only ever goes from false to true. */
+  changed = false;
+  private deleting = false;
+
+  constructor(
+    readonly provider: MessageProvider,
+    private readonly deps: MessageListDeps,
+  ) {
+    super();
+  }
+
+  toggleEditing(): void {
+    this.editing = !this.editing;
+    this.selectedIds = [];
+    this.notifyListeners();
+  }
+
+  isSelected(id: string | null): boolean {
+    return id !== null && this.selectedIds.includes(id);
+  }
+
+  /** A tap on an item: toggles its selection while editing, nothing otherwise. */
+  tapItem(message: MessageModel): void {
+    if (!this.editing || message.id === null) return;
+    const id = message.id;
+    this.selectedIds = this.isSelected(id)
+      ? this.selectedIds.filter((s) => s !== id)
+      : [...this.selectedIds, id];
+    this.notifyListeners();
+  }
+
+  /**
+   * "点击查看详情": an unread message is marked read first; the detail opens whatever the server
+   * answered, since reading a message must not depend on its read mark.
+   */
+  async open(message: MessageModel): Promise<void> {
+    if (this.editing) return;
+    if (message.readStatus === 'N' && message.id !== null) {
+      const outcome = await this.provider.changeReadStatus(message.id);
+      if (this.disposed) return;
+      if (outcome.ok) {
+        this.changed = true;
+        this.notifyListeners();
+      } else this.tellRefusal(outcome);
+    }
+    this.deps.openDetail(message.title ?? '', message.content ?? '');
+  }
+
+  /** "全部已读": every loaded unread message; leaves edit mode before the server answers. */
+  markAllRead(): void {
+    this.provider.changeAllReadStatus((message) => this.deps.toastError(message));
+    this.editing = false;
+    this.selectedIds = [];
+    this.changed = true;
+    this.notifyListeners();
+  }
+
+  /** "删除": needs a selection and a confirmation; the list reloads after a successful delete. */
+  async deleteSelected(): Promise<void> {
+    if (this.deleting) return;
+    const ids = [...this.selectedIds];
+    if (ids.length === 0) {
+      this.deps.toast(nothingSelectedText);
+      return;
+    }
+    if (!(await this.deps.confirm(deleteConfirmText(ids.length))) || this.disposed) return;
+    // Deleting unread messages changes the counts the centre shows.
+    const unread = new Set(this.provider.unreadIds);
+    this.deleting = true;
+    const outcome = await this.provider.deleteMessage(ids);
+    this.deleting = false;
+    if (this.disposed) return;
+    if (outcome.ok) {
+      if (ids.some((id) => unread.has(id))) this.changed = true;
+    } else this.tellRefusal(outcome);
+    this.editing = false;
+    this.selectedIds = [];
+    this.notifyListeners();
+  }
+
+  back(): void {
+    this.deps.close(this.changed);
+  }
+
+  override dispose(): void {
+    this.provider.dispose();
+    super.dispose();
+  }
+
+  // The HTTP layer already told network errors, time-outs and an expired sign-in.
+  private tellRefusal(outcome: ActionOutcome): void {
+    if (outcome.ok || outcome.told) return;
+    this.deps.toastError(outcome.message);
+  }
+}
