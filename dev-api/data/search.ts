@@ -328,6 +328,11 @@ function inList(value: string, allowed: readonly string[]): boolean {
   return allowed.length === 0 || allowed.includes(value);
 }
 
+/** A company's taxpayer number: the same in search rows and in the invoice titles made from them. */
+export function taxpayerNoOf(c: SampleCompany): string {
+  return `91${c.region.province}${c.id}X`;
+}
+
 function companyJson(c: SampleCompany, keyword: string): JsonMap {
   const byLegal = !c.name.includes(keyword) && c.legalPerson.includes(keyword);
   const byFormer = !c.name.includes(keyword) && !!c.formerName?.includes(keyword);
@@ -338,6 +343,7 @@ function companyJson(c: SampleCompany, keyword: string): JsonMap {
     legalPerson: mark(c.legalPerson, keyword),
     registeredCapital: c.registeredCapital,
     establishDate: c.establishDate,
+    taxpayerNo: taxpayerNoOf(c),
   };
   if (c.address !== null) out.address = c.address;
   if (byLegal) out.relatedWords = `法人代表：${mark(c.legalPerson, keyword)}`;
