@@ -44,7 +44,7 @@ async function saveWeChatCode(): Promise<void> {
 
 export function ContactUsDialog({ dialog }: { dialog: OverlayHandle }) {
   return (
-    <div className="qhg-contact-dialog" role="dialog" aria-label="联系我们">
+    <section className="qhg-contact-dialog" aria-label="联系我们">
       <img className="qhg-contact-dialog__code" src={assetUrl(wechatCodeAsset)} alt="客服微信二维码" />
       <div className="qhg-contact-dialog__text">添加客服微信</div>
       <AnimatedLoadingButton
@@ -60,7 +60,7 @@ export function ContactUsDialog({ dialog }: { dialog: OverlayHandle }) {
           dialog.close();
         }}
       />
-    </div>
+    </section>
   );
 }
 
