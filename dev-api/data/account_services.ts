@@ -53,7 +53,12 @@ export function seededInvitations(id: string, variety: number): JsonMap[] {
     return {
       createTime: `2026-01-${day} 1${i}:2${i}:00`,
       realName: isAuth === '30' ? null : person.name,
-      mobilePhone: i === 3 ? '1380012' : i === 6 ? null : `13${(h + i) % 10}${String((h * 7 + i * 1301) % 100000000).padStart(8, '0')}`,
+      mobilePhone:
+        i === 3
+          ? '1380012'
+          : i === 6
+            ? null
+            : `13${(h + i) % 10}${String((h * 7 + i * 1301) % 100000000).padStart(8, '0')}`,
       isAuth,
       invitationMethod: methods[i],
     };
@@ -67,7 +72,9 @@ const invitations = (req: ApiRequest) =>
 export function membershipOf(records: readonly JsonMap[]): { myVip: string; myVipDate: number | null } {
   const registered = records.filter((r) => r.isAuth !== '30' && typeof r.createTime === 'string');
   if (registered.length === 0) return { myVip: '00', myVipDate: null };
-  const first = registered.map((r) => Date.parse(`${String(r.createTime).replace(' ', 'T')}+08:00`)).sort()[0];
+  const first = registered
+    .map((r) => Date.parse(`${String(r.createTime).replace(' ', 'T')}+08:00`))
+    .sort()[0];
   return { myVip: '10', myVipDate: first + 90 * dayMs };
 }
 
@@ -123,7 +130,8 @@ export function seededFeedback(id: string, variety: number): JsonMap[] {
   });
 }
 
-const feedbacks = (req: ApiRequest) => perUser(req, 'feedback', (r) => seededFeedback(userId(r), varietyOf(r)));
+const feedbacks = (req: ApiRequest) =>
+  perUser(req, 'feedback', (r) => seededFeedback(userId(r), varietyOf(r)));
 
 function feedbackOf(req: ApiRequest, owner: string | null): JsonMap | Reply {
   const content = req.params.get('feedbackContent') ?? '';
@@ -201,7 +209,8 @@ function seededInvoices(id: string, variety: number): JsonMap[] {
   });
 }
 
-const invoices = (req: ApiRequest) => perUser(req, 'invoices', (r) => seededInvoices(userId(r), varietyOf(r)));
+const invoices = (req: ApiRequest) =>
+  perUser(req, 'invoices', (r) => seededInvoices(userId(r), varietyOf(r)));
 
 /** The list carries what the list shows; the detail has everything. */
 function listItem(invoice: JsonMap): Json {

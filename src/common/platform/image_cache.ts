@@ -22,7 +22,13 @@ export const capacitorImageCache: ImageCache = {
     } catch (e) {
       const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: folderName });
       // Only a folder that still exists counts as a failure.
-      if ((await Filesystem.stat({ path: uri }).then(() => true, () => false)) === true) throw e;
+      if (
+        (await Filesystem.stat({ path: uri }).then(
+          () => true,
+          () => false,
+        )) === true
+      )
+        throw e;
     }
   },
 };

@@ -5,7 +5,9 @@ import { createElement } from 'react';
 import { MineRoutes } from '../../mine_routes';
 import { lazyPage, RouteTable } from '../../route_table';
 
-const InvitationRoute = lazyPage(() => import('./invitation/invitation_route').then((m) => m.InvitationRoute));
+const InvitationRoute = lazyPage(() =>
+  import('./invitation/invitation_route').then((m) => m.InvitationRoute),
+);
 const MyVipRoute = lazyPage(() => import('./vip/my_vip_route').then((m) => m.MyVipRoute));
 const FeedbackRoute = lazyPage(() => import('./feedback/feedback_route').then((m) => m.FeedbackRoute));
 const MyFeedbackListRoute = lazyPage(() =>

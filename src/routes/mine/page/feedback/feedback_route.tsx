@@ -121,7 +121,12 @@ function ImageUploadSection({ model }: { model: FeedbackViewModel }) {
           <ImageCell key={item.file.path + i} item={item} index={i} model={model} />
         ))}
         {model.images.length < maxImages && (
-          <button type="button" className="qhg-feedback-add" aria-label="添加截图" onClick={() => model.pickImage()}>
+          <button
+            type="button"
+            className="qhg-feedback-add"
+            aria-label="添加截图"
+            onClick={() => model.pickImage()}
+          >
             <IonIcon icon={add} />
           </button>
         )}

@@ -108,7 +108,8 @@ describe('feedback form', () => {
 
   it('a refused submission shows the message and keeps the form', async () => {
     const { vm, events } = setup();
-    (vm as unknown as { deps: FeedbackDeps }).deps.api.feedbackAfterLogin = async () => failed(500, '内容含有敏感词');
+    (vm as unknown as { deps: FeedbackDeps }).deps.api.feedbackAfterLogin = async () =>
+      failed(500, '内容含有敏感词');
     vm.setInputContent('text');
     await vm.submit();
     expect(events).toEqual(['alert 内容含有敏感词']);
@@ -118,7 +119,9 @@ describe('feedback form', () => {
   it('joins the uploaded addresses with one comma and leaves the others out', () => {
     const item = (uploaded: boolean | null, url: string | null) =>
       Object.assign(new ImageItem(fakeImageFile(1)), { uploaded, url });
-    expect(feedbackImg([item(true, '/a'), item(null, null), item(false, null), item(true, '/b')])).toBe('/a,/b');
+    expect(feedbackImg([item(true, '/a'), item(null, null), item(false, null), item(true, '/b')])).toBe(
+      '/a,/b',
+    );
     expect(feedbackImg([])).toBe('');
   });
 });

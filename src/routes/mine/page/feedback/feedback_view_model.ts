@@ -6,7 +6,10 @@ import type { ImageFile } from '../../../../common/platform/image_file';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 
-export type FeedbackApi = Pick<typeof HttpApi, 'uploadImageWithoutLogin' | 'feedbackAfterLogin' | 'feedbackWithoutLogin'>;
+export type FeedbackApi = Pick<
+  typeof HttpApi,
+  'uploadImageWithoutLogin' | 'feedbackAfterLogin' | 'feedbackWithoutLogin'
+>;
 
 export const maxImages = 3;
 export const maxLength = 140;

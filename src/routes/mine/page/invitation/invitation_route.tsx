@@ -129,7 +129,11 @@ function Header() {
   return (
     <div className="qhg-invite-header">
       <span className="qhg-invite-header__text">邀请好友体验青禾谷</span>
-      <img className="qhg-invite-header__image" src={assetUrl('assets/images/img_invite_header.png')} alt="" />
+      <img
+        className="qhg-invite-header__image"
+        src={assetUrl('assets/images/img_invite_header.png')}
+        alt=""
+      />
     </div>
   );
 }

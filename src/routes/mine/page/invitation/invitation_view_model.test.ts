@@ -95,7 +95,12 @@ describe('invitation channels', () => {
   });
 
   it('keeps the records in the server order; a failed load keeps them as they were', async () => {
-    const rec = { createTime: '2026-01-01', mobilePhone: '13800001111', isAuth: '30', invitationMethod: '40' };
+    const rec = {
+      createTime: '2026-01-01',
+      mobilePhone: '13800001111',
+      isAuth: '30',
+      invitationMethod: '40',
+    };
     const { vm } = setup({ list: ok([rec, { ...rec, isAuth: '20' }]) });
     await vm.getHistory();
     expect(vm.records.map((r) => r.isAuth)).toEqual(['30', '20']);

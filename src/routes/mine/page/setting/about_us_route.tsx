@@ -54,7 +54,11 @@ export function AboutUsRoute({ info = platformInfo }: { info?: () => Promise<App
         <Guarded>
           <div className="qhg-about__site">
             <span>官网</span>
-            <button type="button" className="qhg-about__host" onClick={() => void CommonUtils.openUrl(site.url)}>
+            <button
+              type="button"
+              className="qhg-about__host"
+              onClick={() => void CommonUtils.openUrl(site.url)}
+            >
               {site.host}
             </button>
           </div>

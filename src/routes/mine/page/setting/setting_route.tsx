@@ -29,7 +29,9 @@ function appSettingDeps(): SettingDeps {
     sizeOf: (path) => CommonUtils.getDirectorySize(path),
     confirm: (text) => DialogUtil.showConfirm(text),
     confirmLogout: (onConfirm) =>
-      void DialogUtil.showIosConfirm('取消', '退出', '确定要退出账号？', onConfirm, { barrierDismissible: true }),
+      void DialogUtil.showIosConfirm('取消', '退出', '确定要退出账号？', onConfirm, {
+        barrierDismissible: true,
+      }),
     toast: (text) => Toast.show(text),
     logout: () => appStates().user.logout(),
     popToIndex: () => NavigatorUtils.popUntil(Routes.index),
