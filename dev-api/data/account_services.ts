@@ -108,11 +108,13 @@ defineApi(
 
 // Feedback
 
+const withIcon = sampleCompanies.filter((c) => c.icon !== '');
+
 /** Sent feedback, newest first: some without screenshots, one without text, one with an empty part between two paths. */
 export function seededFeedback(id: string, variety: number): JsonMap[] {
   if (variety === 0) return [];
   const count = variety === 2 ? 21 : 3;
-  const icon = (i: number) => sampleCompanies[(hash(id) + i) % sampleCompanies.length].icon;
+  const icon = (i: number) => withIcon[(hash(id) + i) % withIcon.length].icon;
   return Array.from({ length: count }, (_, i) => {
     const images = i % 3 === 0 ? [icon(i), '', icon(i + 1)].join(',') : i % 3 === 1 ? null : icon(i);
     return {
