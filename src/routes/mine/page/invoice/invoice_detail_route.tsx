@@ -45,7 +45,6 @@ function Body({ model }: { model: InvoiceDetailViewModel }) {
         <AnimatedLoadingButton
           title="删除"
           type="loading"
-          margin={EdgeInsets.symmetric({ horizontal: 20 })}
           padding={EdgeInsets.zero}
           isLoading={model.networkBusy}
           showSuccess={model.deleteSucceeded}

@@ -38,7 +38,6 @@ export function AccountCancellationRoute({ deps }: { deps?: CancellationDeps }) 
           <AnimatedLoadingButton
             title="确认注销"
             type="loading"
-            margin={EdgeInsets.symmetric({ horizontal: 20 })}
             padding={EdgeInsets.zero}
             onTap={() => void cancelAccount(deps ?? appDeps())}
           />

@@ -44,7 +44,6 @@ export function AccountSecurityRoute() {
           <AnimatedLoadingButton
             title="注销账号"
             type="loading"
-            margin={EdgeInsets.symmetric({ horizontal: 20 })}
             padding={EdgeInsets.zero}
             onTap={() => void NavigatorUtils.pushNamed(MineRoutes.cancelAccount)}
           />

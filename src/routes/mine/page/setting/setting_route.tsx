@@ -83,7 +83,6 @@ function LogoutButton({ model }: { model: SettingViewModel }) {
       <AnimatedLoadingButton
         title="退出登录"
         type="loading"
-        margin={EdgeInsets.symmetric({ horizontal: 20 })}
         padding={EdgeInsets.zero}
         onTap={() => model.logout()}
       />
