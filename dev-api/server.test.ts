@@ -76,7 +76,7 @@ describe('the protocol', () => {
       realName: '王五',
       personalProfile: 'A&B=C%+',
       resumes: [{ companyName: '甲公司', position: '经理' }, null, { companyName: '乙公司' }],
-      educations: [{ schoolName: '浙江大学' }],
+      educations: [{ schoolName: '禾川理工学院' }],
       otherinfo: { wechat: 'ww', email: null },
     };
     const headers = { Authorization: token };
@@ -86,7 +86,7 @@ describe('the protocol', () => {
       realName: '王五',
       personalProfile: 'A&B=C%+',
       resumes: [{ companyName: '甲公司', position: '经理' }, { companyName: '乙公司' }],
-      educations: [{ schoolName: '浙江大学' }],
+      educations: [{ schoolName: '禾川理工学院' }],
       otherinfo: { wechat: 'ww' },
     });
   });

@@ -4,23 +4,13 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTest, shot, useApp } from './support/harness';
 import { tap } from './support/input';
-import { issuedToken } from './support/stand_in';
+import { openShell, pageNames, pushNamed as open, signIn } from './support/app';
 
 useApp();
 
 const invoice = '/mine/invoice';
 const prompt = (page: Page) => page.locator('.qhg-awesome-dialog');
-const pageNames = (page: Page) => page.evaluate(() => window.qhgTest?.pageNames());
 const results = (page: Page) => page.evaluate(() => window.qhgTest?.results);
-
-async function openShell(page: Page, start: () => Promise<void>) {
-  await start();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-}
-
-async function open(page: Page, route: string, param?: string) {
-  await page.evaluate(([r, p]) => window.qhgTest?.pushNamed(r, p), [route, param] as const);
-}
 
 describe('sign-in guard', () => {
   for (const scheme of ['light', 'dark'] as const) {
@@ -55,12 +45,7 @@ describe('sign-in guard', () => {
     { agreed: true },
     async ({ page, start, standIn }) => {
       await openShell(page, start);
-      const token = await issuedToken(standIn.url, 'u100');
-      await page.evaluate(
-        (t) =>
-          window.qhgTest?.signIn(JSON.stringify({ id: 'u100', token: t, loginType: '10', realName: '张三' })),
-        token,
-      );
+      await signIn(page, standIn, 'u100', { loginType: '10', realName: '张三' });
       await open(page, invoice);
       await page.waitForFunction((name) => window.qhgTest?.pageNames().includes(name), invoice);
       assert.equal(await prompt(page).count(), 0);

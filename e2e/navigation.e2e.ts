@@ -3,30 +3,14 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
+import { openShell, pageNames, pushNamed as open, waitForPages as waitForNames } from './support/app';
 import { appTest, useApp } from './support/harness';
 import { pressBack } from './support/input';
 
 useApp();
 
 const protocol = '/mine/login/ptotocol';
-const pageNames = (page: Page) => page.evaluate(() => window.qhgTest?.pageNames());
 const results = (page: Page) => page.evaluate(() => window.qhgTest?.results);
-
-async function openShell(page: Page, start: () => Promise<void>) {
-  await start();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-}
-
-async function open(page: Page, route: string, param?: string) {
-  await page.evaluate(([r, p]) => window.qhgTest?.pushNamed(r, p), [route, param] as const);
-}
-
-async function waitForNames(page: Page, names: (string | null)[]) {
-  await page.waitForFunction(
-    (want) => JSON.stringify(window.qhgTest?.pageNames()) === want,
-    JSON.stringify(names),
-  );
-}
 
 describe('navigation', () => {
   appTest(

@@ -7,11 +7,17 @@ import { searchCompany } from '../dev-api/data/search';
 import type { StandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp } from './support/harness';
+import { openRoute, scrollToEnd } from './support/app';
 import { tap } from './support/input';
+import { sent as sentTo, waitForSent } from './support/stand_in';
 
 useApp();
 
 const companyPath = '/api/search/company';
+/** The decrypted request texts the stand-in received for a path, oldest first. */
+const sent = (standIn: StandIn, path = companyPath) => sentTo(standIn, path);
+const waitForRequests = (standIn: StandIn, count: number, path = companyPath) =>
+  waitForSent(standIn, path, count);
 // Only the page on top is visible; pages being closed may still be in the tree.
 const field = (page: Page) => page.locator('input[placeholder="请输入公司名称"]:visible');
 const countLine = (page: Page) => page.locator('.qhg-search-count');
@@ -19,37 +25,14 @@ const rows = (page: Page) => page.locator('.qhg-company-row:visible');
 const bar = (page: Page) => page.locator('.qhg-filter__bar');
 const menu = (page: Page) => page.locator('[data-panel]');
 
-/** The decrypted request texts the stand-in received for a path, oldest first. */
-function sent(standIn: StandIn, path = companyPath): (string | null)[] {
-  return standIn.requests.filter((r) => r.path === path).map((r) => r.text);
-}
-
 /** The total the stand-in holds for a keyword (with the filters of the given pairs). */
 function totalOf(pairs: [string, string][]): number {
   return Number(searchCompany(new Map(pairs)).total);
 }
 
 async function openCompanySearch(page: Page, start: () => Promise<void>, userId?: string): Promise<void> {
-  await start();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await page.evaluate(([route, id]) => window.qhgTest?.pushNamed(route, id), [
-    HomeRoutes.companySearch,
-    userId,
-  ] as const);
+  await openRoute(page, start, HomeRoutes.companySearch, userId);
   await field(page).waitFor();
-}
-
-async function waitForRequests(standIn: StandIn, count: number, path = companyPath): Promise<void> {
-  for (let i = 0; i < 100 && sent(standIn, path).length < count; i++)
-    await new Promise((r) => setTimeout(r, 50));
-  assert.equal(sent(standIn, path).length, count, `${count} request(s) to ${path}`);
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
-    await lists[lists.length - 1]?.scrollToBottom(0);
-  });
 }
 
 describe('company search', () => {

@@ -6,20 +6,19 @@ import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { sampleBanners } from '../dev-api/data/search';
 import { HomeRoutes } from '../src/routes/home_routes';
+import { openShell, signIn, topPage } from './support/app';
 import { appTest, shot, useApp } from './support/harness';
 import { tap } from './support/input';
 
 useApp();
 
-const topPage = (page: Page) => page.evaluate(() => window.qhgTest?.pageNames().at(-1));
 const bannerImages = (page: Page) =>
   page
     .locator('.qhg-home-banner img')
     .evaluateAll((els) => [...new Set(els.map((e) => new URL((e as HTMLImageElement).src).pathname))]);
 
 async function home(page: Page, start: () => Promise<void>): Promise<void> {
-  await start();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await openShell(page, start);
   await page.getByText('平台自营', { exact: true }).waitFor();
 }
 
@@ -82,8 +81,7 @@ describe('home tab', () => {
         assert.equal(await box.textContent(), hint);
         await opens(page, () => tap(box), route);
       }
-      const token = standIn.issueToken('9001');
-      await page.evaluate((json) => window.qhgTest?.signIn(json), JSON.stringify({ id: '9001', token }));
+      await signIn(page, standIn, '9001');
       await opens(page, () => tap(box), `${HomeRoutes.brandSearch}?data=9001`);
     },
   );

@@ -5,23 +5,15 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { StandIn } from '../dev-api/server';
+import { openShell, signIn, visible } from './support/app';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import { tap } from './support/input';
-import { issuedToken } from './support/stand_in';
+import { sent, waitForSent } from './support/stand_in';
 
 useApp();
 
 const toast = (page: Page) => page.locator('.qhg-toast__box');
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
-
-function sent(standIn: StandIn, path: string): (string | null)[] {
-  return standIn.requests.filter((r) => r.path === path).map((r) => r.text);
-}
-
-async function home(page: Page, start: () => Promise<void>): Promise<void> {
-  await start();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-}
+const home = openShell;
 
 async function openTool(page: Page, label: string): Promise<void> {
   await tap(page.locator('.qhg-home-function', { hasText: label }));
@@ -32,11 +24,7 @@ async function typeInto(field: Locator, text: string): Promise<void> {
   await field.pressSequentially(text);
 }
 
-async function waitForCount(standIn: StandIn, path: string, count: number): Promise<void> {
-  for (let i = 0; i < 100 && sent(standIn, path).length < count; i++)
-    await new Promise((r) => setTimeout(r, 50));
-  assert.equal(sent(standIn, path).length, count, `${count} request(s) to ${path}`);
-}
+const waitForCount = (standIn: StandIn, path: string, count: number) => waitForSent(standIn, path, count);
 
 /** Picks in the open choose sheet: types the name, then taps the row's button. */
 async function choose(
@@ -158,11 +146,7 @@ describe('company comparison', () => {
       { agreed: true, scheme },
       async ({ page, start, standIn }) => {
         await home(page, start);
-        const token = await issuedToken(standIn.url, 'u100');
-        await page.evaluate(
-          (t) => window.qhgTest?.signIn(JSON.stringify({ id: 'u100', token: t, loginType: '10' })),
-          token,
-        );
+        await signIn(page, standIn, 'u100', { loginType: '10' });
         await openTool(page, '公司PK');
         const rows = page.locator('.qhg-pk-choose__row');
         await rows.first().waitFor();

@@ -2,9 +2,9 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
+import { pageNames } from './support/app';
 import { appTest, shot, useApp } from './support/harness';
 import { pressBack, swipe, tap } from './support/input';
-import { recordedRequests } from './support/stand_in';
 
 useApp();
 
@@ -29,7 +29,6 @@ const seen = (page: Page) =>
   page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
 const dialog = (page: Page) => page.locator('.qhg-ios-dialog');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const pageNames = (page: Page) => page.evaluate(() => window.qhgTest?.pageNames());
 
 describe('first start', () => {
   for (const scheme of ['light', 'dark'] as const) {
@@ -106,7 +105,7 @@ describe('first start', () => {
         await tap(dialog(page).getByRole('button', { name: link }));
         await page.getByText(title, { exact: true }).first().waitFor();
         assert.equal(await dialog(page).count(), 0);
-        const requests = await recordedRequests(standIn.url);
+        const requests = standIn.requests;
         assert.ok(requests.some((r) => r.method === 'GET' && r.path === `/api/common/protocol/${code}.html`));
         await pressBack(page);
         await dialog(page).waitFor();
@@ -134,7 +133,7 @@ describe('first start', () => {
   appTest('the open-app statistics call reaches the service', {}, async ({ page, start, standIn }) => {
     await start();
     await dialog(page).waitFor();
-    const calls = (await recordedRequests(standIn.url)).filter((r) => r.path === '/api/buried/point/openApp');
+    const calls = standIn.requests.filter((r) => r.path === '/api/buried/point/openApp');
     assert.equal(calls.length, 1);
     assert.equal(calls[0].method, 'POST');
     assert.equal(calls[0].query, null);

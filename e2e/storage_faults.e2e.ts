@@ -6,7 +6,6 @@ import { describe } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appTest, shot, useApp, type AppPage } from './support/harness';
 import { tap } from './support/input';
-import { issuedToken } from './support/stand_in';
 import { storageFaultTexts } from '../src/common/utils/storage_fault';
 
 useApp();
@@ -66,7 +65,7 @@ const envelope = (data: unknown) => JSON.stringify({ success: true, code: 200, m
 
 /** Signs the stand-in's user in through the user state, as the sign-in page does. */
 async function signIn(app: AppPage, userId = 'u-e2e'): Promise<void> {
-  const token = await issuedToken(app.standIn.url, userId);
+  const token = app.standIn.issueToken(userId);
   await app.page.evaluate(
     (json) => window.qhgTest!.signIn(json),
     JSON.stringify({ id: userId, token, loginType: '10', nickName: '小禾' }),
@@ -235,7 +234,7 @@ describe('a full store at sign-in', () => {
       }
       (window as unknown as { fillers: number }).fillers = n;
     });
-    const token = await issuedToken(standIn.url, 'u-full');
+    const token = standIn.issueToken('u-full');
     const failed = await page.evaluate(
       async (json) => {
         try {

@@ -4,8 +4,9 @@
 // of each. Membership is what the invitations say: the first invitee who registered gives 90 days.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
 import { users } from './defaults';
+import { UserList, type SampleCompany } from './kit';
 import { companyById, pageOf, sampleCompanies, samplePersons } from './sample';
-import { taxpayerNoOf, type SampleCompany } from './search';
+import { taxpayerNoOf } from './search';
 
 const auth = { auth: true } as const;
 const dayMs = 24 * 3600 * 1000;
@@ -211,8 +212,9 @@ function seededInvoices(id: string, variety: number): JsonMap[] {
   });
 }
 
+// Seeded by the account's phone number, which only the request knows: the kit's list, made here.
 const invoices = (req: ApiRequest) =>
-  perUser(req, 'invoices', (r) => seededInvoices(userId(r), varietyOf(r)));
+  perUser(req, 'invoices', (r) => new UserList(seededInvoices(userId(r), varietyOf(r)), '发票抬头不存在'));
 
 /** The list carries what the list shows; the detail has everything. */
 function listItem(invoice: JsonMap): Json {
@@ -220,11 +222,15 @@ function listItem(invoice: JsonMap): Json {
   return { id, riseIcon, riseName, dutyParagraph };
 }
 
-defineApi('/api/platuser/invoiceRise/getPlatuserInvoiceRise', (req) => invoices(req).map(listItem), auth);
+defineApi(
+  '/api/platuser/invoiceRise/getPlatuserInvoiceRise',
+  (req) => invoices(req).items.map(listItem),
+  auth,
+);
 
 defineApi(
   '/api/platuser/invoiceRise/getPlatuserInvoiceRiseDetails',
-  (req) => invoices(req).find((i) => i.id === text(req, 'InvoiceId')) ?? Reply.refuse('发票抬头不存在'),
+  (req) => invoices(req).find(text(req, 'InvoiceId')),
   auth,
 );
 
@@ -236,7 +242,7 @@ defineApi(
     const made = req.state('account:invoiceCount', () => ({ count: 0 }));
     made.count += 1;
     const invoice = invoiceOf(c, `I${c.id}-n${made.count}`);
-    invoices(req).push(invoice);
+    invoices(req).items.push(invoice);
     return Reply.ok(invoice.id, '添加成功');
   },
   auth,
@@ -244,13 +250,7 @@ defineApi(
 
 defineApi(
   '/api/platuser/invoiceRise/deletePlatuserInvoiceRise',
-  (req) => {
-    const list = invoices(req);
-    const at = list.findIndex((i) => i.id === text(req, 'InvoiceId'));
-    if (at < 0) return Reply.refuse('发票抬头不存在');
-    list.splice(at, 1);
-    return Reply.ok(null, '删除成功');
-  },
+  (req) => invoices(req).remove(text(req, 'InvoiceId')),
   auth,
 );
 

@@ -1,13 +1,8 @@
 // The company-or-person search of the choose sheet: plain names (no highlight marks), and in the
 // company-and-person mode each company with one of its people, then the people whose names match.
-import { defineApi, type ApiRequest, type JsonMap } from '../registry';
-import { pageOf, sampleCompanies, samplePersons } from './sample';
-import type { SampleCompany, SamplePerson } from './search';
-
-function positive(req: ApiRequest, name: string, fallback: number): number {
-  const n = Number(req.params.get(name));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
+import { defineApi, type JsonMap } from '../registry';
+import { intParam, pageOf, type SampleCompany, type SamplePerson } from './kit';
+import { sampleCompanies, samplePersons } from './sample';
 
 function row(company: SampleCompany | undefined, person: SamplePerson | undefined): JsonMap {
   return {
@@ -35,5 +30,5 @@ defineApi('/api/company/companyPk', (req) => {
       if (p.name.includes(key))
         rows.push(row(p.mainCompanyName ? companyByName.get(p.mainCompanyName) : undefined, p));
   }
-  return pageOf(rows, positive(req, 'start', 1), positive(req, 'length', 20));
+  return pageOf(rows, intParam(req.params, 'start', 1), intParam(req.params, 'length', 20));
 });

@@ -12,8 +12,6 @@ import {
   dishonestCompanies,
   dishonestPersons,
   dishonestyRecordsOf,
-  mark,
-  pageOf,
   patentsOf,
   personById,
   sampleBrands,
@@ -22,16 +20,19 @@ import {
   samplePersons,
   userOfPhone,
 } from './sample';
-import type { SampleCompany, SamplePerson } from './search';
+import {
+  companyJson,
+  intParam,
+  pageOf,
+  personJson,
+  textParam,
+  userList,
+  type SampleCompany,
+  type SamplePerson,
+} from './kit';
 
-function int(req: ApiRequest, name: string, fallback: number): number {
-  const n = Number(req.params.get(name));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-function text(req: ApiRequest, name: string): string {
-  return (req.params.get(name) ?? '').trim();
-}
+const int = (req: ApiRequest, name: string, fallback: number) => intParam(req.params, name, fallback);
+const text = (req: ApiRequest, name: string) => textParam(req.params, name);
 
 function paged(
   req: ApiRequest,
@@ -43,30 +44,6 @@ function paged(
   return pageOf(items, int(req, pageKey, 1), int(req, sizeKey, size));
 }
 
-function companyBase(c: SampleCompany, keyword = ''): JsonMap {
-  return {
-    id: c.id,
-    companyName: mark(c.name, keyword),
-    companyIcon: c.icon,
-    legalPerson: c.legalPerson,
-    registeredCapital: c.registeredCapital,
-    establishDate: c.establishDate,
-    address: c.address,
-    province: c.region.province,
-    city: c.region.city,
-  };
-}
-
-function personBase(p: SamplePerson, keyword = ''): JsonMap {
-  return {
-    id: p.id,
-    name: mark(p.name, keyword),
-    icon: p.icon,
-    position: p.position,
-    mainCompanyName: p.mainCompanyName,
-  };
-}
-
 function needCompany(id: string): SampleCompany | Reply {
   return companyById.get(id) ?? Reply.refuse('企业不存在');
 }
@@ -75,82 +52,9 @@ const auth = { auth: true } as const;
 
 // Start-up and home
 defineFallbackApi('/api/buried/point/openApp', () => null);
-defineFallbackApi('/api/banner/get', () =>
-  [1, 2, 3].map((n) => ({ img: `/dev-assets/banner/banner_${n}.svg` })),
-);
 
-// Searches (the search area answers these in full)
-const byName = (key: string) => sampleCompanies.filter((c) => key !== '' && c.name.includes(key));
-defineFallbackApi('/api/search/company', (req) =>
-  paged(
-    req,
-    byName(text(req, 'key')).map((c) => companyBase(c, text(req, 'key'))),
-  ),
-);
-defineFallbackApi('/api/search/person', (req) => {
-  const key = text(req, 'key');
-  return paged(
-    req,
-    samplePersons.filter((p) => key !== '' && p.name.includes(key)).map((p) => personBase(p, key)),
-  );
-});
-defineFallbackApi('/api/search/all', (req) => {
-  const key = text(req, 'key');
-  return {
-    companies: paged(
-      req,
-      byName(key).map((c) => companyBase(c, key)),
-    ),
-    persons: paged(
-      req,
-      samplePersons.filter((p) => key !== '' && p.name.includes(key)).map((p) => personBase(p, key)),
-    ),
-  };
-});
-defineFallbackApi('/api/townerApps/getTownerApps', (req) => {
-  const key = text(req, 'appName');
-  return paged(
-    req,
-    [...appById.values()].filter((a) => key !== '' && String((a as JsonMap).appName).includes(key)),
-    'start',
-    'length',
-  );
-});
-defineFallbackApi('/api/trademarks/getTrademark', (req) => {
-  const key = text(req, 'keywords');
-  return paged(
-    req,
-    [...brandById.values()].filter((b) => key !== '' && String((b as JsonMap).trademarkName).includes(key)),
-    'start',
-    'length',
-  );
-});
-defineFallbackApi('/api/company/companyPk', (req) => {
-  const key = text(req, 'companyName');
-  const companies: Json[] = byName(key).map((c) => ({
-    id: c.id,
-    companyIcon: c.icon,
-    companyName: mark(c.name, key),
-    memberName: null,
-    personalId: null,
-    position: null,
-  }));
-  const persons: Json[] =
-    req.params.get('type') === '20'
-      ? samplePersons
-          .filter((p) => key !== '' && p.name.includes(key))
-          .map((p) => ({
-            id: null,
-            companyIcon: p.icon,
-            companyName: p.mainCompanyName,
-            memberName: mark(p.name, key),
-            personalId: p.id,
-            position: p.position,
-          }))
-      : [];
-  return paged(req, [...companies, ...persons], 'start', 'length');
-});
-
+// The searches, the home banners and the choose sheet's search are answered in full by
+// search.ts and choose.ts.
 // Company and its records
 defineFallbackApi('/api/company/detail', (req) => {
   const c = needCompany(text(req, 'id'));
@@ -261,7 +165,7 @@ function certificatesOf(c: SampleCompany): JsonMap[] {
     releaseDate: `20${18 + (i % 6)}-03-15`,
     expirationDate: `20${21 + (i % 6)}-03-14`,
     qualifyScope: '软件开发与信息系统集成',
-    certAuthority: '中国质量认证中心',
+    certAuthority: '禾川质量认证中心',
   }));
 }
 
@@ -286,7 +190,7 @@ defineFallbackApi(
 function partnersOf(p: SamplePerson): JsonMap[] {
   return samplePersons
     .filter((o) => o.id !== p.id && o.mainCompanyName !== null && o.mainCompanyName === p.mainCompanyName)
-    .map((o) => personBase(o));
+    .map((o) => personJson(o));
 }
 
 defineFallbackApi('/api/personal/detail', (req) => {
@@ -296,8 +200,8 @@ defineFallbackApi('/api/personal/detail', (req) => {
   return {
     follow: false,
     followNumber: Number(p.id) % 300,
-    personal: personBase(p),
-    company: company ? companyBase(company) : null,
+    personal: personJson(p),
+    company: company ? companyJson(company) : null,
     bizPartners: pageOf(partnersOf(p), 1, 20),
     education: pageOf([], 1, 20),
     resume: pageOf([], 1, 20),
@@ -332,8 +236,8 @@ defineFallbackApi('/api/dishonest/all', (req) => {
   const key = text(req, 'key');
   const items: Json[] =
     text(req, 'type') === '10'
-      ? dishonestPersons.filter((p) => key !== '' && p.name.includes(key)).map((p) => personBase(p, key))
-      : dishonestCompanies.filter((c) => key !== '' && c.name.includes(key)).map((c) => companyBase(c, key));
+      ? dishonestPersons.filter((p) => key !== '' && p.name.includes(key)).map((p) => personJson(p, key))
+      : dishonestCompanies.filter((c) => key !== '' && c.name.includes(key)).map((c) => companyJson(c, key));
   return paged(req, items);
 });
 defineFallbackApi('/api/dishonest/getDishonest', (req) =>
@@ -372,13 +276,8 @@ defineFallbackApi(
 
 // Follows and contacts
 type Follow = { historyId: string; id: string; concernType: string };
-const follows = (req: ApiRequest) => req.state('defaults:follows', () => new Map<string, Follow[]>());
-const followsOf = (req: ApiRequest) => {
-  const all = follows(req);
-  const userId = req.userId ?? '';
-  if (!all.has(userId)) all.set(userId, []);
-  return all.get(userId) as Follow[];
-};
+const follows = userList<Follow>('follows', '未关注', { key: 'historyId' });
+const followsOf = (req: ApiRequest) => follows(req).items;
 defineFallbackApi(
   '/api/concern/addPlatuserMyConcern',
   (req) => {
@@ -474,12 +373,10 @@ defineFallbackApi('/api/platuser/browseHis/get/all', () => [], auth);
 defineFallbackApi('/api/platuser/browseHis/delete/all', () => null, auth);
 
 // Messages
-function messages(req: ApiRequest): JsonMap[] {
-  const all = req.state('defaults:messages', () => new Map<string, JsonMap[]>());
-  const userId = req.userId ?? '';
-  if (!all.has(userId)) all.set(userId, [...sampleMessages('10'), ...sampleMessages('20')]);
-  return all.get(userId) as JsonMap[];
-}
+const messageList = userList<JsonMap>('messages', '消息不存在', {
+  initial: () => [...sampleMessages('10'), ...sampleMessages('20')],
+});
+const messages = (req: ApiRequest) => messageList(req).items;
 function messagePage(req: ApiRequest, msgType: string): Json[] {
   const list = messages(req).filter((m) => m.msgType === msgType);
   const start = int(req, 'start', 1);
@@ -663,55 +560,35 @@ const cardKeys = [
   'email',
   'companyAddress',
 ];
-const cards = (req: ApiRequest) => req.state('defaults:cards', () => new Map<string, JsonMap[]>());
-const cardsOf = (req: ApiRequest) => {
-  const all = cards(req);
-  if (!all.has(req.userId ?? '')) all.set(req.userId ?? '', []);
-  return all.get(req.userId ?? '') as JsonMap[];
-};
+const cards = userList<JsonMap>('cards', '名片不存在');
 const cardOf = (req: ApiRequest, id: string): JsonMap =>
   Object.fromEntries(cardKeys.map((k) => [k, k === 'id' ? id : (req.params.get(k) ?? null)]));
-defineFallbackApi('/api/platuser/visitcard/getInfo', (req) => cardsOf(req), auth);
+defineFallbackApi('/api/platuser/visitcard/getInfo', (req) => cards(req).items, auth);
 defineFallbackApi(
   '/api/platuser/visitcard/addPlatuserVisitcard',
   (req) => {
-    cardsOf(req).push(cardOf(req, `C${Date.now()}${cardsOf(req).length}`));
+    const list = cards(req).items;
+    list.push(cardOf(req, `C${Date.now()}${list.length}`));
     return Reply.ok(null, '添加成功');
   },
   auth,
 );
 defineFallbackApi(
   '/api/platuser/visitcard/editPlatuserVisitcard',
-  (req) => {
-    const list = cardsOf(req);
-    const at = list.findIndex((c) => c.id === text(req, 'id'));
-    if (at < 0) return Reply.refuse('名片不存在');
-    list[at] = cardOf(req, text(req, 'id'));
-    return Reply.ok(null, '修改成功');
-  },
+  (req) => cards(req).replace(text(req, 'id'), cardOf(req, text(req, 'id'))),
   auth,
 );
 defineFallbackApi(
   '/api/platuser/visitcard/deletePlatuserVisitcard',
-  (req) => {
-    const list = cardsOf(req);
-    const at = list.findIndex((c) => c.id === text(req, 'id'));
-    if (at < 0) return Reply.refuse('名片不存在');
-    list.splice(at, 1);
-    return Reply.ok(null, '删除成功');
-  },
+  (req) => cards(req).remove(text(req, 'id')),
   auth,
 );
 
-const invoices = (req: ApiRequest) => {
-  const all = req.state('defaults:invoices', () => new Map<string, JsonMap[]>());
-  if (!all.has(req.userId ?? '')) all.set(req.userId ?? '', []);
-  return all.get(req.userId ?? '') as JsonMap[];
-};
-defineFallbackApi('/api/platuser/invoiceRise/getPlatuserInvoiceRise', (req) => invoices(req), auth);
+const invoices = userList<JsonMap>('invoices', '发票抬头不存在');
+defineFallbackApi('/api/platuser/invoiceRise/getPlatuserInvoiceRise', (req) => invoices(req).items, auth);
 defineFallbackApi(
   '/api/platuser/invoiceRise/getPlatuserInvoiceRiseDetails',
-  (req) => invoices(req).find((i) => i.id === text(req, 'InvoiceId')) ?? Reply.refuse('发票抬头不存在'),
+  (req) => invoices(req).find(text(req, 'InvoiceId')),
   auth,
 );
 defineFallbackApi(
@@ -719,7 +596,7 @@ defineFallbackApi(
   (req) => {
     const c = needCompany(text(req, 'CompanyId'));
     if (c instanceof Reply) return c;
-    const list = invoices(req);
+    const list = invoices(req).items;
     if (list.some((i) => i.riseName === c.name)) return Reply.refuse('该抬头已存在');
     list.push({
       id: `I${c.id}`,
@@ -728,7 +605,7 @@ defineFallbackApi(
       dutyParagraph: `91${c.region.province}${c.id}X`,
       address: c.address,
       contactPhone: `0571-8${c.id.slice(-6)}`,
-      openingBank: '中国工商银行杭州分行',
+      openingBank: '青岚商业银行禾川分行',
       openingBankNum: `6222${c.id}0001`,
     });
     return Reply.ok(null, '添加成功');
@@ -737,13 +614,7 @@ defineFallbackApi(
 );
 defineFallbackApi(
   '/api/platuser/invoiceRise/deletePlatuserInvoiceRise',
-  (req) => {
-    const list = invoices(req);
-    const at = list.findIndex((i) => i.id === text(req, 'InvoiceId'));
-    if (at < 0) return Reply.refuse('发票抬头不存在');
-    list.splice(at, 1);
-    return Reply.ok(null, '删除成功');
-  },
+  (req) => invoices(req).remove(text(req, 'InvoiceId')),
   auth,
 );
 defineFallbackApi(

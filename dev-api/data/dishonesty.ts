@@ -2,8 +2,8 @@
 // the searches, with the same names, legal persons, capitals and dates), their record lists and
 // each record in full. Some records lack their optional parts; some parties lack a logo or profile.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
-import { dishonestCompanies, dishonestPersons, dishonestyRecordsOf, mark, pageOf } from './sample';
-import type { SampleCompany, SamplePerson } from './search';
+import { intParam, mark, pageOf, textParam, type SampleCompany, type SamplePerson } from './kit';
+import { dishonestCompanies, dishonestPersons, dishonestyRecordsOf } from './sample';
 
 const provinceNames: Readonly<Record<string, string>> = {
   '110000': '北京',
@@ -15,14 +15,8 @@ const provinceNames: Readonly<Record<string, string>> = {
   '510000': '四川',
 };
 
-function int(req: ApiRequest, name: string, fallback: number): number {
-  const n = Number(req.params.get(name));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-function text(req: ApiRequest, name: string): string {
-  return (req.params.get(name) ?? '').trim();
-}
+const int = (req: ApiRequest, name: string, fallback: number) => intParam(req.params, name, fallback);
+const text = (req: ApiRequest, name: string) => textParam(req.params, name);
 
 /** A record with the optional parts some court records lack left out. */
 function trimmed(record: JsonMap, index: number): JsonMap {
@@ -74,18 +68,14 @@ export function dishonestPersonRow(p: SamplePerson, keyword: string): JsonMap {
 
 /** "/api/dishonest/all": parties whose name holds the key; "10" people, otherwise companies. */
 export function searchDishonest(params: ReadonlyMap<string, string>): JsonMap {
-  const key = (params.get('key') ?? '').trim();
+  const key = textParam(params, 'key');
   const items: Json[] =
     key === ''
       ? []
       : params.get('type') === '10'
         ? dishonestPersons.filter((p) => p.name.includes(key)).map((p) => dishonestPersonRow(p, key))
         : dishonestCompanies.filter((c) => c.name.includes(key)).map((c) => dishonestCompanyRow(c, key));
-  const n = (name: string) => {
-    const v = Number(params.get(name));
-    return Number.isInteger(v) && v > 0 ? v : name === 'pageNum' ? 1 : 20;
-  };
-  return pageOf(items, n('pageNum'), n('pageSize'));
+  return pageOf(items, intParam(params, 'pageNum', 1), intParam(params, 'pageSize', 20));
 }
 
 defineApi('/api/dishonest/all', (req) => searchDishonest(req.params));

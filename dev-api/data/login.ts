@@ -3,14 +3,13 @@
 // chat-app account (named by its code, see `weChatAccountOf`) always the same open id.
 import { defineApi, Reply, type ApiRequest, type JsonMap } from '../registry';
 import { users } from './defaults';
+import { textParam } from './kit';
 import { sampleCompanies, samplePersons, userOfPhone } from './sample';
 
 const phonePattern = /^1\d{10}$/;
 const smsCodePattern = /^\d{4,6}$/;
 
-function text(req: ApiRequest, name: string): string {
-  return (req.params.get(name) ?? '').trim();
-}
+const text = (req: ApiRequest, name: string) => textParam(req.params, name);
 
 function hash(text: string, seed = 17): number {
   let h = seed;

@@ -2,6 +2,7 @@
 // search sample (one consistent set of ids across operations); patents, copyrights, dishonest-debtor
 // records, messages and accounts are generated here from them with fixed seeds.
 import type { Json, JsonMap } from '../registry';
+import { pick, sampleDate, seeded } from './kit';
 import {
   sampleApps,
   sampleBrands,
@@ -11,6 +12,7 @@ import {
   type SamplePerson,
 } from './search';
 
+export { seeded };
 export {
   mark,
   pageOf,
@@ -21,26 +23,6 @@ export {
   samplePersons,
   sampleRegions,
 } from './search';
-
-/** A seeded random generator, for area modules that make their own sample records. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(a ^ (a >>> 15), a | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function pick<T>(r: () => number, list: readonly T[]): T {
-  return list[Math.floor(r() * list.length)];
-}
-
-function day(r: () => number, fromYear: number, toYear: number): string {
-  const y = fromYear + Math.floor(r() * (toYear - fromYear + 1));
-  return `${y}-${String(1 + Math.floor(r() * 12)).padStart(2, '0')}-${String(1 + Math.floor(r() * 28)).padStart(2, '0')}`;
-}
 
 export const companyById: ReadonlyMap<string, SampleCompany> = new Map(sampleCompanies.map((c) => [c.id, c]));
 export const personById: ReadonlyMap<string, SamplePerson> = new Map(samplePersons.map((p) => [p.id, p]));
@@ -69,7 +51,7 @@ export function patentsOf(companyId: string): JsonMap[] {
   const r = seeded(Number(c.id) * 31);
   const count = 3 + (Number(c.id) % 23);
   return Array.from({ length: count }, (_, i) => {
-    const applied = day(r, 2008, 2024);
+    const applied = sampleDate(r, 2008, 2024);
     return {
       companyId: c.id,
       kindCode: pick(r, ['A', 'U', 'S']),
@@ -116,19 +98,19 @@ export function copyrightsOf(companyId: string, rightType: string): JsonMap[] {
     owner: c.name,
     category: rightType === '20' ? pick(r, ['美术作品', '文字作品', '摄影作品']) : null,
     registerNo: `${2015 + (i % 9)}SR${String(Math.floor(r() * 1e6)).padStart(6, '0')}`,
-    completeDate: day(r, 2012, 2023),
-    registerDate: day(r, 2013, 2024),
+    completeDate: sampleDate(r, 2012, 2023),
+    registerDate: sampleDate(r, 2013, 2024),
     versionNo: rightType === '10' ? `V${1 + (i % 5)}.0` : null,
-    publishDate: day(r, 2012, 2023),
+    publishDate: sampleDate(r, 2012, 2023),
   }));
 }
 
 const courts = [
-  '北京市第一中级人民法院',
-  '杭州市西湖区人民法院',
-  '深圳市南山区人民法院',
-  '上海市浦东新区人民法院',
-  '南京市玄武区人民法院',
+  '禾川市中级人民法院',
+  '禾川市岚溪区人民法院',
+  '栖梧市望澄区人民法院',
+  '青霁县人民法院',
+  '霁云新区人民法院',
 ];
 
 function debtorRecords(

@@ -2,33 +2,28 @@
 // match by name, with the server's "<em>" marks, page records in the server's shape, region and
 // company filters, and the home banners. Deterministic: the same records on every start.
 
-import { defineApi, Reply, type Json, type JsonMap } from '../registry';
+import { defineApi, Reply } from '../registry';
+import {
+  companyJson,
+  intParam,
+  listParam,
+  mark,
+  pageOf,
+  personJson,
+  pick,
+  sampleDate,
+  seeded,
+  textParam,
+  type Json,
+  type JsonMap,
+  type Params,
+  type Region,
+  type SampleCompany,
+  type SamplePerson,
+} from './kit';
 
-export type { Json, JsonMap };
-
-/** Decrypted request pairs ("enterpriseType[0]" style keys for lists). */
-export type Params = ReadonlyMap<string, string>;
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function pick<T>(r: () => number, list: readonly T[]): T {
-  return list[Math.floor(r() * list.length)];
-}
-
-export interface Region {
-  readonly province: string;
-  readonly city: string;
-  readonly cityName: string;
-}
+export type { Json, JsonMap, Params, Region, SampleCompany, SamplePerson };
+export { listParam, mark, pageOf };
 
 /** Region codes in the six-digit form of the region tables. */
 export const sampleRegions: readonly Region[] = [
@@ -55,12 +50,12 @@ const brandWords = [
   '博雅',
   '金桥',
   '新源',
-  '智联',
+  '智岭',
   '泰和',
   '鼎盛',
   '嘉木',
   '恒信',
-  '天翼',
+  '翼岚',
   '宏图',
   '明德',
   '锦程',
@@ -99,31 +94,6 @@ const trademarkClasses = [
   '第41类 教育娱乐',
 ];
 
-export interface SampleCompany {
-  readonly id: string;
-  readonly name: string;
-  readonly icon: string;
-  readonly legalPerson: string;
-  readonly registeredCapital: number;
-  readonly establishDate: string;
-  readonly address: string | null;
-  readonly formerName: string | null;
-  readonly region: Region;
-  readonly enterpriseType: string;
-  readonly isEnable: string;
-  readonly beListed: string;
-}
-
-export interface SamplePerson {
-  readonly id: string;
-  readonly name: string;
-  readonly icon: string;
-  readonly position: string | null;
-  readonly mainCompanyName: string | null;
-  readonly region: Region;
-  readonly partnerIds: readonly string[];
-}
-
 export interface SampleApp {
   readonly id: string;
   readonly appName: string;
@@ -149,15 +119,8 @@ export interface SampleBrand {
   readonly applyDate: string;
 }
 
-function date(r: () => number, from: number, to: number): string {
-  const y = from + Math.floor(r() * (to - from + 1));
-  const m = 1 + Math.floor(r() * 12);
-  const d = 1 + Math.floor(r() * 28);
-  return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-}
-
 function makeCompanies(): SampleCompany[] {
-  const r = rng(20260101);
+  const r = seeded(20260101);
   const out: SampleCompany[] = [];
   const seen = new Set<string>();
   for (let i = 0; out.length < 300; i++) {
@@ -174,7 +137,7 @@ function makeCompanies(): SampleCompany[] {
       icon: n % 3 === 0 ? '' : `/dev-assets/logo/company_${n % 12}.svg`,
       legalPerson: `${pick(r, surnames)}${pick(r, givenNames)}`,
       registeredCapital: pick(r, capitals),
-      establishDate: date(r, 1998, 2024),
+      establishDate: sampleDate(r, 1998, 2024),
       address: n % 17 === 0 ? null : `${region.cityName}市${pick(r, streets)}${1 + Math.floor(r() * 300)}号`,
       formerName: n % 7 === 0 ? `${region.cityName}${pick(r, brandWords)}实业有限公司` : null,
       region,
@@ -187,7 +150,7 @@ function makeCompanies(): SampleCompany[] {
 }
 
 function makePersons(companies: readonly SampleCompany[]): SamplePerson[] {
-  const r = rng(20260202);
+  const r = seeded(20260202);
   const out: SamplePerson[] = [];
   for (let n = 1; n <= 600; n++) {
     const company = companies[(n * 7) % companies.length];
@@ -208,7 +171,7 @@ function makePersons(companies: readonly SampleCompany[]): SamplePerson[] {
 }
 
 function makeApps(companies: readonly SampleCompany[]): SampleApp[] {
-  const r = rng(20260303);
+  const r = seeded(20260303);
   const out: SampleApp[] = [];
   for (let n = 1; n <= 300; n++) {
     const k = n % appKinds.length;
@@ -231,7 +194,7 @@ function makeApps(companies: readonly SampleCompany[]): SampleApp[] {
 }
 
 function makeBrands(companies: readonly SampleCompany[]): SampleBrand[] {
-  const r = rng(20260404);
+  const r = seeded(20260404);
   const out: SampleBrand[] = [];
   const statuses = ['10', '20', '30', '30', '40', null];
   for (let n = 1; n <= 300; n++) {
@@ -245,7 +208,7 @@ function makeBrands(companies: readonly SampleCompany[]): SampleBrand[] {
       registerNo: String(10000000 + Math.floor(r() * 89999999)),
       trademarkType: pick(r, trademarkClasses),
       applier: n % 8 === 0 ? null : company.name,
-      applyDate: date(r, 2005, 2024),
+      applyDate: sampleDate(r, 2005, 2024),
     });
   }
   return out;
@@ -258,63 +221,6 @@ export const sampleBrands: readonly SampleBrand[] = makeBrands(sampleCompanies);
 const personById = new Map(samplePersons.map((p) => [p.id, p]));
 
 export const sampleBanners: readonly string[] = [1, 2, 3].map((n) => `/dev-assets/banner/banner_${n}.svg`);
-
-/** Wraps every occurrence of the keyword in the server's highlight marks. */
-export function mark(text: string, keyword: string): string {
-  return keyword ? text.split(keyword).join(`<em>${keyword}</em>`) : text;
-}
-
-/** The server matches the keyword without its outer spaces. */
-function needle(params: Params, name: string): string {
-  return (params.get(name) ?? '').trim();
-}
-
-/** The items of an indexed list parameter ("name[0]", "name[1]", …) in index order. */
-export function listParam(params: Params, name: string): string[] {
-  const items: [number, string][] = [];
-  const pattern = new RegExp(`^${name}\\[(\\d+)\\]$`);
-  for (const [key, value] of params) {
-    const m = pattern.exec(key);
-    if (m) items.push([Number(m[1]), value]);
-  }
-  return items.sort((a, b) => a[0] - b[0]).map(([, v]) => v);
-}
-
-function positiveInt(text: string | undefined, fallback: number): number {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-/** A page record in the server's shape (pages count from 1). */
-export function pageOf(items: readonly Json[], pageNum: number, pageSize: number): JsonMap {
-  const total = items.length;
-  const pages = Math.ceil(total / pageSize);
-  const start = (pageNum - 1) * pageSize;
-  const list = items.slice(start, start + pageSize);
-  const nums = Array.from({ length: Math.min(pages, 8) }, (_, i) => i + 1);
-  return {
-    total,
-    list,
-    pageNum,
-    pageSize,
-    size: list.length,
-    startRow: list.length ? start + 1 : 0,
-    endRow: list.length ? start + list.length : 0,
-    pages,
-    prePage: pageNum > 1 ? pageNum - 1 : 0,
-    nextPage: pageNum < pages ? pageNum + 1 : 0,
-    isFirstPage: pageNum === 1,
-    isLastPage: pageNum >= pages,
-    hasPreviousPage: pageNum > 1,
-    hasNextPage: pageNum < pages,
-    navigatePages: 8,
-    navigatepageNums: nums,
-    navigateFirstPage: nums[0] ?? 0,
-    navigateLastPage: nums[nums.length - 1] ?? 0,
-    firstPage: nums[0] ?? 0,
-    lastPage: nums[nums.length - 1] ?? 0,
-  };
-}
 
 function inRegion(region: Region, params: Params): boolean {
   const city = params.get('city');
@@ -333,28 +239,21 @@ export function taxpayerNoOf(c: SampleCompany): string {
   return `91${c.region.province}${c.id}X`;
 }
 
-function companyJson(c: SampleCompany, keyword: string): JsonMap {
+function companySearchRow(c: SampleCompany, keyword: string): JsonMap {
   const byLegal = !c.name.includes(keyword) && c.legalPerson.includes(keyword);
   const byFormer = !c.name.includes(keyword) && !!c.formerName?.includes(keyword);
   const out: JsonMap = {
-    id: c.id,
-    companyIcon: c.icon,
-    companyName: mark(c.name, keyword),
+    ...companyJson(c, keyword),
     legalPerson: mark(c.legalPerson, keyword),
-    registeredCapital: c.registeredCapital,
-    establishDate: c.establishDate,
     taxpayerNo: taxpayerNoOf(c),
   };
-  if (c.address !== null) out.address = c.address;
   if (byLegal) out.relatedWords = `法人代表：${mark(c.legalPerson, keyword)}`;
   else if (byFormer && c.formerName) out.relatedWords = `曾用名：${mark(c.formerName, keyword)}`;
   return out;
 }
 
-function personJson(p: SamplePerson, keyword: string, withPartners: boolean): JsonMap {
-  const out: JsonMap = { id: p.id, icon: p.icon, name: mark(p.name, keyword) };
-  if (p.position !== null) out.position = p.position;
-  if (p.mainCompanyName !== null) out.mainCompanyName = p.mainCompanyName;
+function personSearchRow(p: SamplePerson, keyword: string, withPartners: boolean): JsonMap {
+  const out = personJson(p, keyword);
   if (withPartners) {
     out.bizPartners = p.partnerIds.flatMap((id) => {
       const partner = personById.get(id);
@@ -378,34 +277,34 @@ function matchingCompanies(params: Params, keyword: string): Json[] {
         inList(c.isEnable, statuses) &&
         inList(c.beListed, listed),
     )
-    .map((c) => companyJson(c, keyword));
+    .map((c) => companySearchRow(c, keyword));
 }
 
 function matchingPersons(params: Params, keyword: string): Json[] {
   if (!keyword) return [];
   return samplePersons
     .filter((p) => p.name.includes(keyword) && inRegion(p.region, params))
-    .map((p) => personJson(p, keyword, true));
+    .map((p) => personSearchRow(p, keyword, true));
 }
 
 /** The page of `items` that "pageNum" and "pageSize" ask for. */
 function requestedPage(items: readonly Json[], params: Params): JsonMap {
-  return pageOf(items, positiveInt(params.get('pageNum'), 1), positiveInt(params.get('pageSize'), 20));
+  return pageOf(items, intParam(params, 'pageNum', 1), intParam(params, 'pageSize', 20));
 }
 
 /** "/api/search/company": a page of companies. */
 export function searchCompany(params: Params): JsonMap {
-  return requestedPage(matchingCompanies(params, needle(params, 'key')), params);
+  return requestedPage(matchingCompanies(params, textParam(params, 'key')), params);
 }
 
 /** "/api/search/person": a page of people with their business partners. */
 export function searchPerson(params: Params): JsonMap {
-  return requestedPage(matchingPersons(params, needle(params, 'key')), params);
+  return requestedPage(matchingPersons(params, textParam(params, 'key')), params);
 }
 
 /** "/api/search/all": the first pages of people and of companies. */
 export function searchAll(params: Params): JsonMap {
-  const keyword = needle(params, 'key');
+  const keyword = textParam(params, 'key');
   return {
     persons: requestedPage(matchingPersons(params, keyword), params),
     companies: requestedPage(matchingCompanies(params, keyword), params),
@@ -414,7 +313,7 @@ export function searchAll(params: Params): JsonMap {
 
 /** "/api/townerApps/getTownerApps": "start" is the page number, "length" the page size. */
 export function searchApp(params: Params): JsonMap {
-  const keyword = needle(params, 'appName');
+  const keyword = textParam(params, 'appName');
   const items: Json[] = keyword
     ? sampleApps
         .filter((a) => a.appName.includes(keyword))
@@ -431,12 +330,12 @@ export function searchApp(params: Params): JsonMap {
           description: a.description,
         }))
     : [];
-  return pageOf(items, positiveInt(params.get('start'), 1), positiveInt(params.get('length'), 20));
+  return pageOf(items, intParam(params, 'start', 1), intParam(params, 'length', 20));
 }
 
 /** "/api/trademarks/getTrademark": names come plain; the client highlights the keyword itself. */
 export function searchBrand(params: Params): JsonMap {
-  const keyword = needle(params, 'keywords');
+  const keyword = textParam(params, 'keywords');
   const items: Json[] = keyword
     ? sampleBrands
         .filter((b) => b.trademarkName.includes(keyword))
@@ -455,7 +354,7 @@ export function searchBrand(params: Params): JsonMap {
           return out;
         })
     : [];
-  return pageOf(items, positiveInt(params.get('start'), 1), positiveInt(params.get('length'), 20));
+  return pageOf(items, intParam(params, 'start', 1), intParam(params, 'length', 20));
 }
 
 /** "/api/banner/get": the carousel images. */

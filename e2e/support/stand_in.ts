@@ -1,17 +1,20 @@
-// What the stand-in saw, read through its test control path, as a test on another machine would.
-import type { RecordedRequest } from '../../dev-api/server';
+// What the stand-in received, read from the stand-in object the harness started in this process.
+import assert from 'node:assert/strict';
+import type { StandIn } from '../../dev-api/server';
 
-export async function recordedRequests(baseUrl: string): Promise<RecordedRequest[]> {
-  const response = await fetch(`${baseUrl}/__test/requests`);
-  if (!response.ok) throw new Error(`stand-in control path: HTTP ${response.status}`);
-  return (await response.json()) as RecordedRequest[];
+/** The decrypted request texts the stand-in received for a path, oldest first. */
+export function sent(standIn: StandIn, path: string): (string | null)[] {
+  return standIn.requests.filter((r) => r.path === path).map((r) => r.text);
 }
 
-/** A token for that user, issued as the sign-in operation issues it. */
-export async function issuedToken(baseUrl: string, userId: string): Promise<string> {
-  const response = await fetch(`${baseUrl}/__test/token`, {
-    method: 'POST',
-    body: JSON.stringify({ userId }),
-  });
-  return ((await response.json()) as { token: string }).token;
+/** Polls a condition the app reaches on its own (a reply, a load-more) for up to five seconds. */
+export async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 50));
+  assert.ok(check(), what);
+}
+
+/** Waits until the stand-in has received exactly `count` requests for the path. */
+export async function waitForSent(standIn: StandIn, path: string, count: number): Promise<void> {
+  await until(() => sent(standIn, path).length >= count, `${count} request(s) to ${path}`);
+  assert.equal(sent(standIn, path).length, count, `${count} request(s) to ${path}`);
 }

@@ -1,10 +1,11 @@
 // Client error codes and the handling the HTTP layer applies to them (toasts, sign-out on code 0).
-// Sign-out and the sign-in prompt live above this layer; the app registers them at start-up.
+// The toast view, sign-out and the sign-in prompt live above this layer; the app registers them at
+// start-up.
 import { Log } from '../common/utils/log';
-import { Toast } from '../common/utils/toast';
 
 type Hook = () => unknown;
 type PromptHook = (content: string) => unknown;
+type ToastHook = (text: string) => unknown;
 
 export class Code {
   static readonly NETWORK_ERROR = -1;
@@ -16,6 +17,12 @@ export class Code {
 
   private static signOut: Hook | undefined;
   private static prompt: PromptHook | undefined;
+  private static toast: ToastHook | undefined;
+
+  /** Registers the toast that shows a network error or a time-out. */
+  static onToast(fn: ToastHook | undefined): void {
+    Code.toast = fn;
+  }
 
   /** Registers the sign-out started by a code 0 reply (the user state's logout). */
   static onSignOut(fn: Hook | undefined): void {
@@ -25,6 +32,10 @@ export class Code {
   /** Registers the sign-in prompt shown by a code 0 reply of an operation that asks for it. */
   static onPrompt(fn: PromptHook | undefined): void {
     Code.prompt = fn;
+  }
+
+  private static showToast(text: string): void {
+    runHook(() => Code.toast?.(text));
   }
 
   /** Side effects of a failed request's code; answers the text that becomes the envelope's data. */
@@ -37,11 +48,11 @@ export class Code {
     switch (code) {
       case Code.NETWORK_ERROR:
         if (noTip) return message;
-        showToast('网络错误');
+        Code.showToast('网络错误');
         return '网络错误';
       case Code.TIMEOUT:
         if (noTip) return message;
-        showToast('连接超时');
+        Code.showToast('连接超时');
         return '连接超时';
       case Code.SIGN_IN_EXPIRED:
         runHook(() => Code.signOut?.());
@@ -50,14 +61,6 @@ export class Code {
       default:
         return message;
     }
-  }
-}
-
-function showToast(text: string): void {
-  try {
-    Toast.show(text);
-  } catch (e) {
-    Log.error(e);
   }
 }
 

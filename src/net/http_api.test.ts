@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../dev-api/server';
 import { FakeNetwork, installNetwork } from '../common/platform/network';
-import { Toast } from '../common/utils/toast';
 import { CancelToken } from './cancel_token';
 import { Code } from './code';
 import { HttpApi, StatisticsApi } from './http_api';
@@ -32,7 +31,7 @@ beforeEach(() => {
   HttpManager.getInstance().clearAuthorization();
   signOut.mockClear();
   prompt.mockClear();
-  vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  Code.onToast(() => {});
 });
 
 const record = (o: Record<string, unknown>) => ({ toJson: () => o });

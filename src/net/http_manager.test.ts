@@ -8,12 +8,12 @@ import {
   expect,
   it,
   vi,
+  type Mock,
   type MockInstance,
 } from 'vitest';
 import { startStandIn, type StandIn } from '../../dev-api/server';
 import { FakeNetwork, installNetwork } from '../common/platform/network';
 import { Log } from '../common/utils/log';
-import { Toast } from '../common/utils/toast';
 import { CancelToken } from './cancel_token';
 import { Code } from './code';
 import { HttpApi, StatisticsApi } from './http_api';
@@ -23,7 +23,7 @@ let standIn: StandIn;
 const network = new FakeNetwork();
 const signOut = vi.fn();
 const prompt = vi.fn();
-let toast: MockInstance<typeof Toast.show>;
+let toast: Mock<(text: string) => void>;
 let logged: MockInstance<typeof Log.error>;
 
 beforeAll(async () => {
@@ -44,7 +44,8 @@ beforeEach(() => {
   HttpManager.getInstance().clearAuthorization();
   signOut.mockReset();
   prompt.mockReset();
-  toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  toast = vi.fn();
+  Code.onToast(toast);
   logged = vi.spyOn(Log, 'error').mockImplementation(() => {});
 });
 afterEach(() => {

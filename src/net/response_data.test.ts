@@ -87,11 +87,11 @@ describe('PageData', () => {
     ['{"navigatepageNums":[1,"2"]}'],
   ])('%s fails with a type error in both reading forms', (text) => {
     expect(() => PageData.fromJson(json(text))).toThrow(TypeError);
-    expect(() => new PageData<BrandEntity>('BrandEntity').fromJson(json(text))).toThrow(TypeError);
+    expect(() => new PageData<BrandEntity>(() => BrandEntity).fromJson(json(text))).toThrow(TypeError);
   });
 
   it('converts items by the item type name, in order, leaving the receiver unchanged', () => {
-    const receiver = new PageData<BrandEntity>('BrandEntity');
+    const receiver = new PageData<BrandEntity>(() => BrandEntity);
     const page = receiver.fromJson(
       json('{"total":2,"list":[{"id":"b1","trademarkName":"青禾"},{"id":"b2"}],"hasNextPage":false}'),
     );
@@ -117,7 +117,7 @@ describe('PageData with an item type', () => {
     ['no items', '[]', [], 0],
   ])('%s', (_name, list, ids, logged) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const page = new PageData<BrandEntity>('BrandEntity').fromJson(
+    const page = new PageData<BrandEntity>(() => BrandEntity).fromJson(
       parseJson(`{"total":4,"list":${list}}`) as JsonObject,
     );
     expect(page.list?.map((b) => b.id)).toEqual(ids);
@@ -127,7 +127,7 @@ describe('PageData with an item type', () => {
 
   it('a list of only unreadable items fails the page', () => {
     expect(() =>
-      new PageData<BrandEntity>('BrandEntity').fromJson(
+      new PageData<BrandEntity>(() => BrandEntity).fromJson(
         parseJson('{"total":3,"list":[1,"x",null]}') as JsonObject,
       ),
     ).toThrow(UnreadableItemsError);

@@ -1,5 +1,4 @@
 // The reply envelope of every server operation, and the page record that paged replies carry.
-import { JsonConvert } from '../generated/json/base/json_convert';
 import {
   isJsonObject,
   isLosslessNumber,
@@ -114,9 +113,12 @@ const keyOrder = [
 type NumberKey = (typeof numberKeys)[number];
 type FlagKey = (typeof flagKeys)[number];
 
+/** A record class a page converts its items to (`BrandEntity`). */
+type ItemClass<T> = new () => T & { fromJson(json: JsonObject): unknown };
+
 /**
  * Page record. Items of a record read with the static `fromJson` stay JSON values; a record made
- * with an item type name (`new PageData<BrandEntity>('BrandEntity')`) converts them in `fromJson`.
+ * with an item class (`new PageData<BrandEntity>(() => BrandEntity)`) converts them in `fromJson`.
  */
 export class PageData<T = JsonValue> {
   total?: number;
@@ -140,7 +142,7 @@ export class PageData<T = JsonValue> {
   firstPage?: number;
   lastPage?: number;
 
-  constructor(private readonly itemType?: string) {}
+  constructor(private readonly itemType?: () => ItemClass<T>) {}
 
   /** Reads a page record whose items stay the decoded JSON values. Throws TypeError on a wrong value type. */
   static fromJson(json: JsonObject): PageData<JsonValue> {
@@ -156,7 +158,16 @@ export class PageData<T = JsonValue> {
     if (itemType === undefined) throw new TypeError('PageData has no item type');
     // An item that cannot be read is left out; a list of nothing else fails the page.
     return readPage(new PageData<T>(itemType), json, (list) =>
-      readItems(list, (item) => JsonConvert.fromJsonAsT<T>(itemType, item) as T, itemType),
+      readItems(
+        list,
+        (item) => {
+          if (!isJsonObject(item)) throw new TypeError('page item is not a JSON object');
+          const record = new (itemType())();
+          record.fromJson(item);
+          return record;
+        },
+        'page items',
+      ),
     );
   }
 

@@ -1,4 +1,5 @@
 // Route paths of the home tab, the search pages, the detail pages and the search tools.
+import { LoginInterceptConfig } from '../common/config/login_guard';
 import { defineTable, lazyConstants, rootPaths, type AppRouter } from './route_table';
 
 const paths = lazyConstants({
@@ -37,6 +38,7 @@ const tableOrder = Object.keys(paths) as (keyof typeof paths)[];
 export const HomeRoutes = Object.assign(paths, {
   /** Defines the home table's paths, in table order, for the pages that exist. */
   register(router: AppRouter): void {
+    LoginInterceptConfig.guard([paths.infoRevision]);
     defineTable(
       router,
       tableOrder.map((k) => paths[k]),

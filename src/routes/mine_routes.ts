@@ -1,6 +1,7 @@
 // Route paths of the account tab and its pages, and the agreement pages shown in the web view.
 import { createElement } from 'react';
 import { Config } from '../common/config/config';
+import { LoginInterceptConfig } from '../common/config/login_guard';
 import {
   defineTable,
   lazyConstants,
@@ -75,6 +76,24 @@ const own = new Map<string, RouteHandler>([
 export const MineRoutes = Object.assign(paths, {
   /** Defines "/mine" and the account table's paths, in table order, for the pages that exist. */
   register(router: AppRouter): void {
+    LoginInterceptConfig.guard([
+      paths.contact,
+      paths.viewingHistory,
+      paths.personalProfile,
+      paths.auth,
+      paths.companyAuth,
+      paths.authResult,
+      paths.businessCard,
+      paths.businessCardEdit,
+      paths.invoice,
+      paths.invoiceDetail,
+      paths.follow,
+      paths.myFeedBack,
+      paths.security,
+      paths.cancelAccount,
+      paths.inviteFriend,
+      paths.myVip,
+    ]);
     defineTable(router, [minePrefix(), ...tableOrder.map((k) => paths[k])], own);
   },
 });

@@ -1,4 +1,5 @@
 // Route paths of the message pages (they lie under the account prefix, as the server's pages do).
+import { LoginInterceptConfig } from '../common/config/login_guard';
 import { defineTable, lazyConstants, rootPaths, type AppRouter } from './route_table';
 
 const peoplePrefix = () => rootPaths.mine;
@@ -13,6 +14,12 @@ const paths = lazyConstants({
 
 export const PeopleRoutes = Object.assign(paths, {
   register(router: AppRouter): void {
+    LoginInterceptConfig.guard([
+      paths.message,
+      paths.messageList,
+      paths.messageDetail,
+      paths.followRecommend,
+    ]);
     defineTable(router, [paths.message, paths.messageList, paths.messageDetail]);
   },
 });

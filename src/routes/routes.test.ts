@@ -6,6 +6,7 @@ import { PeopleRoutes } from './people_routes';
 import { AppRouter, RouteTable } from './route_table';
 import { Routes } from './routes';
 import { Config } from '../common/config/config';
+import { LoginInterceptConfig } from '../common/config/login_guard';
 
 describe('route paths', () => {
   it.each([
@@ -79,6 +80,33 @@ describe('route paths', () => {
 });
 
 describe('Routes.configureRoutes', () => {
+  it("declares each area's guarded paths, in table order", () => {
+    Routes.configureRoutes(new AppRouter());
+    expect(LoginInterceptConfig.interceptRoutes).toEqual([
+      'info_revision',
+      '/mine/message',
+      '/mine/messageList',
+      '/mine/messageDetail',
+      '/mine/follow_recommend',
+      '/mine/contact',
+      '/mine/viewing_history',
+      '/mine/personal_profile',
+      '/mine/auth',
+      '/mine/companyAuth',
+      '/mine/authResult',
+      '/mine/business_card',
+      '/mine/businessCardEdit',
+      '/mine/invoice',
+      '/mine/invoiceDetail',
+      '/mine/follow',
+      '/mine/myFeedBack',
+      '/mine/security',
+      '/mine/cancelAccount',
+      '/mine/inviteFriend',
+      '/mine/my_vip',
+    ]);
+  });
+
   it('defines the shell and the paths whose pages exist, and nothing for the others', () => {
     RouteTable.add(MineRoutes.about, () => 'about');
     const router = new AppRouter();

@@ -1,6 +1,8 @@
 // The root route paths and the one-time set-up of the app's router with every route table.
 import { createElement } from 'react';
 import { Log } from '../common/utils/log';
+import { NavigatorUtils } from '../common/utils/navigator_utils';
+import { ShareHelper } from '../common/utils/share_helper';
 import { AppRouter, lazyPage, notFoundMessage, rootPaths } from './route_table';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes } from './mine_routes';
@@ -12,6 +14,9 @@ import.meta.glob('./**/route_handlers.ts', { eager: true });
 // Loaded on first use: the splash page paints before the shell's code has arrived.
 const MainRoute = lazyPage(() => import('../main/main_route').then((m) => m.MainRoute));
 const NotFoundRoute = lazyPage(() => import('./common/state_route').then((m) => m.NotFoundRoute));
+const CaptureShareRoute = lazyPage(() =>
+  import('./common/capture_share_route').then((m) => m.CaptureShareRoute),
+);
 
 let router: AppRouter | undefined;
 
@@ -46,5 +51,16 @@ export const Routes = {
     HomeRoutes.register(r);
     PeopleRoutes.register(r);
     MineRoutes.register(r);
+    ShareHelper.installCapturePage((imageBytes) => createElement(CaptureShareRoute, { imageBytes }));
+    NavigatorUtils.installRoutes({
+      page: (name) => {
+        const match = r.match(name);
+        return () => match.handler(match.args);
+      },
+      login: MineRoutes.login,
+      auth: MineRoutes.auth,
+      companyAuth: MineRoutes.companyAuth,
+      authResult: MineRoutes.authResult,
+    });
   },
 };

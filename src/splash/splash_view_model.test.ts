@@ -82,12 +82,12 @@ describe('SplashViewModel', () => {
     ]);
   });
 
-  it('stays on the splash page when the flag cannot be read, and logs why', async () => {
-    const { deps, log } = fakeDeps(new Error('no store'));
+  it('asks for the agreements when the flag cannot be read, and logs why', async () => {
+    const { deps, log } = fakeDeps(new Error('no store'), [{ kind: 'agree' }]);
     const done = new SplashViewModel(deps).start();
     await vi.advanceTimersByTimeAsync(splashWaitMs);
     await done;
-    expect(log).toEqual(['init', 'read', 'report no store']);
+    expect(log).toEqual(['init', 'read', 'report no store', 'ask→agree', 'save', 'home']);
   });
 
   it('does nothing after the page has gone, and runs once', async () => {

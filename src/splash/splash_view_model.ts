@@ -43,9 +43,9 @@ export class SplashViewModel {
     try {
       agreed = await this.deps.readAgreed();
     } catch (e) {
-      // The splash stays: without the flag there is no safe next step.
+      // A store that cannot be read must not hold the app on the splash: asking again is safe.
       this.deps.report(e);
-      return;
+      agreed = false;
     }
     if (this.disposed) return;
     if (agreed) await this.deps.toHome();

@@ -3,29 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { LoginInterceptConfig } from './login_guard';
 
 describe('LoginInterceptConfig', () => {
-  it('lists the guarded paths in order', () => {
+  LoginInterceptConfig.guard(['info_revision', '/mine/messageList', '/mine/invoice', '/mine/follow']);
+
+  it('keeps a path declared again once, in declaration order', () => {
+    LoginInterceptConfig.guard(['/mine/invoice', '/mine/security']);
     expect(LoginInterceptConfig.interceptRoutes).toEqual([
       'info_revision',
-      '/mine/message',
       '/mine/messageList',
-      '/mine/messageDetail',
-      '/mine/follow_recommend',
-      '/mine/contact',
-      '/mine/viewing_history',
-      '/mine/personal_profile',
-      '/mine/auth',
-      '/mine/companyAuth',
-      '/mine/authResult',
-      '/mine/business_card',
-      '/mine/businessCardEdit',
       '/mine/invoice',
-      '/mine/invoiceDetail',
       '/mine/follow',
-      '/mine/myFeedBack',
       '/mine/security',
-      '/mine/cancelAccount',
-      '/mine/inviteFriend',
-      '/mine/my_vip',
     ]);
   });
 

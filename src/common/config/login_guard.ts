@@ -1,10 +1,8 @@
-// The routes that open only for a signed-in user. Route names carry their argument
+// The routes that open only for a signed-in user. Each page area declares its guarded paths beside
+// its routes when the routes are configured. Route names carry their argument
 // ("/mine/follow?data=true"), so every test compares the bare path.
-import { HomeRoutes } from '../../routes/home_routes';
-import { MineRoutes } from '../../routes/mine_routes';
-import { PeopleRoutes } from '../../routes/people_routes';
 
-let routes: readonly string[] | undefined;
+const routes: string[] = [];
 
 /** The path of a route name: without its query, and without a leading "/", which the router ignores too. */
 function barePath(name: string): string {
@@ -14,37 +12,20 @@ function barePath(name: string): string {
 }
 
 export const LoginInterceptConfig = {
+  /** The guarded paths, in the order the areas declared them. */
   get interceptRoutes(): readonly string[] {
-    routes ??= Object.freeze([
-      HomeRoutes.infoRevision,
-      PeopleRoutes.message,
-      PeopleRoutes.messageList,
-      PeopleRoutes.messageDetail,
-      PeopleRoutes.followRecommend,
-      MineRoutes.contact,
-      MineRoutes.viewingHistory,
-      MineRoutes.personalProfile,
-      MineRoutes.auth,
-      MineRoutes.companyAuth,
-      MineRoutes.authResult,
-      MineRoutes.businessCard,
-      MineRoutes.businessCardEdit,
-      MineRoutes.invoice,
-      MineRoutes.invoiceDetail,
-      MineRoutes.follow,
-      MineRoutes.myFeedBack,
-      MineRoutes.security,
-      MineRoutes.cancelAccount,
-      MineRoutes.inviteFriend,
-      MineRoutes.myVip,
-    ]);
     return routes;
+  },
+
+  /** Adds an area's guarded paths; a path declared again is kept once. */
+  guard(paths: readonly string[]): void {
+    for (const p of paths) if (!routes.includes(p)) routes.push(p);
   },
 
   /** True when the route (a path or a route name with its query) needs a signed-in user. */
   isIntercepted(routeName: string | null | undefined): boolean {
     if (!routeName) return false;
     const path = barePath(routeName);
-    return LoginInterceptConfig.interceptRoutes.some((r) => barePath(r) === path);
+    return routes.some((r) => barePath(r) === path);
   },
 };

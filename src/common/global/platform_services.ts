@@ -2,10 +2,13 @@
 // the phone's plug-ins inside the host application, the browser's own services elsewhere.
 import { isNativeApp } from '../platform/device_platform';
 import { appSystem, browserAppSystem, capacitorAppSystem, installAppSystem } from '../platform/app_system';
+import { installImageCropper } from '../platform/image_cropper';
 import { CapacitorNetwork, installNetwork } from '../platform/network';
 import { installSqlOpener } from '../sql/driver/sql_driver';
+import { WebImageCropper } from '../../widget/image_cropper/web_image_cropper';
 
 export function installPlatformServices(): void {
+  installImageCropper(new WebImageCropper());
   if (isNativeApp()) {
     installAppSystem(capacitorAppSystem);
     installNetwork(new CapacitorNetwork());

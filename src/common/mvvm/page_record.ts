@@ -4,7 +4,7 @@ import { PageData, type ResponseData } from '../../net/response_data';
 import type { JsonValue } from '../utils/json';
 import { Log } from '../utils/log';
 import type { ChangeNotifier } from './change_notifier';
-import type { RefreshController } from '../../widget/refresh_list/refresh_controller';
+import type { RefreshController } from './refresh_controller';
 
 /** A page record whose item list is always there (empty when the server sent none). */
 export type ItemsPage = PageData<JsonValue> & { list: JsonValue[] };

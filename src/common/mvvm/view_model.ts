@@ -3,7 +3,7 @@
 import type { ResponseData } from '../../net/response_data';
 import type { PageData } from '../../net/response_data';
 import type { JsonValue } from '../utils/json';
-import { RefreshController } from '../../widget/refresh_list/refresh_controller';
+import { RefreshController } from './refresh_controller';
 import { BaseViewModel } from './base_view_model';
 import { awaitPage, runLoadMore } from './page_record';
 

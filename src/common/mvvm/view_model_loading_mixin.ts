@@ -5,7 +5,7 @@ import { ResponseData } from '../../net/response_data';
 import { DialogUtil } from '../utils/dialog_util';
 import { Log } from '../utils/log';
 import { Toast } from '../utils/toast';
-import { LoadingPageController, unknownErrorText } from '../../widget/loading_page/loading_page_controller';
+import { LoadingPageController, unknownErrorText } from './loading_page_controller';
 import type { BaseViewModel } from './base_view_model';
 import type { AbstractConstructor } from './mixin';
 import { readPageRecord } from './page_record';

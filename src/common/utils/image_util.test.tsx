@@ -16,7 +16,7 @@ import { installImageCanvas } from '../platform/image_canvas';
 import { installImageCropper } from '../platform/image_cropper';
 import { installImagePicker } from '../platform/image_picker';
 import { installPermissionService, Permission, PermissionStatus } from '../platform/permissions';
-import { clearOverlays, openOverlays } from '../platform/test_overlays';
+import { clearOverlays, openOverlays } from '../../widget/overlay/test_overlays';
 import { compressionPercentage, ImageSource, ImageUtil, type ImageFile } from './image_util';
 import { Toast } from './toast';
 

@@ -11,7 +11,7 @@ import type { ImageFile } from '../platform/image_file';
 import { ImageSource, imagePicker } from '../platform/image_picker';
 import { Permission } from '../platform/permissions';
 import { showOverlay } from '../../widget/overlay/overlay';
-import { ImageSourceSheet } from '../../routes/common/widget/image_source_sheet';
+import { ImageSourceSheet } from '../../widget/picker/image_source_sheet';
 import { DialogUtil } from './dialog_util';
 import { Log } from './log';
 import { PermissionUtil } from './permission_util';

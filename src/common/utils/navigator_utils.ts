@@ -5,8 +5,6 @@ import { LoginInterceptConfig } from '../config/login_guard';
 import { PageStack, pageUrl, type PageEntry } from '../global/page_stack';
 import { LoginPromptHeader } from '../global/login_prompt_header';
 import { appStates } from '../provider/app_states';
-import { Routes } from '../../routes/routes';
-import { MineRoutes } from '../../routes/mine_routes';
 import {
   overlaySnapshot,
   showOverlay,
@@ -17,6 +15,25 @@ import { DialogUtil } from './dialog_util';
 import { toJsonText } from './json';
 import { Log } from './log';
 import { darkText } from '../extension/num_extension';
+
+/**
+ * What the facade needs of the route tables, handed down when the routes are configured: the page of
+ * a route name (an empty page when no route matches), and the account pages it opens itself.
+ */
+export interface NavigationRoutes {
+  page(routeName: string): () => ReactNode;
+  readonly login: string;
+  readonly auth: string;
+  readonly companyAuth: string;
+  readonly authResult: string;
+}
+
+let routes: NavigationRoutes | undefined;
+
+function requireRoutes(): NavigationRoutes {
+  if (!routes) throw new Error('routes are not configured');
+  return routes;
+}
 
 /** The wait between a navigation call and the navigation. */
 export const navigationDelayMs = 150;
@@ -151,6 +168,11 @@ export class NavigatorUtils {
     driver = d;
   }
 
+  /** Installed by the route set-up at start-up. */
+  static installRoutes(r: NavigationRoutes | undefined): void {
+    routes = r;
+  }
+
   /** The stack the navigation host draws. */
   static get stack(): PageStack {
     return stack;
@@ -188,8 +210,7 @@ export class NavigatorUtils {
       if (origin !== undefined && !stack.isOpen(origin)) return null;
       let closed: Promise<unknown>;
       try {
-        const match = Routes.appRouter.match(navigated);
-        const created = stack.create(navigated, () => match.handler(match.args));
+        const created = stack.create(navigated, requireRoutes().page(navigated));
         open(created.entry, replace ? 'replace' : 'push');
         closed = created.closed;
       } catch (e) {
@@ -303,8 +324,8 @@ export class NavigatorUtils {
 
   /** Opens the sign-in page, sliding in from the bottom; answers what it returns (true after a sign-in). */
   static toLogin(): Promise<unknown> {
-    const match = Routes.appRouter.match(MineRoutes.login);
-    const created = stack.create(MineRoutes.login, () => match.handler(match.args), true);
+    const { login } = requireRoutes();
+    const created = stack.create(login, requireRoutes().page(login), true);
     open(created.entry, 'push');
     return created.closed;
   }
@@ -312,10 +333,10 @@ export class NavigatorUtils {
   /** Opens the verification page that fits the signed-in user's verification state. */
   static toAuth(): Promise<unknown> {
     const user = appStates().user.user;
-    if (user?.isAuth === '20') return NavigatorUtils.pushNamed(MineRoutes.authResult, { param: false });
-    if (user?.isAuth === '15')
-      return NavigatorUtils.pushNamed(MineRoutes.companyAuth, { param: user.mainCompanyId });
-    return NavigatorUtils.pushNamed(MineRoutes.auth);
+    const { auth, authResult, companyAuth } = requireRoutes();
+    if (user?.isAuth === '20') return NavigatorUtils.pushNamed(authResult, { param: false });
+    if (user?.isAuth === '15') return NavigatorUtils.pushNamed(companyAuth, { param: user.mainCompanyId });
+    return NavigatorUtils.pushNamed(auth);
   }
 
   /** The sign-in prompt; completes with true once it has closed, however it was closed. */

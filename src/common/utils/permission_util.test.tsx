@@ -4,7 +4,7 @@ import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { installDevicePlatform, type DevicePlatform } from '../platform/device_platform';
 import { FakePermissionService } from '../platform/fakes';
 import { installPermissionService, Permission, PermissionStatus as S } from '../platform/permissions';
-import { clearOverlays, openOverlays } from '../platform/test_overlays';
+import { clearOverlays, openOverlays } from '../../widget/overlay/test_overlays';
 import { PermissionUtil } from './permission_util';
 
 const tip = '需要相机权限，否则无法正常拍照。请在设置中打开相机权限，是否立即去设置？';

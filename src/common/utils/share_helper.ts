@@ -1,15 +1,14 @@
 // Sharing what is on screen as one long picture (capture regions + banner, merged top to bottom and
 // previewed), or the app's download page through the chat app.
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { assetUrl } from '../config/assets';
 import { Config } from '../config/config';
 import { nightMode } from '../global/app_theme';
 import { imageCanvas, type DecodedImage } from '../platform/image_canvas';
 import { argbOf, argbToCss } from '../style/m_colors';
 import { showOverlay } from '../../widget/overlay/overlay';
-import { CaptureShareRoute } from '../../routes/common/capture_share_route';
-import { isCaptureRegion, type CaptureKey } from '../../routes/common/widget/capture_region';
-import { ShareSheet } from '../../routes/common/widget/share_sheet';
+import { isCaptureRegion, type CaptureKey } from '../../widget/share/capture_region';
+import { ShareSheet } from '../../widget/share/share_sheet';
 import { DialogUtil } from './dialog_util';
 import { Log } from './log';
 import { NavigatorUtils } from './navigator_utils';
@@ -22,7 +21,14 @@ export const shareBannerPath = 'assets/images/share/share_capture_bottom.png';
 export const downloadPagePath = '/static/download/downloadShare.html';
 const appShareText = `邀请你使用${Config.productName}APP，共享真实人脉，轻松找人找钱找合作`;
 
+let capturePage: ((imageBytes: Uint8Array) => ReactNode) | undefined;
+
 export class ShareHelper {
+  /** The preview page of a long screenshot; installed with the routes at start-up. */
+  static installCapturePage(page: ((imageBytes: Uint8Array) => ReactNode) | undefined): void {
+    capturePage = page;
+  }
+
   /** The sheet "分享到"; `keyList` wins over `captures` when both are given. */
   static showShareDialog({
     captures,
@@ -90,7 +96,8 @@ export class ShareHelper {
       Toast.showError('截图失败');
       return;
     }
-    void NavigatorUtils.push(createElement(CaptureShareRoute, { imageBytes: bytes }));
+    if (!capturePage) throw new Error('no capture page installed');
+    void NavigatorUtils.push(capturePage(bytes));
   }
 
   /** A picture handed over as encoded bytes (a screenshot the caller made), decoded for `share`. */

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../common/utils/json';
-import { PersonalBaseEntity } from '../../models/personal_base_entity';
-import { integer, nestedList, text, readFields, writeFields, type FieldTable } from './base/json_field';
+import type { PersonalBaseEntity } from '../../models/personal_base_entity';
+import { integer, sameKindList, text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const personalBaseEntityFields: FieldTable<PersonalBaseEntity> = {
   id: text,
@@ -14,7 +14,7 @@ const personalBaseEntityFields: FieldTable<PersonalBaseEntity> = {
   platuserId: text,
   position: text,
   mainCompanyName: text,
-  bizPartners: nestedList(() => PersonalBaseEntity),
+  bizPartners: sameKindList(),
   dishonestTotal: integer,
 };
 

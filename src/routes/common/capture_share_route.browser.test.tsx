@@ -5,7 +5,10 @@ import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { ShareHelper } from '../../common/utils/share_helper';
 import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { CaptureShareRoute } from './capture_share_route';
-import { CaptureRegion, createCaptureKey } from './widget/capture_region';
+import { CaptureRegion, createCaptureKey } from '../../widget/share/capture_region';
+
+// The route set-up installs the lazy form of the same page.
+ShareHelper.installCapturePage((imageBytes) => <CaptureShareRoute imageBytes={imageBytes} />);
 
 afterEach(() => {
   cleanup();

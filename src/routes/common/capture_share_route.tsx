@@ -10,7 +10,7 @@ import { Toast } from '../../common/utils/toast';
 import { WeiXinUtil } from '../../common/utils/weixin_util';
 import { IconFont, IconFontGlyph } from '../../widget/icon_font';
 import { MAppBar } from '../../widget/m_app_bar';
-import { DimButton } from './widget/dim_button';
+import { DimButton } from '../../widget/share/dim_button';
 
 export class CaptureShareViewModel extends BaseViewModel {
   constructor(readonly imageBytes: Uint8Array) {

@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { FakeUrlLauncher } from '../../common/platform/fakes';
-import { clearOverlays } from '../../common/platform/test_overlays';
+import { clearOverlays } from '../../widget/overlay/test_overlays';
 import { installUrlLauncher } from '../../common/platform/url_launcher';
 import { Toast } from '../../common/utils/toast';
 import { OverlayHost } from '../../widget/overlay/overlay_host';

@@ -3,9 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewModel } from '../../common/mvvm/view_model';
 import { failed, flush, ok } from '../../common/mvvm/test_support';
 import type { ResponseData } from '../../net/response_data';
-import { MineRoutes } from '../../routes/mine_routes';
+import { LoginInterceptConfig } from '../../common/config/login_guard';
 import { AutoLoadingPage, AutoLoadingState } from './auto_loading_page';
 import { installTestStates, OnPage } from './test_support';
+
+const guardedRoute = '/mine/follow';
+LoginInterceptConfig.guard([guardedRoute]);
 
 type Answer = ResponseData | Error;
 
@@ -85,7 +88,7 @@ describe('AutoLoadingPage', () => {
     {
       name: 'code 0 on a guarded page asks for sign-in',
       answer: failed(0, '登录过期'),
-      routeName: MineRoutes.follow,
+      routeName: guardedRoute,
       key: AutoLoadingState.signIn,
       text: '去登录',
       record: { empty: false, error: true, errorText: '登录过期', data: undefined },

@@ -8,7 +8,7 @@ import { Log } from '../../common/utils/log';
 import type { ViewModel } from '../../common/mvvm/view_model';
 import type { ResponseCondition } from '../../common/mvvm/view_model_loading_mixin';
 import { usePageRouteName } from '../../common/utils/navigator_utils';
-import { unknownErrorText } from './loading_page_controller';
+import { unknownErrorText } from '../../common/mvvm/loading_page_controller';
 import { needsSignIn } from './page_sign_in';
 import { LoginRequiredView, signInExpiredText } from './sign_in_views';
 import { CircleLoadingView, EmptyLoadingView, ErrorLoadingView } from './state_views';

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
-import { MineRoutes } from '../../routes/mine_routes';
+import { LoginInterceptConfig } from '../../common/config/login_guard';
 import type { AppStates } from '../../common/provider/app_states';
 import { LoadingPage, type LoadingPageProps } from './loading_page';
-import { LoadingPageController } from './loading_page_controller';
+import { LoadingPageController } from '../../common/mvvm/loading_page_controller';
 import { installTestStates, OnPage, testUser } from './test_support';
+
+const guardedRoute = '/mine/follow';
+LoginInterceptConfig.guard([guardedRoute]);
 
 let states: AppStates;
 beforeEach(() => {
@@ -78,7 +81,7 @@ describe('LoadingPage', () => {
     expect(shown()).toMatchObject(view);
   });
 
-  const follow = () => MineRoutes.follow;
+  const follow = () => guardedRoute;
   const bySignIn: {
     name: string;
     routeName: () => string;
@@ -116,7 +119,7 @@ describe('LoadingPage', () => {
 
   it('follows sign-out and sign-in at once', async () => {
     await states.user.login(testUser('tk'));
-    draw((c) => c.showLoading(), { routeName: MineRoutes.follow });
+    draw((c) => c.showLoading(), { routeName: guardedRoute });
     expect(shown().loading).toBe(true);
     await act(() => states.user.logout());
     expect(shown()).toMatchObject({ signIn: true, loading: false });
@@ -133,7 +136,7 @@ describe('LoadingPage', () => {
       return answer;
     });
     const onRetry = vi.fn();
-    draw(() => {}, { routeName: MineRoutes.follow, onRetry });
+    draw(() => {}, { routeName: guardedRoute, onRetry });
     await act(async () => fireEvent.click(screen.getByText('去登录')));
     expect(onRetry).toHaveBeenCalledTimes(retries);
   });

@@ -6,7 +6,7 @@ import { failed, ok, page, scriptedServer } from '../../common/mvvm/test_support
 import { ViewModelRefreshLoadMoreMixin } from '../../common/mvvm/view_model_refresh_load_more_mixin';
 import type { JsonValue } from '../../common/utils/json';
 import { installTestStates } from '../loading_page/test_support';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../../common/mvvm/refresh_controller';
 import { Refresher } from './refresher';
 
 /** A result list whose first page is given and whose further pages come from a script. */

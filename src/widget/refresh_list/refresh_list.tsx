@@ -11,7 +11,7 @@ import {
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListen } from '../../common/mvvm/view_model_provider';
-import type { FooterState, RefreshController } from './refresh_controller';
+import type { FooterState, RefreshController } from '../../common/mvvm/refresh_controller';
 import './refresh_list.css';
 
 /** Distance from the end of the list at which a load-more starts. */

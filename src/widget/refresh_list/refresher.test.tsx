@@ -6,13 +6,16 @@ import { ViewModelRefreshLoadMoreMixin } from '../../common/mvvm/view_model_refr
 import type { JsonValue } from '../../common/utils/json';
 import type { AppStates } from '../../common/provider/app_states';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
-import { MineRoutes } from '../../routes/mine_routes';
-import { RefreshStatus } from '../loading_page/loading_status';
+import { LoginInterceptConfig } from '../../common/config/login_guard';
+import { RefreshStatus } from '../../common/mvvm/loading_status';
 import { installTestStates, OnPage, testUser } from '../loading_page/test_support';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../../common/mvvm/refresh_controller';
 import { fillsView, footerText, shouldLoadMore } from './refresh_list';
 import { Refresher, refresherContent } from './refresher';
 import { RefresherScrollModel } from './refresher_scroll_model';
+
+const guardedRoute = '/mine/follow';
+LoginInterceptConfig.guard([guardedRoute]);
 
 class FollowModel extends ViewModelRefreshLoadMoreMixin(BaseViewModel) {
   readonly refreshController = new RefreshController({ initialRefresh: true });
@@ -140,7 +143,7 @@ describe('Refresher.bind', () => {
     { showLoginView: false, signIn: false },
   ])('on a guarded route, signed out, showLoginView $showLoginView', async ({ showLoginView, signIn }) => {
     const model = new FollowModel();
-    draw(model, MineRoutes.follow, showLoginView);
+    draw(model, guardedRoute, showLoginView);
     await act(flush);
     expect(screen.queryByText('去登录') !== null).toBe(signIn);
   });
@@ -151,7 +154,7 @@ describe('Refresher.bind', () => {
       return true;
     });
     const model = new FollowModel();
-    draw(model, MineRoutes.follow);
+    draw(model, guardedRoute);
     await act(flush);
     await act(() => model.server.calls[0].answer(failed(0, '登录过期')));
     await act(async () => fireEvent.click(screen.getByText('去登录')));

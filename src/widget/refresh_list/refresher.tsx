@@ -12,12 +12,12 @@ import {
   type ViewModelRefreshLoadMoreMixin,
 } from '../../common/mvvm/view_model_refresh_load_more_mixin';
 import { SizedContainer } from '../loading_page/loading_page';
-import { unknownErrorText } from '../loading_page/loading_page_controller';
-import { RefreshStatus } from '../loading_page/loading_status';
+import { unknownErrorText } from '../../common/mvvm/loading_page_controller';
+import { RefreshStatus } from '../../common/mvvm/loading_status';
 import { useSignInRequired } from '../loading_page/page_sign_in';
 import { LoginRequiredView, signInExpiredText } from '../loading_page/sign_in_views';
 import { EmptyLoadingView, ErrorLoadingView } from '../loading_page/state_views';
-import type { RefreshController } from './refresh_controller';
+import type { RefreshController } from '../../common/mvvm/refresh_controller';
 import { RefreshList } from './refresh_list';
 import { RefresherScrollModel } from './refresher_scroll_model';
 

@@ -1,6 +1,6 @@
 // Recent search words per user and search kind, table "SearchHistory": one row per user id, one JSON
 // list per kind. Ordering, de-duplication and the length limit of a list belong to the caller.
-import { SearchEntry } from '../../../routes/home/search/search/search_entry';
+import { SearchEntry } from '../../../models/search_entry';
 import { JsonUtil } from '../../utils/json_util';
 import type { SqlExecutor, SqlValue } from '../driver/sql_driver';
 import { BaseDao, textColumn } from './base_dao';

@@ -1,7 +1,7 @@
 // Phone build: the platform's own SQLite through the community plug-in. The plug-in names the file
 // itself ("<name>SQLite.db" in the app's database folder).
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
-import { serialDriver, type SqlConnection, type SqlOpener, type SqlRow } from './sql_driver';
+import { serialDriver, type SqlConnection, type SqlOpener, type SqlRow } from './serial_driver';
 
 const sqlite = new SQLiteConnection(CapacitorSQLite);
 

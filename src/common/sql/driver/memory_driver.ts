@@ -1,6 +1,6 @@
 // In-memory SQLite of the same engine, for Node tests and as the engine used until start-up installs one.
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { serialDriver, type SqlOpener } from './sql_driver';
+import { serialDriver, type SqlOpener } from './serial_driver';
 import { WasmConnection } from './wasm_connection';
 
 let engine: Promise<Sqlite3Static> | undefined;

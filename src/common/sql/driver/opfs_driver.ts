@@ -2,7 +2,7 @@
 // Workers have); this side forwards the connection calls to it.
 import { wrap } from 'comlink';
 import type { OpfsWorkerApi } from './opfs_worker';
-import { serialDriver, type SqlConnection, type SqlOpener } from './sql_driver';
+import { serialDriver, type SqlConnection, type SqlOpener } from './serial_driver';
 
 export const opfsSqlOpener: SqlOpener = async (fileName) => {
   const worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });

@@ -2,7 +2,7 @@
 // across reloads without cross-origin isolation headers. One Worker holds one database.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { expose } from 'comlink';
-import type { SqlRow, SqlRunResult, SqlValue } from './sql_driver';
+import type { SqlRow, SqlRunResult, SqlValue } from './serial_driver';
 import { WasmConnection } from './wasm_connection';
 
 let connection: WasmConnection | undefined;

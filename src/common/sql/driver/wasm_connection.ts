@@ -1,7 +1,7 @@
 // sqlite-wasm's object API as a connection. The same code runs in Node tests (in memory) and inside the
 // browser's database Worker (opfs-sahpool), so both exercise one SQL path.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlConnection, SqlRow, SqlRunResult, SqlValue } from './sql_driver';
+import type { SqlConnection, SqlRow, SqlRunResult, SqlValue } from './serial_driver';
 
 export class WasmConnection implements SqlConnection {
   constructor(

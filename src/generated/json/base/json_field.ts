@@ -23,8 +23,11 @@ export interface FieldKind<V> {
   readonly key?: string;
   /** Scalars write null when unset; nested records, lists of records and pages leave their key out. */
   readonly keepUnsetKey: boolean;
-  /** Converts a present, non-null value; a value of the wrong kind throws a TypeError. */
-  read(value: JsonValue, key: string): V;
+  /**
+   * Converts a present, non-null value; a value of the wrong kind throws a TypeError. `record` is the
+   * record being filled, when there is one.
+   */
+  read(value: JsonValue, key: string, record?: object): V;
   write(value: V): JsonValue;
 }
 
@@ -51,7 +54,7 @@ export function readFields<T extends object, S extends DataKeys<T>>(
   for (const [name, kind] of Object.entries(table) as [string, FieldKind<unknown>][]) {
     const key = kind.key ?? name;
     const value = Object.hasOwn(json, key) ? json[key] : null;
-    if (value !== null && value !== undefined) staged.push([name, kind.read(value, key)]);
+    if (value !== null && value !== undefined) staged.push([name, kind.read(value, key, record)]);
   }
   const target = record as Record<string, unknown>;
   for (const [name, value] of staged) target[name] = value;
@@ -211,6 +214,24 @@ export function nestedList<X extends JsonRecord>(type: () => new () => X): Field
   return {
     keepUnsetKey: false,
     read: (value, key) => requireArray(value, key).map((item) => one.read(item, key)),
+    write: (value) => value.map((item) => item.toJson()),
+  };
+}
+
+/**
+ * A list of records of the same class as the record being filled (a person's partners are persons),
+ * so a record's reader need not import its own class.
+ */
+export function sameKindList<X extends JsonRecord>(): FieldKind<X[]> {
+  return {
+    keepUnsetKey: false,
+    read: (value, key, record) =>
+      requireArray(value, key).map((item) => {
+        if (!record) throw new TypeError(`${key}: a list of the same kind needs its record`);
+        const made = new (record.constructor as new () => X)();
+        made.fromJson(requireObject(item, key));
+        return made;
+      }),
     write: (value) => value.map((item) => item.toJson()),
   };
 }

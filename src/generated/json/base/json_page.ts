@@ -1,12 +1,11 @@
 import { PageData } from '../../../net/response_data';
-import type { EntityName, EntityOf } from './json_convert';
-import { requireObject, type FieldKind } from './json_field';
+import { requireObject, type FieldKind, type JsonRecord } from './json_field';
 
-/** A nested page record whose items are converted by the dispatcher under the item's type name. */
-export function page<N extends EntityName>(typeName: N): FieldKind<PageData<EntityOf<N>>> {
+/** A nested page record whose items are records of one class. The type is a thunk so records can nest each other. */
+export function page<X extends JsonRecord>(type: () => new () => X): FieldKind<PageData<X>> {
   return {
     keepUnsetKey: false,
-    read: (value, key) => new PageData<EntityOf<N>>(typeName).fromJson(requireObject(value, key)),
+    read: (value, key) => new PageData<X>(type).fromJson(requireObject(value, key)),
     write: (value) => value.toJson(),
   };
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { clearOverlays } from '../../../common/platform/test_overlays';
+import { clearOverlays } from '../../../widget/overlay/test_overlays';
 import type { CompanyBaseEntity } from '../../../models/company_base_entity';
 import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
 import { MAppBar } from '../../../widget/m_app_bar';

@@ -1,13 +1,13 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearOverlays, openOverlays } from '../../../common/platform/test_overlays';
+import { clearOverlays, openOverlays } from '../../../widget/overlay/test_overlays';
 import { parseJson, type JsonValue } from '../../../common/utils/json';
 import { CompanyBaseEntity } from '../../../models/company_base_entity';
 import { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
 import { HttpApi } from '../../../net/http_api';
 import type { CancelToken } from '../../../net/cancel_token';
 import { ResponseData } from '../../../net/response_data';
-import { LoadingPageStatus } from '../../../widget/loading_page/loading_status';
+import { LoadingPageStatus } from '../../../common/mvvm/loading_status';
 import { OverlayHost } from '../../../widget/overlay/overlay_host';
 import { showCompanyPickUpView } from './company_pick_up_view';
 import { CompanyPickUpViewModel } from './company_pick_up_view_model';

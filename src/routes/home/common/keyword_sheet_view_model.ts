@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { readItems } from '../../../common/utils/reply_items';
 import type { ResponseData } from '../../../net/response_data';
 import { FocusNode } from '../../../widget/focus_node';
-import { RefreshController } from '../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../common/mvvm/refresh_controller';
 
 /** Keywords this short send nothing and hide the results. */
 export const minKeywordLength = 2;

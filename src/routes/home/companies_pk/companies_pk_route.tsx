@@ -17,7 +17,7 @@ import { DashDivider } from '../../../widget/dash_divider';
 import { LoadingPage } from '../../../widget/loading_page/loading_page';
 import { MAppBar } from '../../../widget/m_app_bar';
 import { NullAbleText } from '../../../widget/null_able_text';
-import { CaptureRegion } from '../../common/widget/capture_region';
+import { CaptureRegion } from '../../../widget/share/capture_region';
 import { showSearchChooseBottomSheet } from '../common/search_choose_bottom_sheet';
 import { SearchChooseType } from '../common/search_choose_type';
 import { companyColumnWidth, labelColumnWidth, pkRows, pkTableWidth, type PkRow } from './companies_pk_rows';

@@ -8,7 +8,7 @@ import type { CompaniesPkEntity } from '../../../models/companies_pk_entity';
 import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
 import type { HttpApi } from '../../../net/http_api';
 import type { ResponseData } from '../../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../common/widget/capture_region';
+import { createCaptureKey, type CaptureKey } from '../../../widget/share/capture_region';
 
 export const minPkRows = 2;
 export const maxPkRows = 5;

@@ -10,7 +10,7 @@ import { LoadingPage } from '../../../widget/loading_page/loading_page';
 import { ErrorLoadingView } from '../../../widget/loading_page/state_views';
 import { MAppBar } from '../../../widget/m_app_bar';
 import { NullAbleText } from '../../../widget/null_able_text';
-import { CaptureRegion } from '../../common/widget/capture_region';
+import { CaptureRegion } from '../../../widget/share/capture_region';
 import { missingArgumentText } from './dishonesty_record_list_route';
 import { showsCreditCode } from './dishonesty_rules';
 import {

@@ -5,7 +5,7 @@ import { JsonConvert } from '../../../generated/json/base/json_convert';
 import type { DishonestyRecordEntity } from '../../../models/dishonesty_record_entity';
 import type { HttpApi } from '../../../net/http_api';
 import type { ResponseData } from '../../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../common/widget/capture_region';
+import { createCaptureKey, type CaptureKey } from '../../../widget/share/capture_region';
 
 export type DishonestyRecordDetailApi = Pick<typeof HttpApi, 'dishonestyRecordDetail'>;
 

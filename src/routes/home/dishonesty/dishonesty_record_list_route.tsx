@@ -19,7 +19,7 @@ import { MAppBar } from '../../../widget/m_app_bar';
 import { MaterialCard } from '../../../widget/material_card';
 import { NullAbleText } from '../../../widget/null_able_text';
 import { Refresher } from '../../../widget/refresh_list/refresher';
-import { CaptureRegion } from '../../common/widget/capture_region';
+import { CaptureRegion } from '../../../widget/share/capture_region';
 import { HomeRoutes } from '../../home_routes';
 import { CompanyParty, PersonParty, RecordCount } from './dishonesty_party';
 import { DishonestyPartyType } from './dishonesty_rules';

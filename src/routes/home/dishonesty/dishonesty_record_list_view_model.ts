@@ -8,8 +8,8 @@ import { JsonConvert } from '../../../generated/json/base/json_convert';
 import type { DishonestyRecordEntity } from '../../../models/dishonesty_record_entity';
 import type { HttpApi } from '../../../net/http_api';
 import type { ResponseData } from '../../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../common/widget/capture_region';
-import { RefreshController } from '../../../widget/refresh_list/refresh_controller';
+import { createCaptureKey, type CaptureKey } from '../../../widget/share/capture_region';
+import { RefreshController } from '../../../common/mvvm/refresh_controller';
 import type { DishonestyPartyType } from './dishonesty_rules';
 
 export type DishonestyRecordListApi = Pick<typeof HttpApi, 'dishonestyRecordList'>;

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { failed, flush, ok, scriptedServer } from '../../../common/mvvm/test_support';
 import { parseJson } from '../../../common/utils/json';
 import { CompanyBaseEntity } from '../../../models/company_base_entity';
-import { LoadingPageStatus } from '../../../widget/loading_page/loading_status';
+import { LoadingPageStatus } from '../../../common/mvvm/loading_status';
 import { DishonestyRecordContent, DishonestyRecordDetailRoute } from './dishonesty_record_detail_route';
 import { DishonestyRecordDetailViewModel } from './dishonesty_record_detail_view_model';
 import { DisHonestyRecordListRoute } from './dishonesty_record_list_route';

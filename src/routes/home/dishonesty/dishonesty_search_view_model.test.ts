@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { failed, flush, ok, scriptedServer } from '../../../common/mvvm/test_support';
 import { parseJson } from '../../../common/utils/json';
 import type { CancelToken } from '../../../net/cancel_token';
-import { LoadingPageStatus } from '../../../widget/loading_page/loading_status';
+import { LoadingPageStatus } from '../../../common/mvvm/loading_status';
 import { capitalDecimalText, isNewKeyword, recordCountParts, showsCreditCode } from './dishonesty_rules';
 import {
   CompanyResultViewModel,

@@ -16,7 +16,7 @@ import { Code } from '../../../net/code';
 import type { HttpApi } from '../../../net/http_api';
 import { ResponseData } from '../../../net/response_data';
 import { PinYinTextEditController } from '../../../widget/pin_yin_text_edit_controller';
-import { RefreshController } from '../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../common/mvvm/refresh_controller';
 import { DishonestyPartyType, isDishonestySearchable, isNewKeyword } from './dishonesty_rules';
 
 export type DishonestySearchApi = Pick<typeof HttpApi, 'dishonestySearch'>;

@@ -1,5 +1,5 @@
 import { Log } from '../../../common/utils/log';
-import { RefreshController } from '../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../common/mvvm/refresh_controller';
 import { ViewStateListModel } from './view_state_list_model';
 import { ErrorType } from './view_state_model';
 

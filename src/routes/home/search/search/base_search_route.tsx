@@ -18,7 +18,7 @@ import type { BaseSearchRouteViewModel, SearchPageDeps } from './base_search_rou
 import { appSearchHistoryDeps } from './history/search_history_deps';
 import { SearchHistoryPage } from './history/search_history_page';
 import { SearchHistoryPageViewModel } from './history/search_history_page_view_model';
-import { SearchEntry } from './search_entry';
+import { SearchEntry } from '../../../../models/search_entry';
 import { headerKeywordStep, isSearchable } from './search_rules';
 import './search.css';
 

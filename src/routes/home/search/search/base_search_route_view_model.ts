@@ -15,7 +15,7 @@ import { Code } from '../../../../net/code';
 import type { HttpApi } from '../../../../net/http_api';
 import { ResponseData, type PageData } from '../../../../net/response_data';
 import { PinYinTextEditController } from '../../../../widget/pin_yin_text_edit_controller';
-import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import type { SearchHistoryPageViewModel } from './history/search_history_page_view_model';
 import { codesOf, isSearchable } from './search_rules';
 

@@ -7,7 +7,7 @@ import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { FeedbackEntity } from '../../../../models/feedback_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
-import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../../common/mvvm/refresh_controller';
 
 export type MyFeedbackApi = Pick<typeof HttpApi, 'getFeedbackList'>;
 

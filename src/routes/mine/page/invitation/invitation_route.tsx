@@ -20,7 +20,7 @@ import { AnimatedLoadingButton } from '../../../../widget/animated_loading_butto
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { MaterialCard } from '../../../../widget/material_card';
 import type { OverlayHandle } from '../../../../widget/overlay/overlay';
-import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
 import {
   invitationSource,

@@ -11,7 +11,7 @@ import { CircularImage } from '../../../../widget/circular_image';
 import { LoadingPage } from '../../../../widget/loading_page/loading_page';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { MaterialCard } from '../../../../widget/material_card';
-import { RefreshController } from '../../../../widget/refresh_list/refresh_controller';
+import { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
 import { showCompanyPickUpView } from '../../../home/common/company_pick_up_view';
 import { MineRoutes } from '../../../mine_routes';

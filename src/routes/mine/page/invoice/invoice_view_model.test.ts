@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import type { ResponseData } from '../../../../net/response_data';
-import { LoadingPageStatus } from '../../../../widget/loading_page/loading_status';
+import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
 import { InvoiceDetailViewModel, type InvoiceDetailDeps } from './invoice_detail_view_model';
 import { InvoiceViewModel, type InvoiceDeps } from './invoice_view_model';
 

@@ -8,7 +8,7 @@ import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import { InvoiceEntity } from '../../../../models/invoice_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
-import { LoadingPageStatus } from '../../../../widget/loading_page/loading_status';
+import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
 
 export type InvoiceApi = Pick<typeof HttpApi, 'getInvoiceList' | 'addInvoiceList'>;
 

@@ -19,7 +19,7 @@ import {
   type SearchRouteProps,
 } from '../base_search_route';
 import { FilteredResultArea } from '../filter/filter_menu';
-import { SearchEntry, searchHintOf } from '../search_entry';
+import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
 import {
   allCompanyCountLine,
   allSearchPeopleShown,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { Pair } from '../../../../../models/vessel/pair';
-import { LoadingPageStatus } from '../../../../../widget/loading_page/loading_status';
+import { LoadingPageStatus } from '../../../../../common/mvvm/loading_status';
 import { HomeRoutes } from '../../../../home_routes';
 import type { SearchPageDeps } from '../base_search_route_view_model';
 import { FakeSearchApi, okReply, pageReply } from '../fake_search_api';

@@ -15,7 +15,7 @@ import {
   SeparatedRows,
   type SearchRouteProps,
 } from '../base_search_route';
-import { SearchEntry, searchHintOf } from '../search_entry';
+import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
 import { appUserLevelLabel, ratingStars, ratingText } from '../search_rules';
 import { AppSearchRouteViewModel } from './app_search_route_view_model';
 

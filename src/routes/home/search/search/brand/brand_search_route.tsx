@@ -15,7 +15,7 @@ import {
   SearchResultCount,
   type SearchRouteProps,
 } from '../base_search_route';
-import { SearchEntry, searchHintOf } from '../search_entry';
+import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
 import { brandCountLine, brandStatusText } from '../search_rules';
 import { BrandSearchRouteViewModel } from './brand_search_route_view_model';
 

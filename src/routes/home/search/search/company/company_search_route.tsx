@@ -16,7 +16,7 @@ import {
   type SearchRouteProps,
 } from '../base_search_route';
 import { FilteredResultArea } from '../filter/filter_menu';
-import { SearchEntry, searchHintOf } from '../search_entry';
+import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
 import { capitalText, companyCountLine, letterLogoName } from '../search_rules';
 import { CompanySearchViewModel } from './company_search_view_model';
 

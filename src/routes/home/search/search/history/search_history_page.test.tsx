@@ -4,7 +4,7 @@ import { PublishViewModel } from '../../../../../common/mvvm/view_model_provider
 import { ResponseData } from '../../../../../net/response_data';
 import { closeTopOverlay, hasOpenOverlay, overlayExitMs } from '../../../../../widget/overlay/overlay';
 import { OverlayHost } from '../../../../../widget/overlay/overlay_host';
-import { SearchEntry } from '../search_entry';
+import { SearchEntry } from '../../../../../models/search_entry';
 import { SearchHistoryPage } from './search_history_page';
 import { SearchHistoryPageViewModel, type SearchHistoryDeps } from './search_history_page_view_model';
 

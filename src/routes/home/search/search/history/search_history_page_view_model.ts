@@ -7,7 +7,7 @@ import { Log } from '../../../../../common/utils/log';
 import { HistoryEntity } from '../../../../../models/history_entity';
 import { Code } from '../../../../../net/code';
 import type { ResponseData } from '../../../../../net/response_data';
-import { SearchEntry } from '../search_entry';
+import { SearchEntry } from '../../../../../models/search_entry';
 import { addToFirst } from '../search_rules';
 
 /** Where the keywords live: the search-history table, one row per user, one column per kind. */

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ImageUtil } from '../utils/image_util';
-import { OverlayHost } from '../../widget/overlay/overlay_host';
-import { imageFileOf, type ImageFile } from './image_file';
-import { WebImageCropper } from './image_cropper';
-import { clearOverlays } from './test_overlays';
+import { ImageUtil } from '../../common/utils/image_util';
+import { OverlayHost } from '../overlay/overlay_host';
+import { imageFileOf, type ImageFile } from '../../common/platform/image_file';
+import { WebImageCropper } from './web_image_cropper';
+import { clearOverlays } from '../overlay/test_overlays';
 
 afterEach(async () => {
   await clearOverlays();

@@ -1,8 +1,8 @@
 // The bottom sheet "请选择图片来源": "拍照" or "相册". Tapping beside it picks nothing.
 import { Fragment } from 'react';
-import { MColors } from '../../../common/style/m_colors';
-import { blueText, dp, lightText } from '../../../common/extension/num_extension';
-import { ImageSource } from '../../../common/platform/image_picker';
+import { MColors } from '../../common/style/m_colors';
+import { blueText, dp, lightText } from '../../common/extension/num_extension';
+import { ImageSource } from '../../common/platform/image_picker';
 
 const actions = [
   { source: ImageSource.camera, label: '拍照' },

@@ -1,7 +1,7 @@
 // Test helpers for code that opens overlays: what is open now, and a clean layer between tests.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { overlaySnapshot, type OverlayEntry } from '../../widget/overlay/overlay';
+import { overlaySnapshot, type OverlayEntry } from './overlay';
 
 /** Open dialogs, sheets and overlay pages (toasts do not count). */
 export function openOverlays(): OverlayEntry[] {

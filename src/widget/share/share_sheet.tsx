@@ -1,7 +1,7 @@
 // The bottom sheet "分享到" with its two choices, "长图分享" and "APP分享".
 import type { ReactNode } from 'react';
-import { MColors, withOpacity } from '../../../common/style/m_colors';
-import { darkText, dp } from '../../../common/extension/num_extension';
+import { MColors, withOpacity } from '../../common/style/m_colors';
+import { darkText, dp } from '../../common/extension/num_extension';
 import { DimButton } from './dim_button';
 
 function PictureIcon() {

@@ -1,0 +1,70 @@
+// Driving the app through its development test handle (window.qhgTest): open the shell, push a
+// route, read the page names, sign in, and scroll the visible list to its end.
+import type { Locator, Page } from 'playwright-core';
+import type { StandIn } from '../../dev-api/server';
+
+/** Only the page on top is visible; pages being closed may still be in the tree. */
+export const visible = (page: Page, selector: string): Locator => page.locator(`${selector}:visible`);
+
+/** Starts the app and waits for the home shell's tab bar. */
+export async function openShell(page: Page, start: () => Promise<void>): Promise<void> {
+  await start();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+}
+
+/** Pushes a route with its "data" argument, as a page does. */
+export async function pushNamed(page: Page, route: string, data?: string): Promise<void> {
+  await page.evaluate(([r, d]) => window.qhgTest?.pushNamed(r, d), [route, data] as const);
+}
+
+/** Opens the shell, then pushes the route on it. */
+export async function openRoute(
+  page: Page,
+  start: () => Promise<void>,
+  route: string,
+  data?: string,
+): Promise<void> {
+  await openShell(page, start);
+  await pushNamed(page, route, data);
+}
+
+/** The names of the open pages, the shell first ("/mine/login/ptotocol?data=10"). */
+export const pageNames = (page: Page): Promise<(string | null)[] | undefined> =>
+  page.evaluate(() => window.qhgTest?.pageNames());
+
+export const topPage = (page: Page): Promise<string | null | undefined> =>
+  page.evaluate(() => window.qhgTest?.pageNames().at(-1));
+
+/** Waits until the open pages are exactly these. */
+export async function waitForPages(page: Page, names: readonly (string | null)[]): Promise<void> {
+  await page.waitForFunction(
+    (want) => JSON.stringify(window.qhgTest?.pageNames()) === want,
+    JSON.stringify(names),
+  );
+}
+
+/** Waits until the page on top is this one. */
+export async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((want) => window.qhgTest?.pageNames().at(-1) === want, name);
+}
+
+/** Signs a user in with a token the stand-in issued, as the sign-in page would. */
+export async function signIn(
+  page: Page,
+  standIn: StandIn,
+  id: string,
+  fields: Record<string, string> = {},
+): Promise<void> {
+  const token = standIn.issueToken(id);
+  await page.evaluate((json) => window.qhgTest?.signIn(json), JSON.stringify({ id, token, ...fields }));
+}
+
+/** Scrolls the visible refresh list of the top page to its end, so that it loads more. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')].filter(
+      (el) => el.offsetParent !== null,
+    );
+    await lists[lists.length - 1]?.scrollToBottom(0);
+  });
+}
