@@ -4,13 +4,14 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { assetsFolder } from './scripts/assets_plugin';
+import { themeTable } from './scripts/theme_plugin';
 import { forwardToStandIn } from './scripts/stand_in_forward';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium, chromiumArgs } from './scripts/chromium';
 
 export default defineConfig({
   // The global setup starts the stand-in in this same process and leaves its address here.
-  plugins: [react(), assetsFolder(), forwardToStandIn(() => process.env.QHG_STAND_IN_URL)],
+  plugins: [react(), assetsFolder(), themeTable(), forwardToStandIn(() => process.env.QHG_STAND_IN_URL)],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     include: ['src/**/*.browser.test.{ts,tsx}'],

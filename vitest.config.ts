@@ -2,9 +2,10 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { themeTable } from './scripts/theme_plugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), themeTable()],
   resolve: {
     // Under Node, @lit/react resolves to its SSR build, which never attaches event listeners:
     // every onIon* prop would stay silent in jsdom.

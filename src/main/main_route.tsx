@@ -2,7 +2,6 @@
 // (no swiping). The Android back key moves the app to the background instead of closing it.
 import { useState } from 'react';
 import { assetUrl } from '../common/config/assets';
-import { dp } from '../common/extension/num_extension';
 import { Guarded, reportError } from '../common/global/guarded';
 import { NativeBridge } from '../common/utils/native_bridge';
 import { useWillPop } from '../common/utils/navigator_utils';
@@ -32,7 +31,7 @@ function TabItem({ tab, index, selected, onTap }: TabItemProps) {
         src={assetUrl(tabIconPath(tab.icon, selected))}
         alt=""
       />
-      <span className="qhg-tab-item__label" style={{ marginTop: dp(3) }}>
+      <span className="qhg-tab-item__label">
         {tab.label}
       </span>
     </button>

@@ -1,13 +1,10 @@
 // The first-start question: accept the user agreement and the privacy agreement, or leave. Neither
 // a tap beside the card nor the back key dismisses it: the app cannot go on without an answer.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { showOverlay } from '../widget/overlay/overlay';
 import { IosConfirmDialog } from '../widget/dialog/ios_confirm_dialog';
-import { blueText, darkText } from '../common/extension/num_extension';
 import type { AgreementChoice } from './splash_view_model';
-import './splash.css';
-
-const bold: CSSProperties = { fontWeight: 700 };
+import './agreement_dialog.css';
 
 function Link({
   code,
@@ -19,7 +16,7 @@ function Link({
   onOpen: (code: string) => void;
 }) {
   return (
-    <button type="button" className="qhg-agreement-link" style={blueText(13)} onClick={() => onOpen(code)}>
+    <button type="button" className="qhg-agreement-link" onClick={() => onOpen(code)}>
       {children}
     </button>
   );
@@ -27,7 +24,7 @@ function Link({
 
 export function AgreementText({ onOpen }: { onOpen: (code: string) => void }) {
   return (
-    <p style={{ ...darkText(13), margin: 0, padding: '15px 22px', lineHeight: 1.5 }}>
+    <p className="qhg-agreement-text">
       请您务必审慎阅读、充分理解“用户协议”和“隐私协议”各条款。为了更好地提供服务，我们会根据具体功能需要，收集必要的用户信息。我们非常重视用户的隐私和个人信息保护，我们会严格遵循协议收集、使用信息。通讯录、摄像头、相册等权限均不会默认开启，只有在用户使用到相关功能或服务时，经过用户明示授权才会开启。您可阅读
       <Link code="10" onOpen={onOpen}>
         《用户协议》
@@ -47,13 +44,11 @@ export function askAgreement(): Promise<AgreementChoice> {
     (dialog) => (
       <IosConfirmDialog
         title={
-          <div style={{ ...darkText(16), ...bold, textAlign: 'center', paddingTop: 15 }}>
-            用户协议及隐私协议
-          </div>
+<div className="qhg-agreement-title">用户协议及隐私协议</div>
         }
         content={<AgreementText onOpen={(code) => dialog.close({ kind: 'open', code })} />}
-        cancel={<span style={{ ...darkText(15), ...bold }}>暂不使用</span>}
-        confirm={<span style={{ ...blueText(15), ...bold }}>同意</span>}
+        cancel={<span className="qhg-agreement-refuse">暂不使用</span>}
+        confirm={<span className="qhg-agreement-agree">同意</span>}
         onCancel={() => dialog.close({ kind: 'refuse' })}
         onConfirm={() => dialog.close({ kind: 'agree' })}
       />

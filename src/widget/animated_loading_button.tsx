@@ -2,8 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { MColors, withAlpha } from '../common/style/m_colors';
-import { brightText } from '../common/extension/num_extension';
-import { bold } from '../common/extension/text_style_extension';
 import type { TextStyle } from '../common/style/m_text_style';
 import { EdgeInsets } from './edge_insets';
 import './animated_loading_button.css';
@@ -57,9 +55,10 @@ export function AnimatedLoadingButton({
   const circle = isLoading && type === 'circle';
   const indicator = height / 2 - 5;
   return (
+    // Size, shape and fill follow the props and the loading state.
     <div
-      className={className}
-      style={{ width, margin: EdgeInsets.css(margin), display: 'flex', justifyContent: 'center' }}
+      className={className ? `qhg-loading-button-box ${className}` : 'qhg-loading-button-box'}
+      style={{ width, margin: EdgeInsets.css(margin) }}
     >
       <button
         type="button"
@@ -81,21 +80,19 @@ export function AnimatedLoadingButton({
         {isLoading ? (
           <span className="qhg-loading-button__indicator" style={{ width: indicator, height: indicator }}>
             {showSuccess ? (
-              <IonIcon
-                icon={checkmarkCircleOutline}
-                style={{ fontSize: indicator, color: '#ffffff' }}
-                aria-label="成功"
-              />
+              <IonIcon icon={checkmarkCircleOutline} style={{ fontSize: indicator }} aria-label="成功" />
             ) : (
               <IonSpinner
                 name="crescent"
                 duration={1200}
-                style={{ width: indicator, height: indicator, color: '#ffffff' }}
+                style={{ width: indicator, height: indicator }}
               />
             )}
           </span>
         ) : title != null ? (
-          <span style={titleStyle ?? bold(brightText(15))}>{title}</span>
+          <span className={titleStyle ? undefined : 'qhg-loading-button__title'} style={titleStyle}>
+            {title}
+          </span>
         ) : (
           titleWidget
         )}

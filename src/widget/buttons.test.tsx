@@ -10,7 +10,8 @@ describe('ScalableButton', () => {
     const onTap = vi.fn();
     const { rerender } = render(<ScalableButton color="#ff0000">取消</ScalableButton>);
     const b = screen.getByRole('button');
-    expect(b.style.background).toBe('transparent');
+    // Without an action the stylesheet's transparent box shows: no colour of its own.
+    expect(b.style.background).toBe('');
     rerender(
       <ScalableButton color="#ff0000" onTap={onTap}>
         取消

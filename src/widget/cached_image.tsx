@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { MColors } from '../common/style/m_colors';
 import { resolveImageUrl } from './image_url';
+import './cached_image.css';
 
 export interface CachedImageProps {
   url?: string | null;
@@ -26,28 +26,18 @@ export function CachedImage({
   const src = resolveImageUrl(url);
   // Remembers which address failed, so a new address is tried afresh.
   const [failed, setFailed] = useState<string | null>(null);
+  // Only sizes and corners other than the stylesheet's (the whole box, square) are set here.
+  const box: CSSProperties = {};
+  if (width !== '100%') box.width = width;
+  if (height !== '100%') box.height = height;
+  if (radius !== 0) box.borderRadius = radius;
   return (
     <div
-      className={className}
+      className={className ? `qhg-cached-image ${className}` : 'qhg-cached-image'}
       data-image-box
-      style={{
-        width,
-        height,
-        borderRadius: radius,
-        overflow: 'hidden',
-        background: MColors.backgroundColor(),
-        flex: 'none',
-      }}
+      style={width === '100%' && height === '100%' && radius === 0 ? undefined : box}
     >
-      {src && failed !== src && (
-        <img
-          src={src}
-          alt=""
-          decoding="async"
-          onError={() => setFailed(src)}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
-        />
-      )}
+      {src && failed !== src && <img src={src} alt="" decoding="async" onError={() => setFailed(src)} />}
     </div>
   );
 }

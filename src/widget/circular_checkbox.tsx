@@ -43,16 +43,13 @@ export function CircularCheckbox({
         checked={value}
         aria-hidden="true"
         tabIndex={-1}
+        // Size and colours follow the props; the rest of the look is circular_checkbox.css.
         style={
           {
             '--size': `${radius * 2 + 1}px`,
-            '--border-radius': '50%',
-            '--border-width': '1px',
             '--border-color': inactive,
             '--checkbox-background-checked': fill,
             '--border-color-checked': fill,
-            '--checkmark-color': '#ffffff',
-            '--checkmark-width': '2px',
           } as CSSProperties
         }
       />

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { MColors } from '../common/style/m_colors';
-import './circular_checkbox.css';
+import './circular_icon_button.css';
 
 export interface CircularIconButtonProps {
   icon: ReactNode;
@@ -22,7 +21,8 @@ export function CircularIconButton({
       className="qhg-circular-icon-button"
       aria-label={label}
       onClick={onPressed}
-      style={{ width: size, height: size, background: MColors.lightCardColor() }}
+      // The size is the caller's.
+      style={{ width: size, height: size }}
     >
       {icon}
     </button>

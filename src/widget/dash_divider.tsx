@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './dash_divider.css';
 
 export interface DashDividerProps {
   dotWidth?: number;
@@ -29,12 +30,11 @@ export function DashDivider({
   return (
     <div
       aria-hidden="true"
+      className="qhg-dash-divider"
+      // Direction, run, dots and colour are all the caller's.
       style={{
-        display: 'flex',
         flexDirection: vertical ? 'column' : 'row',
         justifyContent: alignment,
-        alignItems: 'center',
-        boxSizing: 'border-box',
         [vertical ? 'height' : 'width']: length,
         [vertical ? 'paddingBlock' : 'paddingInline']: padding,
       }}
@@ -43,7 +43,6 @@ export function DashDivider({
         <i
           key={i}
           style={{
-            display: 'block',
             width: dotWidth,
             height: dotHeight,
             background: color,

@@ -5,7 +5,9 @@ import { IonIcon } from '@ionic/react';
 import { caretDown, caretUp } from 'ionicons/icons';
 import { ChangeNotifier } from '../common/mvvm/change_notifier';
 import { useListen } from '../common/mvvm/view_model_provider';
+import { MColors } from '../common/style/m_colors';
 import { EdgeInsets } from './edge_insets';
+import './drop_down_menu.css';
 
 export class DropdownMenuController extends ChangeNotifier {
   /** Top edge of the menu in the stack's coordinates; absent until a header item is tapped. */
@@ -53,15 +55,17 @@ export interface DropDownHeaderProps {
   onItemTap?: (index: number) => void;
 }
 
+const defaultTitleStyle: CSSProperties = { color: MColors.menuTextColor(), fontSize: 13 };
+
 export function DropDownHeader({
   items,
   controller,
   stackKey,
   height,
   color,
-  style = { color: '#666666', fontSize: 13 },
+  style = defaultTitleStyle,
   dropDownStyle,
-  iconColor = '#afada7',
+  iconColor = MColors.menuIconColor(),
   iconDropDownColor,
   margin,
   border,
@@ -83,7 +87,7 @@ export function DropDownHeader({
   return (
     <div
       className="qhg-drop-down-header"
-      style={{ display: 'flex', height, margin: EdgeInsets.css(margin), border, boxSizing: 'border-box' }}
+      style={{ height, margin: EdgeInsets.css(margin), border, '--qhg-drop-down-color': color } as CSSProperties}
     >
       {items.map((item, i) => {
         const open = controller.isShown && controller.activeIndex === i;
@@ -94,35 +98,14 @@ export function DropDownHeader({
             type="button"
             aria-expanded={open}
             onClick={(e) => tap(i, e.currentTarget.parentElement)}
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: color,
-              border: 'none',
-              padding: '0 4px',
-              cursor: 'pointer',
-            }}
           >
-            <span
-              style={{
-                ...(open ? (dropDownStyle ?? style) : style),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {item.title}
-            </span>
+            <span style={open ? (dropDownStyle ?? style) : style}>{item.title}</span>
             <IonIcon
               icon={icon}
               aria-hidden="true"
               style={{
                 fontSize: item.iconSize ?? 20,
                 color: open ? (iconDropDownColor ?? iconColor) : iconColor,
-                flex: 'none',
               }}
             />
           </button>
@@ -156,25 +139,11 @@ export function DropDownMenu({ controller, menus, animationMilliseconds }: DropD
   return (
     <div
       className="qhg-drop-down-menu"
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: menuTop ?? 0,
-        width: '100vw',
-        zIndex: 10,
-        pointerEvents: isShown ? 'auto' : 'none',
-      }}
+      data-shown={isShown}
+      // The measured place of the header and the panel's speed.
+      style={{ top: menuTop ?? 0, '--qhg-panel-ms': `${animationMilliseconds}ms` } as CSSProperties}
     >
-      <div
-        data-panel
-        style={{
-          background: 'var(--mc-card-color)',
-          width: '100%',
-          height: isShown ? menu.menuHeight : 0,
-          overflow: 'hidden',
-          transition: `height ${animationMilliseconds}ms linear`,
-        }}
-      >
+      <div data-panel className="qhg-drop-down-menu__panel" style={{ height: isShown ? menu.menuHeight : 0 }}>
         {menu.dropDownWidget}
       </div>
       {isShown && (
@@ -185,7 +154,7 @@ export function DropDownMenu({ controller, menus, animationMilliseconds }: DropD
           onClick={() => {
             if (controller.isShown) controller.hide();
           }}
-          style={{ width: '100%', height: '100vh', background: 'var(--mc-drop-down-mask)' }}
+          className="qhg-drop-down-menu__mask"
         />
       )}
     </div>

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HttpApi } from '../net/http_api';
 import { MColors } from '../common/style/m_colors';
-import { brightText } from '../common/extension/num_extension';
 import { DialogUtil } from '../common/utils/dialog_util';
 import { Toast } from '../common/utils/toast';
 import { AnimatedLoadingButton } from './animated_loading_button';
 import { EdgeInsets } from './edge_insets';
+import './follow_button.css';
 
 export interface FollowButtonProps {
   /** The concern type sent with both operations ("10" a person). */
@@ -62,7 +62,7 @@ export function FollowButton({
   };
 
   return (
-    <div style={{ display: 'inline-block' }}>
+    <div className="qhg-follow-button">
       <AnimatedLoadingButton
         type="loading"
         width={width}
@@ -71,7 +71,7 @@ export function FollowButton({
         padding={EdgeInsets.zero}
         isLoading={loading}
         colors={followStatus ? MColors.grayColor() : MColors.accentColor()}
-        titleWidget={titleWidget ?? <span style={brightText(13)}>{followStatus ? '已关注' : '关注'}</span>}
+        titleWidget={titleWidget ?? <span className="qhg-follow-button__title">{followStatus ? '已关注' : '关注'}</span>}
         onTap={() => void onTap()}
       />
     </div>

@@ -9,6 +9,7 @@ import {
   personCircleOutline,
   trashOutline,
 } from 'ionicons/icons';
+import './icon_font.css';
 
 export const IconFontGlyph = {
   networkError: 0xe62c,
@@ -44,9 +45,10 @@ export function IconFont({ codePoint, size = 24, color, className }: IconFontPro
   return (
     <IonIcon
       icon={icon}
-      className={className}
+      className={className ? `qhg-icon-font ${className}` : 'qhg-icon-font'}
       aria-hidden="true"
-      style={{ fontSize: size, color, flex: 'none' }}
+      // Size and colour are the caller's.
+      style={{ fontSize: size, color }}
     />
   );
 }

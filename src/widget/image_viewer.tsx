@@ -1,5 +1,5 @@
 // Full-screen preview of one image: pinch to zoom, drag to pan, and slide the image away to close.
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { showOverlay } from './overlay/overlay';
 import { resolveImageUrl } from './image_url';
 import './image_viewer.css';
@@ -90,7 +90,8 @@ export function ImagePreviewPage({
     <div
       className="qhg-image-preview"
       data-hero-tag={tag}
-      style={{ background: `rgba(0, 0, 0, ${fade})` }}
+      // The backdrop fades out as the picture is dragged away.
+      style={{ '--qhg-fade': fade } as CSSProperties}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}

@@ -26,16 +26,16 @@ describe('image addresses', () => {
 
 describe('letter logo', () => {
   it.each([
-    ['张三丰', 0xffbb8859],
-    ['张', 0xff609faf],
-    ['青禾谷公', 0xff609faf],
-    ['张三', 0xff1296db],
-    ['', 0xffbb8859],
-    [null, 0xff609faf],
+    ['张三丰', '#bb8859'],
+    ['张', '#609faf'],
+    ['青禾谷公', '#609faf'],
+    ['张三', '#1296db'],
+    ['', '#bb8859'],
+    [null, '#609faf'],
     // One character outside the basic plane counts once.
-    ['𠀋', 0xff609faf],
-  ])('%j is tinted %s', (name, argb) => {
-    expect(logoColor(name)).toBe(argb);
+    ['𠀋', '#609faf'],
+  ])('%j is tinted %s', (name, tint) => {
+    expect(logoColor(name)).toBe(tint);
   });
 
   it('a blank icon never reaches the network: the first letter on its tint shows instead', () => {
@@ -43,7 +43,7 @@ describe('letter logo', () => {
     expect(container.querySelector('img')).toBeNull();
     const letter = container.querySelector('span') as HTMLElement;
     expect(letter.textContent).toBe('张');
-    expect(letter.style.color).toBe('rgb(18, 150, 219)');
+    expect(letter.parentElement?.style.getPropertyValue('--qhg-tint')).toBe('#1296db');
   });
 
   it('the same name always gets the same tint', () => {
@@ -62,7 +62,8 @@ describe('CachedImage', () => {
     expect(img.getAttribute('src')).toBe('https://cdn.example.cn/logo.png');
     fireEvent.error(img);
     expect(container.querySelector('img')).toBeNull();
-    expect((container.firstChild as HTMLElement).style.background).toBe('var(--mc-background-color)');
+    // The box (page background, from cached_image.css) stays.
+    expect(container.firstChild).toHaveClass('qhg-cached-image');
     rerender(<CachedImage url="https://cdn.example.cn/other.png" width={40} height={40} />);
     expect(container.querySelector('img')).not.toBeNull();
   });

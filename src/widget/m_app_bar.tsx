@@ -4,6 +4,7 @@ import { chevronBack } from 'ionicons/icons';
 import { NavigatorUtils, PageContext } from '../common/utils/navigator_utils';
 import { deadDarkText } from '../common/extension/num_extension';
 import { bold } from '../common/extension/text_style_extension';
+import { MColors } from '../common/style/m_colors';
 
 export interface MAppBarProps {
   /** Title text (bold, size 17, one line); wins over `titleWidget`. */
@@ -104,7 +105,7 @@ export function MAppBar({
       titleWidget
     );
   const shadow: CSSProperties =
-    elevation > 0 ? { boxShadow: `0 ${elevation / 2}px ${elevation * 2}px rgba(0, 0, 0, 0.12)` } : {};
+    elevation > 0 ? { boxShadow: `0 ${elevation / 2}px ${elevation * 2}px ${MColors.barShadowColor()}` } : {};
   return (
     <IonHeader className="ion-no-border" style={{ background, ...shadow }}>
       {height > 0 ? (

@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { MColors } from '../common/style/m_colors';
-import { darkText } from '../common/extension/num_extension';
 import { EdgeInsets } from './edge_insets';
 import { MaterialCard } from './material_card';
+import './m_list_tile.css';
 
 export interface MListTileProps {
   titleText?: string;
@@ -37,55 +36,26 @@ export function MListTile({
   backgroundColor,
   borderRadius,
 }: MListTileProps) {
-  const title = titleWidget ?? (
-    <span
-      style={{
-        ...darkText(15),
-        display: 'block',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {titleText}
-    </span>
-  );
+  const title = titleWidget ?? <span className="qhg-list-tile__title-text">{titleText}</span>;
   return (
     <MaterialCard
       onTap={onTap}
-      color={backgroundColor ?? MColors.cardColor()}
+      color={backgroundColor}
       radius={borderRadius}
       padding={EdgeInsets.only({ left: padding.left, right: padding.right })}
     >
+      {/* The caller's vertical padding and gap. */}
       <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          paddingTop: padding.top,
-          paddingBottom: padding.bottom,
-        }}
+        className="qhg-list-tile"
+        data-title-expand={titleExpand}
+        style={{ paddingTop: padding.top, paddingBottom: padding.bottom }}
       >
-        <div style={{ flex: titleExpand ? '1 1 0' : '0 1 auto', minWidth: 0 }}>{title}</div>
-        <div style={{ width: contentPadding, flex: 'none' }} />
-        <div
-          style={{
-            flex: titleExpand ? '0 1 auto' : '1 1 0',
-            minWidth: 0,
-            display: 'flex',
-            justifyContent: 'flex-end',
-          }}
-        >
-          {trailing}
-        </div>
-        {showArrow && (
-          <IonIcon
-            icon={chevronForward}
-            aria-hidden="true"
-            style={{ color: MColors.lightTextColor(), fontSize: 16, flex: 'none' }}
-          />
-        )}
+        <div className="qhg-list-tile__title">{title}</div>
+        <div className="qhg-list-tile__gap" style={{ width: contentPadding }} />
+        <div className="qhg-list-tile__trailing">{trailing}</div>
+        {showArrow && <IonIcon icon={chevronForward} aria-hidden="true" className="qhg-list-tile__arrow" />}
       </div>
-      {showDivider && <div data-divider style={{ height: 1, background: MColors.dividerColor() }} />}
+      {showDivider && <div data-divider className="qhg-list-tile__divider" />}
     </MaterialCard>
   );
 }

@@ -1,5 +1,4 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { MColors } from '../common/style/m_colors';
 import { EdgeInsets } from './edge_insets';
 import './material_card.css';
 
@@ -38,17 +37,25 @@ export function MaterialCard({
   style,
 }: MaterialCardProps) {
   const tappable = !!onTap;
-  const background = type === 'transparency' ? 'transparent' : (color ?? MColors.cardColor());
   const onKeyDown = (e: KeyboardEvent) => {
     if (onTap && (e.key === 'Enter' || e.key === ' ')) {
       e.preventDefault();
       onTap();
     }
   };
-  const classes = `qhg-material-card${tappable ? ' qhg-material-card--tappable' : ''}${className ? ` ${className}` : ''}`;
-  const look = {
-    background,
-    borderRadius: type === 'circle' ? '50%' : (shape?.borderRadius ?? radius),
+  const classes = [
+    'qhg-material-card',
+    tappable && 'qhg-material-card--tappable',
+    type === 'transparency' && 'qhg-material-card--transparent',
+    type === 'circle' && 'qhg-material-card--circle',
+    className,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  // Only what the caller gave: the card colour and the corners of the type come from the stylesheet.
+  const given: CSSProperties = {
+    background: type === 'transparency' ? undefined : color,
+    borderRadius: type === 'circle' ? undefined : (shape?.borderRadius ?? radius),
     border: shape?.border,
     padding: EdgeInsets.css(padding),
     margin: EdgeInsets.css(margin),
@@ -56,6 +63,8 @@ export function MaterialCard({
     height,
     ...style,
   };
+  const entries = Object.entries(given).filter(([, v]) => v !== undefined);
+  const look = entries.length ? (Object.fromEntries(entries) as CSSProperties) : undefined;
   return onTap ? (
     // A card holds block content and often buttons of its own, which a <button> may not contain.
     // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role

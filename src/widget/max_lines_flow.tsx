@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { lightText } from '../common/extension/num_extension';
 import { EdgeInsets } from './edge_insets';
 import { placeFlowItems, type FlowPlacement } from './max_lines_flow_layout';
+import './max_lines_flow.css';
 
 export interface MaxLinesFlowDelegate {
   /** Horizontal gap after each item on a line. */
@@ -91,19 +91,19 @@ export function MaxLinesFlow({
         : initialHeight;
   return (
     <div>
-      <div ref={box} style={{ position: 'relative', height, overflow: 'hidden' }}>
+      {/* Height and places are measured: the items are laid out by placeFlowItems. */}
+      <div ref={box} className="qhg-flow" style={{ height }}>
         {Array.from({ length: count }, (_, i) => {
           const p = placement?.positions[i];
           return (
             <div
               key={i}
+              className="qhg-flow__item"
+              data-placed={!!p}
               style={{
-                position: 'absolute',
                 left: (p?.x ?? 0) + padding.left,
                 top: (p?.y ?? 0) + padding.top,
                 maxWidth: `calc(100% - ${padding.left + padding.right}px)`,
-                overflow: 'hidden',
-                visibility: p ? 'visible' : 'hidden',
               }}
             >
               {itemBuilder(i)}
@@ -112,19 +112,11 @@ export function MaxLinesFlow({
         })}
       </div>
       {showMore && placement?.overflow && count > 0 && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="qhg-flow__more">
           <button
             type="button"
             onClick={onShowMore}
             className="qhg-show-more"
-            style={{
-              ...lightText(12),
-              minHeight: 44,
-              minWidth: 44,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
           >
             查看更多
           </button>

@@ -5,6 +5,7 @@ import { isBlank } from '../common/extension/string_extension';
 import { stripHighlight } from './high_light';
 import { HighLightText } from './high_light_text';
 import { lineClamp } from './line_clamp';
+import './null_able_text.css';
 
 /** A value counts as missing when absent, blank, "-" or "——" (two em dashes). */
 export function isNullValue(text: string | null | undefined): boolean {
@@ -33,10 +34,20 @@ export interface NullAbleTextProps {
   className?: string;
 }
 
-/** A label and a value in one row; a missing value shows a placeholder in the weak colour. */
+const noStyle: TextStyle = Object.freeze({});
+
+function joined(...names: (string | false | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+/**
+ * A label and a value in one row; a missing value shows a placeholder in the weak colour. The look
+ * comes from `className` (label and value inherit it) and null_able_text.css; the style props are
+ * for looks picked at run time.
+ */
 export function NullAbleText({
   text,
-  style = {},
+  style,
   nullText = '-',
   nullStyle,
   prefix,
@@ -50,58 +61,40 @@ export function NullAbleText({
 }: NullAbleTextProps) {
   const empty = isNullValue(text);
   const shown = empty ? nullText : (text as string);
-  const valueStyle = empty ? (nullStyle ?? { ...style, color: MColors.weakTextColor() }) : style;
+  // Without a given style the weak and light colours come from the stylesheet.
+  const valueStyle = empty ? (nullStyle ?? (style && { ...style, color: MColors.weakTextColor() })) : style;
+  const weak = empty && !valueStyle;
   const tap = !empty && onTap ? onTap : undefined;
+  const lines = lineClamp(maxLines, true);
+  const plainStyle =
+    valueStyle || lineHeight !== undefined || lines.style ? { ...valueStyle, lineHeight, ...lines.style } : undefined;
   const value = highLight ? (
-    <HighLightText text={shown} startTag="<em>" endTag="</em>" style={valueStyle} maxLines={maxLines} />
+    <HighLightText text={shown} startTag="<em>" endTag="</em>" style={valueStyle ?? noStyle} maxLines={maxLines} />
   ) : (
-    <span style={{ ...valueStyle, lineHeight, ...lineClamp(maxLines, true) }}>{stripHighlight(shown)}</span>
+    <span className={lines.className} style={plainStyle}>
+      {stripHighlight(shown)}
+    </span>
   );
+  const labelStyle = prefixStyle ?? (style && { ...style, color: MColors.lightTextColor() });
+  const valueClass = joined('qhg-null-able-text__value', weak && 'qhg-null-able-text__value--null');
 
   return (
     <div
-      className={className}
-      style={{
-        display: 'flex',
-        justifyContent: align,
-        alignItems: 'baseline',
-        minWidth: 0,
-        maxWidth: '100%',
-      }}
+      className={joined('qhg-null-able-text', className)}
+      style={align === 'flex-start' ? undefined : ({ '--qhg-align': align } as CSSProperties)}
     >
       <span
-        style={{
-          ...(prefixStyle ?? { ...style, color: MColors.lightTextColor() }),
-          lineHeight,
-          flex: 'none',
-          whiteSpace: 'pre',
-        }}
+        className={joined('qhg-null-able-text__prefix', !labelStyle && 'qhg-null-able-text__prefix--light')}
+        style={labelStyle || lineHeight !== undefined ? { ...labelStyle, lineHeight } : undefined}
       >
         {prefix ?? ''}
       </span>
       {tap ? (
-        <button
-          type="button"
-          className="qhg-null-able-text__value"
-          onClick={tap}
-          style={{
-            minWidth: 0,
-            flex: '0 1 auto',
-            cursor: 'pointer',
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            margin: 0,
-            font: 'inherit',
-            textAlign: 'inherit',
-          }}
-        >
+        <button type="button" className={joined(valueClass, 'qhg-null-able-text__tap')} onClick={tap}>
           {value}
         </button>
       ) : (
-        <span className="qhg-null-able-text__value" style={{ minWidth: 0, flex: '0 1 auto' }}>
-          {value}
-        </span>
+        <span className={valueClass}>{value}</span>
       )}
     </div>
   );

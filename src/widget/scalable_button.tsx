@@ -14,6 +14,12 @@ export interface ScalableButtonProps {
   style?: CSSProperties;
 }
 
+// Only the looks the caller gave; without a colour the box is transparent (scalable_button.css).
+function given(look: CSSProperties): CSSProperties | undefined {
+  const entries = Object.entries(look).filter(([, v]) => v !== undefined);
+  return entries.length ? (Object.fromEntries(entries) as CSSProperties) : undefined;
+}
+
 /** A coloured box that shrinks to 90 % while pressed (150 ms, ease-in) and grows back on release. */
 export function ScalableButton({
   children,
@@ -44,14 +50,7 @@ export function ScalableButton({
       onPointerCancel={release}
       onPointerLeave={release}
       onClick={onTap}
-      style={{
-        background: onTap && color ? color : 'transparent',
-        borderRadius,
-        padding,
-        width,
-        height,
-        ...style,
-      }}
+      style={given({ background: onTap ? color : undefined, borderRadius, padding, width, height, ...style })}
     >
       {children}
     </button>

@@ -9,8 +9,6 @@ import {
 } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
-import { MColors, withOpacity } from '../common/style/m_colors';
-import { dp, lightText } from '../common/extension/num_extension';
 import { EdgeInsets } from './edge_insets';
 import type { FocusNode } from './focus_node';
 import type { PinYinTextEditController } from './pin_yin_text_edit_controller';
@@ -102,24 +100,21 @@ export function SearchBar({
     <div
       className="qhg-search-bar"
       onClick={onTap}
+      // Size, spacing and shape are the caller's (they animate between layouts).
       style={{
         margin: EdgeInsets.css(margin),
         padding: EdgeInsets.css(padding),
         height,
         width,
-        background: background ?? MColors.lightCardColor(),
+        background,
         borderRadius: radius ?? height / 2,
       }}
     >
       <IonIcon
         icon={searchOutline}
         aria-hidden="true"
-        style={{
-          fontSize: dp(15),
-          margin: '0 15px',
-          color: contentColor ?? MColors.normalTextColor(),
-          flex: 'none',
-        }}
+        className="qhg-search-bar__icon"
+        style={contentColor ? { color: contentColor } : undefined}
       />
       <input
         ref={attach}
@@ -131,7 +126,6 @@ export function SearchBar({
         // oxlint-disable-next-line jsx-a11y/no-autofocus
         autoFocus={autoFocus}
         readOnly={!searchable}
-        style={{ '--qhg-hint': lightText(13).color, fontSize: 13 } as CSSProperties}
         onInput={onInput}
         onCompositionStart={() => controller.handleCompositionStart()}
         onCompositionEnd={(e) => controller.handleCompositionEnd(e.currentTarget.value)}
@@ -149,10 +143,7 @@ export function SearchBar({
             controller.clear();
           }}
         >
-          <IonIcon
-            icon={closeCircle}
-            style={{ fontSize: dp(18), color: withOpacity(MColors.lightTextColor(), 0.8) }}
-          />
+          <IonIcon icon={closeCircle} />
         </button>
       )}
     </div>

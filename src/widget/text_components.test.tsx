@@ -61,14 +61,13 @@ describe('NullAbleText', () => {
     expect(screen.getByText('13800000000').style.color).toBe('red');
   });
 
-  it('with highLight shows the marked part bold blue at the value size, without the marks', () => {
+  // Its look (bold blue at the value size) is checked in a real browser, in ui_kit.browser.test.tsx.
+  it('with highLight marks the marked part, without the marks', () => {
     const { container } = render(
       <NullAbleText text="<em>青禾</em>科技" style={{ fontSize: 15 }} highLight />,
     );
     const strong = container.querySelector('strong') as HTMLElement;
     expect(strong.textContent).toBe('青禾');
-    expect(strong.style.fontWeight).toBe('700');
-    expect(strong.style.fontSize).toBe('15px');
     expect(container.textContent).toBe('青禾科技');
   });
 });

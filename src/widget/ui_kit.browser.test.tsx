@@ -209,6 +209,17 @@ function Gallery() {
   );
 }
 
+describe('highlighted text', () => {
+  it.each([
+    ['NullAbleText with a style', () => <NullAbleText text="<em>青禾</em>科技" style={{ fontSize: 15 }} highLight />, '15px'],
+    ['HighLightText by default', () => <HighLightText text="<em>青禾</em>科技" startTag="<em>" endTag="</em>" />, '12px'],
+  ])('%s shows the marked part bold blue at the text size', (_, view, size) => {
+    render(view());
+    const look = getComputedStyle(screen.getByText('青禾', { selector: 'strong' }));
+    expect([look.color, look.fontWeight, look.fontSize]).toEqual(['rgb(18, 150, 219)', '700', size]);
+  });
+});
+
 describe('the main components, light and dark', () => {
   it('follow the system scheme and lay out as designed', async () => {
     render(<Gallery />);

@@ -3,13 +3,13 @@ import { IonSpinner } from '@ionic/react';
 import { HttpApi } from '../net/http_api';
 import { ChangeNotifier } from '../common/mvvm/change_notifier';
 import { useListen } from '../common/mvvm/view_model_provider';
-import { MColors } from '../common/style/m_colors';
 import { brightText } from '../common/extension/num_extension';
 import type { TextStyle } from '../common/style/m_text_style';
 import { DialogUtil } from '../common/utils/dialog_util';
 import { AnimatedLoadingButton } from './animated_loading_button';
 import { CountDown } from './count_down';
 import { EdgeInsets } from './edge_insets';
+import './verify_code_button.css';
 
 /** Seconds of the count-down after a code was sent. */
 export const codeCountDownSeconds = 60;
@@ -94,7 +94,8 @@ export function VerifyCodeButton({
         name="circular"
         duration={1200}
         aria-label="请求中"
-        style={{ width: 18, height: 18, color: loadingColor ?? MColors.brightTextColor() }}
+        className="qhg-verify-code__spinner"
+        style={loadingColor ? { color: loadingColor } : undefined}
       />
     );
   } else {

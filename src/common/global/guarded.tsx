@@ -49,6 +49,7 @@ export class Guarded extends Component<{ children?: ReactNode }, GuardedState> {
   }
 
   override render() {
+    // Transparent whatever a page's stylesheet says about its children: the gap shows what is behind.
     if (this.state.failed) return <div className="qhg-failed-box" style={{ background: 'transparent' }} />;
     return this.props.children;
   }

@@ -1,6 +1,7 @@
 // Lazily built page views (tab bodies inside a page) release a page when it goes out of sight,
 // unless a view-model binding inside it asked to be kept alive.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import './keep_alive.css';
 
 interface KeepAliveSlot {
   hold(): () => void;
@@ -58,10 +59,10 @@ export function LazyPageView({ index, pages, className }: LazyPageViewProps) {
   }
 
   return (
-    <div className={className} style={{ position: 'relative', height: '100%' }}>
+    <div className={className ? `qhg-keep-alive ${className}` : 'qhg-keep-alive'}>
       {pages.map((page, i) =>
         built.has(i) || i === index ? (
-          <div key={i} hidden={i !== index} style={{ height: '100%' }}>
+          <div key={i} hidden={i !== index} className="qhg-keep-alive__page">
             <KeepAliveContext.Provider value={holds.slot(i)}>{page}</KeepAliveContext.Provider>
           </div>
         ) : null,

@@ -4,6 +4,7 @@ import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { version as packageVersion } from '../../../package.json';
+import { colorOf } from '../style/m_colors';
 
 export interface AppInfo {
   readonly version: string;
@@ -26,7 +27,7 @@ export const capacitorAppSystem: AppSystem = {
   lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
   async setStatusBarTransparent() {
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setBackgroundColor({ color: colorOf('transparentColor', false) });
   },
   leaveApp: () => App.exitApp(),
   async appInfo() {

@@ -1,24 +1,42 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { MColors, argbOf, argbToCss, colorNames, colorVar, type ColorName } from './m_colors';
+import { fillThemeTable, themeMarker } from '../../../scripts/theme_plugin';
+import { MColors, colorNames, colorVar } from './m_colors';
 import { MTextStyle } from './m_text_style';
 import { MTheme, type ThemeData } from './m_theme';
+import { ionicTable, themeCss, themeTable } from './theme_table';
 
-const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+const themeFile = new URL('./theme.css', import.meta.url);
+const css = fillThemeTable(readFileSync(themeFile, 'utf8'), themeFile.pathname) ?? '';
 const darkStart = css.indexOf('@media (prefers-color-scheme: dark)');
+const day = css.slice(0, darkStart);
+const night = css.slice(darkStart);
 
-function declared(block: string, name: ColorName): string | undefined {
-  const m = new RegExp(`${colorVar(name)}:\\s*([^;]+);`).exec(block);
+function declared(block: string, property: string): string | undefined {
+  const m = new RegExp(`${property}:\\s*([^;]+);`).exec(block);
   return m?.[1].trim();
 }
 
-describe('MColors', () => {
-  it.each(colorNames)('theme.css declares %s with the same day and night values', (name) => {
-    expect(declared(css.slice(0, darkStart), name)).toBe(argbToCss(argbOf(name, false)));
-    expect(declared(css.slice(darkStart), name)).toBe(argbToCss(argbOf(name, true)));
+describe('theme.css from the table', () => {
+  it('has the table written in place of its one marker', () => {
+    const source = readFileSync(themeFile, 'utf8');
+    expect(source.split(themeMarker)).toHaveLength(2);
+    expect(css).not.toContain(themeMarker);
+    expect(css).toContain(themeCss());
+    expect(fillThemeTable(source, '/x/src/widget/other.css')).toBeNull();
   });
 
+  it.each([
+    ...colorNames.map((n) => [colorVar(n), themeTable[n]] as const),
+    ...Object.entries(ionicTable),
+  ])('%s is declared by day, and again at night only where it differs', (property, [d, n]) => {
+    expect(declared(day, property)).toBe(d);
+    expect(declared(night, property)).toBe(d === n ? undefined : n);
+  });
+});
+
+describe('MColors', () => {
   it.each([
     ['darkTextColor', false, '#333333'],
     ['darkTextColor', true, '#e5e5e5'],
@@ -43,10 +61,11 @@ describe('MTheme', () => {
     ['appBarColor', '--mc-app-bar-color'],
     ['appBarIconColor', '--mc-app-bar-icon-color'],
     ['scaffoldBackgroundColor', '--mc-background-color'],
-  ] as const)('%s matches %s of theme.css in both modes', (key: keyof ThemeData, cssVar) => {
-    const value = (block: string) => new RegExp(`${cssVar}:\\s*([^;]+);`).exec(block)?.[1].trim();
-    expect(value(css.slice(0, darkStart))).toBe(MTheme.getThemeData()[key]);
-    expect(value(css.slice(darkStart))).toBe(MTheme.getThemeData({ nightMode: true })[key]);
+  ] as const)('%s is what theme.css gives %s in both modes', (key: keyof ThemeData, cssVar) => {
+    expect(declared(day, cssVar)).toBe(MTheme.getThemeData()[key]);
+    expect(declared(night, cssVar) ?? declared(day, cssVar)).toBe(
+      MTheme.getThemeData({ nightMode: true })[key],
+    );
   });
 });
 

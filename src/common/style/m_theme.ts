@@ -1,5 +1,5 @@
-// Theme data of the day and night look; theme.css applies the same values to the page.
-import { argbOf, argbToCss } from './m_colors';
+// Theme data of the day and night look, from the same table that theme.css is written from.
+import { colorOf } from './m_colors';
 
 export interface ThemeData {
   readonly brightness: 'light' | 'dark';
@@ -20,22 +20,21 @@ export interface ThemeData {
 
 export const MTheme = {
   getThemeData({ nightMode = false }: { nightMode?: boolean } = {}): ThemeData {
-    const c = (argb: number) => argbToCss(argb);
     return {
       brightness: nightMode ? 'dark' : 'light',
-      primaryColor: c(argbOf('primaryColor', nightMode)),
-      accentColor: c(argbOf('accentColor', nightMode)),
-      scaffoldBackgroundColor: c(argbOf('backgroundColor', nightMode)),
-      canvasColor: c(argbOf('cardColor', nightMode)),
-      cardColor: c(argbOf('cardColor', nightMode)),
+      primaryColor: colorOf('primaryColor', nightMode),
+      accentColor: colorOf('accentColor', nightMode),
+      scaffoldBackgroundColor: colorOf('backgroundColor', nightMode),
+      canvasColor: colorOf('cardColor', nightMode),
+      cardColor: colorOf('cardColor', nightMode),
       cardRadius: 5,
-      dividerColor: c(argbOf('dividerColor', nightMode)),
-      hintColor: c(nightMode ? 0xffb2b2b2 : 0xff999999),
-      appBarColor: c(nightMode ? 0xff202020 : 0xffffffff),
-      appBarIconColor: c(nightMode ? 0xffffffff : 0xff000000),
+      dividerColor: colorOf('dividerColor', nightMode),
+      hintColor: colorOf('hintColor', nightMode),
+      appBarColor: colorOf('appBarColor', nightMode),
+      appBarIconColor: colorOf('appBarIconColor', nightMode),
       appBarElevation: 1.5,
-      chipColor: c(argbOf('chipColor', nightMode)),
-      buttonColor: c(argbOf('cardColor', nightMode)),
+      chipColor: colorOf('chipColor', nightMode),
+      buttonColor: colorOf('cardColor', nightMode),
     };
   },
 };

@@ -4,8 +4,6 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { MColors } from '../style/m_colors';
-import { normalText } from '../extension/num_extension';
 import type { FocusNode } from '../../widget/focus_node';
 import { useKeyboardInset } from '../../widget/keyboard_inset';
 import './keyboard_action_wrapper.css';
@@ -50,6 +48,7 @@ export function KeyboardActionWrapper({ focusNodes, children }: KeyboardActionWr
     <div
       className="qhg-keyboard-actions"
       onMouseDown={keepFocus}
+      // Room for the keyboard and the bar, as measured.
       style={{
         paddingBottom: shown ? keyboard + barHeight + extraScroll : 0,
         scrollPaddingBottom: barHeight + extraScroll,
@@ -62,7 +61,7 @@ export function KeyboardActionWrapper({ focusNodes, children }: KeyboardActionWr
         tabIndex={-1}
         data-shown={shown}
         aria-hidden={!shown}
-        style={{ bottom: keyboard, height: barHeight, background: MColors.primaryColor() }}
+        style={{ bottom: keyboard, height: barHeight }}
         onMouseDown={(e) => e.preventDefault()}
       >
         <button
@@ -81,12 +80,12 @@ export function KeyboardActionWrapper({ focusNodes, children }: KeyboardActionWr
         >
           <IonIcon icon={chevronDown} />
         </button>
-        <span style={{ flex: 1 }} />
+        <span className="qhg-keyboard-actions__space" />
         <button
           type="button"
           disabled={!shown}
+          className="qhg-keyboard-actions__close"
           onClick={() => focusNodes[active]?.unfocus()}
-          style={{ ...normalText(14), paddingRight: 16 }}
         >
           关闭
         </button>

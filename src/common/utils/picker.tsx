@@ -2,7 +2,6 @@
 import { useState, type ReactNode } from 'react';
 import { showOverlay } from '../../widget/overlay/overlay';
 import { PickerSheet, Wheels, type WheelOption } from '../../widget/picker/picker_sheet';
-import { darkText } from '../extension/num_extension';
 
 interface DataPickerProps<T> {
   dataList: readonly T[];
@@ -19,15 +18,7 @@ function DataPicker<T>({ dataList, initIndex, indexBuilder, onCancel, onConfirm 
     label: indexBuilder ? (
       indexBuilder(i)
     ) : (
-      <span
-        style={{
-          ...darkText(15),
-          display: 'block',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <span className="qhg-picker-entry">
         {String(entry)}
       </span>
     ),

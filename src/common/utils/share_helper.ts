@@ -5,7 +5,7 @@ import { assetUrl } from '../config/assets';
 import { Config } from '../config/config';
 import { nightMode } from '../global/app_theme';
 import { imageCanvas, type DecodedImage } from '../platform/image_canvas';
-import { argbOf, argbToCss } from '../style/m_colors';
+import { colorOf } from '../style/m_colors';
 import { showOverlay } from '../../widget/overlay/overlay';
 import { isCaptureRegion, type CaptureKey } from '../../widget/share/capture_region';
 import { ShareSheet } from '../../widget/share/share_sheet';
@@ -89,7 +89,7 @@ export class ShareHelper {
       const banner = await canvas.load(assetUrl(shareBannerPath));
       bytes = await canvas.mergeVertically(
         [...images, banner],
-        argbToCss(argbOf('backgroundColor', nightMode())),
+        colorOf('backgroundColor', nightMode()),
       );
     } catch (e) {
       Log.error(e, { tag: '截图' });

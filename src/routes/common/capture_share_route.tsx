@@ -1,9 +1,8 @@
 // Preview of a merged long image with "保存" (to the gallery) and "微信分享" (to a chat).
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type CSSProperties } from 'react';
 import { BaseViewModel } from '../../common/mvvm/base_view_model';
 import { ViewModelProvider } from '../../common/mvvm/view_model_provider';
 import { fileSystem } from '../../common/platform/file_system';
-import { darkText } from '../../common/extension/num_extension';
 import { MColors } from '../../common/style/m_colors';
 import { ImageUtil, localTimestamp } from '../../common/utils/image_util';
 import { Toast } from '../../common/utils/toast';
@@ -11,6 +10,7 @@ import { WeiXinUtil } from '../../common/utils/weixin_util';
 import { IconFont, IconFontGlyph } from '../../widget/icon_font';
 import { MAppBar } from '../../widget/m_app_bar';
 import { DimButton } from '../../widget/share/dim_button';
+import './capture_share_route.css';
 
 export class CaptureShareViewModel extends BaseViewModel {
   constructor(readonly imageBytes: Uint8Array) {
@@ -44,21 +44,12 @@ function Action({
   onTap(): void;
 }) {
   return (
-    <DimButton onTap={onTap} style={{ flex: 1, height: '100%' }}>
-      <span
-        style={{
-          width: 30,
-          height: 30,
-          borderRadius: 15,
-          background: badge,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IconFont codePoint={glyph} size={16} color="#fff" />
+    <DimButton onTap={onTap} className="qhg-capture-action">
+      {/* The badge colour is the caller's. */}
+      <span className="qhg-capture-action__badge" style={{ '--qhg-badge': badge } as CSSProperties}>
+        <IconFont codePoint={glyph} size={16} color={MColors.whiteColor()} />
       </span>
-      <span style={{ ...darkText(14), fontWeight: 700, marginLeft: 10 }}>{label}</span>
+      <span className="qhg-capture-action__label">{label}</span>
     </DimButton>
   );
 }
@@ -70,34 +61,14 @@ function CaptureShareView({ model }: { model: CaptureShareViewModel }) {
   );
   useEffect(() => () => URL.revokeObjectURL(src), [src]);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: MColors.backgroundColor(),
-      }}
-    >
+    <div className="qhg-capture-share">
       <MAppBar titleText="预览" />
-      <div
-        style={{ position: 'relative', flex: 1, minHeight: 0, background: '#9E9E9E', padding: '20px 20px 0' }}
-      >
-        <div style={{ height: '100%', overflowY: 'auto' }}>
-          <img src={src} alt="长图预览" style={{ display: 'block', width: '100%' }} />
-          <div style={{ height: 80 }} />
+      <div className="qhg-capture-share__body">
+        <div className="qhg-capture-share__scroller">
+          <img src={src} alt="长图预览" />
+          <div className="qhg-capture-share__end" />
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: 60,
-            display: 'flex',
-            background: MColors.cardColor(),
-            paddingBottom: 'env(safe-area-inset-bottom)',
-          }}
-        >
+        <div className="qhg-capture-share__actions">
           <Action
             label="保存"
             badge={MColors.accentColor()}
@@ -106,7 +77,7 @@ function CaptureShareView({ model }: { model: CaptureShareViewModel }) {
           />
           <Action
             label="微信分享"
-            badge="#4CAF50"
+            badge={MColors.successBadgeColor()}
             glyph={IconFontGlyph.wechat}
             onTap={() => void model.shareByWeChat()}
           />

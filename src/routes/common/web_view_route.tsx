@@ -3,7 +3,6 @@
 // open only after the user confirmed the address.
 import { IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { MColors } from '../../common/style/m_colors';
 import { cutText } from '../../common/extension/string_extension';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { DialogUtil } from '../../common/utils/dialog_util';
@@ -18,6 +17,7 @@ import {
   leavingTitle,
   prepareDocument,
 } from './web_page';
+import './web_view_route.css';
 
 let asking = false;
 
@@ -92,12 +92,10 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
   }, []);
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: MColors.cardColor() }}
-    >
+    <div className="qhg-web-view">
       <MAppBar titleText={title} elevation={0} />
-      <div style={{ height: 3, flex: 'none' }} data-testid="web-view-progress">
-        {progress < 1 && <IonProgressBar value={progress} style={{ height: 3 }} />}
+      <div className="qhg-web-view__progress" data-testid="web-view-progress">
+        {progress < 1 && <IonProgressBar value={progress} />}
       </div>
       {shown !== undefined && (
         // A new frame per page: a frame that navigates would add entries to the app's history, and
@@ -109,7 +107,7 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
           sandbox="allow-scripts"
           srcDoc={shown.html}
           onLoad={() => setProgress(1)}
-          style={{ flex: 1, width: '100%', border: 'none', display: 'block' }}
+          className="qhg-web-view__frame"
         />
       )}
     </div>

@@ -2,6 +2,7 @@
 // opaque origin), so a small script inside it hands over its markup, viewport and scroll position
 // on request, and the app draws that markup as an SVG picture: a picture runs no scripts and loads
 // nothing, so the page's markup cannot act in the app.
+import { colorOf } from '../../common/style/m_colors';
 
 export interface SnapshotRequest {
   qhgWebView: 'snapshot-request';
@@ -86,7 +87,7 @@ export async function rasterizeSnapshot(s: SnapshotMessage, pixelRatio: number):
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d canvas');
   // The page's own background (a transparent one reads as white, as a browser shows it).
-  ctx.fillStyle = /^rgba\(0, 0, 0, 0\)$|^transparent$/.test(s.background) ? '#ffffff' : s.background;
+  ctx.fillStyle = /^rgba\(0, 0, 0, 0\)$|^transparent$/.test(s.background) ? colorOf('whiteColor', false) : s.background;
   ctx.fillRect(0, 0, canvas.width, canvas.height);
   ctx.drawImage(image, 0, 0, canvas.width, canvas.height);
   const blob = await new Promise<Blob>((resolve, reject) =>

@@ -2,8 +2,6 @@
 // top edge.
 import type { ReactNode } from 'react';
 import { MColors, withOpacity } from '../../common/style/m_colors';
-import { brightText, lightText } from '../../common/extension/num_extension';
-import { bold } from '../../common/extension/text_style_extension';
 import { assetUrl } from '../../common/config/assets';
 import { ScalableButton } from '../scalable_button';
 import './dialog.css';
@@ -32,7 +30,7 @@ export function AwesomeDialog({ header, body, ok, cancel, okOpacity = 0.7 }: Awe
           <ScalableButton
             onTap={cancel.onTap}
             color={MColors.dividerColorHeavy()}
-            style={bold(lightText(14))}
+            className="qhg-awesome-dialog__cancel"
           >
             {cancel.label}
           </ScalableButton>
@@ -40,7 +38,7 @@ export function AwesomeDialog({ header, body, ok, cancel, okOpacity = 0.7 }: Awe
         <ScalableButton
           onTap={ok.onTap}
           color={withOpacity(MColors.accentColor(), okOpacity)}
-          style={bold(brightText(14))}
+          className="qhg-awesome-dialog__ok"
         >
           {ok.label}
         </ScalableButton>

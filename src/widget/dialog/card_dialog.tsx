@@ -1,7 +1,7 @@
 // The two-button confirm card and the one-button alert card.
 import type { CSSProperties } from 'react';
 import { MColors, withOpacity } from '../../common/style/m_colors';
-import { brightText, dp, lightText, normalText } from '../../common/extension/num_extension';
+import { normalText } from '../../common/extension/num_extension';
 import { medium } from '../../common/extension/text_style_extension';
 import type { TextStyle } from '../../common/style/m_text_style';
 import { ScalableButton } from '../scalable_button';
@@ -25,17 +25,13 @@ export interface CardDialogProps {
 export const defaultContentStyle = (): TextStyle => medium(normalText(18));
 
 export function CardDialog({ variant, title, content, textAlign, contentStyle, buttons }: CardDialogProps) {
-  const titleStyle = variant === 'confirm' ? { ...normalText(18), fontWeight: 400 } : medium(lightText(17));
   return (
-    <div className="qhg-card-dialog" style={{ width: `calc(100% - ${2 * dp(40)}px)` }}>
-      {title != null && (
-        <div className="qhg-card-dialog__title" style={titleStyle}>
-          {title}
-        </div>
-      )}
+    <div className="qhg-card-dialog" data-variant={variant}>
+      {title != null && <div className="qhg-card-dialog__title">{title}</div>}
+      {/* The caller's alignment and text look; the default look is the stylesheet's. */}
       <div
-        className="qhg-card-dialog__content"
-        style={{ ...(contentStyle ?? defaultContentStyle()), textAlign, margin: `${dp(30)}px 0` }}
+        className={`qhg-card-dialog__content${contentStyle ? '' : ' qhg-card-dialog__content--default'}`}
+        style={{ ...contentStyle, textAlign }}
       >
         {content}
       </div>
@@ -46,7 +42,7 @@ export function CardDialog({ variant, title, content, textAlign, contentStyle, b
               onTap={buttons[0].onTap}
               color={withOpacity(MColors.accentColor(), 0.6)}
               borderRadius={8}
-              style={{ ...brightText(14), flex: 1 }}
+              className="qhg-card-dialog__button qhg-card-dialog__button--bright"
             >
               {buttons[0].label}
             </ScalableButton>
@@ -54,7 +50,7 @@ export function CardDialog({ variant, title, content, textAlign, contentStyle, b
               onTap={buttons[1].onTap}
               color={MColors.dividerColorHeavy()}
               borderRadius={8}
-              style={{ ...normalText(14), flex: 1 }}
+              className="qhg-card-dialog__button"
             >
               {buttons[1].label}
             </ScalableButton>
@@ -65,7 +61,7 @@ export function CardDialog({ variant, title, content, textAlign, contentStyle, b
             color={MColors.accentColor()}
             borderRadius={8}
             width={120}
-            style={brightText(16)}
+            className="qhg-card-dialog__alert"
           >
             {buttons[0].label}
           </ScalableButton>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { blueText, normalText } from '../../common/extension/num_extension';
 import './dialog.css';
 
 export interface IosConfirmDialogProps {
@@ -29,11 +28,11 @@ export function IosConfirmDialog({
       <div className="qhg-ios-dialog__divider" />
       <div className="qhg-ios-dialog__buttons">
         <button type="button" onClick={onCancel}>
-          {cancel ?? <span style={normalText(13)}>取消</span>}
+          {cancel ?? <span className="qhg-ios-dialog__cancel">取消</span>}
         </button>
         <i />
         <button type="button" onClick={onConfirm}>
-          {confirm ?? <span style={blueText(13)}>确定</span>}
+          {confirm ?? <span className="qhg-ios-dialog__confirm">确定</span>}
         </button>
       </div>
     </div>

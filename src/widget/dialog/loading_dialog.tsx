@@ -1,5 +1,5 @@
+import type { CSSProperties } from 'react';
 import { MColors } from '../../common/style/m_colors';
-import { dp, normalText } from '../../common/extension/num_extension';
 import './dialog.css';
 
 export interface LoadingDialogProps {
@@ -10,9 +10,10 @@ export interface LoadingDialogProps {
 /** A 3 x 3 grid of cubes that shrink and grow in a wave, one cycle per 1200 ms. */
 export function CubeGridSpinner({ color, size = 50 }: { color: string; size?: number }) {
   return (
-    <div className="qhg-cube-grid" style={{ width: size, height: size }}>
+    // Size and colour are the caller's: custom properties carry them to the grid and its cubes.
+    <div className="qhg-cube-grid" style={{ '--qhg-grid-size': `${size}px`, '--qhg-cube-color': color } as CSSProperties}>
       {Array.from({ length: 9 }, (_, i) => (
-        <i key={i} style={{ background: color }} />
+        <i key={i} />
       ))}
     </div>
   );
@@ -20,9 +21,9 @@ export function CubeGridSpinner({ color, size = 50 }: { color: string; size?: nu
 
 export function LoadingDialog({ text, color }: LoadingDialogProps) {
   return (
-    <div className="qhg-loading-dialog" style={{ width: dp(200), height: dp(200) }}>
+    <div className="qhg-loading-dialog">
       <CubeGridSpinner color={color ?? MColors.weakBlueColor()} />
-      {text != null && <div style={{ ...normalText(14), marginTop: 10 }}>{text}</div>}
+      {text != null && <div className="qhg-loading-dialog__text">{text}</div>}
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // With a locked ratio the frame keeps it; otherwise the user picks a ratio, the picture's own by default.
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+import './image_cropper_view.css';
 
 export interface CropPixels {
   x: number;
@@ -33,8 +34,6 @@ export const cropPresets: readonly Preset[] = [
   { label: '16:9', aspect: 16 / 9 },
 ];
 
-const bar = { background: 'rgba(0,0,0,0.87)', color: '#fff' } as const;
-
 export function ImageCropperView({ image, aspect, locked, onCancel, onDone }: ImageCropperViewProps) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -44,17 +43,8 @@ export function ImageCropperView({ image, aspect, locked, onCancel, onDone }: Im
   const ratio = chosen ?? natural ?? 1;
 
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#000',
-        zIndex: 30000,
-      }}
-    >
-      <div style={{ position: 'relative', flex: 1 }} data-testid="crop-area">
+    <div className="qhg-cropper">
+      <div className="qhg-cropper__area" data-testid="crop-area">
         <Cropper
           image={image}
           crop={crop}
@@ -67,55 +57,27 @@ export function ImageCropperView({ image, aspect, locked, onCancel, onDone }: Im
         />
       </div>
       {!locked && (
-        <fieldset
-          style={{
-            ...bar,
-            display: 'flex',
-            justifyContent: 'space-around',
-            padding: '10px 0',
-            margin: 0,
-            border: 'none',
-          }}
-          aria-label="裁剪比例"
-        >
+        <fieldset className="qhg-cropper__bar qhg-cropper__presets" aria-label="裁剪比例">
           {cropPresets.map((p) => (
             <button
               key={p.label}
               type="button"
               aria-pressed={p.aspect === chosen}
               onClick={() => setChosen(p.aspect)}
-              style={{
-                background: 'none',
-                border: 'none',
-                color: p.aspect === chosen ? '#1296db' : '#fff',
-                fontSize: 14,
-              }}
             >
               {p.label}
             </button>
           ))}
         </fieldset>
       )}
-      <div
-        style={{
-          ...bar,
-          display: 'flex',
-          justifyContent: 'space-between',
-          padding: '12px 20px calc(12px + env(safe-area-inset-bottom))',
-        }}
-      >
-        <button
-          type="button"
-          onClick={onCancel}
-          style={{ background: 'none', border: 'none', color: '#fff', fontSize: 16 }}
-        >
+      <div className="qhg-cropper__bar qhg-cropper__actions">
+        <button type="button" onClick={onCancel}>
           取消
         </button>
         <button
           type="button"
           disabled={area === undefined}
           onClick={() => area && onDone(area)}
-          style={{ background: 'none', border: 'none', color: '#fff', fontSize: 16 }}
         >
           确定
         </button>

@@ -1,7 +1,7 @@
 // The page-state component of pages built on ViewModel: it runs the model's one request when it is
 // first shown and again on retry, shows the loading view meanwhile, then the content, the empty view,
 // the error view or the sign-in-required view, and records the outcome in the model.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Code } from '../../net/code';
 import { ResponseData } from '../../net/response_data';
 import { Log } from '../../common/utils/log';
@@ -118,18 +118,6 @@ export function outcomeOf(
   return { state: AutoLoadingState.error, errorText: reply.message ?? undefined };
 }
 
-const alignments: Record<Alignment, CSSProperties> = {
-  topLeft: { justifyItems: 'start', alignItems: 'start' },
-  topCenter: { justifyItems: 'center', alignItems: 'start' },
-  topRight: { justifyItems: 'end', alignItems: 'start' },
-  centerLeft: { justifyItems: 'start', alignItems: 'center' },
-  center: { justifyItems: 'center', alignItems: 'center' },
-  centerRight: { justifyItems: 'end', alignItems: 'center' },
-  bottomLeft: { justifyItems: 'start', alignItems: 'end' },
-  bottomCenter: { justifyItems: 'center', alignItems: 'end' },
-  bottomRight: { justifyItems: 'end', alignItems: 'end' },
-};
-
 interface Layer {
   key: AutoLoadingState;
   node: ReactNode;
@@ -161,7 +149,7 @@ function FadeSwitcher({
   return (
     <div
       className={`qhg-fade-box${alignment ? ' qhg-fade-box--placed' : ''}`}
-      style={alignment ? alignments[alignment] : undefined}
+      data-align={alignment}
     >
       {fading ? (
         <div key={`out-${leaving.key}`} className="qhg-fade-out">

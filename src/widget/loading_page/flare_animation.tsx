@@ -4,6 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { animationCache } from '../../common/platform/animation_cache';
 import { useLoopingLottie } from '../looping_lottie';
+import './flare_animation.css';
 
 export interface FlareAnimationProps {
   name: string;
@@ -22,13 +23,9 @@ export function FlareAnimation({ name, fallback, className }: FlareAnimationProp
   );
 
   return (
-    <div className={className} style={{ position: 'relative' }}>
-      <div ref={box} style={{ width: '100%', height: '100%' }} aria-hidden="true" />
-      {failed ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          {fallback}
-        </div>
-      ) : null}
+    <div className={className ? `qhg-flare-animation ${className}` : 'qhg-flare-animation'}>
+      <div ref={box} className="qhg-flare-animation__box" aria-hidden="true" />
+      {failed ? <div className="qhg-flare-animation__fallback">{fallback}</div> : null}
     </div>
   );
 }

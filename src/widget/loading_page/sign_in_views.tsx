@@ -1,7 +1,7 @@
 // Views asking the user to sign in or to verify their identity before a region can be shown.
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../common/config/assets';
-import { brightText, lightText } from '../../common/extension/num_extension';
+import { brightText } from '../../common/extension/num_extension';
 import { bold } from '../../common/extension/text_style_extension';
 import { MColors } from '../../common/style/m_colors';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
@@ -37,7 +37,7 @@ export function LoginRequiredView({ text = signInExpiredText, tips, onLoggedIn }
     <StateFrame>
       <img {...picture(loginRequiredPicture)} alt="" />
       <div className="qhg-state-gap-10" />
-      {tips ?? <span style={bold(lightText(14))}>{text}</span>}
+      {tips ?? <span className="qhg-state-text qhg-state-text--bold">{text}</span>}
       <div className="qhg-state-gap-20" />
       <FilledButton
         label="去登录"

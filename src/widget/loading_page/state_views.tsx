@@ -1,8 +1,7 @@
 // The page-state views shared by LoadingPage, AutoLoadingPage and the refresh list.
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../common/config/assets';
-import { brightText, lightText } from '../../common/extension/num_extension';
-import { useNightMode } from '../../common/global/app_theme';
+import { brightText } from '../../common/extension/num_extension';
 import { MColors, withOpacity } from '../../common/style/m_colors';
 import { FlareAnimation } from './flare_animation';
 import './loading_page.css';
@@ -58,10 +57,10 @@ export function CircleLoadingView({ color, simple = false }: CircleLoadingViewPr
     >
       {simple ? (
         <div className="qhg-refresh-disc">
-          <div className="qhg-ring-spinner" style={{ width: 20, height: 20, borderWidth: 2 }} />
+          <div className="qhg-ring-spinner qhg-ring-spinner--small" />
         </div>
       ) : (
-        <div className="qhg-ring-spinner" style={{ width: 50, height: 50, borderWidth: 3 }} />
+        <div className="qhg-ring-spinner qhg-ring-spinner--large" />
       )}
       <div className="qhg-state-gap-20" />
     </div>
@@ -91,10 +90,7 @@ export function LoadingRetryButton({ onRetry, text }: LoadingRetryButtonProps) {
 
 /** The animation, or in the simple variant the still picture (dimmed at night). */
 function StatePicture({ flare, svg, simple }: { flare: string; svg: string; simple: boolean }) {
-  const night = useNightMode();
-  const picture = (
-    <img className="qhg-state-picture" src={assetUrl(svg)} alt="" style={{ opacity: night ? 0.8 : 1 }} />
-  );
+  const picture = <img className="qhg-state-picture" src={assetUrl(svg)} alt="" />;
   if (simple) return picture;
   return <FlareAnimation className="qhg-flare" name={flare} fallback={picture} />;
 }
@@ -120,7 +116,7 @@ export function EmptyLoadingView({
     <StateFrame color={color}>
       <StatePicture flare="empty_image" svg="assets/images/image_data_empty.svg" simple={simple} />
       <div className="qhg-state-gap-10" />
-      <span style={lightText(14)}>{emptyText ?? defaultEmptyText}</span>
+      <span className="qhg-state-text">{emptyText ?? defaultEmptyText}</span>
       {showRetry ? <LoadingRetryButton onRetry={onRetry} text={retryText} /> : null}
     </StateFrame>
   );
@@ -145,7 +141,7 @@ export function ErrorLoadingView({
     <StateFrame color={color}>
       <StatePicture flare="error_image" svg="assets/images/image_data_error.svg" simple={simple} />
       <div className="qhg-state-gap-10" />
-      <span style={lightText(14)}>{errorText ?? ''}</span>
+      <span className="qhg-state-text">{errorText ?? ''}</span>
       <LoadingRetryButton onRetry={onRetry} text={retryText} />
     </StateFrame>
   );

@@ -1,8 +1,9 @@
 import { useSyncExternalStore, type MouseEvent } from 'react';
 import { overlaySnapshot, subscribeOverlays, type OverlayEntry } from './overlay';
+import { MColors } from '../../common/style/m_colors';
 import './overlay.css';
 
-const scrim = 'rgba(0, 0, 0, 0.54)';
+const scrim = MColors.scrimColor();
 
 function Layer({ entry, z }: { entry: OverlayEntry; z: number }) {
   const { kind, options, handle, leaving } = entry;

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { MColors } from '../../common/style/m_colors';
-import { blueText, lightText } from '../../common/extension/num_extension';
 import './picker_sheet.css';
 
 export interface PickerSheetProps {
@@ -15,15 +13,16 @@ export interface PickerSheetProps {
 /** A bottom sheet on the card colour: "取消" and "确定" on top, wheels below. */
 export function PickerSheet({ onCancel, onConfirm, height, children }: PickerSheetProps) {
   return (
-    <div className="qhg-picker-sheet" style={{ background: MColors.cardColor() }}>
+    <div className="qhg-picker-sheet">
       <div className="qhg-picker-sheet__bar">
-        <button type="button" onClick={onCancel} style={lightText(14)}>
+        <button type="button" className="qhg-picker-sheet__cancel" onClick={onCancel}>
           取消
         </button>
-        <button type="button" onClick={onConfirm} style={blueText(14)}>
+        <button type="button" className="qhg-picker-sheet__confirm" onClick={onConfirm}>
           确定
         </button>
       </div>
+      {/* The sheet's height is the caller's; the bar takes 44 px of it. */}
       <div className="qhg-picker-sheet__wheels" style={{ height: height - 44 }}>
         {children}
       </div>

@@ -4,15 +4,22 @@ import './dim_button.css';
 
 export function DimButton({
   onTap,
+  className,
   style,
   children,
 }: {
   onTap(): void;
+  className?: string;
   style?: CSSProperties;
   children: ReactNode;
 }) {
   return (
-    <button type="button" className="qhg-dim-button" onClick={onTap} style={style}>
+    <button
+      type="button"
+      className={className ? `qhg-dim-button ${className}` : 'qhg-dim-button'}
+      onClick={onTap}
+      style={style}
+    >
       {children}
     </button>
   );

@@ -1,8 +1,8 @@
 // The bottom sheet "分享到" with its two choices, "长图分享" and "APP分享".
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { MColors, withOpacity } from '../../common/style/m_colors';
-import { darkText, dp } from '../../common/extension/num_extension';
 import { DimButton } from './dim_button';
+import './share_sheet.css';
 
 function PictureIcon() {
   return (
@@ -11,7 +11,7 @@ function PictureIcon() {
       height="32"
       viewBox="0 0 24 24"
       fill="none"
-      stroke="#fff"
+      stroke={MColors.whiteColor(false)}
       strokeWidth="1.8"
       aria-hidden="true"
     >
@@ -29,7 +29,7 @@ function PhoneShareIcon() {
       height="30"
       viewBox="0 0 24 24"
       fill="none"
-      stroke="#fff"
+      stroke={MColors.whiteColor(false)}
       strokeWidth="1.8"
       aria-hidden="true"
     >
@@ -51,33 +51,24 @@ function Choice({
   onTap(): void;
 }) {
   return (
-    <DimButton onTap={onTap} style={{ flexDirection: 'column' }}>
-      <span
-        style={{
-          width: 60,
-          height: 60,
-          borderRadius: 30,
-          background: badge,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <DimButton onTap={onTap} className="qhg-share-choice">
+      {/* The badge colour is the caller's. */}
+      <span className="qhg-share-choice__badge" style={{ '--qhg-badge': badge } as CSSProperties}>
         {icon}
       </span>
-      <span style={{ ...darkText(14), fontWeight: 700, marginTop: 10 }}>{label}</span>
+      <span className="qhg-share-choice__label">{label}</span>
     </DimButton>
   );
 }
 
 export function ShareSheet({ onLongImage, onApp }: { onLongImage(): void; onApp(): void }) {
   return (
-    <div style={{ background: MColors.primaryColor(), padding: `${dp(20)}px 0` }}>
-      <div style={{ ...darkText(15), textAlign: 'center', marginBottom: dp(20) }}>分享到</div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <div className="qhg-share-sheet">
+      <div className="qhg-share-sheet__title">分享到</div>
+      <div className="qhg-share-sheet__choices">
         <Choice
           label="长图分享"
-          badge={withOpacity('#15A015', 0.8)}
+          badge={withOpacity(MColors.greenColor(), 0.8)}
           icon={<PictureIcon />}
           onTap={onLongImage}
         />

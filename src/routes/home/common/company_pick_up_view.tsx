@@ -1,8 +1,6 @@
 // The company chooser sheet: type part of a name, page through matching companies, pick one.
 import { createElement } from 'react';
 import { useViewModel } from '../../../common/mvvm/view_model_provider';
-import { bold } from '../../../common/extension/text_style_extension';
-import { blueText, darkText } from '../../../common/extension/num_extension';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import type { CompanyBaseEntity } from '../../../models/company_base_entity';
 import { CircularImage } from '../../../widget/circular_image';
@@ -20,16 +18,15 @@ export interface CompanyPickUpViewProps {
 function ItemCompany({ entity, model }: { entity: CompanyBaseEntity; model: CompanyPickUpViewModel }) {
   const name = entity.companyName ?? '';
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
+    <div className="qhg-sheet-row">
       <CircularImage icon={entity.companyIcon} text={name.replace('<em>', '')} size={40} />
-      <div style={{ width: 5, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="qhg-sheet-row__gap" />
+      <div className="qhg-sheet-row__grow">
         <HighLightText
           text={name}
           startTag="<em>"
           endTag="</em>"
-          style={bold(darkText(12))}
-          highLightStyle={bold(blueText(12))}
+          className="qhg-sheet-row__company"
           maxLines={1}
         />
       </div>

@@ -2,13 +2,13 @@
 // stays hidden below two characters, and the compact outlined row button.
 import { Fragment, type ReactNode } from 'react';
 import { useListen } from '../../../common/mvvm/view_model_provider';
-import { MColors } from '../../../common/style/m_colors';
-import { blueText, dp, lightText } from '../../../common/extension/num_extension';
+import { dp } from '../../../common/extension/num_extension';
 import { LoadingPage } from '../../../widget/loading_page/loading_page';
 import { Refresher } from '../../../widget/refresh_list/refresher';
 import { SearchBar } from '../../../widget/search_bar';
 import type { PinYinTextEditController } from '../../../widget/pin_yin_text_edit_controller';
 import type { KeywordSheetViewModel } from './keyword_sheet_view_model';
+import './keyword_sheet.css';
 
 export function SheetSearchRow<T>({
   model,
@@ -20,16 +20,8 @@ export function SheetSearchRow<T>({
   hint: string;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: MColors.cardColor(),
-        padding: '0 20px 0 30px',
-        marginBottom: 8,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="qhg-sheet-search">
+      <div className="qhg-sheet-search__field">
         <SearchBar
           hint={hint}
           height={dp(35)}
@@ -39,17 +31,7 @@ export function SheetSearchRow<T>({
           onChanged={(text) => model.onKeyWordChange(text)}
         />
       </div>
-      <button
-        type="button"
-        onClick={() => model.closePage()}
-        style={{
-          ...lightText(16),
-          whiteSpace: 'nowrap',
-          background: 'none',
-          border: 'none',
-          padding: '0 10px',
-        }}
-      >
+      <button type="button" className="qhg-sheet-search__cancel" onClick={() => model.closePage()}>
         取消
       </button>
     </div>
@@ -66,28 +48,19 @@ export function SheetResultArea<T>({
 }) {
   useListen(model);
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        padding: '0 20px 0 30px',
-        display: model.showsResults ? 'flex' : 'none',
-        flexDirection: 'column',
-      }}
-      data-testid="sheet-results"
-    >
+    <div className="qhg-sheet-results" data-shown={model.showsResults} data-testid="sheet-results">
       <LoadingPage
         controller={model.loadingController}
         simple
         showLoginView={false}
         onRetry={() => void model.search()}
         builder={() => (
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className="qhg-sheet-results__list">
             {Refresher.bind(
               <div>
                 {model.list.map((item, i) => (
                   <Fragment key={i}>
-                    {i > 0 && <div style={{ height: 0.5, background: MColors.dividerColor() }} />}
+                    {i > 0 && <div className="qhg-sheet-results__divider" />}
                     {row(item, i)}
                   </Fragment>
                 ))}
@@ -103,23 +76,8 @@ export function SheetResultArea<T>({
 }
 
 export function ChooseButton({ label, onTap }: { label: string; onTap?: () => void }) {
-  const style = onTap ? blueText(9) : lightText(9);
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      disabled={!onTap}
-      style={{
-        ...style,
-        flex: 'none',
-        height: 19,
-        minWidth: 0,
-        padding: '0 15px',
-        borderRadius: 4,
-        border: `0.5px solid ${MColors.accentColor()}`,
-        background: 'none',
-      }}
-    >
+    <button type="button" className="qhg-choose-button" onClick={onTap} disabled={!onTap}>
       {label}
     </button>
   );
@@ -128,14 +86,7 @@ export function ChooseButton({ label, onTap }: { label: string; onTap?: () => vo
 /** The sheet's frame: a column on the page background filling the height it is given. */
 export function SheetColumn({ children }: { children: ReactNode }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: MColors.backgroundColor(),
-      }}
-    >
+    <div className="qhg-sheet-column">
       {children}
     </div>
   );

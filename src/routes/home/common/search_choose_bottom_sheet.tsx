@@ -1,8 +1,6 @@
 // The search-choose sheet: a company, or (second mode) a company or one of its people, picked by name.
 import { createElement } from 'react';
 import { useViewModel } from '../../../common/mvvm/view_model_provider';
-import { darkText } from '../../../common/extension/num_extension';
-import { MColors } from '../../../common/style/m_colors';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
 import { CircularImage } from '../../../widget/circular_image';
@@ -22,20 +20,12 @@ export interface SearchChooseBottomSheetProps {
 
 type ItemProps = { entity: RelationshipSearchEntity; model: SearchChooseBottomSheetViewModel };
 
-const oneLine = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  flex: 1,
-  minWidth: 0,
-} as const;
-
 function ItemCompany({ entity, model }: ItemProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
+    <div className="qhg-sheet-row">
       <CircularImage icon={entity.companyIcon} text={entity.companyName} size={40} />
-      <div style={{ width: 5, flex: 'none' }} />
-      <span style={{ ...darkText(12), ...oneLine }}>{stripHighlight(entity.companyName ?? '')}</span>
+      <div className="qhg-sheet-row__gap" />
+      <span className="qhg-sheet-row__name">{stripHighlight(entity.companyName ?? '')}</span>
       <ChooseButton label="+选择" onTap={() => model.choose(entity)} />
     </div>
   );
@@ -44,20 +34,20 @@ function ItemCompany({ entity, model }: ItemProps) {
 function ItemCompanyNPerson({ entity, model }: ItemProps) {
   const hasMember = entity.memberName != null;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', paddingTop: 8 }}>
+    <div className="qhg-sheet-row qhg-sheet-row--pair">
       <CircularImage icon={entity.companyIcon} text={entity.companyName} size={40} />
-      <div style={{ width: 5, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
-          <span style={{ ...darkText(12), ...oneLine }}>{stripHighlight(entity.companyName ?? '')}</span>
+      <div className="qhg-sheet-row__gap" />
+      <div className="qhg-sheet-row__column">
+        <div className="qhg-sheet-row__line">
+          <span className="qhg-sheet-row__name">{stripHighlight(entity.companyName ?? '')}</span>
           <ChooseButton label="+选公司" onTap={() => model.choose(entity)} />
         </div>
-        <div style={{ height: 10, display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, height: 0.5, background: MColors.dividerColor() }} />
+        <div className="qhg-sheet-row__split">
+          <div />
         </div>
-        <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <NullAbleText text={entity.memberName} style={darkText(12)} maxLines={1} />
+        <div className="qhg-sheet-row__line">
+          <div className="qhg-sheet-row__grow">
+            <NullAbleText text={entity.memberName} className="qhg-sheet-row__member" maxLines={1} />
           </div>
           <ChooseButton
             label="+选人"

@@ -2,7 +2,6 @@
 // one column per company and fourteen labelled rows, which scrolls sideways and can be shared.
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, removeCircle } from 'ionicons/icons';
-import { blueText, darkText, lightText } from '../../../common/extension/num_extension';
 import { assetUrl } from '../../../common/config/assets';
 import { Guarded } from '../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
@@ -39,9 +38,9 @@ function ChooseWidget({ model }: { model: CompaniesPkViewModel }) {
           </span>
           <button type="button" className="qhg-pk-choose__text" onClick={() => model.pick(index)}>
             {row ? (
-              <NullAbleText text={row.companyName} style={darkText(14)} maxLines={1} />
+              <NullAbleText text={row.companyName} className="qhg-pk-choose__name" maxLines={1} />
             ) : (
-              <span style={lightText(14)}>{pkRowHint}</span>
+              <span className="qhg-pk-choose__hint">{pkRowHint}</span>
             )}
           </button>
           {canDeleteRow(index) && (
@@ -86,11 +85,9 @@ function AppItem({ app }: { app: AppEntity }) {
     <div className="qhg-pk-app">
       <CircularImage icon={app.appIcon} text={app.appName} size={28} />
       <div className="qhg-pk-app__text">
-        <span className="qhg-pk-ellipsis" style={darkText(12)}>
-          {app.appName}
-        </span>
+        <span className="qhg-pk-ellipsis qhg-pk-app__name">{app.appName}</span>
         {level !== null && (
-          <span className="qhg-pk-ellipsis qhg-pk-app__level" style={lightText(11)}>
+          <span className="qhg-pk-ellipsis qhg-pk-app__level qhg-pk-app__level-text">
             {level}
           </span>
         )}
@@ -109,8 +106,8 @@ function Cell({ row, company }: { row: PkRow; company: CompaniesPkEntity }) {
       </div>
     );
   }
-  const style = row.field === 'lastIpo' ? darkText(13) : blueText(13);
-  return <NullAbleText text={company[row.field]} style={style} maxLines={1} align="center" />;
+  const look = row.field === 'lastIpo' ? 'qhg-pk-value' : 'qhg-pk-value qhg-pk-value--blue';
+  return <NullAbleText text={company[row.field]} className={look} maxLines={1} align="center" />;
 }
 
 function ResultTable({ results }: { results: readonly CompaniesPkEntity[] }) {
@@ -127,9 +124,7 @@ function ResultTable({ results }: { results: readonly CompaniesPkEntity[] }) {
           <td className="qhg-pk-cell qhg-pk-cell--head" aria-label="项目" />
           {results.map((c, i) => (
             <th key={i} scope="col" className="qhg-pk-cell qhg-pk-cell--head">
-              <div className="qhg-pk-ellipsis" style={darkText(13)}>
-                {c.companyName}
-              </div>
+              <div className="qhg-pk-ellipsis qhg-pk-value">{c.companyName}</div>
             </th>
           ))}
         </tr>
@@ -137,7 +132,7 @@ function ResultTable({ results }: { results: readonly CompaniesPkEntity[] }) {
       <tbody>
         {pkRows.map((row) => (
           <tr key={row.label}>
-            <th scope="row" className="qhg-pk-cell qhg-pk-cell--label" style={lightText(13)}>
+            <th scope="row" className="qhg-pk-cell qhg-pk-cell--label qhg-pk-label">
               {row.label}
             </th>
             {results.map((c, i) => (

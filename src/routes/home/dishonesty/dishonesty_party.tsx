@@ -1,8 +1,6 @@
 // The party of a dishonest-debtor search row and of the record list's header: logo (or the letter
 // logo of the name without its first highlight mark), the highlighted name and the party's facts.
 import type { ReactNode } from 'react';
-import { blueText, darkText, lightText, redText } from '../../../common/extension/num_extension';
-import { bold } from '../../../common/extension/text_style_extension';
 import type { CompanyBaseEntity } from '../../../models/company_base_entity';
 import type { PersonalBaseEntity } from '../../../models/personal_base_entity';
 import { CircularImage } from '../../../widget/circular_image';
@@ -11,8 +9,6 @@ import { NullAbleText } from '../../../widget/null_able_text';
 import { letterLogoName } from '../search/search/search_rules';
 import { capitalDecimalText, recordCountParts } from './dishonesty_rules';
 import './dishonesty.css';
-
-const facts = lightText(12);
 
 function Name({
   text,
@@ -23,14 +19,12 @@ function Name({
   color: 'dark' | 'blue';
   onTap?: () => void;
 }) {
-  const style = bold(color === 'blue' ? blueText(15) : darkText(15));
   const name = (
     <HighLightText
       text={text}
       startTag="<em>"
       endTag="</em>"
-      style={style}
-      highLightStyle={bold(blueText(15))}
+      className={`qhg-dishonesty-party__title qhg-dishonesty-party__title--${color}`}
     />
   );
   if (!onTap) return <div className="qhg-dishonesty-party__name">{name}</div>;
@@ -81,20 +75,30 @@ export function CompanyParty({
       name={<Name text={company.companyName} color={nameColor} onTap={onTapName} />}
       trailing={
         showProvince ? (
-          <span className="qhg-dishonesty-party__province" style={facts}>
+          <span className="qhg-dishonesty-party__province qhg-dishonesty-party__fact">
             {company.province ?? ''}
           </span>
         ) : undefined
       }
     >
-      <NullAbleText prefix="法定代表人：" text={company.legalPerson} style={facts} maxLines={1} />
+      <NullAbleText
+        prefix="法定代表人："
+        text={company.legalPerson}
+        className="qhg-dishonesty-party__fact"
+        maxLines={1}
+      />
       <NullAbleText
         prefix="注册资本："
         text={capitalDecimalText(company.registeredCapital)}
-        style={facts}
+        className="qhg-dishonesty-party__fact"
         maxLines={1}
       />
-      <NullAbleText prefix="成立日期：" text={company.establishDate} style={facts} maxLines={1} />
+      <NullAbleText
+        prefix="成立日期："
+        text={company.establishDate}
+        className="qhg-dishonesty-party__fact"
+        maxLines={1}
+      />
     </Frame>
   );
 }
@@ -114,8 +118,13 @@ export function PersonParty({
       icon={<CircularImage icon={person.icon} text={letterLogoName(person.name)} size={44} />}
       name={<Name text={person.name} color="dark" onTap={onTapName} />}
     >
-      <NullAbleText text={person.mainCompanyName} style={facts} maxLines={1} />
-      <NullAbleText prefix="简介：" text={person.profile} style={facts} maxLines={profileLines} />
+      <NullAbleText text={person.mainCompanyName} className="qhg-dishonesty-party__fact" maxLines={1} />
+      <NullAbleText
+        prefix="简介："
+        text={person.profile}
+        className="qhg-dishonesty-party__fact"
+        maxLines={profileLines}
+      />
     </Frame>
   );
 }
@@ -124,9 +133,9 @@ export function PersonParty({
 export function RecordCount({ total }: { total: number | null | undefined }) {
   const [before, number, after] = recordCountParts(total);
   return (
-    <div className="qhg-dishonesty-count" style={lightText(12)}>
+    <div className="qhg-dishonesty-count">
       {before}
-      <strong style={redText(12)}>{number}</strong>
+      <strong>{number}</strong>
       {after}
     </div>
   );

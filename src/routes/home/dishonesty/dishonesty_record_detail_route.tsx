@@ -1,6 +1,5 @@
 // "失信记录详情": one court record as labelled rows inside a capture region, loaded once.
 import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
-import { darkText } from '../../../common/extension/num_extension';
 import { Guarded } from '../../../common/global/guarded';
 import { ShareHelper } from '../../../common/utils/share_helper';
 import type { DishonestyRecordEntity } from '../../../models/dishonesty_record_entity';
@@ -21,13 +20,11 @@ import './dishonesty.css';
 
 export const dishonestyRecordDetailTitle = '失信记录详情';
 
-const value = darkText(14);
-
 function Item({ title, text }: { title: string; text: string | undefined }) {
   return (
     <div className="qhg-dishonesty-detail__item">
       <div className="qhg-dishonesty-detail__title">{title}</div>
-      <NullAbleText text={text} style={{ ...value, lineHeight: 1.6 }} maxLines={100} />
+      <NullAbleText text={text} className="qhg-dishonesty-detail__value" maxLines={100} />
     </div>
   );
 }

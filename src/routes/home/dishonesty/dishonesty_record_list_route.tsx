@@ -4,7 +4,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { createElement } from 'react';
-import { darkText } from '../../../common/extension/num_extension';
 import { Guarded } from '../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
@@ -38,32 +37,27 @@ export interface DisHonestyRecordListRouteProps {
   api?: DishonestyRecordListApi;
 }
 
-const line = darkText(13);
-
 function Item({ record, model }: { record: DishonestyRecordEntity; model: DishonestyRecordListViewModel }) {
   return (
     <MaterialCard className="qhg-dishonesty-record" onTap={() => model.toDetail(record.id)}>
       <div className="qhg-dishonesty-record__lines">
-        <NullAbleText text={record.caseNo} style={line} maxLines={1} />
+        <NullAbleText text={record.caseNo} className="qhg-dishonesty-record__line" maxLines={1} />
         <NullAbleText
           prefix="执行法院："
-          prefixStyle={line}
           text={record.executeGov}
-          style={line}
+          className="qhg-dishonesty-record__line"
           maxLines={1}
         />
         <NullAbleText
           prefix="履行情况："
-          prefixStyle={line}
           text={record.executeCondition}
-          style={line}
+          className="qhg-dishonesty-record__line"
           maxLines={1}
         />
         <NullAbleText
           prefix="发布日期："
-          prefixStyle={line}
           text={record.publicDate}
-          style={line}
+          className="qhg-dishonesty-record__line"
           maxLines={1}
         />
       </div>

@@ -2,15 +2,12 @@
 // function grid and the platform's own service offers.
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { assetUrl } from '../../../common/config/assets';
-import { blueText, darkText, dp } from '../../../common/extension/num_extension';
-import { bold } from '../../../common/extension/text_style_extension';
 import { useViewModel } from '../../../common/mvvm/view_model_provider';
-import { MColors } from '../../../common/style/m_colors';
 import { appStates } from '../../../common/provider/app_states';
 import { LocalStorage } from '../../../common/utils/local_storage';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
@@ -43,18 +40,9 @@ function SearchBox({ index }: { index: number }) {
     open(tab.route, userId);
   };
   return (
-    <button
-      type="button"
-      className="qhg-home-search"
-      onClick={onSearch}
-      style={{ height: dp(49), background: MColors.cardColor() }}
-    >
-      <span style={{ color: MColors.lightTextColor(), fontSize: 12 }}>{tab.hint}</span>
-      <IonIcon
-        icon={searchOutline}
-        aria-hidden="true"
-        style={{ fontSize: dp(18), color: MColors.lightTextColor() }}
-      />
+    <button type="button" className="qhg-home-search" onClick={onSearch}>
+      <span>{tab.hint}</span>
+      <IonIcon icon={searchOutline} aria-hidden="true" />
     </button>
   );
 }
@@ -64,10 +52,8 @@ function HeaderWidget() {
   return (
     <header
       className="qhg-home-header"
-      style={{
-        height: `calc(${dp(246)}px + var(--ion-safe-area-top, 0px))`,
-        backgroundImage: `url(${assetUrl('assets/images/home/img_head_bg.png')})`,
-      }}
+      // The picture's address depends on where the app's assets are served from.
+      style={{ '--qhg-header-image': `url(${assetUrl('assets/images/home/img_head_bg.png')})` } as CSSProperties}
     >
       <div className="qhg-home-header__logo">
         <img src={assetUrl('assets/images/home/img_home_logo.png')} alt="青禾谷" width={220} height={75} />
@@ -92,7 +78,7 @@ function HeaderWidget() {
 
 function Banner({ banners }: { banners: readonly string[] }) {
   return (
-    <div className="qhg-home-banner" style={{ height: dp(62) }}>
+    <div className="qhg-home-banner">
       {banners.length > 0 && (
         // Keyed by the list, so a new list starts the loop afresh.
         <Swiper
@@ -101,7 +87,7 @@ function Banner({ banners }: { banners: readonly string[] }) {
           loop={banners.length > 1}
           speed={300}
           autoplay={{ delay: 5000, pauseOnMouseEnter: true, disableOnInteraction: false }}
-          style={{ height: '100%' }}
+          className="qhg-home-banner__swiper"
         >
           {banners.map((url, i) => (
             <SwiperSlide key={`${i}:${url}`}>
@@ -123,12 +109,8 @@ function FunctionButtonView({ button }: { button: FunctionButton }) {
       }}
       className="qhg-home-function"
     >
-      <img
-        src={assetUrl(`assets/images/home/ic_${button.icon}.png`)}
-        alt=""
-        style={{ width: dp(44), height: dp(44) }}
-      />
-      <span style={{ ...darkText(12), marginTop: 12 }}>{button.text}</span>
+      <img src={assetUrl(`assets/images/home/ic_${button.icon}.png`)} alt="" />
+      <span>{button.text}</span>
     </MaterialCard>
   );
 }
@@ -141,7 +123,7 @@ function SelfManagement({ model }: { model: HomeRouteViewModel }) {
   ];
   return (
     <section className="qhg-home-card qhg-home-offers" aria-label="平台自营">
-      <div style={bold(blueText(15))}>平台自营</div>
+      <div className="qhg-home-offers__title">平台自营</div>
       <div className="qhg-home-offers__row">
         {offers.map((o) => (
           <button key={o.image} type="button" onClick={o.onTap} aria-label={o.label}>

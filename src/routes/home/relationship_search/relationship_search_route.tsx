@@ -3,7 +3,6 @@
 import { IonSpinner } from '@ionic/react';
 import { assetUrl } from '../../../common/config/assets';
 import { Config } from '../../../common/config/config';
-import { darkText, lightText } from '../../../common/extension/num_extension';
 import { Guarded } from '../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
 import { MColors } from '../../../common/style/m_colors';
@@ -41,9 +40,9 @@ function PartyRow({ party, onTap }: { party: RelationshipSearchEntity | undefine
   return (
     <button type="button" className="qhg-relationship-choose__row" onClick={onTap}>
       {party ? (
-        <NullAbleText text={partyName(party)} style={darkText(14)} maxLines={1} />
+        <NullAbleText text={partyName(party)} className="qhg-relationship-choose__name" maxLines={1} />
       ) : (
-        <span style={lightText(14)}>{addPartyText}</span>
+        <span className="qhg-relationship-choose__hint">{addPartyText}</span>
       )}
     </button>
   );

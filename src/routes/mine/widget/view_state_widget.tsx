@@ -1,14 +1,13 @@
 // The empty and error views of the older list family.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { brightText } from '../../../common/extension/num_extension';
 import { MColors } from '../../../common/style/m_colors';
 import { IconFont, IconFontGlyph } from '../../../widget/icon_font';
 import { FilledButton } from '../../../widget/loading_page/state_views';
 import { ErrorType, type ViewStateError } from '../provider/view_state_model';
+import './view_state_widget.css';
 
-const grey = '#9e9e9e';
-const titleStyle: CSSProperties = { fontSize: 16, color: grey };
-const messageStyle: CSSProperties = { ...titleStyle, fontSize: 14, opacity: 0.7 };
+const grey = MColors.greyColor();
 
 export const networkErrorTitle = '网络连接异常,请检查网络或稍后重试';
 
@@ -48,28 +47,12 @@ export function ViewStateWidget({
   showButton = false,
 }: ViewStateWidgetProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        height: '100%',
-      }}
-    >
+    <div className="qhg-view-state">
       {image ?? <IconFont codePoint={IconFontGlyph.loadFailed} size={80} color={grey} />}
-      <div
-        style={{
-          padding: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-        }}
-      >
-        {title ?? <span style={titleStyle}>加载失败</span>}
-        <div style={{ height: 20 }} />
-        <div style={{ maxHeight: 200, overflowY: 'auto', ...messageStyle }}>{message ?? ''}</div>
+      <div className="qhg-view-state__texts">
+        {title ?? <span className="qhg-view-state__title">加载失败</span>}
+        <div className="qhg-view-state__gap" />
+        <div className="qhg-view-state__message">{message ?? ''}</div>
       </div>
       {showButton && buttonText !== undefined ? (
         <ViewStateButton onPressed={onPressed} text={buttonText} />
@@ -107,7 +90,7 @@ export function ViewStateErrorWidget({
           color={grey}
         />
       }
-      title={<span style={titleStyle}>{network ? networkErrorTitle : '加载失败'}</span>}
+      title={<span className="qhg-view-state__title">{network ? networkErrorTitle : '加载失败'}</span>}
       message={network ? '' : undefined}
       buttonText="重试"
       onPressed={onPressed}

@@ -4,9 +4,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
-import { dp, lightText } from '../../../../common/extension/num_extension';
+import { dp } from '../../../../common/extension/num_extension';
 import { PublishViewModel, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { MColors } from '../../../../common/style/m_colors';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
 import { LoadingPage } from '../../../../widget/loading_page/loading_page';
@@ -20,7 +19,7 @@ import { SearchHistoryPage } from './history/search_history_page';
 import { SearchHistoryPageViewModel } from './history/search_history_page_view_model';
 import { SearchEntry } from '../../../../models/search_entry';
 import { headerKeywordStep, isSearchable } from './search_rules';
-import './search.css';
+import './base_search_route.css';
 
 /** What the route gives every search page: whose history it keeps, and its kind. */
 export interface BaseSearchRouteProps {
@@ -85,7 +84,6 @@ export function BaseSearchRoute<M extends BaseSearchRouteViewModel>({
               className="qhg-search-page__layer qhg-search-page__results"
               data-shown={showResults}
               inert={!showResults}
-              style={{ background: MColors.cardColor() }}
             >
               {childBuilder(model)}
             </div>
@@ -132,7 +130,7 @@ export function SearchHeader({ hint, onChanged, controller }: SearchHeaderProps)
             tabIndex={short ? -1 : 0}
             onClick={() => controller?.clear()}
           >
-            <IonIcon icon={arrowBack} style={{ color: MColors.deadDarkTextColor(), fontSize: 22 }} />
+            <IonIcon icon={arrowBack} />
           </button>
         </div>
         <div className="qhg-search-header__field">
@@ -154,7 +152,6 @@ export function SearchHeader({ hint, onChanged, controller }: SearchHeaderProps)
             type="button"
             tabIndex={short ? 0 : -1}
             onClick={() => void NavigatorUtils.pop()}
-            style={lightText(16)}
           >
             取消
           </button>
@@ -167,7 +164,7 @@ export function SearchHeader({ hint, onChanged, controller }: SearchHeaderProps)
 /** The one-line count above a result list. */
 export function SearchResultCount({ text }: { text: string }) {
   return (
-    <div className="qhg-search-count" style={{ ...lightText(11), background: MColors.cardColor() }}>
+    <div className="qhg-search-count">
       {text}
     </div>
   );

@@ -1,10 +1,7 @@
 // All search: under the filter bar, the first four people found (with a link to all of them) and
 // the companies, page by page.
 import { memo } from 'react';
-import { blueText, darkText, lightText } from '../../../../../common/extension/num_extension';
-import { bold } from '../../../../../common/extension/text_style_extension';
 import { useProvidedViewModel } from '../../../../../common/mvvm/view_model_provider';
-import { MColors } from '../../../../../common/style/m_colors';
 import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
 import type { CompanyBaseEntity } from '../../../../../models/company_base_entity';
 import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
@@ -29,30 +26,31 @@ import {
 } from '../search_rules';
 import { AllSearchViewModel } from './all_search_view_model';
 import { MorePeopleListPage } from './more_people_list_page';
+import './all_search_route.css';
 
 function PersonItem({ person }: { person: PersonalBaseEntity }) {
   const model = useProvidedViewModel(AllSearchViewModel, false);
   return (
     <button type="button" className="qhg-person-chip" onClick={() => model.toPersonDetail(person.id)}>
       <CircularImage icon={person.icon} text={letterLogoName(person.name)} size={36} />
-      <div style={{ width: 8.5, flex: 'none' }} />
-      <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-      >
+      <div className="qhg-person-chip__text">
         <div className="qhg-row__line">
           <HighLightText
             text={person.name}
             startTag="<em>"
             endTag="</em>"
-            style={darkText(13)}
             maxLines={1}
-            className="qhg-ellipsis"
+            className="qhg-ellipsis qhg-person-chip__name"
           />
-          <div style={{ width: 13, flex: 'none' }} />
-          <NullAbleText text={person.position} style={lightText(10)} nullText="" maxLines={1} />
+          <NullAbleText
+            text={person.position}
+            className="qhg-person-chip__position"
+            nullText=""
+            maxLines={1}
+          />
         </div>
-        <div style={{ paddingRight: 5 }}>
-          <NullAbleText text={person.mainCompanyName} style={lightText(11)} nullText="" maxLines={1} />
+        <div className="qhg-person-chip__company">
+          <NullAbleText text={person.mainCompanyName} nullText="" maxLines={1} />
         </div>
       </div>
     </button>
@@ -63,21 +61,17 @@ function PersonSection({ model }: { model: AllSearchViewModel }) {
   const people = model.personList;
   if (people.length === 0) return null;
   return (
-    <div style={{ padding: '19px 30px 7px' }}>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 9 }}>
+    <div className="qhg-all-people">
+      <div className="qhg-all-people__grid">
         {people.slice(0, allSearchPeopleShown).map((person, i) => (
-          <div key={`${i}:${person.id ?? ''}`} style={{ aspectRatio: '2.55', display: 'flex', minWidth: 0 }}>
+          <div key={`${i}:${person.id ?? ''}`} className="qhg-all-people__cell">
             <PersonItem person={person} />
           </div>
         ))}
       </div>
       {showMorePeopleLink(people.length) && (
-        <div style={{ marginTop: 10, display: 'flex', justifyContent: 'center' }}>
-          <button
-            type="button"
-            onClick={() => model.showMorePerson()}
-            style={{ ...blueText(12), padding: 8, border: 0, background: 'transparent' }}
-          >
+        <div className="qhg-all-people__more">
+          <button type="button" onClick={() => model.showMorePerson()}>
             {morePeopleLink(model.personTotal)}
           </button>
         </div>
@@ -94,28 +88,28 @@ const CompanyItem = memo(function CompanyItem({
   model: AllSearchViewModel;
 }) {
   return (
-    <MaterialCard onTap={() => model.toCompanyDetail(company.id)} style={{ padding: '0 30px' }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+    <MaterialCard onTap={() => model.toCompanyDetail(company.id)} className="qhg-all-company">
+      <div className="qhg-all-company__line">
         <CircularImage icon={company.companyIcon} text={letterLogoName(company.companyName)} size={40} />
-        <div style={{ width: 15, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qhg-all-company__text">
           <HighLightText
             text={company.companyName}
             startTag="<em>"
             endTag="</em>"
-            style={bold(darkText(15))}
-            highLightStyle={bold(blueText(15))}
+            className="qhg-all-company__name"
           />
-          <div style={{ height: 5 }} />
-          <NullAbleText text={company.legalPerson} style={lightText(12)} highLight maxLines={1} />
-          <div style={{ height: 8 }} />
+          <NullAbleText
+            text={company.legalPerson}
+            className="qhg-all-company__legal"
+            highLight
+            maxLines={1}
+          />
           {company.relatedWords ? (
             <HighLightText
               text={company.relatedWords}
               startTag="<em>"
               endTag="</em>"
-              style={lightText(12)}
-              highLightStyle={blueText(12)}
+              className="qhg-all-company__related"
             />
           ) : null}
         </div>
@@ -129,15 +123,15 @@ function ResultList({ model }: { model: AllSearchViewModel }) {
     <div>
       <PersonSection model={model} />
       {model.companyList.length > 0 && (
-        <div key={model.keyword} style={{ padding: '20px 0' }}>
-          <div style={{ ...lightText(11), paddingLeft: 30, marginBottom: 20 }}>
+        <div key={model.keyword} className="qhg-all-companies">
+          <div className="qhg-all-companies__count">
             {allCompanyCountLine(model.companyTotal)}
           </div>
           <SeparatedRows
             items={model.companyList}
             divider={
-              <div style={{ height: 28, display: 'flex', alignItems: 'center', padding: '0 30px' }}>
-                <div className="qhg-divider" style={{ flex: 1, background: MColors.dividerColor() }} />
+              <div className="qhg-all-companies__divider">
+                <div className="qhg-divider" />
               </div>
             }
             row={(company) => <CompanyItem company={company} model={model} />}

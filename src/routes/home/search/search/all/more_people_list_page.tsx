@@ -1,7 +1,5 @@
 // The full person list of an all search, pushed over it with the keyword and region of the moment.
-import { darkText, lightText } from '../../../../../common/extension/num_extension';
 import { useViewModel } from '../../../../../common/mvvm/view_model_provider';
-import { MColors } from '../../../../../common/style/m_colors';
 import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
 import { CircularImage } from '../../../../../widget/circular_image';
 import { HighLightText } from '../../../../../widget/high_light_text';
@@ -15,31 +13,27 @@ import type { SearchPageDeps } from '../base_search_route_view_model';
 import { letterLogoName } from '../search_rules';
 import type { MorePeopleArgs } from './all_search_view_model';
 import { MorePeopleListViewModel } from './more_people_list_view_model';
+import './more_people_list_page.css';
 
 function PeopleItem({ person, model }: { person: PersonalBaseEntity; model: MorePeopleListViewModel }) {
   return (
-    <MaterialCard onTap={() => model.toDetail(person.id)} style={{ padding: '20px 30px' }}>
+    <MaterialCard onTap={() => model.toDetail(person.id)} className="qhg-more-people__row">
       <div className="qhg-row__line">
         <CircularImage icon={person.icon} text={letterLogoName(person.name)} size={38} />
-        <div style={{ width: 8, flex: 'none' }} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-evenly',
-            gap: 4,
-          }}
-        >
+        <div className="qhg-more-people__text">
           <HighLightText
             text={person.name}
             startTag="<em>"
             endTag="</em>"
-            style={darkText(14)}
+            className="qhg-more-people__name"
             maxLines={1}
           />
-          <NullAbleText text={person.mainCompanyName} style={lightText(12)} nullText="" maxLines={1} />
+          <NullAbleText
+            text={person.mainCompanyName}
+            className="qhg-more-people__company"
+            nullText=""
+            maxLines={1}
+          />
         </div>
       </div>
     </MaterialCard>
@@ -51,7 +45,7 @@ function PeopleList({ model }: { model: MorePeopleListViewModel }) {
     <div>
       <SeparatedRows
         items={model.personList}
-        divider={<div className="qhg-divider" style={{ background: MColors.dividerColor() }} />}
+        divider={<div className="qhg-divider qhg-more-people__divider" />}
         row={(person) => <PeopleItem person={person} model={model} />}
       />
     </div>
@@ -63,7 +57,7 @@ export function MorePeopleListPage({ args, deps }: { args: MorePeopleArgs; deps:
   return (
     <div className="qhg-search-page qhg-more-people">
       <MAppBar titleText="人员列表" elevation={0} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: MColors.cardColor() }}>
+      <div className="qhg-more-people__body">
         <LoadingPage
           controller={model.loadingController}
           builder={() => Refresher.bind(<PeopleList model={model} />, model)}

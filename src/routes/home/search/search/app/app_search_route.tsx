@@ -2,9 +2,6 @@
 import { IonIcon } from '@ionic/react';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import { memo } from 'react';
-import { blueText, darkText, lightText } from '../../../../../common/extension/num_extension';
-import { bold } from '../../../../../common/extension/text_style_extension';
-import { MColors } from '../../../../../common/style/m_colors';
 import type { AppEntity } from '../../../../../models/app_entity';
 import { CachedImage } from '../../../../../widget/cached_image';
 import { stripHighlight } from '../../../../../widget/high_light';
@@ -18,6 +15,7 @@ import {
 import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
 import { appUserLevelLabel, ratingStars, ratingText } from '../search_rules';
 import { AppSearchRouteViewModel } from './app_search_route_view_model';
+import './app_search_route.css';
 
 const starIcons = { full: star, half: starHalf, empty: starOutline } as const;
 
@@ -25,12 +23,7 @@ export function StarBar({ rating }: { rating: number }) {
   return (
     <span className="qhg-stars" aria-hidden="true">
       {ratingStars(rating).map((kind, i) => (
-        <IonIcon
-          key={i}
-          icon={starIcons[kind]}
-          data-star={kind}
-          style={{ fontSize: 12, color: MColors.lightTextColor() }}
-        />
+        <IonIcon key={i} icon={starIcons[kind]} data-star={kind} className="qhg-stars__star" />
       ))}
     </span>
   );
@@ -39,22 +32,18 @@ export function StarBar({ rating }: { rating: number }) {
 const AppItem = memo(function AppItem({ app, model }: { app: AppEntity; model: AppSearchRouteViewModel }) {
   const rating = app.evaluate ?? 0;
   return (
-    <MaterialCard onTap={() => model.toDetail(app.id)} style={{ padding: '20px 30px' }}>
+    <MaterialCard onTap={() => model.toDetail(app.id)} className="qhg-app-row">
       <div className="qhg-row__line">
-        <CachedImage url={app.appIcon} width={40} height={40} radius={5} />
-        <div style={{ width: 13, flex: 'none' }} />
-        <span style={bold(darkText(15))}>{stripHighlight(app.appName ?? '')}</span>
-        <div style={{ width: 17, flex: 'none' }} />
-        <span style={{ ...bold(blueText(11)), flex: 'none' }}>{appUserLevelLabel(app.userLevel)}</span>
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
+        <CachedImage url={app.appIcon} className="qhg-app-row__icon" />
+        <span className="qhg-app-row__name">{stripHighlight(app.appName ?? '')}</span>
+        <span className="qhg-app-row__level">{appUserLevelLabel(app.userLevel)}</span>
+        <div className="qhg-app-row__rating">
           <div className="qhg-row__line">
-            <span style={bold(lightText(11))}>{ratingText(rating)}</span>
-            <div style={{ width: 5 }} />
+            <span>{ratingText(rating)}</span>
+            <div className="qhg-app-row__gap" />
             <StarBar rating={rating} />
           </div>
-          <div style={{ height: 5 }} />
-          <span style={bold(lightText(11))}>{app.evaluateNum ?? 0}个评分</span>
+          <span>{app.evaluateNum ?? 0}个评分</span>
         </div>
       </div>
     </MaterialCard>
@@ -67,7 +56,7 @@ function AppList({ model }: { model: AppSearchRouteViewModel }) {
     <div>
       <SeparatedRows
         items={model.appList}
-        divider={<div className="qhg-divider" style={{ background: MColors.dividerColor() }} />}
+        divider={<div className="qhg-divider qhg-app-row__divider" />}
         row={(app) => <AppItem app={app} model={model} />}
       />
     </div>

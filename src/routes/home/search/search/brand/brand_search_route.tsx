@@ -1,8 +1,6 @@
 // Trademark search: the count line and one card per trademark with its logo, the name with the
 // keyword highlighted, status, registration number, application date, class and applicant.
 import { memo } from 'react';
-import { dp, lightText, normalText } from '../../../../../common/extension/num_extension';
-import { MColors } from '../../../../../common/style/m_colors';
 import type { BrandEntity } from '../../../../../models/brand_entity';
 import { CachedImage } from '../../../../../widget/cached_image';
 import { stripHighlight } from '../../../../../widget/high_light';
@@ -18,6 +16,7 @@ import {
 import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
 import { brandCountLine, brandStatusText } from '../search_rules';
 import { BrandSearchRouteViewModel } from './brand_search_route_view_model';
+import './brand_search_route.css';
 
 const BrandItem = memo(function BrandItem({
   brand,
@@ -35,42 +34,28 @@ const BrandItem = memo(function BrandItem({
     ['商标类别:', brand.trademarkType],
   ];
   return (
-    <MaterialCard
-      onTap={() => model.toDetail(brand.id)}
-      style={{ padding: '20px 20px 0 30px', marginBottom: 13 }}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div
-          style={{
-            width: dp(76),
-            height: dp(76),
-            flex: 'none',
-            border: `0.5px solid ${MColors.shadowColor()}`,
-            borderRadius: 0.5,
-            boxSizing: 'border-box',
-          }}
-        >
+    <MaterialCard onTap={() => model.toDetail(brand.id)} className="qhg-brand-row">
+      <div className="qhg-brand-row__top">
+        <div className="qhg-brand-row__logo">
           <CachedImage url={brand.logo ?? ''} />
         </div>
-        <div style={{ width: 20, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qhg-brand-row__text">
           <HighLightText text={brand.trademarkName} keyword={keyword} />
-          <div style={{ display: 'grid', gridTemplateColumns: '73px 1fr', lineHeight: 1.5 }}>
+          <div className="qhg-brand-row__facts">
             {rows.map(([label, value]) => (
-              <div key={label} style={{ display: 'contents' }}>
-                <span style={lightText(12)}>{label}</span>
-                <NullAbleText text={value} style={normalText(12)} lineHeight={1.5} />
+              <div key={label} className="qhg-brand-row__fact">
+                <span className="qhg-brand-row__label">{label}</span>
+                <NullAbleText text={value} className="qhg-brand-row__value" lineHeight={1.5} />
               </div>
             ))}
           </div>
         </div>
       </div>
-      <div style={{ height: 20 }} />
-      <div className="qhg-divider" style={{ background: MColors.dividerColor() }} />
-      <div style={{ height: 43, display: 'flex', alignItems: 'center' }}>
+      <div className="qhg-divider qhg-brand-row__divider" />
+      <div className="qhg-brand-row__applier">
         <span>
-          <span style={{ ...lightText(12), whiteSpace: 'pre' }}>申请人： </span>
-          <span style={normalText(12)}>{stripHighlight(brand.applier ?? '——')}</span>
+          <span className="qhg-brand-row__label qhg-brand-row__label--kept">申请人： </span>
+          <span className="qhg-brand-row__value">{stripHighlight(brand.applier ?? '——')}</span>
         </span>
       </div>
     </MaterialCard>

@@ -1,7 +1,5 @@
 // Company search: filter bar with the region and more filters, the count line and one row per company.
-import { memo, type CSSProperties } from 'react';
-import { darkText, deadDarkText, lightText, blueText } from '../../../../../common/extension/num_extension';
-import { bold } from '../../../../../common/extension/text_style_extension';
+import { memo } from 'react';
 import type { CompanyBaseEntity } from '../../../../../models/company_base_entity';
 import { CircularImage } from '../../../../../widget/circular_image';
 import { stripHighlight } from '../../../../../widget/high_light';
@@ -19,22 +17,29 @@ import { FilteredResultArea } from '../filter/filter_menu';
 import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
 import { capitalText, companyCountLine, letterLogoName } from '../search_rules';
 import { CompanySearchViewModel } from './company_search_view_model';
+import './company_search_route.css';
 
 function Fact({
   label,
   value,
-  valueStyle,
+  strong,
   highLight = false,
 }: {
   label: string;
   value: string | null | undefined;
-  valueStyle: CSSProperties;
+  strong?: boolean;
   highLight?: boolean;
 }) {
   return (
     <div>
-      <span style={lightText(12)}>{label}</span>
-      <NullAbleText text={value} style={valueStyle} align="center" maxLines={1} highLight={highLight} />
+      <span className="qhg-company-row__label">{label}</span>
+      <NullAbleText
+        text={value}
+        className={strong ? 'qhg-company-row__value qhg-company-row__value--strong' : 'qhg-company-row__value'}
+        align="center"
+        maxLines={1}
+        highLight={highLight}
+      />
     </div>
   );
 }
@@ -50,27 +55,21 @@ export const CompanyItem = memo(function CompanyItem({
     <MaterialCard className="qhg-company-row" onTap={() => model.toDetail(company.id)}>
       <div className="qhg-row__line">
         <CircularImage icon={company.companyIcon} text={letterLogoName(company.companyName)} size={40} />
-        <div style={{ width: 15, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="qhg-company-row__name">
           <HighLightText
             text={company.companyName}
             startTag="<em>"
             endTag="</em>"
-            style={bold(darkText(15))}
-            highLightStyle={bold(blueText(15))}
+            className="qhg-company-row__title"
           />
         </div>
       </div>
       <div className="qhg-company-row__facts">
-        <Fact label="法人代表" value={company.legalPerson} valueStyle={bold(deadDarkText(12))} highLight />
-        <Fact
-          label="注册资本"
-          value={capitalText(company.registeredCapital)}
-          valueStyle={bold(darkText(11))}
-        />
-        <Fact label="成立日期" value={company.establishDate} valueStyle={bold(darkText(11))} />
+        <Fact label="法人代表" value={company.legalPerson} strong highLight />
+        <Fact label="注册资本" value={capitalText(company.registeredCapital)} />
+        <Fact label="成立日期" value={company.establishDate} />
       </div>
-      <div style={{ ...lightText(12), marginTop: 17 }}>地址：{stripHighlight(company.address ?? '暂无')}</div>
+      <div className="qhg-company-row__address">地址：{stripHighlight(company.address ?? '暂无')}</div>
     </MaterialCard>
   );
 });
@@ -82,7 +81,7 @@ function CompanyList({ model }: { model: CompanySearchViewModel }) {
       <SearchResultCount text={companyCountLine(model.total)} />
       <SeparatedRows
         items={model.companyList}
-        divider={<div className="qhg-divider" style={{ margin: '0 30px' }} />}
+        divider={<div className="qhg-divider qhg-company-row__divider" />}
         row={(company) => <CompanyItem company={company} model={model} />}
       />
     </div>

@@ -2,7 +2,7 @@
 // cities of the highlighted one) and, on company searches, the more-filter menu.
 import { caretDown } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { blueText, brightText, dp, dpHeight, lightText } from '../../../../../common/extension/num_extension';
+import { dpHeight, lightText } from '../../../../../common/extension/num_extension';
 import {
   PublishViewModel,
   useProvidedViewModel,
@@ -16,25 +16,21 @@ import { DropDownHeader, DropDownMenu } from '../../../../../widget/drop_down_me
 import type { BaseSearchRouteViewModel } from '../base_search_route_view_model';
 import { moreFilterGroups } from './filter_options';
 import { FilterViewModel } from './filter_view_model';
+import './filter_menu.css';
 
-const chipText = (label: string) => (Array.from(label).length > 4 ? 10 : 12);
+// Labels longer than four characters get the smaller text.
+const isLongLabel = (label: string) => Array.from(label).length > 4;
 
 function FilterChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  const text = selected ? blueText(chipText(label)) : lightText(chipText(label));
   return (
     <button
       type="button"
       className="qhg-filter-chip"
       aria-pressed={selected}
+      data-long={isLongLabel(label)}
       onClick={onTap}
-      style={{
-        width: dp(65),
-        height: dp(32),
-        background: selected ? 'transparent' : MColors.chipColor(),
-        boxShadow: selected ? `inset 0 0 0 0.5px ${MColors.accentColor()}` : undefined,
-      }}
     >
-      <span style={text}>{label}</span>
+      <span>{label}</span>
     </button>
   );
 }
@@ -63,10 +59,7 @@ function CityFilter() {
   const { provinceMap, cityMap } = useRegionTables();
   if (!provinceMap || !cityMap) {
     return (
-      <div
-        className="qhg-city-filter"
-        style={{ alignItems: 'center', justifyContent: 'center', ...lightText(12) }}
-      >
+      <div className="qhg-city-filter qhg-city-filter--loading">
         加载中…
       </div>
     );
@@ -80,7 +73,6 @@ function CityFilter() {
             key={code}
             type="button"
             aria-pressed={code === model.provinceCode}
-            style={code === model.provinceCode ? blueText(12) : lightText(12)}
             onClick={() => model.selectProvince(code, name)}
           >
             {name}
@@ -89,10 +81,7 @@ function CityFilter() {
       </div>
       {/* Keyed by the province, so a change cross-fades the grid. */}
       <div key={model.provinceCode} className="qhg-city-filter__cities">
-        <div
-          className="qhg-filter-grid"
-          style={{ gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: `${dp(32) + 8}px` }}
-        >
+        <div className="qhg-filter-grid qhg-filter-grid--3">
           {[...(cities ?? [])].map(([code, city]) => (
             <FilterChip
               key={code}
@@ -114,11 +103,8 @@ function MoreFilter() {
       <div className="qhg-more-filter__groups">
         {moreFilterGroups.map((group) => (
           <div key={group.type}>
-            <div style={{ ...lightText(12), padding: '15px 0 10px' }}>{group.title}</div>
-            <div
-              className="qhg-filter-grid"
-              style={{ gridTemplateColumns: 'repeat(4, 1fr)', gridAutoRows: `${dp(32) + 8}px` }}
-            >
+            <div className="qhg-more-filter__title">{group.title}</div>
+            <div className="qhg-filter-grid qhg-filter-grid--4">
               {group.options.map((pair: Pair<string, string>) => (
                 <FilterChip
                   key={pair.first}
@@ -135,8 +121,8 @@ function MoreFilter() {
         <button
           type="button"
           disabled={!model.hasMoreFilter}
+          className="qhg-more-filter__reset"
           onClick={() => model.clearMoreFilter()}
-          style={{ ...blueText(12), background: MColors.cardColor() }}
         >
           重置
         </button>
@@ -144,7 +130,6 @@ function MoreFilter() {
           type="button"
           className="qhg-more-filter__confirm"
           onClick={() => model.moreFilterConfirm()}
-          style={{ ...brightText(12), background: MColors.accentColor() }}
         >
           确定
         </button>
@@ -172,7 +157,7 @@ function FilterBar({ showMore }: { showMore: boolean }) {
         iconColor={MColors.lightTextColor()}
       />
       {/* The header's bottom border, inside the bar's height (the list below would cover it). */}
-      <div className="qhg-divider qhg-filter__line" style={{ background: MColors.dividerColor() }} />
+      <div className="qhg-divider qhg-filter__line" />
     </div>
   );
 }

@@ -1,7 +1,5 @@
 // The panel shown while the keyword is short: recent keywords of the page's kind and, on the
 // all-kinds page, the companies and people the user viewed.
-import { darkText, dp, lightText } from '../../../../../common/extension/num_extension';
-import { bold } from '../../../../../common/extension/text_style_extension';
 import { useProvidedViewModel } from '../../../../../common/mvvm/view_model_provider';
 import { MColors } from '../../../../../common/style/m_colors';
 import { DialogUtil } from '../../../../../common/utils/dialog_util';
@@ -13,6 +11,7 @@ import { HomeRoutes } from '../../../../home_routes';
 import { MineRoutes } from '../../../../mine_routes';
 import { historyChipLabel } from '../search_rules';
 import { SearchHistoryPageViewModel } from './search_history_page_view_model';
+import './search_history_page.css';
 
 enum HistoryType {
   search = 'search',
@@ -29,7 +28,7 @@ export function viewedName(entry: HistoryEntity): string {
 
 function HistoryChip({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" className="qhg-history__chip" style={darkText(12)} onClick={onTap} title={text}>
+    <button type="button" className="qhg-history__chip" onClick={onTap} title={text}>
       {historyChipLabel(text)}
     </button>
   );
@@ -45,7 +44,7 @@ function HistoryTitleBar({ type, title }: { type: HistoryType; title: string }) 
   };
   return (
     <div className="qhg-history__title">
-      <span style={bold(lightText(14))}>{title}</span>
+      <span>{title}</span>
       <button type="button" aria-label={`清空${title}`} onClick={() => void onDelete()}>
         <IconFont codePoint={IconFontGlyph.delete} size={20} color={MColors.lightTextColor()} />
       </button>
@@ -69,11 +68,10 @@ export function SearchHistoryPage({ showViewHistory, onTapHistory }: SearchHisto
         <section
           key={keywords.length}
           className="qhg-history__block"
-          style={{ paddingLeft: dp(30) }}
           aria-label="最近搜索"
         >
           <HistoryTitleBar type={HistoryType.search} title="最近搜索" />
-          <div style={{ paddingRight: 15 }}>
+          <div className="qhg-history__keywords">
             <MaxLinesFlow
               maxLines={3}
               delegate={flowDelegate}
@@ -84,7 +82,7 @@ export function SearchHistoryPage({ showViewHistory, onTapHistory }: SearchHisto
         </section>
       )}
       {showViewHistory && viewed && viewed.length > 0 && (
-        <section className="qhg-history__block" style={{ paddingLeft: dp(30) }} aria-label="浏览历史">
+        <section className="qhg-history__block" aria-label="浏览历史">
           <HistoryTitleBar type={HistoryType.view} title="浏览历史" />
           <MaxLinesFlow
             maxLines={3}

@@ -1,7 +1,6 @@
 // People search: the region filter, the count line and one row per person with a strip of their
 // business partners.
 import { memo } from 'react';
-import { darkText, lightText } from '../../../../../common/extension/num_extension';
 import { isNotBlank } from '../../../../../common/extension/string_extension';
 import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
 import { CircularImage } from '../../../../../widget/circular_image';
@@ -18,6 +17,7 @@ import { FilteredResultArea } from '../filter/filter_menu';
 import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
 import { letterLogoName, peopleCountLine } from '../search_rules';
 import { PeopleSearchViewModel } from './people_search_view_model';
+import './people_search_route.css';
 
 function BusinessPartnerItem({
   partner,
@@ -37,8 +37,7 @@ function BusinessPartnerItem({
       }}
     >
       <CircularImage icon={partner.icon} text={letterLogoName(partner.name)} size={36} />
-      <div style={{ height: 7.5 }} />
-      <NullAbleText text={partner.name} style={darkText(13)} maxLines={1} align="center" />
+      <NullAbleText text={partner.name} className="qhg-partner__name" maxLines={1} align="center" />
     </button>
   );
 }
@@ -52,27 +51,32 @@ export const PersonalItem = memo(function PersonalItem({
 }) {
   const partners = person.bizPartners ?? [];
   return (
-    <MaterialCard onTap={() => model.toDetail(person.id)} style={{ padding: '12px 0 12px 30px' }}>
+    <MaterialCard onTap={() => model.toDetail(person.id)} className="qhg-person-row">
       <div className="qhg-row__line">
         <CircularImage icon={person.icon} text={letterLogoName(person.name)} size={36} />
-        <div style={{ width: 11.5, flex: 'none' }} />
-        <div
-          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-        >
+        <div className="qhg-person-row__text">
           <div className="qhg-row__line">
-            <HighLightText text={person.name} startTag="<em>" endTag="</em>" style={darkText(13)} />
-            <div style={{ width: 13, flex: 'none' }} />
-            <NullAbleText text={person.position} style={lightText(10)} nullText="" maxLines={1} />
+            <HighLightText text={person.name} startTag="<em>" endTag="</em>" className="qhg-person-row__name" />
+            <NullAbleText
+              text={person.position}
+              className="qhg-person-row__position"
+              nullText=""
+              maxLines={1}
+            />
           </div>
           {isNotBlank(person.mainCompanyName) && (
-            <NullAbleText text={person.mainCompanyName} style={lightText(11)} nullText="" maxLines={1} />
+            <NullAbleText
+              text={person.mainCompanyName}
+              className="qhg-person-row__company"
+              nullText=""
+              maxLines={1}
+            />
           )}
         </div>
       </div>
       {partners.length > 0 && (
-        <div style={{ marginTop: 14 }}>
-          <div style={lightText(11)}>他的商业伙伴：</div>
-          <div style={{ height: 5 }} />
+        <div className="qhg-person-row__partners">
+          <div className="qhg-person-row__partners-title">他的商业伙伴：</div>
           <div className="qhg-partners">
             {partners.map((p, i) => (
               <BusinessPartnerItem key={`${i}:${p.id ?? ''}`} partner={p} model={model} />
