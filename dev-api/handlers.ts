@@ -7,3 +7,4 @@ import './data/dishonesty';
 import './data/companies_pk';
 import './data/login';
 import './data/account_services';
+import './data/company_detail';
