@@ -156,16 +156,16 @@ function feedbackOf(req: ApiRequest, owner: string | null): JsonMap | Reply {
   };
 }
 
-defineApi(
-  '/api/feedback/addFeedback',
-  (req) => {
-    const item = feedbackOf(req, userId(req));
-    if (item instanceof Reply) return item;
-    feedbacks(req).unshift(item);
-    return Reply.ok(null, '提交成功');
-  },
-  auth,
-);
+function addOwnFeedback(req: ApiRequest): Reply {
+  const item = feedbackOf(req, userId(req));
+  if (item instanceof Reply) return item;
+  feedbacks(req).unshift(item);
+  return Reply.ok(null, '提交成功');
+}
+
+defineApi('/api/feedback/addFeedback', addOwnFeedback, auth);
+// A company page's correction is feedback too: "我的反馈" lists it with the rest.
+defineApi('/api/feedback/addErrorFeedback', addOwnFeedback, auth);
 
 defineApi('/api/common/addFeedback', (req) => {
   const item = feedbackOf(req, null);
