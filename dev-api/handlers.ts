@@ -8,3 +8,7 @@ import './data/companies_pk';
 import './data/login';
 import './data/account_services';
 import './data/company_detail';
+import './data/ip';
+import './data/person_detail';
+import './data/app_detail';
+import './data/auth_profile';
