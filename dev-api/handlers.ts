@@ -5,6 +5,7 @@ import './data/search';
 import './data/choose';
 import './data/dishonesty';
 import './data/companies_pk';
+import './data/long_list';
 import './data/login';
 import './data/account_services';
 import './data/company_detail';
