@@ -308,12 +308,18 @@ describe('account services', () => {
     await open(page, '/mine/myFeedBack');
     const items = page.locator('.qhg-my-feedback-item');
     await items.first().waitFor();
-    assert.equal(await items.count(), 20);
     // An entry with an empty part between two paths shows two thumbnails.
     assert.equal(await items.first().locator('.qhg-my-feedback-item__thumb').count(), 2);
-    await items.last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForFunction(() => document.querySelectorAll('.qhg-my-feedback-item').length === 21);
+    const pages = () => received(app, '/api/feedback/getInfo').map((r) => r.pageNum);
+    assert.deepEqual(pages(), ['1']);
+    // Pulling up at the end loads the 21st (the oldest) and no further page.
+    for (let i = 0; i < 12 && (await page.getByText('第1条反馈', { exact: false }).count()) === 0; i++) {
+      await page.mouse.move(187, 400);
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(300);
+    }
+    await page.getByText('第1条反馈：搜索结果里公司的注册资本显示不完整。').waitFor();
+    assert.deepEqual(pages(), ['1', '2']);
   });
 
   appTest(

@@ -8,6 +8,7 @@ import { ImageViewer } from '../../../../widget/image_viewer';
 import { resolveImageUrl } from '../../../../widget/image_url';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { Refresher } from '../../../../widget/refresh_list/refresher';
+import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import { imagePaths, MyFeedbackListViewModel, type MyFeedbackApi } from './my_feedback_list_view_model';
 import './feedback.css';
 
@@ -44,11 +45,15 @@ function List({ model }: { model: MyFeedbackListViewModel }) {
   useListen(model);
   return (
     <div className="qhg-my-feedback-list">
-      {model.list.map((entry, i) => (
-        <Guarded key={`${i}:${entry.id ?? ''}`}>
-          <Item entry={entry} />
-        </Guarded>
-      ))}
+      <WindowedList
+        items={model.list}
+        estimateSize={140}
+        row={(entry) => (
+          <Guarded>
+            <Item entry={entry} />
+          </Guarded>
+        )}
+      />
     </div>
   );
 }

@@ -22,6 +22,7 @@ import { MaterialCard } from '../../../../widget/material_card';
 import type { OverlayHandle } from '../../../../widget/overlay/overlay';
 import { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
+import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import {
   invitationSource,
   invitationStatus,
@@ -171,11 +172,17 @@ function HistoryList({ model }: { model: InvitationViewModel }) {
   return (
     <section className="qhg-invite-records" aria-label="邀请记录">
       <div className="qhg-invite-records__title">-邀请记录-</div>
-      {model.records.map((record, i) => (
-        <Guarded key={i}>
-          <Item record={record} />
-        </Guarded>
-      ))}
+      <WindowedList
+        items={model.records}
+        estimateSize={70}
+        itemKey={(_, i) => i}
+        divider={<div className="qhg-invite-item__divider" />}
+        row={(record) => (
+          <Guarded>
+            <Item record={record} />
+          </Guarded>
+        )}
+      />
     </section>
   );
 }

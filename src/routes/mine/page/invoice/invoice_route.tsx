@@ -13,6 +13,7 @@ import { MAppBar } from '../../../../widget/m_app_bar';
 import { MaterialCard } from '../../../../widget/material_card';
 import { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
+import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import { showCompanyPickUpView } from '../../../home/common/company_pick_up_view';
 import { MineRoutes } from '../../../mine_routes';
 import { InvoiceViewModel, type InvoiceApi, type InvoiceDeps } from './invoice_view_model';
@@ -64,11 +65,16 @@ function ResultList({ model }: { model: InvoiceViewModel }) {
       builder={() => (
         <RefreshList controller={controller} enablePullDown={false} enablePullUp={false}>
           <div className="qhg-invoice-list">
-            {model.invoices.map((invoice, i) => (
-              <Guarded key={`${i}:${invoice.id ?? ''}`}>
-                <Item invoice={invoice} model={model} />
-              </Guarded>
-            ))}
+            <WindowedList
+              items={model.invoices}
+              estimateSize={73}
+              divider={<div className="qhg-invoice-list__divider" />}
+              row={(invoice) => (
+                <Guarded>
+                  <Item invoice={invoice} model={model} />
+                </Guarded>
+              )}
+            />
           </div>
         </RefreshList>
       )}
