@@ -7,6 +7,7 @@ import './data/dishonesty';
 import './data/companies_pk';
 import './data/long_list';
 import './data/login';
+import './data/account_services';
 import './data/company_detail';
 import './data/ip';
 import './data/person_detail';

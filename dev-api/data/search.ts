@@ -234,10 +234,19 @@ function inList(value: string, allowed: readonly string[]): boolean {
   return allowed.length === 0 || allowed.includes(value);
 }
 
+/** A company's taxpayer number: the same in search rows and in the invoice titles made from them. */
+export function taxpayerNoOf(c: SampleCompany): string {
+  return `91${c.region.province}${c.id}X`;
+}
+
 function companySearchRow(c: SampleCompany, keyword: string): JsonMap {
   const byLegal = !c.name.includes(keyword) && c.legalPerson.includes(keyword);
   const byFormer = !c.name.includes(keyword) && !!c.formerName?.includes(keyword);
-  const out: JsonMap = { ...companyJson(c, keyword), legalPerson: mark(c.legalPerson, keyword) };
+  const out: JsonMap = {
+    ...companyJson(c, keyword),
+    legalPerson: mark(c.legalPerson, keyword),
+    taxpayerNo: taxpayerNoOf(c),
+  };
   if (byLegal) out.relatedWords = `法人代表：${mark(c.legalPerson, keyword)}`;
   else if (byFormer && c.formerName) out.relatedWords = `曾用名：${mark(c.formerName, keyword)}`;
   return out;

@@ -3,7 +3,19 @@
 // scriptable fakes in place of the chat app and the push service.
 import { User } from '../../models/user';
 import { installContacts, type PhoneContact } from '../platform/contacts';
-import { FakeContacts, FakePermissionService, FakePushSdk, FakeWeChatSdk } from '../platform/fakes';
+import {
+  FakeClipboard,
+  FakeContacts,
+  FakeFileSystem,
+  FakeGallery,
+  FakeImageCache,
+  FakeImageCropper,
+  FakeImagePicker,
+  FakePermissionService,
+  FakePushSdk,
+  FakeUrlLauncher,
+  FakeWeChatSdk,
+} from '../platform/fakes';
 import {
   installPermissionService,
   Permission,
@@ -11,7 +23,15 @@ import {
   type PermissionService,
   type PermissionStatus,
 } from '../platform/permissions';
+import { FakeAppSystem, installAppSystem } from '../platform/app_system';
+import { installClipboard } from '../platform/clipboard';
+import { installFileSystem } from '../platform/file_system';
+import { installGallery } from '../platform/gallery';
+import { installImageCache } from '../platform/image_cache';
+import { installImageCropper } from '../platform/image_cropper';
+import { installImagePicker } from '../platform/image_picker';
 import { installPushSdk } from '../platform/push_sdk';
+import { installUrlLauncher } from '../platform/url_launcher';
 import { installWeChatSdk } from '../platform/wechat_sdk';
 import type { AppStates } from '../provider/app_states';
 import { JPushUtil } from '../utils/jpush_util';
@@ -24,11 +44,50 @@ export interface FakeOptions {
   weChatInstalled?: boolean;
   /** The push service's registration id; none: the service never registers the device. */
   registrationId?: string;
+  /**
+   * Also fakes the device actions: links and composers, clipboard, picker (no crop screen),
+   * gallery, app version, and an image cache of these file sizes (in bytes).
+   */
+  devices?: { imageCache?: number[] };
+}
+
+export interface DeviceFakes {
+  readonly launcher: FakeUrlLauncher;
+  readonly clipboard: FakeClipboard;
+  readonly picker: FakeImagePicker;
+  readonly gallery: FakeGallery;
+  readonly app: FakeAppSystem;
+  readonly imageCache: FakeImageCache;
 }
 
 export interface TestFakes {
   readonly wechat: FakeWeChatSdk;
   readonly push: FakePushSdk;
+  /** Present when installed with `devices`. */
+  readonly devices: DeviceFakes | null;
+}
+
+function installDeviceFakes(sizes: readonly number[]): DeviceFakes {
+  const files = new FakeFileSystem({
+    image_cache: Object.fromEntries(sizes.map((size, i) => [`image_${i}`, size])),
+  });
+  const fakes: DeviceFakes = {
+    launcher: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
+    picker: new FakeImagePicker(),
+    gallery: new FakeGallery(),
+    app: new FakeAppSystem(),
+    imageCache: new FakeImageCache(files),
+  };
+  installFileSystem(files);
+  installUrlLauncher(fakes.launcher);
+  installClipboard(fakes.clipboard);
+  installImagePicker(fakes.picker);
+  installImageCropper(new FakeImageCropper());
+  installGallery(fakes.gallery);
+  installAppSystem(fakes.app);
+  installImageCache(fakes.imageCache);
+  return fakes;
 }
 
 export interface TestHandle {
@@ -77,7 +136,8 @@ async function installFakes(options: FakeOptions, states: AppStates): Promise<Te
   await WeiXinUtil.isWeChatInstalledRealTime();
   JPushUtil.registrationID = undefined;
   if (options.registrationId) await JPushUtil.getRegistrationID();
-  return { wechat, push };
+  const devices = options.devices ? installDeviceFakes(options.devices.imageCache ?? []) : null;
+  return { wechat, push, devices };
 }
 
 export function installTestHandle(states: AppStates): void {

@@ -3,6 +3,7 @@ import type { ClipboardService } from './clipboard';
 import type { ContactsService, PhoneContact } from './contacts';
 import type { EntryInfo, FileSystemService } from './file_system';
 import type { GalleryService } from './gallery';
+import type { ImageCache } from './image_cache';
 import type { CompressOptions, DecodedImage, ImageCanvas } from './image_canvas';
 import { verticalMergeLayout } from './image_canvas';
 import type { CropOptions, ImageCropper } from './image_cropper';
@@ -295,5 +296,28 @@ export class FakeContacts implements ContactsService {
 
   async readAll(): Promise<PhoneContact[]> {
     return this.contacts;
+  }
+}
+
+/** The image cache as a folder of a fake file system; `keep` names files that a clearing cannot delete. */
+export class FakeImageCache implements ImageCache {
+  clears = 0;
+  keep: string[] = [];
+
+  constructor(
+    readonly files: FakeFileSystem,
+    readonly folder = '/image_cache',
+  ) {}
+
+  async folderPath(): Promise<string> {
+    return this.folder;
+  }
+
+  async clear(): Promise<void> {
+    this.clears += 1;
+    const name = this.folder.split('/').filter(Boolean).at(-1) ?? '';
+    const node = this.files.tree[name];
+    if (node === undefined || typeof node === 'number') return;
+    for (const file of Object.keys(node)) if (!this.keep.includes(file)) delete node[file];
   }
 }

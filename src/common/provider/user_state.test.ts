@@ -43,6 +43,11 @@ class MemoryStore implements UserStore {
   async deleteToken(id: string) {
     this.deletedTokens.push(id);
   }
+  deletedUsers: string[] = [];
+  async deleteUser(id: string) {
+    this.deletedUsers.push(id);
+    this.rows.delete(id);
+  }
   async getUserInfo(id: string) {
     await this.gate;
     return this.rows.get(id) ?? null;
@@ -103,6 +108,21 @@ describe('UserState', () => {
     const restarted = new UserState(store);
     await restarted.init();
     expect(restarted.user).toBeNull();
+  });
+
+  it('deletes token, record and history at account cancellation; the sign-out stands when that fails', async () => {
+    const store = new MemoryStore();
+    const state = new UserState(store);
+    await state.login(user({ id: '7', token: 'tok' }));
+    await state.cancelAccount();
+    expect([state.hasAuth, store.id, store.deletedTokens, store.deletedUsers]).toEqual([false, null, ['7'], ['7']]);
+    expect(store.rows.has('7')).toBe(false);
+
+    await state.login(user({ id: '8', token: 'tok' }));
+    store.deleteUser = () => Promise.reject(new Error('database gone'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await state.cancelAccount();
+    expect([state.hasAuth, store.id]).toEqual([false, null]);
   });
 
   it('announces a sign-in only after id and record are stored and the token cache is dropped', async () => {

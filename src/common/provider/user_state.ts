@@ -11,6 +11,8 @@ export interface UserStore {
   removeUserId(): Promise<void>;
   /** Deletes that user's token from protected storage; the record itself stays. */
   deleteToken(id: string): Promise<void>;
+  /** Account cancellation: that user's record, secrets and search history go. */
+  deleteUser(id: string): Promise<void>;
   /** The stored record of that user with its token, or null when there is none. */
   getUserInfo(id: string): Promise<User | null>;
   insertOrUpdate(user: User): Promise<void>;
@@ -95,6 +97,16 @@ export class UserState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The account was cancelled: signed out as by `logout`, and the user's record (with its secrets)
+   * and search history are deleted too. A storage failure there is logged; the sign-out stands.
+   */
+  async cancelAccount(): Promise<void> {
+    const id = this._user?.id ?? (await this.store.readUserId());
+    await this.logout();
+    if (id) await this.store.deleteUser(id).catch((e: unknown) => Log.error(e, { tag: 'UserState' }));
+  }
+
   /** Replaces the signed-in user's record; storing it runs in the background (a failure only reaches the log). */
   update(user: User): void {
     this.changes++;
@@ -120,6 +132,7 @@ export const volatileUserStore: UserStore = {
   saveUserId: async () => {},
   removeUserId: async () => {},
   deleteToken: async () => {},
+  deleteUser: async () => {},
   getUserInfo: async () => null,
   insertOrUpdate: async () => {},
   clearAuthorization: async () => {},

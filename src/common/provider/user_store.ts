@@ -21,6 +21,11 @@ export const storedUser: UserStore = {
   async deleteToken(id) {
     await (await userDao()).deleteToken(id);
   },
+  async deleteUser(id) {
+    const { SearchHistoryDao } = await import('../sql/dao/search_history_dao');
+    await (await userDao()).deleteUser(id);
+    await SearchHistoryDao.instance.deleteUser(id);
+  },
   getUserInfo: async (id) => (await userDao()).getUserInfo(id),
   async insertOrUpdate(user) {
     await (await userDao()).insertOrUpdate(user);

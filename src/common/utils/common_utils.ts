@@ -97,6 +97,11 @@ export class CommonUtils {
     return launch(mailAddress(to, body, subject), '发送失败');
   }
 
+  /** Total length in bytes of every file below the path; 0 for a missing folder. */
+  static getDirectorySize(path: string): Promise<number> {
+    return totalSizeOf(path);
+  }
+
   /** Total length of every file below the path, formatted ("0B" for a missing or empty folder). */
   static async getDirectoryLength(path: string): Promise<string> {
     return formatSize(await totalSizeOf(path));

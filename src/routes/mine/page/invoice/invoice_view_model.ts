@@ -1,0 +1,100 @@
+// The user's invoice titles: loaded once, added from a chosen company (the server answers the new
+// title's id), and dropped when their detail page reports a deletion.
+import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
+import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
+import { isJsonObject } from '../../../../common/utils/json';
+import { Log } from '../../../../common/utils/log';
+import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
+import { InvoiceEntity } from '../../../../models/invoice_entity';
+import type { HttpApi } from '../../../../net/http_api';
+import type { ResponseData } from '../../../../net/response_data';
+import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
+
+export type InvoiceApi = Pick<typeof HttpApi, 'getInvoiceList' | 'addInvoiceList'>;
+
+export interface InvoiceDeps {
+  api: InvoiceApi;
+  /** Opens the company sheet; `onChoose` gets the company without highlight marks. */
+  chooseCompany(onChoose: (company: CompanyBaseEntity) => void): void;
+  showLoading(): { hide(): void };
+  toast(text: string | null): void;
+  /** Opens a title's detail page; answers its result (true after a deletion). */
+  openDetail(id: string): Promise<unknown>;
+}
+
+export function toInvoices(data: unknown): InvoiceEntity[] {
+  const out: InvoiceEntity[] = [];
+  for (const item of Array.isArray(data) ? data : []) {
+    if (isJsonObject(item)) out.push(InvoiceEntity.fromJson(item));
+    else Log.error('unreadable invoice title', { tag: '发票抬头' });
+  }
+  return out;
+}
+
+export class InvoiceViewModel extends ViewModelLoadingMixin(BaseViewModel) {
+  invoices: InvoiceEntity[] = [];
+
+  constructor(private readonly deps: InvoiceDeps) {
+    super();
+  }
+
+  override init(): void {
+    void this.loadData();
+  }
+
+  loadData(): Promise<ResponseData> {
+    return this.requestWithLoadingPage({
+      future: this._request(),
+      emptyCondition: this.listEmptyCondition,
+      onSuccess: (data) => this._onResponseSuccess(data),
+    });
+  }
+
+  _request(): Promise<ResponseData> {
+    return this.deps.api.getInvoiceList();
+  }
+
+  _onResponseSuccess(data: unknown): void {
+    this.invoices = toInvoices(data);
+  }
+
+  addInvoice(): void {
+    this.deps.chooseCompany((company) => void this.add(company));
+  }
+
+  private async add(company: CompanyBaseEntity): Promise<void> {
+    if (!company.id) return;
+    const loading = this.deps.showLoading();
+    let reply: ResponseData;
+    try {
+      reply = await this.deps.api.addInvoiceList(company.id);
+    } finally {
+      loading.hide();
+    }
+    if (this.disposed) return;
+    if (!reply.success || reply.data === null || reply.data === undefined) {
+      if (reply.code !== -3) this.deps.toast(reply.success ? '添加失败' : reply.message);
+      return;
+    }
+    if (this.loadingController.status === LoadingPageStatus.Empty) this.loadingController.setIdle();
+    this.invoices = [
+      ...this.invoices,
+      InvoiceEntity.fromJson({
+        id: String(reply.data),
+        riseIcon: company.companyIcon ?? null,
+        riseName: company.companyName ?? null,
+        dutyParagraph: company.taxpayerNo ?? null,
+      }),
+    ];
+    this.notifyListeners();
+  }
+
+  async toDetail(id: string | null): Promise<void> {
+    if (id === null) return;
+    const deleted = await this.deps.openDetail(id);
+    if (deleted !== true || this.disposed) return;
+    this.invoices = this.invoices.filter((i) => i.id !== id);
+    if (this.invoices.length === 0) this.loadingController.showEmpty();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,79 @@
+// The settings page's model: the image cache's size (measured on opening, again after a clearing,
+// so the page reports what was really freed) and the sign-out.
+import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
+import type { ImageCache } from '../../../../common/platform/image_cache';
+import { formatSize } from '../../../../common/utils/common_utils';
+import { Log } from '../../../../common/utils/log';
+
+export interface SettingDeps {
+  cache: ImageCache;
+  /** Bytes below a folder (0 when it is missing). */
+  sizeOf(path: string): Promise<number>;
+  confirm(text: string): Promise<boolean | undefined>;
+  /** The sign-out question; `onConfirm` runs when "退出" is tapped. */
+  confirmLogout(onConfirm: () => void): void;
+  toast(text: string): void;
+  logout(): Promise<void>;
+  /** Back to the home shell, every page above it closed. */
+  popToIndex(): void;
+}
+
+export const measuringText = '计算中...';
+
+/** The toast after a clearing, from the sizes before and after it. */
+export function clearedText(before: number, after: number): string {
+  const freed = Math.max(0, before - after);
+  if (after === 0) return freed > 0 ? `已清除缓存，释放${formatSize(freed)}` : '已清除缓存';
+  return freed > 0
+    ? `已清除${formatSize(freed)}，${formatSize(after)}未能清除`
+    : `缓存未能清除（${formatSize(after)}）`;
+}
+
+export class SettingViewModel extends BaseViewModel {
+  cacheSizeText = measuringText;
+  private clearing = false;
+
+  constructor(private readonly deps: SettingDeps) {
+    super();
+  }
+
+  override init(): void {
+    void this.measure().catch((e: unknown) => Log.error(e, { tag: '设置' }));
+  }
+
+  private async measure(): Promise<number> {
+    const bytes = await this.deps.sizeOf(await this.deps.cache.folderPath());
+    if (!this.disposed) {
+      this.cacheSizeText = formatSize(bytes);
+      this.notifyListeners();
+    }
+    return bytes;
+  }
+
+  async clearCache(): Promise<void> {
+    if (this.clearing) return;
+    if ((await this.deps.confirm('确认删除缓存？')) !== true) return;
+    this.clearing = true;
+    try {
+      const folder = await this.deps.cache.folderPath();
+      const before = await this.deps.sizeOf(folder);
+      await this.deps.cache.clear().catch((e: unknown) => Log.error(e, { tag: '设置' }));
+      const after = await this.measure();
+      if (!this.disposed) this.deps.toast(clearedText(before, after));
+    } catch (e) {
+      Log.error(e, { tag: '设置' });
+      if (!this.disposed) this.deps.toast('清除缓存失败');
+    } finally {
+      this.clearing = false;
+    }
+  }
+
+  logout(): void {
+    this.deps.confirmLogout(() => {
+      void this.deps.logout().then(() => {
+        this.deps.toast('已退出登录');
+        this.deps.popToIndex();
+      });
+    });
+  }
+}
