@@ -3,11 +3,11 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { assetsFolder } from './scripts/assets_plugin';
-import { themeTable } from './scripts/theme_plugin';
-import { forwardToStandIn } from './scripts/stand_in_forward';
+import { assetsFolder } from './scripts/assets_plugin.ts';
+import { themeTable } from './scripts/theme_plugin.ts';
+import { forwardToStandIn } from './scripts/stand_in_forward.ts';
 import { playwright } from '@vitest/browser-playwright';
-import { findChromium, chromiumArgs } from './scripts/chromium';
+import { findChromium, chromiumArgs } from './scripts/chromium.ts';
 
 export default defineConfig({
   // The global setup starts the stand-in in this same process and leaves its address here.

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { themeTable } from './scripts/theme_plugin';
+import { themeTable } from './scripts/theme_plugin.ts';
 
 export default defineConfig({
   plugins: [react(), themeTable()],

@@ -2,7 +2,7 @@
 // stands, so the stylesheets' custom properties and MColors come from one table. The table is a
 // dependency of the Vite config, so the dev server restarts when it changes.
 import type { Plugin } from 'vite';
-import { themeCss } from '../src/common/style/theme_table';
+import { themeCss } from '../src/common/style/theme_table.ts';
 
 export const themeMarker = '/* @theme-table */';
 
