@@ -1,0 +1,256 @@
+// Accessibility check of every page state the end-to-end tests show. The axe engine is loaded into
+// each document; a watcher in the page notices when the shown state changes (top page, tab, open
+// dialog, sheet, page state) and, once the screen has settled, scans it once. Each state is
+// scanned once per worker and colour scheme, so the check costs a scan per distinct state, not per
+// step. A serious or critical finding fails the test that showed the state and names the element.
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from 'playwright-core';
+import { themeTable } from '../../src/common/style/theme_table';
+
+const require = createRequire(import.meta.url);
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type ThemeColour = keyof typeof themeTable;
+
+/**
+ * Contrast findings that come from the design's own colours, kept as the design gives them. A
+ * finding is allowed only when its text or background is one of these colours in the scheme in
+ * force; any other low contrast fails.
+ */
+export const contrastAllowList: readonly { colour: ThemeColour; why: string }[] = [
+  { colour: 'weakTextColor', why: 'hints and secondary labels in the weak grey the design uses' },
+  { colour: 'lightTextColor', why: 'light-grey captions, dates and counters' },
+  { colour: 'hintColor', why: 'placeholders of the search and form fields' },
+  { colour: 'normalTextColor', why: 'the grey-blue body text of rows and cards' },
+  { colour: 'blueTextColor', why: 'links, tags and the blue buttons' },
+  { colour: 'accentColor', why: 'the accent blue of selected tabs, buttons and badges' },
+  { colour: 'redTextColor', why: 'warnings and risk counts' },
+  { colour: 'greenColor', why: 'the green status tags' },
+  { colour: 'yellowColor', why: 'the yellow tags' },
+  { colour: 'greyColor', why: 'unselected tab labels' },
+  { colour: 'blueGrayColor', why: 'blue-grey chips' },
+  { colour: 'menuTextColor', why: 'drop-down menu items' },
+];
+
+export interface Finding {
+  readonly state: string;
+  readonly rule: string;
+  readonly impact: string;
+  readonly target: string;
+  readonly html: string;
+  readonly summary: string;
+}
+
+interface AxeNode {
+  target: unknown[];
+  html: string;
+  impact?: string | null;
+  failureSummary?: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  nodes: AxeNode[];
+}
+
+const hex6 = (css: string): string | undefined => /^#([0-9a-f]{6})/i.exec(css)?.[0].toLowerCase();
+
+/** The allowed colours, as axe reports them (#rrggbb), for one scheme. */
+function allowedColours(scheme: 'light' | 'dark'): Map<string, ThemeColour> {
+  const map = new Map<string, ThemeColour>();
+  for (const { colour } of contrastAllowList) {
+    const value = hex6(themeTable[colour][scheme === 'light' ? 0 : 1]);
+    if (value) map.set(value, colour);
+  }
+  return map;
+}
+
+/** The serious and critical findings outside the contrast allow-list. */
+export function seriousFindings(
+  state: string,
+  scheme: 'light' | 'dark',
+  violations: readonly AxeViolation[],
+): Finding[] {
+  const allowed = allowedColours(scheme);
+  const out: Finding[] = [];
+  for (const v of violations) {
+    for (const n of v.nodes) {
+      const impact = n.impact ?? v.impact ?? '';
+      if (impact !== 'serious' && impact !== 'critical') continue;
+      if (v.id === 'color-contrast') {
+        const data = n.any.find((c) => c.id === 'color-contrast')?.data;
+        const fg = data?.fgColor?.toLowerCase();
+        const bg = data?.bgColor?.toLowerCase();
+        if ((fg && allowed.has(fg)) || (bg && allowed.has(bg))) continue;
+      }
+      out.push({
+        state,
+        rule: v.id,
+        impact,
+        target: JSON.stringify(n.target),
+        html: n.html.slice(0, 200),
+        summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300),
+      });
+    }
+  }
+  return out;
+}
+
+export function describeFindings(findings: readonly Finding[]): string {
+  return findings
+    .map((f) => `[${f.impact}] ${f.rule} on ${f.state}\n  at ${f.target}\n  ${f.html}\n  ${f.summary}`)
+    .join('\n');
+}
+
+// States already scanned by this worker, "scheme|state".
+const scanned = new Set<string>();
+
+export interface AxeWatch {
+  /** Serious findings of the states scanned so far in this test. */
+  readonly findings: Finding[];
+  /** Scans the state on screen now (unless done already) and waits for scans under way. */
+  settle(page: Page): Promise<void>;
+}
+
+/** Loads the engine and the watcher into every document of the context. */
+export async function watchAccessibility(
+  context: BrowserContext,
+  scheme: 'light' | 'dark',
+): Promise<AxeWatch> {
+  const findings: Finding[] = [];
+  await context.exposeFunction('__qhgAxeClaim', (state: string) => {
+    const key = `${scheme}|${state}`;
+    if (scanned.has(key)) return false;
+    scanned.add(key);
+    return true;
+  });
+  await context.exposeFunction('__qhgAxeRelease', (state: string) => {
+    scanned.delete(`${scheme}|${state}`);
+  });
+  await context.exposeFunction('__qhgAxeReport', (state: string, json: string) => {
+    const violations = JSON.parse(json) as AxeViolation[];
+    // QHG_AXE_LOG=1 lists each scanned state and every finding, allowed ones included.
+    if (process.env.QHG_AXE_LOG) {
+      const all = violations.flatMap((v) =>
+        v.nodes.map((n) => {
+          const d = n.any.find((c) => c.id === 'color-contrast')?.data;
+          return `  ${n.impact ?? v.impact} ${v.id} ${JSON.stringify(n.target)}${d ? ` ${d.fgColor} on ${d.bgColor}` : ''}`;
+        }),
+      );
+      console.log(`axe ${scheme} ${state}\n${all.join('\n')}`);
+    }
+    findings.push(...seriousFindings(state, scheme, violations));
+  });
+  await context.addInitScript({ content: axeSource });
+  // The test runner's compiler may wrap inner functions in a naming helper that the page lacks.
+  await context.addInitScript({ content: `(() => { const __name = (f) => f; (${watcher.toString()})(); })();` });
+  return {
+    findings,
+    async settle(page) {
+      if (page.isClosed()) return;
+      await page
+        .evaluate(async () => {
+          const w = window as unknown as { __qhgAxeIdle?: (now: boolean) => Promise<void> };
+          await w.__qhgAxeIdle?.(true);
+        })
+        .catch(() => undefined);
+    },
+  };
+}
+
+// Runs in the page. Kept free of outside references: Playwright sends its source text.
+function watcher(): void {
+  if (window.top !== window) return;
+  type W = Window & {
+    axe?: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> };
+    __qhgAxeClaim(state: string): Promise<boolean>;
+    __qhgAxeRelease(state: string): Promise<void>;
+    __qhgAxeReport(state: string, json: string): Promise<void>;
+    __qhgAxeIdle?: (now: boolean) => Promise<void>;
+  };
+  const w = window as unknown as W;
+  const visible = (el: Element) => (el as HTMLElement).offsetParent !== null || el.getClientRects().length > 0;
+
+  function stateOf(): string {
+    const top = w.qhgTest?.pageNames().at(-1);
+    if (top === undefined) return '';
+    const parts = [(top ?? '?').replace(/\?.*$/, '')];
+    const tab = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].find(visible);
+    if (tab) parts.push(`tab=${tab.textContent?.trim() ?? ''}`);
+    for (const o of document.querySelectorAll('.qhg-overlay[data-state="open"]')) {
+      const kind = [...o.classList].find((c) => c.startsWith('qhg-overlay--'))?.slice(13);
+      if (kind === 'toast') continue;
+      const box = o.querySelector('[role="dialog"]');
+      const name = box?.getAttribute('aria-label') ?? box?.textContent?.trim().slice(0, 12) ?? '';
+      parts.push(`${kind}:${name}`);
+    }
+    const shown = [...document.querySelectorAll('.qhg-state-frame, .qhg-circle-loading')].filter(visible);
+    if (shown.length > 0) parts.push(`state=${shown.map((e) => e.className.split(' ')[0]).join(',')}`);
+    return parts.join(' ');
+  }
+
+  let running: Promise<void> = Promise.resolve();
+  let lastState = '';
+  let lastChange = 0;
+  let lastMutation = 0;
+  const quietMs = 400;
+  // Spinners and animations never fall quiet: a state that stays this long is scanned anyway.
+  const steadyMs = 1500;
+
+  const tried = new Set<string>();
+
+  async function scan(state: string): Promise<void> {
+    if (!w.axe || tried.has(state)) return;
+    tried.add(state);
+    if (!(await w.__qhgAxeClaim(state))) return;
+    if (stateOf() !== state) {
+      tried.delete(state);
+      await w.__qhgAxeRelease(state);
+      return;
+    }
+    try {
+      const result = await w.axe.run(document, {
+        resultTypes: ['violations'],
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+      });
+      await w.__qhgAxeReport(state, JSON.stringify(result.violations));
+    } catch {
+      // The page went away under the scan; its next state is scanned instead.
+      tried.delete(state);
+      await w.__qhgAxeRelease(state);
+    }
+  }
+
+  // A page or overlay still sliding or fading in shows colours half-way; spinners loop forever.
+  const moving = () =>
+    document.getAnimations().some((a) => {
+      const end = a.effect?.getComputedTiming().endTime;
+      return a.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
+    }) || document.querySelector('.ion-page.ion-page-invisible, .qhg-overlay[data-state="leaving"]') !== null;
+
+  function tick(now: boolean): Promise<void> {
+    const state = stateOf();
+    const t = performance.now();
+    if (state !== lastState) {
+      lastState = state;
+      lastChange = t;
+    }
+    const stable = t - lastChange;
+    const settled =
+      !moving() && (now || stable >= steadyMs || (stable >= quietMs && t - lastMutation >= quietMs));
+    if (state && settled && !tried.has(state)) running = running.then(() => scan(state));
+    return running;
+  }
+
+  new MutationObserver(() => (lastMutation = performance.now())).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  setInterval(() => void tick(false), 200);
+  w.__qhgAxeIdle = (now) => tick(now);
+}
