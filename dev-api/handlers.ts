@@ -6,3 +6,4 @@ import './data/choose';
 import './data/dishonesty';
 import './data/companies_pk';
 import './data/login';
+import './data/company_detail';

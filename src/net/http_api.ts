@@ -145,20 +145,20 @@ export class HttpApi {
 
   // Company and its records
 
-  static companyDetail(id: string): Promise<ResponseData> {
-    return post('/api/company/detail', { id });
+  static companyDetail(id: string, cancelToken?: CancelToken): Promise<ResponseData> {
+    return post('/api/company/detail', { id }, { cancelToken });
   }
 
-  static getBusinessInfo(companyId: string): Promise<ResponseData> {
-    return post('/api/information/getInformation', { companyId });
+  static getBusinessInfo(companyId: string, cancelToken?: CancelToken): Promise<ResponseData> {
+    return post('/api/information/getInformation', { companyId }, { cancelToken });
   }
 
-  static companyChangeHistory(companyId: string): Promise<ResponseData> {
-    return post('/api/information/getCompanyChangeLog', { companyId });
+  static companyChangeHistory(companyId: string, cancelToken?: CancelToken): Promise<ResponseData> {
+    return post('/api/information/getCompanyChangeLog', { companyId }, { cancelToken });
   }
 
-  static companyHistory(companyId: string): Promise<ResponseData> {
-    return post('/api/changeLog/getHistoryList', { companyId });
+  static companyHistory(companyId: string, cancelToken?: CancelToken): Promise<ResponseData> {
+    return post('/api/changeLog/getHistoryList', { companyId }, { cancelToken });
   }
 
   static getIpCount(companyId: string): Promise<ResponseData> {

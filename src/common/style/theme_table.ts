@@ -45,6 +45,8 @@ export const themeTable = {
   whiteColor: ['#ffffff', '#ffffff'],
   transparentColor: ['#00000000', '#00000000'],
   scrimColor: ['rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.54)'],
+  // Over a picture still uploading: its progress stays readable on any photo.
+  uploadCoverColor: ['rgba(0, 0, 0, 0.35)', 'rgba(0, 0, 0, 0.35)'],
   toolBarColor: ['rgba(0,0,0,0.87)', 'rgba(0,0,0,0.87)'],
   pressedColor: ['rgba(128, 128, 128, 0.12)', 'rgba(128, 128, 128, 0.12)'],
   barShadowColor: ['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.12)'],

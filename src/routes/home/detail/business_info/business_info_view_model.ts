@@ -1,0 +1,66 @@
+// The business-registration page's model: one request for the registration record.
+import { ViewModel } from '../../../../common/mvvm/view_model';
+import { ShareHelper } from '../../../../common/utils/share_helper';
+import { JsonConvert } from '../../../../generated/json/base/json_convert';
+import { CompanyBusinessInfoEntity } from '../../../../models/company_business_info_entity';
+import { HttpApi } from '../../../../net/http_api';
+import type { ResponseData } from '../../../../net/response_data';
+import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
+import { readDetailReply } from '../common/detail_reply';
+
+export class BusinessInfoViewModel extends ViewModel<CompanyBusinessInfoEntity> {
+  readonly captureKeys: readonly CaptureKey[] = [createCaptureKey()];
+
+  constructor(
+    readonly companyId: string,
+    private readonly shareKeys: (keys: readonly CaptureKey[]) => void = (keys) =>
+      ShareHelper.showShareDialog({ keyList: keys }),
+  ) {
+    super();
+  }
+
+  // The record read with its reply, before the page decides what the reply shows.
+  private parsed: CompanyBusinessInfoEntity | undefined;
+
+  override async doRequest(): Promise<ResponseData> {
+    const { reply, record } = await readDetailReply(
+      HttpApi.getBusinessInfo(this.companyId, this.lifetimeToken),
+      (json) => JsonConvert.fromJson(new CompanyBusinessInfoEntity(), json),
+    );
+    this.parsed = record;
+    return reply;
+  }
+
+  override onResponseSuccess(response: ResponseData): void {
+    super.onResponseSuccess(response);
+    this.data = this.parsed;
+    this.notifyListeners();
+  }
+
+  share(): void {
+    if (!this.empty && !this.error && this.data !== undefined) this.shareKeys(this.captureKeys);
+  }
+}
+
+/** Shareholding ratio in its shortest exact form with at least one decimal (25 → "25.0"). */
+export function ratioText(ratio: number | null | undefined): string | null {
+  if (ratio == null || !Number.isFinite(ratio)) return null;
+  return Number.isInteger(ratio) ? ratio.toFixed(1) : String(ratio);
+}
+
+/** "个人" for member type "10", "企业" for any other present value, absent otherwise. */
+export function memberTypeText(memberType: string | null | undefined): string | null {
+  if (memberType == null) return null;
+  return memberType === '10' ? '个人' : '企业';
+}
+
+/** Shareholder rows open the person page for "10", the company page for other kinds, nothing when blank. */
+export function shareholderTarget(memberType: string | null | undefined): 'person' | 'company' | null {
+  if (memberType == null || memberType.trim() === '') return null;
+  return memberType === '10' ? 'person' : 'company';
+}
+
+/** A list shows its card only when it holds at least one entry. */
+export function hasEntries(list: readonly unknown[] | null | undefined): boolean {
+  return (list?.length ?? 0) > 0;
+}

@@ -1,0 +1,84 @@
+// The change-record list's model: the whole change log in one request, filtered by kind on the device.
+import { ViewModel } from '../../../../common/mvvm/view_model';
+import { JsonConvert } from '../../../../generated/json/base/json_convert';
+import { CompanyChangeHistoryFullEntity } from '../../../../models/company_change_history_full_entity';
+import type { CompanyChangeHistoryFullItem } from '../../../../models/company_change_history_full_item';
+import { HttpApi } from '../../../../net/http_api';
+import type { ResponseData } from '../../../../net/response_data';
+import { DropdownMenuController } from '../../../../widget/drop_down_menu';
+import type { Scroller } from '../../../../widget/refresh_list/refresh_list';
+import { RefreshController } from '../../../../common/mvvm/refresh_controller';
+import { readDetailReply } from '../common/detail_reply';
+
+export class ChangeHistoryListViewModel extends ViewModel<CompanyChangeHistoryFullEntity> {
+  readonly menuController = new DropdownMenuController();
+  /** The record list never pages: the controller only drives its scroll view. */
+  readonly listController = new RefreshController();
+  private scroller: Scroller | null = null;
+  selectedType: string;
+
+  constructor(
+    readonly companyId: string,
+    changeType: string,
+  ) {
+    super();
+    this.selectedType = changeType;
+  }
+
+  // The record read with its reply, before the page decides what the reply shows.
+  private parsed: CompanyChangeHistoryFullEntity | undefined;
+
+  override async doRequest(): Promise<ResponseData> {
+    const { reply, record } = await readDetailReply(
+      HttpApi.companyChangeHistory(this.companyId, this.lifetimeToken),
+      (json) => JsonConvert.fromJson(new CompanyChangeHistoryFullEntity(), json),
+    );
+    this.parsed = record;
+    return reply;
+  }
+
+  override onResponseSuccess(response: ResponseData): void {
+    super.onResponseSuccess(response);
+    this.data = this.parsed;
+    this.notifyListeners();
+  }
+
+  setScroller(scroller: Scroller | null): void {
+    this.scroller = scroller;
+  }
+
+  get types(): string[] {
+    return this.data?.getTypes() ?? [];
+  }
+
+  get records(): CompanyChangeHistoryFullItem[] {
+    return this.data?.getItemsByType(this.selectedType) ?? [];
+  }
+
+  setSelected(code: string): void {
+    void this.scroller?.scrollToTop(0);
+    if (this.menuController.isShown) this.menuController.hide();
+    this.selectedType = code;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.menuController.dispose();
+    this.listController.dispose();
+  }
+}
+
+/**
+ * Row keys by record value: a row that comes to show another record starts collapsed; equal
+ * records in one list get distinct keys by their occurrence.
+ */
+export function recordKeys(records: readonly CompanyChangeHistoryFullItem[]): string[] {
+  const seen = new Map<string, number>();
+  return records.map((r) => {
+    const value = JSON.stringify(r.toJson());
+    const n = seen.get(value) ?? 0;
+    seen.set(value, n + 1);
+    return `${value}#${n}`;
+  });
+}

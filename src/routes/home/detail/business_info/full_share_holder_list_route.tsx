@@ -1,0 +1,39 @@
+// Every shareholder of the company, as given by the registration page; shareable as a long image.
+import { useState } from 'react';
+import { Guarded } from '../../../../common/global/guarded';
+import { ShareHelper } from '../../../../common/utils/share_helper';
+import type { CompanyBusinessInfoCompanyKeyMemberEntity } from '../../../../models/company_business_info_company_key_member_entity';
+import { MAppBar } from '../../../../widget/m_app_bar';
+import { CaptureRegion, createCaptureKey } from '../../../../widget/share/capture_region';
+import { ShareIconButton } from '../widget/search_icon_button';
+import { ShareHolderItem } from './business_info_sections';
+import '../common/detail_page.css';
+import './business_info_route.css';
+
+export function FullShareHolderListRoute({
+  list,
+}: {
+  list: readonly CompanyBusinessInfoCompanyKeyMemberEntity[];
+}) {
+  const [captureKeys] = useState(() => [createCaptureKey()]);
+  return (
+    <div className="qhg-detail-page">
+      <MAppBar
+        titleText="股东信息"
+        actions={<ShareIconButton onTap={() => ShareHelper.showShareDialog({ keyList: captureKeys })} />}
+      />
+      <div className="qhg-detail-page__body qhg-detail-page__body--scroll">
+        <CaptureRegion captureKey={captureKeys[0]}>
+          <div className="qhg-full-shareholders">
+            {list.map((s, i) => (
+              <Guarded key={i}>
+                {i > 0 ? <div className="qhg-info-card__divider" /> : null}
+                <ShareHolderItem item={s} />
+              </Guarded>
+            ))}
+          </div>
+        </CaptureRegion>
+      </div>
+    </div>
+  );
+}

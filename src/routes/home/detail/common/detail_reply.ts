@@ -1,0 +1,31 @@
+// Reading a detail reply: the record pages read a JSON object into their record before the page
+// decides what to show, so a good reply whose data is no record, or a record the reader refuses, is
+// a failure (the error view with retry), never content, "no data" or a page that stays loading.
+import { isJsonObject, type JsonObject } from '../../../../common/utils/json';
+import { Log } from '../../../../common/utils/log';
+import { ResponseData } from '../../../../net/response_data';
+
+export const unreadableReplyText = '数据格式错误';
+
+/** The reply and its record; a failed reply in place of one whose data cannot be read. */
+export async function readDetailReply<T>(
+  request: Promise<ResponseData>,
+  read: (json: JsonObject) => T,
+): Promise<{ reply: ResponseData; record: T | undefined }> {
+  const reply = await request;
+  if (reply.success !== true || reply.data === null || reply.data === undefined)
+    return { reply, record: undefined };
+  try {
+    if (!isJsonObject(reply.data))
+      throw new TypeError(
+        `a detail record is a JSON object, got ${Array.isArray(reply.data) ? 'a list' : typeof reply.data}`,
+      );
+    return { reply, record: read(reply.data) };
+  } catch (e) {
+    Log.error(e, { tag: '详情' });
+    return {
+      reply: new ResponseData({ success: false, code: reply.code, message: unreadableReplyText }),
+      record: undefined,
+    };
+  }
+}

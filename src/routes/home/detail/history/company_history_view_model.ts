@@ -1,0 +1,87 @@
+// The company history page's model: earlier registration values, executives and shareholders.
+import { ViewModel } from '../../../../common/mvvm/view_model';
+import { ShareHelper } from '../../../../common/utils/share_helper';
+import { JsonConvert } from '../../../../generated/json/base/json_convert';
+import type { BaseHistoryEntity } from '../../../../models/base_history_entity';
+import type { CompanyChangeHistoryBusinessInfo } from '../../../../models/company_change_history_business_info';
+import { CompanyChangeHistoryEntity } from '../../../../models/company_change_history_entity';
+import { HttpApi } from '../../../../net/http_api';
+import type { ResponseData } from '../../../../net/response_data';
+import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
+import { readDetailReply } from '../common/detail_reply';
+
+export const historyTabs = ['历史工商信息', '历史高管', '历史股东'] as const;
+
+/** Scrolls the section list so that a section's top comes to the list's top. */
+export interface SectionScroller {
+  scrollToIndex(index: number, durationMs: number): void;
+}
+
+export const tabScrollMs = 150;
+
+export class CompanyHistoryViewModel extends ViewModel<CompanyChangeHistoryEntity> {
+  readonly captureKeys: readonly CaptureKey[] = historyTabs.map(() => createCaptureKey());
+  readonly tabs = historyTabs;
+  /** The selected tab; only a tap on a tab changes it. */
+  tabIndex = 0;
+  private itemScrollController: SectionScroller | null = null;
+
+  constructor(
+    readonly companyId: string,
+    private readonly shareKeys: (keys: readonly CaptureKey[]) => void = (keys) =>
+      ShareHelper.showShareDialog({ keyList: keys }),
+  ) {
+    super();
+  }
+
+  // The record read with its reply, before the page decides what the reply shows.
+  private parsed: CompanyChangeHistoryEntity | undefined;
+
+  override async doRequest(): Promise<ResponseData> {
+    const { reply, record } = await readDetailReply(
+      HttpApi.companyHistory(this.companyId, this.lifetimeToken),
+      (json) => JsonConvert.fromJson(new CompanyChangeHistoryEntity(), json),
+    );
+    this.parsed = record;
+    return reply;
+  }
+
+  override onResponseSuccess(response: ResponseData): void {
+    super.onResponseSuccess(response);
+    this.data = this.parsed;
+    this.notifyListeners();
+  }
+
+  /** The list hands in its scroller; answers the removal. */
+  attachScroller(scroller: SectionScroller): () => void {
+    this.itemScrollController = scroller;
+    return () => {
+      if (this.itemScrollController === scroller) this.itemScrollController = null;
+    };
+  }
+
+  changeTabIndex(index: number): void {
+    this.tabIndex = index;
+    this.notifyListeners();
+    this.itemScrollController?.scrollToIndex(index, tabScrollMs);
+  }
+
+  share(): void {
+    if (!this.empty && !this.error && this.data !== undefined) this.shareKeys(this.captureKeys);
+  }
+}
+
+/** The earlier-value groups of the registration record that hold entries, in their fixed order. */
+export function businessGroups(
+  info: CompanyChangeHistoryBusinessInfo | undefined,
+): { title: string; items: BaseHistoryEntity[] }[] {
+  if (!info) return [];
+  const groups: [string, BaseHistoryEntity[] | undefined][] = [
+    ['历史法定代表人', info.legalPersonal],
+    ['历史企业类型', info.companyType],
+    ['历史注册资本', info.registeredCapital],
+    ['历史公司名称', info.companyName],
+    ['历史经营范围', info.businessScope],
+  ];
+  return groups.flatMap(([title, items]) => (items && items.length > 0 ? [{ title, items }] : []));
+}

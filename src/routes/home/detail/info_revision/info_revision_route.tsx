@@ -1,0 +1,233 @@
+// The correction form "纠错": the wrong part of the page, the correct content, up to three pictures.
+import { useCallback, useContext, useState } from 'react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { addOutline, alertCircle, closeCircle } from 'ionicons/icons';
+import { charLength } from '../../../../common/extension/string_extension';
+import { Guarded } from '../../../../common/global/guarded';
+import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
+import type { ImageFile } from '../../../../common/platform/image_file';
+import { DialogUtil } from '../../../../common/utils/dialog_util';
+import { ImageUtil } from '../../../../common/utils/image_util';
+import { KeyboardActionWrapper } from '../../../../common/utils/keyboard_action_wrapper';
+import { NavigatorUtils, PageContext } from '../../../../common/utils/navigator_utils';
+import type { Pair } from '../../../../models/vessel/pair';
+import { HttpApi } from '../../../../net/http_api';
+import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
+import { FocusNode } from '../../../../widget/focus_node';
+import { ImageViewer } from '../../../../widget/image_viewer';
+import { MAppBar } from '../../../../widget/m_app_bar';
+import { MineRoutes } from '../../../mine_routes';
+import { searchEntryValues } from '../../../../models/search_entry';
+import {
+  InfoRevisionViewModel,
+  maxImages,
+  maxInputLength,
+  type ImageItem,
+  type InfoRevisionDeps,
+} from './info_revision_view_model';
+import './info_revision_route.css';
+
+export function toMyFeedBack(replace = false): void {
+  void NavigatorUtils.pushNamed(MineRoutes.myFeedBack, { replace });
+}
+
+/** The app's moves; `pageId` is the form's own page, which "返回" closes only while it is on top. */
+export function appInfoRevisionDeps(pageId: () => number | undefined): InfoRevisionDeps {
+  return {
+    upload: (file) => HttpApi.uploadImageAfterLogin(file),
+    submit: (content, img) => HttpApi.infoRevision(content, img),
+    pickImage: (onPicked) => ImageUtil.pickImage(onPicked, { crop: true }),
+    preview: (file) => ImageViewer.fullScreenPreview(file.path, { local: file.path }),
+    confirm: async (content) => (await DialogUtil.showConfirm(content)) === true,
+    alert: (content) => void DialogUtil.showAlert(content),
+    submitted: () =>
+      void DialogUtil.showConfirm('提交成功!', {
+        cancel: '返回',
+        confirm: '查看记录',
+        onCancel: () => {
+          const id = pageId();
+          if (id !== undefined && NavigatorUtils.stack.top?.id === id) void NavigatorUtils.pop();
+        },
+        onConfirm: () => toMyFeedBack(true),
+      }),
+  };
+}
+
+function ChipItem({ pair, model }: { pair: Pair<string, string>; model: InfoRevisionViewModel }) {
+  const selected = model.chose?.equals(pair) ?? false;
+  return (
+    <button
+      type="button"
+      className={`qhg-revision-chip${selected ? ' qhg-revision-chip--selected' : ''}`}
+      aria-pressed={selected}
+      onClick={() => model.setChose(pair)}
+    >
+      {pair.second}
+    </button>
+  );
+}
+
+function ChooseSection({ model }: { model: InfoRevisionViewModel }) {
+  useListen(model);
+  return (
+    <section className="qhg-revision-card">
+      <h2 className="qhg-revision-card__heading">请选择信息有误的内容</h2>
+      <div className="qhg-revision-chips">
+        {model.items.map((p) => (
+          <ChipItem key={`${p.first}:${p.second}`} pair={p} model={model} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function InputSection({ model, focusNode }: { model: InfoRevisionViewModel; focusNode: FocusNode }) {
+  const [text, setText] = useState(model.inputContent);
+  const attach = useCallback((el: HTMLTextAreaElement | null) => focusNode.attach(el), [focusNode]);
+  return (
+    <section className="qhg-revision-card">
+      <h2 className="qhg-revision-card__heading">正确内容为（选填）</h2>
+      <textarea
+        ref={attach}
+        className="qhg-revision-input"
+        rows={3}
+        enterKeyHint="done"
+        aria-label="正确内容"
+        placeholder="请您描述清楚，页面错误信息是什么，正确的是什么"
+        value={text}
+        onChange={(e) => {
+          setText(model.setInputContent(e.target.value));
+        }}
+      />
+      <div className="qhg-revision-counter">{`${charLength(text)}/${maxInputLength}`}</div>
+    </section>
+  );
+}
+
+function ImageTile({ item, index, model }: { item: ImageItem; index: number; model: InfoRevisionViewModel }) {
+  const state = item.uploaded === undefined ? 'uploading' : item.uploaded ? 'done' : 'failed';
+  const onTap =
+    state === 'failed'
+      ? () => void model.uploadImage(item)
+      : state === 'done'
+        ? () => model.previewImage(item)
+        : undefined;
+  const label = state === 'failed' ? '上传失败，点击重试' : state === 'done' ? '查看图片' : '上传中';
+  return (
+    <div className="qhg-revision-tile" data-state={state}>
+      <button
+        type="button"
+        className="qhg-revision-tile__picture"
+        aria-label={`图片${index + 1}，${label}`}
+        disabled={!onTap}
+        onClick={onTap}
+      >
+        <img src={item.file.path} alt="" data-hero-tag={item.file.path} />
+        {state === 'uploading' ? (
+          <span className="qhg-revision-tile__cover">
+            <IonSpinner name="crescent" />
+          </span>
+        ) : null}
+        {state === 'failed' ? (
+          <span className="qhg-revision-tile__cover">
+            <IonIcon icon={alertCircle} aria-hidden="true" />
+          </span>
+        ) : null}
+      </button>
+      <button
+        type="button"
+        className="qhg-revision-tile__delete"
+        aria-label={`删除图片${index + 1}`}
+        onClick={() => model.deleteImage(index)}
+      >
+        <IonIcon icon={closeCircle} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+function ImageUploadSection({ model }: { model: InfoRevisionViewModel }) {
+  useListen(model);
+  return (
+    <section className="qhg-revision-card">
+      <h2 className="qhg-revision-card__heading">可在此添加图片（选填）</h2>
+      <div className="qhg-revision-tiles">
+        {model.images.map((item, i) => (
+          <ImageTile key={item.file.path} item={item} index={i} model={model} />
+        ))}
+        {model.images.length < maxImages ? (
+          <button
+            type="button"
+            className="qhg-revision-pick"
+            aria-label="添加图片"
+            onClick={() => model.pickImage()}
+          >
+            <IonIcon icon={addOutline} aria-hidden="true" />
+          </button>
+        ) : null}
+      </div>
+    </section>
+  );
+}
+
+function ButtonSection({ model }: { model: InfoRevisionViewModel }) {
+  useListen(model);
+  return (
+    <div className="qhg-revision-submit">
+      <AnimatedLoadingButton
+        title="提交反馈"
+        isLoading={model.submitting}
+        onTap={() => void model.submit()}
+      />
+    </div>
+  );
+}
+
+export interface InfoRevisionRouteProps {
+  /** Index of the search kind: 2 the person choices, anything else the company choices. */
+  index: number;
+  deps?: InfoRevisionDeps;
+}
+
+export function InfoRevisionRoute({ index, deps }: InfoRevisionRouteProps) {
+  const page = useContext(PageContext);
+  const [focusNode] = useState(() => new FocusNode());
+  const entry = searchEntryValues[index] ?? searchEntryValues[1];
+  const model = useViewModel(
+    () => new InfoRevisionViewModel(entry, deps ?? appInfoRevisionDeps(() => page?.id)),
+    {
+      listen: false,
+    },
+  );
+  const nodes = useState(() => [focusNode])[0];
+  return (
+    <div className="qhg-revision-page">
+      <MAppBar
+        titleText="纠错"
+        actions={
+          <IonButton className="qhg-revision-feedback" onClick={() => toMyFeedBack()}>
+            我的反馈
+          </IonButton>
+        }
+      />
+      <div className="qhg-revision-body">
+        <KeyboardActionWrapper focusNodes={nodes}>
+          <Guarded>
+            <ChooseSection model={model} />
+          </Guarded>
+          <Guarded>
+            <InputSection model={model} focusNode={focusNode} />
+          </Guarded>
+          <Guarded>
+            <ImageUploadSection model={model} />
+          </Guarded>
+          <Guarded>
+            <ButtonSection model={model} />
+          </Guarded>
+        </KeyboardActionWrapper>
+      </div>
+    </div>
+  );
+}
+
+export type { ImageFile };

@@ -1,0 +1,44 @@
+// Routes of the company pages and the correction form. Each takes the company id (or the kind index)
+// as its "data" value; a missing or unreadable value opens the page's error state and sends nothing.
+import { createElement } from 'react';
+import { HomeRoutes } from '../../home_routes';
+import { lazyPage, RouteTable, type RouteArgs } from '../../route_table';
+
+const CompanyDetailRoute = lazyPage(() =>
+  import('./company/company_detail_route').then((m) => m.CompanyDetailRoute),
+);
+const BusinessInfoRoute = lazyPage(() =>
+  import('./business_info/business_info_route').then((m) => m.BusinessInfoRoute),
+);
+const CompanyHistoryRoute = lazyPage(() =>
+  import('./history/company_history_route').then((m) => m.CompanyHistoryRoute),
+);
+const InfoRevisionRoute = lazyPage(() =>
+  import('./info_revision/info_revision_route').then((m) => m.InfoRevisionRoute),
+);
+const DetailArgumentError = lazyPage(() =>
+  import('./common/detail_argument_error').then((m) => m.DetailArgumentError),
+);
+
+/** The company id of a route, or null when it is missing, blank or cannot be read. */
+export function companyIdOf(args: RouteArgs): string | null {
+  const id = args.text();
+  return id === null || id.trim() === '' ? null : id;
+}
+
+function companyPage(page: typeof CompanyDetailRoute | typeof BusinessInfoRoute, title: string) {
+  return (args: RouteArgs) => {
+    const companyId = companyIdOf(args);
+    if (companyId === null) return createElement(DetailArgumentError, { title });
+    return createElement(page, { companyId });
+  };
+}
+
+RouteTable.add(HomeRoutes.detailCompany, companyPage(CompanyDetailRoute, ''));
+RouteTable.add(HomeRoutes.businessInfo, companyPage(BusinessInfoRoute, '工商信息'));
+RouteTable.add(HomeRoutes.changeHistory, companyPage(CompanyHistoryRoute, '历史变更'));
+RouteTable.add(HomeRoutes.infoRevision, (args) => {
+  const index = args.number();
+  if (index === null) return createElement(DetailArgumentError, { title: '纠错' });
+  return createElement(InfoRevisionRoute, { index });
+});
