@@ -16,15 +16,24 @@ type ThemeColour = keyof typeof themeTable;
 /**
  * Contrast findings that come from the design's own colours, kept as the design gives them. A
  * finding is allowed only when its text or background is one of these colours in the scheme in
- * force; any other low contrast fails.
+ * force (or one laid with an opacity over a surface of the theme); any other low contrast fails.
  */
-export const contrastAllowList: readonly { colour: ThemeColour; why: string }[] = [
+export const contrastAllowList: readonly {
+  colour: ThemeColour;
+  why: string;
+  /** Opacities the design lays this colour at (beside the theme value's own alpha). */
+  opacities?: readonly number[];
+}[] = [
   { colour: 'weakTextColor', why: 'hints and secondary labels in the weak grey the design uses' },
   { colour: 'lightTextColor', why: 'light-grey captions, dates and counters' },
   { colour: 'hintColor', why: 'placeholders of the search and form fields' },
   { colour: 'normalTextColor', why: 'the grey-blue body text of rows and cards' },
   { colour: 'blueTextColor', why: 'links, tags and the blue buttons' },
-  { colour: 'accentColor', why: 'the accent blue of selected tabs, buttons and badges' },
+  {
+    colour: 'accentColor',
+    why: 'the accent blue of selected tabs, buttons and badges; dialog buttons lay it at 60 and 70 %',
+    opacities: [0.6, 0.7],
+  },
   { colour: 'redTextColor', why: 'warnings and risk counts' },
   { colour: 'greenColor', why: 'the green status tags' },
   { colour: 'yellowColor', why: 'the yellow tags' },
@@ -56,16 +65,51 @@ interface AxeViolation {
   nodes: AxeNode[];
 }
 
-const hex6 = (css: string): string | undefined => /^#([0-9a-f]{6})/i.exec(css)?.[0].toLowerCase();
+type Rgb = readonly [number, number, number];
 
-/** The allowed colours, as axe reports them (#rrggbb), for one scheme. */
-function allowedColours(scheme: 'light' | 'dark'): Map<string, ThemeColour> {
-  const map = new Map<string, ThemeColour>();
-  for (const { colour } of contrastAllowList) {
-    const value = hex6(themeTable[colour][scheme === 'light' ? 0 : 1]);
-    if (value) map.set(value, colour);
+/** A theme value as red, green, blue; undefined for values that are not plain colours. */
+function rgbOf(css: string): Rgb | undefined {
+  const hex = /^#([0-9a-f]{6})/i.exec(css);
+  if (hex) {
+    const n = parseInt(hex[1], 16);
+    return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
   }
-  return map;
+  const fn = /^rgba?\(\s*(\d+),\s*(\d+),\s*(\d+)/.exec(css);
+  return fn ? [Number(fn[1]), Number(fn[2]), Number(fn[3])] : undefined;
+}
+
+/**
+ * The allow-listed colour that `seen` was drawn from: the colour itself, or the colour at its own
+ * alpha or a listed opacity over a surface of the theme (a button at 70 % accent over a white card).
+ */
+function sourceColour(seen: string, scheme: 'light' | 'dark'): ThemeColour | undefined {
+  const x = rgbOf(seen);
+  if (!x) return undefined;
+  const mode = scheme === 'light' ? 0 : 1;
+  const surfaces: Rgb[] = [
+    [255, 255, 255],
+    [0, 0, 0],
+  ];
+  for (const pair of Object.values(themeTable)) {
+    const c = rgbOf(pair[mode]);
+    if (c) surfaces.push(c);
+  }
+  const near = (a: Rgb, b: Rgb) => a.every((v, i) => Math.abs(v - b[i]) <= 3);
+  for (const { colour, opacities = [] } of contrastAllowList) {
+    const value = themeTable[colour][mode];
+    const c = rgbOf(value);
+    if (!c) continue;
+    if (near(c, x)) return colour;
+    const ownAlpha = /^#[0-9a-f]{6}([0-9a-f]{2})$/i.exec(value);
+    const alphas = ownAlpha ? [parseInt(ownAlpha[1], 16) / 255, ...opacities] : opacities;
+    for (const a of alphas) {
+      for (const b of surfaces) {
+        const mixed = c.map((v, i) => Math.round(a * v + (1 - a) * b[i])) as unknown as Rgb;
+        if (near(mixed, x)) return colour;
+      }
+    }
+  }
+  return undefined;
 }
 
 /** The serious and critical findings outside the contrast allow-list. */
@@ -74,7 +118,6 @@ export function seriousFindings(
   scheme: 'light' | 'dark',
   violations: readonly AxeViolation[],
 ): Finding[] {
-  const allowed = allowedColours(scheme);
   const out: Finding[] = [];
   for (const v of violations) {
     for (const n of v.nodes) {
@@ -82,9 +125,9 @@ export function seriousFindings(
       if (impact !== 'serious' && impact !== 'critical') continue;
       if (v.id === 'color-contrast') {
         const data = n.any.find((c) => c.id === 'color-contrast')?.data;
-        const fg = data?.fgColor?.toLowerCase();
-        const bg = data?.bgColor?.toLowerCase();
-        if ((fg && allowed.has(fg)) || (bg && allowed.has(bg))) continue;
+        const fg = data?.fgColor && sourceColour(data.fgColor, scheme);
+        const bg = data?.bgColor && sourceColour(data.bgColor, scheme);
+        if (fg || bg) continue;
       }
       out.push({
         state,
@@ -103,6 +146,14 @@ export function describeFindings(findings: readonly Finding[]): string {
   return findings
     .map((f) => `[${f.impact}] ${f.rule} on ${f.state}\n  at ${f.target}\n  ${f.html}\n  ${f.summary}`)
     .join('\n');
+}
+
+/** Scans the state on screen now, unless this worker scanned it already, and waits for the scan. */
+export async function scanNow(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const w = window as unknown as { __qhgAxeIdle?: (now: boolean) => Promise<void> };
+    await w.__qhgAxeIdle?.(true);
+  });
 }
 
 // States already scanned by this worker, "scheme|state".
@@ -146,17 +197,13 @@ export async function watchAccessibility(
   });
   await context.addInitScript({ content: axeSource });
   // The test runner's compiler may wrap inner functions in a naming helper that the page lacks.
-  await context.addInitScript({ content: `(() => { const __name = (f) => f; (${watcher.toString()})(); })();` });
+  await context.addInitScript({
+    content: `(() => { const __name = (f) => f; (${watcher.toString()})(); })();`,
+  });
   return {
     findings,
     async settle(page) {
-      if (page.isClosed()) return;
-      await page
-        .evaluate(async () => {
-          const w = window as unknown as { __qhgAxeIdle?: (now: boolean) => Promise<void> };
-          await w.__qhgAxeIdle?.(true);
-        })
-        .catch(() => undefined);
+      if (!page.isClosed()) await scanNow(page).catch(() => undefined);
     },
   };
 }
@@ -172,7 +219,8 @@ function watcher(): void {
     __qhgAxeIdle?: (now: boolean) => Promise<void>;
   };
   const w = window as unknown as W;
-  const visible = (el: Element) => (el as HTMLElement).offsetParent !== null || el.getClientRects().length > 0;
+  const visible = (el: Element) =>
+    (el as HTMLElement).offsetParent !== null || el.getClientRects().length > 0;
 
   function stateOf(): string {
     const top = w.qhgTest?.pageNames().at(-1);
@@ -187,6 +235,9 @@ function watcher(): void {
       const name = box?.getAttribute('aria-label') ?? box?.textContent?.trim().slice(0, 12) ?? '';
       parts.push(`${kind}:${name}`);
     }
+    const open = [...document.querySelectorAll('[aria-expanded="true"]')].find(visible);
+    if (open) parts.push(`open=${open.textContent?.trim().slice(0, 8) ?? ''}`);
+    if ([...document.querySelectorAll('.qhg-refresh-list')].some(visible)) parts.push('list');
     const shown = [...document.querySelectorAll('.qhg-state-frame, .qhg-circle-loading')].filter(visible);
     if (shown.length > 0) parts.push(`state=${shown.map((e) => e.className.split(' ')[0]).join(',')}`);
     return parts.join(' ');
@@ -252,5 +303,9 @@ function watcher(): void {
     characterData: true,
   });
   setInterval(() => void tick(false), 200);
-  w.__qhgAxeIdle = (now) => tick(now);
+  w.__qhgAxeIdle = async (now) => {
+    // Asked to scan now: let a transition under way end first (at most a few seconds).
+    for (let i = 0; now && moving() && i < 30; i++) await new Promise((r) => setTimeout(r, 100));
+    return tick(now);
+  };
 }

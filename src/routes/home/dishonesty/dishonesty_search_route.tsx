@@ -118,7 +118,7 @@ function AppBar({ model, hint }: { model: DishonestySearchViewModel; hint: strin
           aria-label="返回"
           onClick={() => void NavigatorUtils.pop()}
         >
-          <IonIcon icon={chevronBack} />
+          <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <div className="qhg-dishonesty-search__field">
           <SearchBar

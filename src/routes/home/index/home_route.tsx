@@ -53,7 +53,9 @@ function HeaderWidget() {
     <header
       className="qhg-home-header"
       // The picture's address depends on where the app's assets are served from.
-      style={{ '--qhg-header-image': `url(${assetUrl('assets/images/home/img_head_bg.png')})` } as CSSProperties}
+      style={
+        { '--qhg-header-image': `url(${assetUrl('assets/images/home/img_head_bg.png')})` } as CSSProperties
+      }
     >
       <div className="qhg-home-header__logo">
         <img src={assetUrl('assets/images/home/img_home_logo.png')} alt="青禾谷" width={220} height={75} />
@@ -91,7 +93,7 @@ function Banner({ banners }: { banners: readonly string[] }) {
         >
           {banners.map((url, i) => (
             <SwiperSlide key={`${i}:${url}`}>
-              <CachedImage url={url} />
+              <CachedImage url={url} alt={`横幅 ${i + 1}`} />
             </SwiperSlide>
           ))}
         </Swiper>
