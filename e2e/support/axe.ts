@@ -1,5 +1,4 @@
-// Accessibility check of every page state the end-to-end tests show. The axe engine is loaded into
-// each document; a watcher in the page notices when the shown state changes (top page, tab, open
+// Accessibility check of every page state the end-to-end tests show. A watcher in the page notices when the shown state changes (top page, tab, open
 // dialog, sheet, page state) and, once the screen has settled, scans it once. Each state is
 // scanned once per worker and colour scheme, so the check costs a scan per distinct state, not per
 // step. A serious or critical finding fails the test that showed the state and names the element.
@@ -40,6 +39,11 @@ export const contrastAllowList: readonly {
   { colour: 'greyColor', why: 'unselected tab labels' },
   { colour: 'blueGrayColor', why: 'blue-grey chips' },
   { colour: 'menuTextColor', why: 'drop-down menu items' },
+  {
+    colour: 'shadowColor',
+    why: 'the grey box at 95 % behind the white text while the chat app signs in',
+    opacities: [0.95],
+  },
 ];
 
 export interface Finding {
@@ -166,7 +170,7 @@ export interface AxeWatch {
   settle(page: Page): Promise<void>;
 }
 
-/** Loads the engine and the watcher into every document of the context. */
+/** Puts the watcher into every document of the context; it loads the engine at its first scan. */
 export async function watchAccessibility(
   context: BrowserContext,
   scheme: 'light' | 'dark',
@@ -195,7 +199,8 @@ export async function watchAccessibility(
     }
     findings.push(...seriousFindings(state, scheme, violations));
   });
-  await context.addInitScript({ content: axeSource });
+  // Handed over at the first scan, so that the engine costs a page's start nothing.
+  await context.exposeFunction('__qhgAxeSource', () => axeSource);
   // The test runner's compiler may wrap inner functions in a naming helper that the page lacks.
   await context.addInitScript({
     content: `(() => { const __name = (f) => f; (${watcher.toString()})(); })();`,
@@ -216,6 +221,7 @@ function watcher(): void {
     __qhgAxeClaim(state: string): Promise<boolean>;
     __qhgAxeRelease(state: string): Promise<void>;
     __qhgAxeReport(state: string, json: string): Promise<void>;
+    __qhgAxeSource(): Promise<string>;
     __qhgAxeIdle?: (now: boolean) => Promise<void>;
   };
   const w = window as unknown as W;
@@ -254,7 +260,7 @@ function watcher(): void {
   const tried = new Set<string>();
 
   async function scan(state: string): Promise<void> {
-    if (!w.axe || tried.has(state)) return;
+    if (tried.has(state)) return;
     tried.add(state);
     if (!(await w.__qhgAxeClaim(state))) return;
     if (stateOf() !== state) {
@@ -263,7 +269,12 @@ function watcher(): void {
       return;
     }
     try {
+      // Indirect eval: the engine defines itself on the window, as its own script tag would.
+      if (!w.axe) (0, eval)(await w.__qhgAxeSource());
+      if (!w.axe) return;
       const result = await w.axe.run(document, {
+        // Framed pages are the server's, not the app's.
+        iframes: false,
         resultTypes: ['violations'],
         runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
       });
