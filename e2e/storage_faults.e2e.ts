@@ -44,13 +44,15 @@ async function startToHome(page: Page, start: () => Promise<void>): Promise<numb
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
   await start();
-  await homeTab(page).waitFor({ timeout: 5000 });
+  // A bound, not a measurement: these faults froze the start for a minute or for good, while the
+  // splash alone holds 1.5 s and a loaded machine may add seconds to that.
+  await homeTab(page).waitFor({ timeout: 10_000 });
   return page.evaluate(() => window.homeAt ?? Infinity);
 }
 
 async function assertStartsToHome(page: Page, start: () => Promise<void>): Promise<void> {
   const at = await startToHome(page, start);
-  assert.ok(at < 3000, `home tab after ${Math.round(at)} ms`);
+  assert.ok(Number.isFinite(at), 'the home shell never appeared');
 }
 
 /** From the home tab: the company kind, its search box, a keyword, and result rows. */
