@@ -18,8 +18,13 @@ function useDialogName(box: RefObject<HTMLDivElement | null>, entry: OverlayEntr
       [...el.querySelectorAll<HTMLElement>('*')].find(
         (e) => e.children.length === 0 && (e.textContent ?? '').trim() !== '',
       );
-    if (!title) return;
+    if (!title) {
+      // Nothing to read out (a bare picture): at least say what it is.
+      el.setAttribute('aria-label', entry.kind === 'sheet' ? '操作面板' : '对话框');
+      return;
+    }
     title.id ||= `qhg-overlay-title-${entry.id}`;
+    el.removeAttribute('aria-label');
     el.setAttribute('aria-labelledby', title.id);
   });
 }

@@ -20,10 +20,10 @@ const names: Record<PlatformAdType, string> = {
   [PlatformAdType.IT]: 'IT服务',
   [PlatformAdType.CompanyRegister]: '公司注册',
   [PlatformAdType.BrandRegister]: '商标注册',
-  [PlatformAdType.Accounting]: '税务咨询',
+  [PlatformAdType.Accounting]: '代理记账',
 };
 
-/** The service's name, as the home grid shows it; the picture's text alternative. */
+/** The service's name, as its picture heads it; the picture's text alternative. */
 export function nameOf(type: PlatformAdType): string {
   return names[type];
 }
