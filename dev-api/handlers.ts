@@ -7,3 +7,6 @@ import './data/dishonesty';
 import './data/companies_pk';
 import './data/login';
 import './data/company_detail';
+import './data/ip';
+import './data/person_detail';
+import './data/app_detail';

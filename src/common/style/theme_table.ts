@@ -64,6 +64,8 @@ export const themeTable = {
   offerShadeColor: ['rgba(0, 0, 0, 0.08)', 'rgba(0, 0, 0, 0.08)'],
   // Ionic's picker wheel fades to this (as "r, g, b").
   wheelFadeRgb: ['255, 255, 255', '255, 255, 255'],
+  // The selection line under the copyright page's tabs.
+  tabIndicatorColor: ['#2196f3', '#2196f3'],
   // Tints of the letter logos.
   logoTint0: ['#bb8859', '#bb8859'],
   logoTint1: ['#609faf', '#609faf'],

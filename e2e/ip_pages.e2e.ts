@@ -1,0 +1,391 @@
+// A company's intellectual-property pages as a user walks them: the overview's tiles (inert at 0),
+// each list with its own parameters and paging rule, each detail page with its placeholders, a
+// certificate with awkward characters through the route, the trademark and app pages; and the
+// failures: a failed page of the older list family shows the error and asks again for that page.
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { StandIn } from '../dev-api/server';
+import { HomeRoutes } from '../src/routes/home_routes';
+import { appTest, shot, useApp, type Scheme } from './support/harness';
+import { pressBack, tap } from './support/input';
+
+useApp();
+
+const rich = '100001';
+const schemes: readonly Scheme[] = ['light', 'dark'];
+const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
+
+function sent(standIn: StandIn, path: string): (string | null)[] {
+  return standIn.requests.filter((r) => r.path === path).map((r) => r.text);
+}
+
+async function waitForCount(standIn: StandIn, path: string, count: number): Promise<void> {
+  for (let i = 0; i < 100 && sent(standIn, path).length < count; i++)
+    await new Promise((r) => setTimeout(r, 50));
+  assert.equal(sent(standIn, path).length, count, `${count} request(s) to ${path}`);
+}
+
+async function open(page: Page, start: () => Promise<void>, route: string, param?: string): Promise<void> {
+  await start();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.evaluate(([r, p]) => window.qhgTest?.pushNamed(r, p), [route, param] as const);
+}
+
+/** Scrolls the list on screen to its end, which loads the next page. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')].filter(
+      (l) => l.offsetParent !== null,
+    );
+    await lists[lists.length - 1]?.scrollToBottom(0);
+  });
+}
+
+async function shots(page: Page, name: string, scheme: Scheme): Promise<void> {
+  await page.waitForTimeout(350);
+  await shot(page, `ip ${name} ${scheme}`);
+}
+
+describe('intellectual-property overview and trademarks', () => {
+  for (const scheme of schemes)
+    appTest(
+      `tiles in order with counts, the trademark list by pages of 20, a trademark (${scheme})`,
+      { agreed: true, scheme },
+      async ({ page, start, standIn }) => {
+        await open(page, start, HomeRoutes.ip, rich);
+        const tiles = visible(page, '.qhg-ip-tile');
+        await tiles.first().waitFor();
+        assert.deepEqual(await tiles.allInnerTexts(), [
+          '专利(23)',
+          '商标(45)',
+          '著作权(12)',
+          '资质证书(25)',
+          '网站(21)',
+        ]);
+        assert.deepEqual(sent(standIn, '/api/intellectual/getStatistics'), [`companyId=${rich}`]);
+        await page.getByText(/有以下知识产权$/).waitFor();
+        await shots(page, 'overview', scheme);
+
+        await tap(tiles.nth(1));
+        await page.getByText('商标信息').waitFor();
+        const rows = visible(page, '[data-brand-id]');
+        await rows.first().waitFor();
+        assert.equal(await rows.count(), 20);
+        await shots(page, 'trademark list', scheme);
+        await scrollToEnd(page);
+        await waitForCount(standIn, '/api/intellectual/getTrademarksList', 2);
+        await page.waitForFunction(() => document.querySelectorAll('[data-brand-id]').length >= 40);
+        await scrollToEnd(page);
+        await waitForCount(standIn, '/api/intellectual/getTrademarksList', 3);
+        await page.waitForFunction(() => document.querySelectorAll('[data-brand-id]').length === 45);
+        await scrollToEnd(page);
+        await page.waitForTimeout(300);
+        assert.deepEqual(sent(standIn, '/api/intellectual/getTrademarksList'), [
+          `companyId=${rich}&pageSize=20&pageNum=1`,
+          `companyId=${rich}&pageSize=20&pageNum=2`,
+          `companyId=${rich}&pageSize=20&pageNum=3`,
+        ]);
+
+        await tap(rows.first());
+        await page.getByText('商标详情').waitFor();
+        await page.getByText('商品服务信息：').waitFor();
+        const id = sent(standIn, '/api/trademarks/getTrademarkDetails')[0] ?? '';
+        assert.match(id, /^id=\d+$/);
+        await shots(page, 'trademark', scheme);
+        // The applicant opens the applicant company's page.
+        await tap(visible(page, '.qhg-brand-tile').filter({ hasText: '申请人：' }).getByRole('button'));
+        await page.waitForFunction(() => location.href.includes('detail_company'));
+        assert.match(
+          decodeURIComponent(await page.evaluate(() => location.href)),
+          new RegExp(`data=${rich}`),
+        );
+      },
+    );
+
+  appTest(
+    'a company without records shows five inert tiles',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await open(page, start, HomeRoutes.ip, '100005');
+      const tiles = visible(page, '.qhg-ip-tile');
+      await tiles.first().waitFor();
+      assert.deepEqual(await tiles.allInnerTexts(), [
+        '专利(0)',
+        '商标(0)',
+        '著作权(0)',
+        '资质证书(0)',
+        '网站(0)',
+      ]);
+      for (let i = 0; i < 5; i++) await tap(tiles.nth(i));
+      await page.waitForTimeout(400);
+      assert.equal(await visible(page, '.qhg-ip-tile').count(), 5, 'still on the overview');
+      assert.equal(
+        standIn.requests.filter(
+          (r) => r.path !== '/api/intellectual/getStatistics' && r.path.startsWith('/api/intellectual'),
+        ).length,
+        0,
+      );
+    },
+  );
+
+  appTest(
+    'a failed overview shows the error; retry asks again',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      standIn.addFault({
+        path: '/api/intellectual/getStatistics',
+        refuse: { message: '服务繁忙' },
+        times: 1,
+      });
+      await open(page, start, HomeRoutes.ip, rich);
+      await page.getByText('服务繁忙').waitFor();
+      await tap(page.getByRole('button', { name: '重试' }));
+      await visible(page, '.qhg-ip-tile').first().waitFor();
+      assert.equal(sent(standIn, '/api/intellectual/getStatistics').length, 2);
+    },
+  );
+
+  appTest(
+    'a route without its company id shows the error state and sends nothing',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await open(page, start, HomeRoutes.ip);
+      await page.getByText('页面参数错误').waitFor();
+      assert.equal(sent(standIn, '/api/intellectual/getStatistics').length, 0);
+    },
+  );
+});
+
+describe('patents and copyrights', () => {
+  for (const scheme of schemes)
+    appTest(
+      `patents ten a page to the end, and a patent's panels (${scheme})`,
+      { agreed: true, scheme },
+      async ({ page, start, standIn }) => {
+        await open(page, start, HomeRoutes.patents, rich);
+        await page.getByText('专利信息').waitFor();
+        const rows = visible(page, '.qhg-ip-row');
+        await rows.first().waitFor();
+        assert.equal(await rows.count(), 10);
+        await shots(page, 'patents', scheme);
+        await scrollToEnd(page);
+        await waitForCount(standIn, '/api/patents/getPatentsListByCompanyId', 2);
+        await page.waitForFunction(() => document.querySelectorAll('.qhg-ip-row').length >= 20);
+        await scrollToEnd(page);
+        await page.getByText('没有数据了').waitFor();
+        assert.equal(await rows.count(), 23);
+        assert.deepEqual(sent(standIn, '/api/patents/getPatentsListByCompanyId'), [
+          `companyId=${rich}&length=10&start=1`,
+          `companyId=${rich}&length=10&start=2`,
+          `companyId=${rich}&length=10&start=3`,
+        ]);
+        await page.evaluate(async () => {
+          const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
+          await lists[lists.length - 1]?.scrollToTop(0);
+        });
+
+        await tap(rows.first());
+        await page.getByText('专利详情').waitFor();
+        await page.getByText('基本信息').waitFor();
+        await shots(page, 'patent detail', scheme);
+        // Closing the first two panels: they touch, and the gap before the third stays.
+        await tap(page.getByRole('button', { name: '收起' }).first());
+        await tap(page.getByRole('button', { name: '收起' }).first());
+        assert.equal(await visible(page, '.qhg-panels__gap').count(), 2);
+        assert.equal(await page.getByRole('button', { name: '展开' }).count(), 2);
+        await shots(page, 'patent detail closed', scheme);
+      },
+    );
+
+  appTest(
+    'a failed patent page shows the failure and asks for the same page again',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      standIn.addFault({
+        path: '/api/patents/getPatentsListByCompanyId',
+        refuse: { message: '服务繁忙' },
+        times: 1,
+      });
+      await open(page, start, HomeRoutes.patents, rich);
+      await page.getByRole('button', { name: '重试' }).waitFor();
+      assert.equal(await page.getByText('没有数据了').count(), 0);
+      await tap(page.getByRole('button', { name: '重试' }));
+      await visible(page, '.qhg-ip-row').first().waitFor();
+
+      standIn.addFault({ path: '/api/patents/getPatentsListByCompanyId', status: 500, times: 1 });
+      await scrollToEnd(page);
+      await page.getByText('加载失败').waitFor();
+      assert.equal(await page.getByText('没有数据了').count(), 0);
+      await page.evaluate(async () => {
+        const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
+        await lists[lists.length - 1]?.scrollByPoint(0, -400, 0);
+      });
+      await scrollToEnd(page);
+      await waitForCount(standIn, '/api/patents/getPatentsListByCompanyId', 4);
+      await page.waitForFunction(() => document.querySelectorAll('.qhg-ip-row').length === 20);
+      assert.deepEqual(
+        sent(standIn, '/api/patents/getPatentsListByCompanyId').map((t) => t?.split('start=')[1]),
+        ['1', '1', '2', '2'],
+      );
+    },
+  );
+
+  for (const scheme of schemes)
+    appTest(
+      `copyrights: software first, works on its tab, details with placeholders (${scheme})`,
+      { agreed: true, scheme },
+      async ({ page, start, standIn }) => {
+        await open(page, start, HomeRoutes.copyRight, '100002');
+        await page.getByRole('tab', { name: '软件著作权' }).waitFor();
+        const rows = visible(page, '.qhg-ip-row');
+        await rows.first().waitFor();
+        assert.deepEqual(sent(standIn, '/api/intellectual/getCopyrightList'), [
+          'companyId=100002&pageSize=10&pageNum=1&rightType=10',
+        ]);
+        await shots(page, 'copyright software', scheme);
+        await tap(page.getByRole('tab', { name: '作品著作权' }));
+        await waitForCount(standIn, '/api/intellectual/getCopyrightList', 2);
+        assert.equal(
+          sent(standIn, '/api/intellectual/getCopyrightList')[1],
+          'companyId=100002&pageSize=10&pageNum=1&rightType=20',
+        );
+        await visible(page, '.qhg-ip-row').first().waitFor();
+        await shots(page, 'copyright works', scheme);
+        await tap(page.getByRole('tab', { name: '软件著作权' }));
+        await tap(page.getByRole('tab', { name: '作品著作权' }));
+        await page.waitForTimeout(300);
+        assert.equal(
+          sent(standIn, '/api/intellectual/getCopyrightList').length,
+          2,
+          'switching back asks nothing',
+        );
+
+        // The third works record has no category; the sixth no owner.
+        await tap(visible(page, '.qhg-ip-row').nth(2));
+        await page.getByText('著作权详情').waitFor();
+        await page.getByText('作品著作权', { exact: true }).last().waitFor();
+        await shots(page, 'works detail', scheme);
+        await pressBack(page);
+        await tap(page.getByRole('tab', { name: '软件著作权' }));
+        await tap(visible(page, '.qhg-ip-row').nth(2));
+        await page.getByText('软件简称', { exact: true }).waitFor();
+        assert.equal(await visible(page, '.qhg-copyright-block').nth(2).innerText(), '软件简称\n无');
+        await shots(page, 'software detail', scheme);
+      },
+    );
+
+  appTest(
+    'a company without works copyrights shows the empty view on that tab',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await open(page, start, HomeRoutes.copyRight, rich);
+      await visible(page, '.qhg-ip-row').first().waitFor();
+      await tap(page.getByRole('tab', { name: '作品著作权' }));
+      await page.getByText('空空如也').waitFor();
+      assert.equal(await page.getByText('没有数据了').count(), 0);
+      assert.equal(sent(standIn, '/api/intellectual/getCopyrightList').length, 2);
+    },
+  );
+});
+
+describe('certificates and web sites', () => {
+  for (const scheme of schemes)
+    appTest(
+      `certificates by pages of 20; one with awkward characters survives the route (${scheme})`,
+      { agreed: true, scheme },
+      async ({ page, start, standIn }) => {
+        await open(page, start, HomeRoutes.certificationList, rich);
+        const cards = visible(page, '.qhg-ip-card');
+        await cards.first().waitFor();
+        assert.equal(await cards.count(), 20);
+        await shots(page, 'certificates', scheme);
+        await scrollToEnd(page);
+        await page.waitForFunction(() => document.querySelectorAll('.qhg-ip-card').length === 25);
+        assert.deepEqual(sent(standIn, '/api/certificate/getCertificate'), [
+          `companyId=${rich}&pageNum=1&pageSize=20`,
+          `companyId=${rich}&pageNum=2&pageSize=20`,
+        ]);
+        await page.evaluate(async () => {
+          const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
+          await lists[lists.length - 1]?.scrollToTop(0);
+        });
+        const api = () => standIn.requests.filter((r) => r.path.startsWith('/api/')).length;
+        const before = api();
+        await tap(cards.first());
+        await visible(page, '.qhg-ip-fields').waitFor();
+        assert.equal(
+          await visible(page, '.qhg-ip-field').first().innerText(),
+          '证书名称\n质量&安全?认证 100% #1+2',
+        );
+        assert.equal(api(), before, 'the certificate page sends nothing');
+        await shots(page, 'certificate', scheme);
+      },
+    );
+
+  for (const scheme of schemes)
+    appTest(
+      `web sites by pages of 20, share only once the list is shown (${scheme})`,
+      { agreed: true, scheme },
+      async ({ page, start, standIn }) => {
+        standIn.addFault({
+          path: '/api/intellectual/getICPWebsiteList',
+          refuse: { message: '服务繁忙' },
+          times: 1,
+        });
+        await open(page, start, HomeRoutes.icpList, rich);
+        await page.getByText('服务繁忙').waitFor();
+        await tap(page.getByRole('button', { name: '分享' }));
+        await page.waitForTimeout(300);
+        assert.equal(await page.getByText('分享到').count(), 0, 'no share after a failure');
+        await tap(page.getByRole('button', { name: '重试' }));
+        const cards = visible(page, '.qhg-ip-icp');
+        await cards.first().waitFor();
+        assert.equal(await cards.count(), 20);
+        await shots(page, 'web sites', scheme);
+        await scrollToEnd(page);
+        await page.waitForFunction(() => document.querySelectorAll('.qhg-ip-icp').length === 21);
+        assert.deepEqual(
+          sent(standIn, '/api/intellectual/getICPWebsiteList').map((t) => t?.match(/pageNum=\d+/)?.[0]),
+          ['pageNum=1', 'pageNum=1', 'pageNum=2'],
+        );
+        await tap(page.getByRole('button', { name: '分享' }));
+        await page.getByText('分享到').waitFor();
+      },
+    );
+});
+
+describe('app page', () => {
+  for (const scheme of schemes)
+    appTest(
+      `an app from an app search result (${scheme})`,
+      { agreed: true, scheme },
+      async ({ page, start, standIn }) => {
+        await open(page, start, HomeRoutes.appSearch, '8001');
+        const field = page.locator('input').first();
+        await field.waitFor();
+        await field.click();
+        await field.pressSequentially('青禾记账');
+        const row = visible(page, 'span')
+          .filter({ hasText: /^青禾记账$/ })
+          .first();
+        await row.waitFor();
+        await page.waitForTimeout(300);
+        await tap(row);
+        await page.getByText('应用详情').waitFor();
+        await page.getByText('用户级别:').waitFor();
+        assert.match(sent(standIn, '/api/townerApps/getTownerAppsDetails')[0] ?? '', /^id=30\d{4}$/);
+        await shots(page, 'app', scheme);
+      },
+    );
+
+  appTest(
+    'an app without company, industry or description shows 暂无信息',
+    { agreed: true },
+    async ({ page, start }) => {
+      await open(page, start, HomeRoutes.detailApp, '300003');
+      await page.getByText('公司:').waitFor();
+      assert.ok((await page.getByText('暂无信息').count()) >= 1);
+    },
+  );
+});

@@ -1,0 +1,54 @@
+// One trademark, loaded once through the loading page (again by its retry); the content can be shared.
+import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
+import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
+import { JsonConvert } from '../../../../generated/json/base/json_convert';
+import type { BrandEntity } from '../../../../models/brand_entity';
+import type { HttpApi } from '../../../../net/http_api';
+import type { ResponseData } from '../../../../net/response_data';
+import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
+import { readRecordReply } from '../ip/read_record';
+
+export type DetailBrandApi = Pick<typeof HttpApi, 'brandDetail'>;
+
+export class DetailBrandViewModel extends ViewModelLoadingMixin(BaseViewModel) {
+  readonly captureKey: CaptureKey = createCaptureKey();
+  brand: BrandEntity | undefined;
+  private parsed: BrandEntity | undefined;
+
+  constructor(
+    readonly brandId: string,
+    private readonly api: DetailBrandApi,
+    private readonly shareKeys: (keys: readonly CaptureKey[]) => void,
+  ) {
+    super();
+  }
+
+  override init(): void {
+    void this.fetch();
+  }
+
+  fetch(): Promise<ResponseData> {
+    return this.requestWithLoadingPage({
+      future: this._request(),
+      onSuccess: () => this._onResponseSuccess(),
+    });
+  }
+
+  private async _request(): Promise<ResponseData> {
+    const { reply, record } = await readRecordReply(this.api.brandDetail(this.brandId), (json) =>
+      JsonConvert.fromJsonAsT('BrandEntity', json),
+    );
+    this.parsed = record;
+    return reply;
+  }
+
+  private _onResponseSuccess(): void {
+    this.brand = this.parsed;
+    this.notifyListeners();
+  }
+
+  /** Offered in every state; only a loaded trademark has a region to capture. */
+  share(): void {
+    if (this.brand) this.shareKeys([this.captureKey]);
+  }
+}

@@ -1,0 +1,32 @@
+// The frame of the record pages: app bar over a body of the remaining height.
+import type { ReactNode } from 'react';
+import { MAppBar } from '../../../../widget/m_app_bar';
+import './ip.css';
+import './text_looks.css';
+
+export { argumentErrorText as missingArgumentText } from '../common/detail_argument_error';
+export { DetailArgumentError as MissingArgumentPage } from '../common/detail_argument_error';
+
+export function IpPage({
+  title,
+  actions,
+  children,
+  className,
+}: {
+  title: string;
+  actions?: ReactNode;
+  children: ReactNode;
+  className?: string;
+}) {
+  return (
+    <div className={`qhg-ip-page${className ? ` ${className}` : ''}`}>
+      <MAppBar titleText={title} actions={actions} />
+      <div className="qhg-ip-page__body">{children}</div>
+    </div>
+  );
+}
+
+/** The id of a route argument, or null when it is missing or blank. */
+export function idOf(text: string | null | undefined): string | null {
+  return text === null || text === undefined || text.trim() === '' ? null : text;
+}

@@ -1,0 +1,66 @@
+// The list of the older list family (patents, copyrights): pull-up loads the next page; the footer
+// reads "上拉加载数据" while more may come and "没有数据了" at the end. A failed first page shows
+// the error view, whose retry loads page 1 again; an empty first page shows the empty view.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ChangeNotifier } from '../../../../common/mvvm/change_notifier';
+import { useListen } from '../../../../common/mvvm/view_model_provider';
+import { CircleLoadingView } from '../../../../widget/loading_page/state_views';
+import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
+import type { RefreshController } from '../../../../common/mvvm/refresh_controller';
+import type { ViewStateRefreshListModel } from '../../../mine/provider/view_state_refresh_list_model';
+import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../mine/widget/view_state_widget';
+
+const footerIdleText = '上拉加载数据';
+const footerNoMoreText = '没有数据了';
+
+/** The footer line of the idle and end states; loading and failure show the list's own footer. */
+function FooterLine({ controller }: { controller: RefreshController }) {
+  useListen(controller);
+  const state = controller.footerState;
+  if (state !== 'idle' && state !== 'noMore') return null;
+  return <output className="qhg-ip-footer">{state === 'idle' ? footerIdleText : footerNoMoreText}</output>;
+}
+
+export function ViewStateList<T>({
+  model,
+  item,
+}: {
+  model: ViewStateRefreshListModel<T>;
+  item: (value: T, index: number) => ReactNode;
+}) {
+  useListen(model);
+  if (model.error && model.list.length === 0 && model.viewStateError)
+    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
+  if (model.empty) return <ViewStateEmptyWidget />;
+  if (model.busy && model.list.length === 0) return <CircleLoadingView />;
+  return (
+    <RefreshList
+      controller={model.refreshController}
+      enablePullDown={false}
+      enablePullUp
+      onLoading={async () => void (await model.loadMore())}
+    >
+      <div className="qhg-ip-band-list">{model.list.map((value, i) => item(value, i))}</div>
+      <FooterLine controller={model.refreshController} />
+    </RefreshList>
+  );
+}
+
+/**
+ * A model made with the component and disposed when it leaves the tree. Disposal waits a microtask,
+ * so a development double mount keeps its model.
+ */
+export function useOwnedModel<T extends ChangeNotifier>(create: () => T): T {
+  const [model] = useState(create);
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    return () => {
+      mounts.current -= 1;
+      queueMicrotask(() => {
+        if (mounts.current === 0) model.dispose();
+      });
+    };
+  }, [model]);
+  return model;
+}
