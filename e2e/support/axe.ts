@@ -269,8 +269,13 @@ function watcher(): void {
       return;
     }
     try {
-      // Indirect eval: the engine defines itself on the window, as its own script tag would.
-      if (!w.axe) (0, eval)(await w.__qhgAxeSource());
+      if (!w.axe) {
+        // An inline script runs at once and defines the engine on the window.
+        const script = document.createElement('script');
+        script.textContent = await w.__qhgAxeSource();
+        document.head.append(script);
+        script.remove();
+      }
       if (!w.axe) return;
       const result = await w.axe.run(document, {
         // Framed pages are the server's, not the app's.
