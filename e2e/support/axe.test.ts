@@ -27,6 +27,7 @@ describe('seriousFindings', () => {
     ['the weak grey of the day theme', 'light', '#c2c4ca', '#ffffff', 0],
     ['the weak grey of the night theme', 'dark', '#848484', '#202020', 0],
     ['white on the accent at 70 % over a white card', 'light', '#ffffff', '#59b6e6', 0],
+    ['white on the night accent at its own alpha over the night card', 'dark', '#ffffff', '#1486c2', 0],
     ['the day grey at night, where the theme has another', 'dark', '#c2c4ca', '#202020', 1],
     ['a grey no theme colour explains', 'light', '#bababa', '#fdfdfd', 1],
     ['a moderate finding', 'light', '#bababa', '#fdfdfd', 0, 'moderate'],

@@ -20,7 +20,7 @@ type ThemeColour = keyof typeof themeTable;
 export const contrastAllowList: readonly {
   colour: ThemeColour;
   why: string;
-  /** Opacities the design lays this colour at (beside the theme value's own alpha). */
+  /** Opacities the design lays this colour at; none: the theme value's own alpha, if it has one. */
   opacities?: readonly number[];
 }[] = [
   { colour: 'weakTextColor', why: 'hints and secondary labels in the weak grey the design uses' },
@@ -30,8 +30,8 @@ export const contrastAllowList: readonly {
   { colour: 'blueTextColor', why: 'links, tags and the blue buttons' },
   {
     colour: 'accentColor',
-    why: 'the accent blue of selected tabs, buttons and badges; dialog buttons lay it at 60 and 70 %',
-    opacities: [0.6, 0.7],
+    why: 'the accent blue of selected tabs, buttons and badges; dialog buttons lay it at 60 and 70 %, night at its own 87 %',
+    opacities: [0.6, 0.7, 0xdd / 255],
   },
   { colour: 'redTextColor', why: 'warnings and risk counts' },
   { colour: 'greenColor', why: 'the green status tags' },
@@ -99,13 +99,13 @@ function sourceColour(seen: string, scheme: 'light' | 'dark'): ThemeColour | und
     if (c) surfaces.push(c);
   }
   const near = (a: Rgb, b: Rgb) => a.every((v, i) => Math.abs(v - b[i]) <= 3);
-  for (const { colour, opacities = [] } of contrastAllowList) {
+  for (const { colour, opacities } of contrastAllowList) {
     const value = themeTable[colour][mode];
     const c = rgbOf(value);
     if (!c) continue;
     if (near(c, x)) return colour;
     const ownAlpha = /^#[0-9a-f]{6}([0-9a-f]{2})$/i.exec(value);
-    const alphas = ownAlpha ? [parseInt(ownAlpha[1], 16) / 255, ...opacities] : opacities;
+    const alphas = opacities ?? (ownAlpha ? [parseInt(ownAlpha[1], 16) / 255] : []);
     for (const a of alphas) {
       for (const b of surfaces) {
         const mixed = c.map((v, i) => Math.round(a * v + (1 - a) * b[i])) as unknown as Rgb;
