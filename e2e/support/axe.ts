@@ -26,8 +26,16 @@ export const contrastAllowList: readonly {
   { colour: 'weakTextColor', why: 'hints and secondary labels in the weak grey the design uses' },
   { colour: 'lightTextColor', why: 'light-grey captions, dates and counters' },
   { colour: 'hintColor', why: 'placeholders of the search and form fields' },
-  { colour: 'normalTextColor', why: 'the grey-blue body text of rows and cards' },
-  { colour: 'blueTextColor', why: 'links, tags and the blue buttons' },
+  {
+    colour: 'normalTextColor',
+    why: 'the grey-blue body text of rows and cards; tiles without records are dimmed to 75 %',
+    opacities: [0.75],
+  },
+  {
+    colour: 'blueTextColor',
+    why: 'links, tags and the blue buttons; tiles without records are dimmed to 75 %',
+    opacities: [0.75],
+  },
   {
     colour: 'accentColor',
     why: 'the accent blue of selected tabs, buttons and badges; dialog buttons lay it at 60 and 70 %, night at its own 87 %',
@@ -71,6 +79,16 @@ interface AxeViolation {
 
 type Rgb = readonly [number, number, number];
 
+/** What the translucent colours of the allow-list lie on: pages, cards, chips, fields. */
+const surfaceColours: readonly ThemeColour[] = [
+  'backgroundColor',
+  'cardColor',
+  'appBarColor',
+  'lightCardColor',
+  'chipColor',
+  'dividerColorHeavy',
+];
+
 /** A theme value as red, green, blue; undefined for values that are not plain colours. */
 function rgbOf(css: string): Rgb | undefined {
   const hex = /^#([0-9a-f]{6})/i.exec(css);
@@ -94,8 +112,8 @@ function sourceColour(seen: string, scheme: 'light' | 'dark'): ThemeColour | und
     [255, 255, 255],
     [0, 0, 0],
   ];
-  for (const pair of Object.values(themeTable)) {
-    const c = rgbOf(pair[mode]);
+  for (const name of surfaceColours) {
+    const c = rgbOf(themeTable[name][mode]);
     if (c) surfaces.push(c);
   }
   const near = (a: Rgb, b: Rgb) => a.every((v, i) => Math.abs(v - b[i]) <= 3);
@@ -263,11 +281,16 @@ function watcher(): void {
     if (tried.has(state)) return;
     tried.add(state);
     if (!(await w.__qhgAxeClaim(state))) return;
-    if (stateOf() !== state) {
+    const retry = async () => {
       tried.delete(state);
       await w.__qhgAxeRelease(state);
-      return;
-    }
+    };
+    if (stateOf() !== state || moving()) return retry();
+    const began = document.timeline.currentTime as number;
+    // Something that began to fade or slide in during the scan was seen half-way: scan again.
+    const changedSince = () =>
+      stateOf() !== state ||
+      document.getAnimations().some((an) => typeof an.startTime === 'number' && an.startTime >= began);
     try {
       if (!w.axe) {
         // An inline script runs at once and defines the engine on the window.
@@ -283,11 +306,11 @@ function watcher(): void {
         resultTypes: ['violations'],
         runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
       });
+      if (changedSince()) return retry();
       await w.__qhgAxeReport(state, JSON.stringify(result.violations));
     } catch {
       // The page went away under the scan; its next state is scanned instead.
-      tried.delete(state);
-      await w.__qhgAxeRelease(state);
+      await retry();
     }
   }
 
