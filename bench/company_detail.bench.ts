@@ -30,6 +30,10 @@ function percentile(values: number[], p: number): number {
   return s[Math.min(s.length - 1, Math.floor(s.length * p))];
 }
 
+// The rows tapped in turn: those on the first screen (the list is windowed, so rows further down
+// are not in the DOM until scrolled to).
+const onScreen = 5;
+
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 async function openResults(page: Page, url: string): Promise<void> {
@@ -39,7 +43,7 @@ async function openResults(page: Page, url: string): Promise<void> {
   const field = page.getByPlaceholder('请输入公司名称');
   await field.waitFor();
   await field.pressSequentially('有限');
-  await page.locator('.qhg-company-row').nth(19).waitFor();
+  await page.locator('.qhg-company-row').nth(onScreen - 1).waitFor();
   await page.waitForTimeout(600);
 }
 
@@ -72,8 +76,8 @@ async function tapToFirstScreen(page: Page): Promise<void> {
   const totals: number[] = [];
   const replies: number[] = [];
   for (let i = 0; i <= rounds; i++) {
-    const row = page.locator('.qhg-company-row:visible').nth(i % 20);
-    const name = String(results[i % 20].companyName).replace(/<\/?em>/g, '');
+    const row = page.locator('.qhg-company-row:visible').nth(i % onScreen);
+    const name = String(results[i % onScreen].companyName).replace(/<\/?em>/g, '');
     await page.evaluate(() => performance.clearResourceTimings());
     await watch(page, name);
     await row.click();

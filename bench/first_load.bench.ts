@@ -1,82 +1,62 @@
-// First load of the production build (gzip size of what the start page fetches before any code
-// it loads on demand) and the time to the splash picture's first paint in Chromium at 4x CPU
-// throttling, each beside a blank Ionic page built with the same configuration.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// First load of the production build: every file the page asks for before the splash picture's
+// first paint (gzip sizes), beside a blank Ionic page built with the same configuration, in
+// Chromium at 4x CPU throttling on a slow phone network. Also prints the time to that paint.
+// Budget: ≤ 200 KiB gzip and ≤ 1.5x the blank page's.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
-import { chromium, type Browser } from 'playwright-core';
 import { startStandIn } from '../dev-api/server';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { budget, launch, median, phoneContext, throttle } from './support';
 
 const budgetKiB = 200;
-const runs = 7;
+const budgetRatio = 1.5;
+const runs = 5;
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 
 interface Built {
   readonly dir: string;
   /** Path of the start page, from the served folder's root. */
   readonly page: string;
+  /** The `elementtiming` name of the element whose paint ends the first load. */
+  readonly mark: string;
 }
 
-async function buildApp(out: string): Promise<Built> {
+async function buildInto(out: string, input?: string): Promise<void> {
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
     mode: 'production',
     logLevel: 'error',
-    build: { outDir: out, emptyOutDir: true },
+    build: { outDir: out, emptyOutDir: true, ...(input ? { rolldownOptions: { input } } : {}) },
   });
-  return { dir: out, page: '/index.html' };
 }
 
-async function buildBlank(out: string): Promise<Built> {
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'error',
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      rolldownOptions: { input: join(root, 'bench/fixtures/blank.html') },
-    },
-  });
-  return { dir: out, page: '/bench/fixtures/blank.html' };
+interface Load {
+  paint: number;
+  /** Paths asked for before the paint. */
+  files: string[];
 }
 
-/** The start page and every file it names (scripts, style sheets, preloaded modules), gzipped. */
-function firstLoad({ dir, page }: Built): { total: number; files: number } {
-  const html = readFileSync(join(dir, page), 'utf8');
-  const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+)"/g)].map((m) => m[1]);
-  const sizes = [
-    html,
-    ...refs.map((r) => readFileSync(join(dir, new URL(r, `http://x${page}`).pathname))),
-  ].map((b) => gzipSync(b).length);
-  return { total: sizes.reduce((a, b) => a + b, 0), files: sizes.length };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Milliseconds from navigation to the first paint of the element marked `elementtiming`. */
-async function firstPaint(browser: Browser, url: string, mark: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+/** One fresh start: the paint time of `mark` and every same-origin file requested before it. */
+async function load(browser: Browser, url: string, mark: string): Promise<Load> {
+  const context = await phoneContext(browser, { fresh: true });
   try {
     const page = await context.newPage();
+    await throttle(page, 4);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // A slow phone network: 150 ms round trip, 1.6 Mbit/s down.
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
     await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(
+    const paint = await page.evaluate(
       (name) =>
         new Promise<number>((resolve) => {
           new PerformanceObserver((list) => {
@@ -90,53 +70,71 @@ async function firstPaint(browser: Browser, url: string, mark: string): Promise<
         }),
       mark,
     );
+    const files = await page.evaluate((before) => {
+      const origin = location.origin;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < before && e.name.startsWith(origin))
+        .map((e) => new URL(e.name).pathname);
+    }, paint);
+    return { paint, files: [...new Set([new URL(url).pathname, ...files])] };
   } finally {
     await context.close();
   }
 }
 
-const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+function gzipBytes(dir: string, files: readonly string[]): number {
+  return files
+    .map((f) => join(dir, decodeURIComponent(f)))
+    .filter((p) => existsSync(p))
+    .reduce((sum, p) => sum + gzipSync(readFileSync(p)).length, 0);
+}
+
+const kib = (bytes: number) => bytes / 1024;
 
 const tmp = mkdtempSync(join(tmpdir(), 'qhg-first-load-'));
+const browser = await launch();
 try {
-  const app = await buildApp(join(tmp, 'app'));
-  const blank = await buildBlank(join(tmp, 'blank'));
-  const sizes = { app: firstLoad(app), blank: firstLoad(blank) };
+  const app: Built = { dir: join(tmp, 'app'), page: '/index.html', mark: 'splash' };
+  const blank: Built = { dir: join(tmp, 'blank'), page: '/bench/fixtures/blank.html', mark: 'blank' };
+  await buildInto(app.dir);
+  await buildInto(blank.dir, join(root, 'bench/fixtures/blank.html'));
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: chromiumArgs,
-  });
-  const paints = { app: [] as number[], blank: [] as number[] };
-  for (const [name, built, mark] of [
-    ['app', app, 'splash'],
-    ['blank', blank, 'blank'],
-  ] as const) {
+  const results = new Map<Built, Load[]>();
+  for (const built of [app, blank]) {
     const server = await startStandIn({ port: 0, serveApp: built.dir });
     try {
-      for (let i = 0; i < runs; i++)
-        paints[name].push(await firstPaint(browser, server.url + built.page, mark));
+      const loads: Load[] = [];
+      for (let i = 0; i < runs; i++) loads.push(await load(browser, server.url + built.page, built.mark));
+      results.set(built, loads);
     } finally {
       await server.close();
     }
   }
-  await browser.close();
-
-  console.log('first load, gzip (start page and the files it names):');
+  // The largest set seen: what a start can cost when the network is slowest against the page.
+  const bytes = (b: Built) => Math.max(...results.get(b)!.map((l) => gzipBytes(b.dir, l.files)));
+  const appBytes = bytes(app);
+  const blankBytes = bytes(blank);
+  const appFiles = Math.max(...results.get(app)!.map((l) => l.files.length));
   console.log(
-    `  app               ${kib(sizes.app.total).padStart(7)} KiB in ${sizes.app.files} files (budget ${budgetKiB} KiB)`,
+    `first load: files asked for before the first paint, gzip (${runs} fresh starts, 4x CPU, slow network)`,
   );
-  console.log(`  blank Ionic page  ${kib(sizes.blank.total).padStart(7)} KiB in ${sizes.blank.files} files`);
-  console.log(`first paint at 4x CPU throttling, median of ${runs} fresh starts:`);
-  console.log(`  app splash picture ${median(paints.app).toFixed(0).padStart(6)} ms`);
-  console.log(`  blank Ionic page   ${median(paints.blank).toFixed(0).padStart(6)} ms`);
-  if (sizes.app.total > budgetKiB * 1024) {
-    console.log(
-      `OVER BUDGET: the first load is ${kib(sizes.app.total - budgetKiB * 1024)} KiB above ${budgetKiB} KiB`,
-    );
-    process.exitCode = 1;
-  }
+  console.log(`  app: ${appFiles} files: ${results.get(app)!.at(-1)!.files.join(' ')}`);
+  budget(
+    'app before the splash paints',
+    kib(appBytes),
+    'KiB',
+    { name: 'blank Ionic page', value: kib(blankBytes) },
+    {
+      text: `≤ ${budgetKiB} KiB and ≤ ${budgetRatio}x`,
+      ok: appBytes <= budgetKiB * 1024 && appBytes <= budgetRatio * blankBytes,
+    },
+  );
+  const paint = (b: Built) => median(results.get(b)!.map((l) => l.paint));
+  console.log(
+    `  time to first paint (median): app splash ${paint(app).toFixed(0)} ms, blank page ${paint(blank).toFixed(0)} ms, ratio ${(paint(app) / paint(blank)).toFixed(2)}x (no budget)`,
+  );
 } finally {
+  await browser.close();
   rmSync(tmp, { recursive: true, force: true });
 }

@@ -1,7 +1,11 @@
 // Decoding a large reply with the number-preserving parser, beside JSON.parse and lossless-json's own
-// parser on the same text. Budget: parseJson within 3x JSON.parse.
+// parser on the same text, in Node and in Chromium (where the app runs, and JSON.parse is faster).
+// Budget: parseJson within 3x JSON.parse in both.
+import { dirname, join } from 'node:path';
 import { parse as losslessParse } from 'lossless-json';
+import { build } from 'vite';
 import { parseJson, parseJsonOrdered } from '../src/common/utils/json';
+import { budget, launch } from './support';
 
 /** A reply envelope of search pages, about 200 KB of JSON text. */
 function reply(): string {
@@ -32,11 +36,16 @@ function reply(): string {
   });
 }
 
+/** Microseconds per run: the best of five batches (the machine is shared; the best is the least disturbed). */
 function timePerRun(run: () => unknown, rounds: number): number {
   for (let i = 0; i < Math.ceil(rounds / 4); i++) run();
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < rounds; i++) run();
-  return Number(process.hrtime.bigint() - start) / 1e3 / rounds;
+  let best = Number.POSITIVE_INFINITY;
+  for (let batch = 0; batch < 5; batch++) {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < rounds / 5; i++) run();
+    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e3 / (rounds / 5));
+  }
+  return best;
 }
 
 const text = reply();
@@ -47,13 +56,62 @@ const ordered = timePerRun(() => parseJsonOrdered(text), rounds);
 const library = timePerRun(() => losslessParse(text), rounds);
 
 console.log(`reply size                 ${(text.length / 1024).toFixed(0)} KB`);
-console.log(`JSON.parse                 ${native.toFixed(0)} µs`);
-console.log(
-  `parseJson                  ${ours.toFixed(0)} µs  (${(ours / native).toFixed(2)}x JSON.parse, budget 3x)`,
+console.log('Node:');
+budget(
+  'parseJson',
+  ours,
+  'µs',
+  { name: 'JSON.parse', value: native },
+  { text: '≤ 3x', ok: ours <= 3 * native },
 );
 console.log(
-  `parseJsonOrdered           ${ordered.toFixed(0)} µs  (${(ordered / native).toFixed(2)}x JSON.parse)`,
+  `  parseJsonOrdered ${ordered.toFixed(0)} µs (${(ordered / native).toFixed(2)}x); lossless-json parse ${library.toFixed(0)} µs (${(library / native).toFixed(2)}x)`,
 );
-console.log(
-  `lossless-json parse        ${library.toFixed(0)} µs  (${(library / native).toFixed(2)}x JSON.parse)`,
-);
+
+// The same parser, bundled as the app bundles it, timed inside Chromium.
+const root = join(dirname(new URL(import.meta.url).pathname), '..');
+const bundled = await build({
+  root,
+  configFile: false,
+  logLevel: 'error',
+  build: {
+    write: false,
+    minify: true,
+    lib: { entry: join(root, 'src/common/utils/json.ts'), formats: ['iife'], name: 'QhgJson' },
+  },
+});
+const output = (Array.isArray(bundled) ? bundled[0] : bundled) as { output: { code?: string }[] };
+const code = output.output[0].code ?? '';
+const browser = await launch();
+try {
+  const page = await browser.newPage();
+  await page.addScriptTag({ content: code });
+  // Page code as text: the bench runner names functions with a helper the page lacks.
+  await page.evaluate(`window.__text = ${JSON.stringify(text)}`);
+  const timeIn = (expr: string) =>
+    page.evaluate(`(() => {
+      const text = window.__text;
+      for (let i = 0; i < ${Math.ceil(rounds / 4)}; i++) ${expr};
+      let best = Infinity;
+      for (let batch = 0; batch < 5; batch++) {
+        const start = performance.now();
+        for (let i = 0; i < ${rounds / 5}; i++) ${expr};
+        best = Math.min(best, ((performance.now() - start) * 1000) / ${rounds / 5});
+      }
+      return best;
+    })()`) as Promise<number>;
+  const inPage = { native: await timeIn('JSON.parse(text)'), ours: await timeIn('QhgJson.parseJson(text)') };
+  console.log('Chromium:');
+  budget(
+    'parseJson',
+    inPage.ours,
+    'µs',
+    { name: 'JSON.parse', value: inPage.native },
+    {
+      text: '≤ 3x',
+      ok: inPage.ours <= 3 * inPage.native,
+    },
+  );
+} finally {
+  await browser.close();
+}

@@ -1,35 +1,29 @@
-// Company search in Chromium against a zero-delay stand-in (the built app in dist/):
-// 1. time from the last keystroke to the rendered first page, beside the reply time of the request
-//    itself (the browser's resource timing of the search request);
-// 2. long tasks while scrolling a list of 200 loaded results.
+// Company search in Chromium against a zero-delay stand-in (the built app in dist/), at 390 x 844:
+// 1. keystroke → the first painted frame that shows the first page's rows, beside the reply time
+//    of the request itself, at 1x and 4x CPU throttling;
+// 2. a long list (the stand-in's 6 000-row search): DOM nodes in the list at 5 000 loaded rows,
+//    a load-more step at 5 000 rows beside the step at 40, and touch scrolling over 1 000 and
+//    5 000 loaded rows at 4x (dropped frames, tasks over 50 ms).
+// Budgets: ≤ 1.5 x reply + 50 ms (1x) / + 200 ms (4x); ≤ 3 000 nodes; step ≤ 1.3x; ≤ 2 % dropped
+// frames and no task over 50 ms. The scroll figures stand beside the same input over a static page
+// of plain rows: the floor this machine sets at 4x.
 import { existsSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { longListKeyword } from '../dev-api/data/long_list';
 import { searchCompany } from '../dev-api/data/search';
 import { startStandIn } from '../dev-api/server';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { HomeRoutes } from '../src/routes/home_routes';
+import { budget, launch, median, phoneContext, throttle } from './support';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: build the app first (`npm run build`).');
   process.exit(1);
 }
 
-const rounds = 21;
+const rounds = 15;
 const keywords = ['科技', '有限', '网络', '物流', '贸易', '传媒'];
 const countText = (keyword: string) =>
   `搜索到: ${String(searchCompany(new Map([['key', keyword]])).total)}条数据`;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-function percentile(values: number[], p: number): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * p))];
-}
-
-const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 async function openCompanySearch(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -39,132 +33,293 @@ async function openCompanySearch(page: Page, url: string): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-/** Notes in the page when the count line first reads the wanted text. */
-async function watchCount(page: Page, want: string): Promise<void> {
-  await page.evaluate((text) => {
-    const w = window as unknown as { rendered?: number; observer?: MutationObserver };
-    w.rendered = undefined;
-    w.observer?.disconnect();
-    // No named helpers in page code: the bundler would wrap them in a function the page lacks.
-    w.observer = new MutationObserver(() => {
-      if (
-        w.rendered === undefined &&
-        [...document.querySelectorAll('.qhg-search-count')].some((el) => el.textContent === text)
-      ) {
-        w.rendered = performance.now();
-      }
-    });
-    w.observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  }, want);
+/**
+ * Installs page helpers: `afterPaint()` resolves after the next frame has been painted (a task
+ * posted from an animation-frame callback runs once that frame's style, layout and paint are done).
+ */
+async function installHelpers(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    w.afterPaint = () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(null);
+        }),
+      );
+    document.addEventListener('input', () => (w.typed = performance.now()), { capture: true });
+  });
 }
 
-async function firstPage(page: Page): Promise<void> {
+/** Keystroke → painted first page, median over the rounds; with the median reply time. */
+async function firstPage(page: Page): Promise<{ total: number; reply: number }> {
   const field = page.getByPlaceholder('请输入公司名称');
-  await page.evaluate(() => {
-    // The typed character arrives as an input event (no key code for a Chinese character).
-    document.addEventListener(
-      'input',
-      () => ((window as unknown as { typed: number }).typed = performance.now()),
-      { capture: true },
-    );
-  });
   const totals: number[] = [];
   const replies: number[] = [];
   for (let i = 0; i < rounds; i++) {
     const keyword = keywords[i % keywords.length];
     await field.fill('');
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(150);
     await field.pressSequentially(keyword.slice(0, -1));
-    await page.waitForTimeout(100);
-    await page.evaluate(() => performance.clearResourceTimings());
-    await watchCount(page, countText(keyword));
+    await page.waitForTimeout(150);
+    await page.evaluate((text) => {
+      const w = window as unknown as Record<string, unknown>;
+      performance.clearResourceTimings();
+      w.painted = undefined;
+      (w.observer as MutationObserver | undefined)?.disconnect();
+      // No named helpers in page code: the bundler would wrap them in a function the page lacks.
+      const observer = new MutationObserver(() => {
+        const shown =
+          [...document.querySelectorAll('.qhg-search-count')].some((el) => el.textContent === text) &&
+          document.querySelector('.qhg-company-row') !== null;
+        if (shown && w.painted === undefined) {
+          w.painted = 0;
+          observer.disconnect();
+          void (w.afterPaint as () => Promise<number>)().then((t) => (w.painted = t));
+        }
+      });
+      w.observer = observer;
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    }, countText(keyword));
     await page.keyboard.type(keyword.slice(-1));
-    await page.waitForFunction(() => (window as unknown as { rendered?: number }).rendered !== undefined);
+    await page.waitForFunction(() => Number((window as unknown as { painted?: number }).painted) > 0);
     const r = await page.evaluate(() => {
-      const w = window as unknown as { rendered: number; typed: number };
+      const w = window as unknown as { painted: number; typed: number };
       const request = performance
         .getEntriesByType('resource')
         .find((e) => e.name.includes('/api/search/company')) as PerformanceResourceTiming | undefined;
-      return {
-        total: w.rendered - w.typed,
-        reply: request ? request.responseEnd - request.startTime : Number.NaN,
-      };
+      return { total: w.painted - w.typed, reply: request ? request.responseEnd - request.startTime : NaN };
     });
     // The first round warms up the page's code and the stand-in.
     if (i === 0) continue;
     totals.push(r.total);
     replies.push(r.reply);
   }
-  const total = median(totals);
-  const reply = median(replies);
-  console.log(
-    `last keystroke → rendered first page: median ${ms(total)}, p90 ${ms(percentile(totals, 0.9))} (${totals.length} rounds)`,
-  );
-  console.log(
-    `stand-in reply time of the request:    median ${ms(reply)}, p90 ${ms(percentile(replies, 0.9))}`,
-  );
-  console.log(
-    `client share (median difference):      ${ms(total - reply)}; budget 1.5 × reply + 50 = ${ms(1.5 * reply + 50)}`,
-  );
+  return { total: median(totals), reply: median(replies) };
 }
 
-async function scrolling(page: Page): Promise<void> {
-  const field = page.getByPlaceholder('请输入公司名称');
-  await field.fill('');
-  await field.pressSequentially('有限');
-  await page.locator('.qhg-company-row').first().waitFor();
-  // Load pages until 200 results are in the list.
-  while ((await page.locator('.qhg-company-row').count()) < 200) {
-    const before = await page.locator('.qhg-company-row').count();
-    await page.evaluate(async () => {
-      const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
-      await lists[lists.length - 1]?.scrollToBottom(0);
-    });
-    await page.waitForFunction((n) => document.querySelectorAll('.qhg-company-row').length > n, before);
-  }
-  const loaded = await page.locator('.qhg-company-row').count();
-  const tasks = await page.evaluate(async () => {
+/** One load-more step: scroll to the end → the painted frame after the footer has gone. */
+async function loadMoreStep(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const w = window as unknown as { afterPaint: () => Promise<number> };
     const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
     const content = lists[lists.length - 1];
-    const scroller = await content.getScrollElement();
-    await content.scrollToTop(0);
-    const long: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) long.push(e.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    // Down to the end and back up, in steps of 40 px per frame.
-    let direction = 1;
-    for (;;) {
+    const start = performance.now();
+    await content.scrollToBottom(0);
+    // The footer appears while the page loads, and goes once the rows are in.
+    for (let seen = false; ;) {
       await new Promise((r) => requestAnimationFrame(r));
-      scroller.scrollTop += 40 * direction;
-      if (direction === 1 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1)
-        direction = -1;
-      else if (direction === -1 && scroller.scrollTop <= 0) break;
+      const footer = content.querySelector('.qhg-refresh-footer') !== null;
+      if (footer) seen = true;
+      else if (seen) break;
+      if (!seen && performance.now() - start > 3000) break;
     }
-    await new Promise((r) => setTimeout(r, 200));
-    observer.disconnect();
-    return long;
+    return (await w.afterPaint()) - start;
   });
-  console.log(
-    `scrolling ${loaded} loaded results down and up: ${tasks.length} long task(s)${tasks.length ? `, longest ${ms(Math.max(...tasks))}` : ''}`,
+}
+
+async function loadedRows(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
+    const content = lists[lists.length - 1];
+    const el = await content.getScrollElement();
+    const box = content.querySelector<HTMLElement>('.qhg-windowed-list');
+    // Total height over the measured average: the windowed list only holds some rows.
+    const rows = [...content.querySelectorAll<HTMLElement>('.qhg-windowed-list__row')];
+    const avg = rows.reduce((s, r) => s + r.getBoundingClientRect().height, 0) / Math.max(1, rows.length);
+    return box ? Math.round(box.getBoundingClientRect().height / avg) : el.scrollHeight;
+  });
+}
+
+/** Loads pages until `want` rows, answering the steps' times for the pages crossing `at` rows. */
+async function loadTo(page: Page, want: number, stepsAt: readonly number[], loaded: { rows: number }) {
+  const steps = new Map<number, number[]>();
+  while (loaded.rows < want) {
+    const near = stepsAt.find((at) => loaded.rows >= at && loaded.rows < at + 60);
+    const t = await loadMoreStep(page);
+    loaded.rows += 20;
+    if (near !== undefined) steps.set(near, [...(steps.get(near) ?? []), t]);
+  }
+  return steps;
+}
+
+/** Touch-drags the list by `distance` px, counting dropped frames and tasks over 50 ms meanwhile. */
+async function touchScroll(
+  page: Page,
+  distance: number,
+): Promise<{ frames: number; dropped: number; long: number[] }> {
+  // Page code as text: the bench runner names functions with a helper the page lacks.
+  await page.evaluate(`(() => {
+    window.frames_ = [];
+    window.long_ = [];
+    window.rec_ = true;
+    const tick = (t) => {
+      if (!window.rec_) return;
+      window.frames_.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    window.lt_ = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.long_.push(e.duration);
+    });
+    window.lt_.observe({ type: 'longtask', buffered: false });
+  })()`);
+  const cdp = await page.context().newCDPSession(page);
+  const dragPx = 500;
+  const movesPerDrag = 25;
+  for (let left = Math.abs(distance); left > 0; left -= dragPx) {
+    const dir = Math.sign(distance);
+    const y0 = dir > 0 ? 700 : 250;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: y0 }] });
+    for (let i = 1; i <= movesPerDrag; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 195, y: y0 - (dir * dragPx * i) / movesPerDrag }],
+      });
+      await new Promise((r) => setTimeout(r, 16));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+  await page.waitForTimeout(300);
+  return page.evaluate(`(() => {
+    window.rec_ = false;
+    window.lt_.disconnect();
+    const interval = 1000 / 60;
+    const f = window.frames_;
+    let dropped = 0;
+    for (let i = 1; i < f.length; i++) dropped += Math.max(0, Math.round((f[i] - f[i - 1]) / interval) - 1);
+    return { frames: f.length + dropped, dropped, long: window.long_ };
+  })()`) as Promise<{ frames: number; dropped: number; long: number[] }>;
+}
+
+/**
+ * The floor of the machine: the same touch input over a plain page of `rows` static rows (no
+ * script, no framework) at the same throttling, in a fresh phone context.
+ */
+async function staticListScroll(
+  browser: Browser,
+  rows: number,
+): Promise<{ frames: number; dropped: number; long: number[] }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const row = (i: number) =>
+    `<div class="r"><b>示例科技有限公司 ${i}</b><p>法人代表 王建华 · 注册资本 1000万元 · 成立日期 2012-05-01</p><p>地址：示例省示例市示例路 ${i} 号</p></div>`;
+  await page.setContent(
+    `<!doctype html><html><head><meta name="viewport" content="width=device-width"><style>` +
+      `body{margin:0;font:14px sans-serif}#s{height:100vh;overflow:auto}.r{height:131px;padding:10px 30px;border-bottom:1px solid #eee}` +
+      `</style></head><body><div id="s">${Array.from({ length: rows }, (_, i) => row(i)).join('')}</div></body></html>`,
   );
-  if (tasks.length) console.log(`  durations: ${tasks.map((t) => t.toFixed(0)).join(', ')} ms`);
+  await throttle(page, 4);
+  await page.waitForTimeout(500);
+  const r = await touchScroll(page, 6000);
+  await context.close();
+  return r;
+}
+
+async function listNodes(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const lists = [...document.querySelectorAll('.qhg-refresh-list')];
+    return lists[lists.length - 1].querySelectorAll('*').length;
+  });
 }
 
 const standIn = await startStandIn({ port: 0, serveApp: 'dist' });
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+const browser = await launch();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_with_protocol', 'true'));
+  console.log('keystroke → painted first page (median of rounds), against the reply time:');
+  for (const [rate, allowance] of [
+    [1, 50],
+    [4, 200],
+  ] as const) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await openCompanySearch(page, standIn.url);
+    await installHelpers(page);
+    await throttle(page, rate);
+    const { total, reply } = await firstPage(page);
+    budget(
+      `${rate}x CPU: keystroke → painted rows`,
+      total,
+      'ms',
+      { name: 'reply', value: reply },
+      {
+        text: `≤ 1.5x reply + ${allowance} ms = ${(1.5 * reply + allowance).toFixed(1)} ms`,
+        ok: total <= 1.5 * reply + allowance,
+      },
+    );
+    await context.close();
+  }
+
+  console.log('a long result list:');
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await openCompanySearch(page, standIn.url);
-  await firstPage(page);
-  await scrolling(page);
+  await installHelpers(page);
+  await page.getByPlaceholder('请输入公司名称').pressSequentially(longListKeyword);
+  await page.locator('.qhg-company-row').first().waitFor();
+  const loaded = { rows: 20 };
+  const steps40 = await loadTo(page, 1000, [40], loaded);
+  await throttle(page, 4);
+  await page.evaluate(async () => {
+    const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
+    await lists[lists.length - 1].scrollToTop(0);
+  });
+  const at1000 = await touchScroll(page, 6000);
+  await throttle(page, 1);
+  const steps5000 = await loadTo(page, 5000, [4940], loaded);
+  console.log(`  loaded rows: ${loaded.rows} (list height says ${await loadedRows(page)})`);
+  const nodes = await listNodes(page);
+  budget(
+    'DOM nodes in the list at 5 000 rows',
+    nodes,
+    'nodes',
+    { name: 'budget', value: 3000 },
+    {
+      text: '≤ 3 000 nodes',
+      ok: nodes <= 3000,
+    },
+  );
+  const step40 = median(steps40.get(40) ?? [NaN]);
+  const step5000 = median(steps5000.get(4940) ?? [NaN]);
+  budget(
+    'load-more step at 5 000 rows',
+    step5000,
+    'ms',
+    { name: 'step at 40 rows', value: step40 },
+    {
+      text: '≤ 1.3x',
+      ok: step5000 <= 1.3 * step40,
+    },
+  );
+  await throttle(page, 4);
+  await page.evaluate(async () => {
+    const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
+    const el = await lists[lists.length - 1].getScrollElement();
+    el.scrollTop = el.scrollHeight / 2;
+  });
+  await page.waitForTimeout(500);
+  const at5000 = await touchScroll(page, 6000);
+  const floor = await staticListScroll(browser, 1000);
+  const share = (r: { frames: number; dropped: number }) => (100 * r.dropped) / Math.max(1, r.frames);
+  for (const [name, r] of [
+    ['1 000', at1000],
+    ['5 000', at5000],
+  ] as const) {
+    const longest = r.long.length ? Math.max(...r.long) : 0;
+    budget(
+      `4x CPU, touch scroll over ${name} rows: dropped frames`,
+      share(r),
+      '%',
+      { name: 'static page of plain rows', value: share(floor) },
+      {
+        text: `≤ 2 % with no task over 50 ms (${r.dropped} of ${r.frames} frames dropped; ${r.long.length} long tasks${longest ? `, longest ${longest.toFixed(0)} ms` : ''}; the static page: ${floor.dropped} of ${floor.frames}, ${floor.long.length} long tasks)`,
+        ok: share(r) <= 2 && r.long.length === 0,
+      },
+    );
+  }
+  await context.close();
 } finally {
   await browser.close();
   await standIn.close();

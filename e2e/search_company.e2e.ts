@@ -35,6 +35,24 @@ async function openCompanySearch(page: Page, start: () => Promise<void>, userId?
   await field(page).waitFor();
 }
 
+/**
+ * Scrolls the result list to its end until the row of `index` shows (each scroll to the end also
+ * loads the next page); the list is windowed, so loaded rows show as indexes, not as a node count.
+ */
+async function scrolledTo(page: Page, index: number): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    const reached = await page.evaluate(async (want) => {
+      const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
+      await lists[lists.length - 1]?.scrollToBottom(0);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return document.querySelectorAll(`.qhg-windowed-list__row[data-index="${want}"]`).length > 0;
+    }, index);
+    if (reached) return;
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`row ${index} never showed`);
+}
+
 describe('company search', () => {
   appTest(
     'pinyin sends nothing until committed, one character nothing, two exactly key, pageNum and pageSize',
@@ -131,15 +149,13 @@ describe('company search', () => {
       await scrollToEnd(page);
       await page.getByText('加载失败', { exact: true }).waitFor();
       await scrollToEnd(page);
-      for (let n = 2; n <= pages; n++) {
-        await page.waitForFunction(
-          (want) => document.querySelectorAll('.qhg-company-row').length >= want,
-          Math.min(n * 20, total),
-        );
-        await scrollToEnd(page);
-      }
+      for (let n = 2; n <= pages; n++) await scrolledTo(page, Math.min(n * 20, total) - 1);
       await page.waitForTimeout(500);
-      assert.equal(await rows(page).count(), total);
+      await scrollToEnd(page);
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator(`.qhg-windowed-list__row[data-index="${total - 1}"]`).count(), 1);
+      assert.equal(await page.locator(`.qhg-windowed-list__row[data-index="${total}"]`).count(), 0);
+      assert.ok((await rows(page).count()) < total, 'rows far from the view are not in the DOM');
       const pageNums = sent(standIn).map((t) => /pageNum=(\d+)/.exec(t ?? '')?.[1]);
       assert.deepEqual(pageNums, ['1', '2', ...Array.from({ length: pages - 1 }, (_, i) => String(i + 2))]);
     },

@@ -4,7 +4,16 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { searchAll, searchApp, searchBrand, searchPerson, type JsonMap } from '../dev-api/data/search';
 import { HomeRoutes } from '../src/routes/home_routes';
-import { openRoute, openShell, pushNamed, scrollToEnd, signIn, visible, waitForTop } from './support/app';
+import {
+  openRoute,
+  openShell,
+  pushNamed,
+  scrollToEnd,
+  scrollToTop,
+  signIn,
+  visible,
+  waitForTop,
+} from './support/app';
 import { appTest, shot, useApp } from './support/harness';
 import { tap } from './support/input';
 import { sent, until } from './support/stand_in';
@@ -231,6 +240,7 @@ describe('people, app and trademark search', () => {
       await until(() => sent(standIn, flow.path).length === 2, 'the second page');
       const second = flow.first.map(([k, v], i): [string, string] => [k, i === 1 ? '2' : v]);
       assert.equal(sent(standIn, flow.path)[1], wire(second));
+      await scrollToTop(page);
       await tap(row);
       await waitForTop(page, detail);
     });

@@ -148,8 +148,10 @@ describe('an oversized banner', () => {
       route.fulfill({ contentType: 'application/json', body: envelope(list.map((img) => ({ img }))) }),
     );
     await assertStartsToHome(page, start);
-    await page.locator('.qhg-home-banner .swiper-slide').first().waitFor({ state: 'attached' });
-    assert.ok((await page.locator('.qhg-home-banner .swiper-slide').count()) <= 10);
+    // The carousel's own slides; the copy of the first one that closes its loop does not count.
+    const slides = page.locator('.qhg-home-banner .qhg-carousel__slide:not([aria-hidden])');
+    await slides.first().waitFor({ state: 'attached' });
+    assert.ok((await slides.count()) <= 10);
     const kept = await page.evaluate(
       (k) => JSON.parse(localStorage.getItem(k) ?? 'null') as string[],
       stored('banner'),

@@ -1,4 +1,4 @@
-// Draws the home tab's pictures (header, logo, function icons, offer images, service posters) as SVG
+// Draws the home tab's pictures (logo, function icons, offer images, service posters) as SVG
 // and renders them to PNG in headless Chromium: `npx tsx scripts/gen_home_images.ts`.
 // The PNGs are committed; run this again only when a drawing changes.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -21,20 +21,7 @@ function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
-const headBg: Drawing = {
-  name: 'img_head_bg',
-  width: 750,
-  height: 492,
-  svg: svg(
-    750,
-    492,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2aa4f0"/><stop offset="1" stop-color="#0d5fc4"/></linearGradient></defs>
-     <rect width="750" height="492" fill="url(#g)"/>
-     <circle cx="660" cy="70" r="150" fill="#ffffff" opacity="0.08"/>
-     <circle cx="90" cy="430" r="190" fill="#ffffff" opacity="0.06"/>
-     <path d="M0 380 C 180 320, 360 440, 750 350 L750 492 L0 492 Z" fill="#ffffff" opacity="0.07"/>`,
-  ),
-};
+// The header's background is a CSS gradient (home_route.css), not a picture.
 
 const logo: Drawing = {
   name: 'img_home_logo',
@@ -196,7 +183,7 @@ const posters: Drawing[] = [
   ]),
 ];
 
-const drawings = [headBg, logo, ...icons, ...offers, ...posters];
+const drawings = [logo, ...icons, ...offers, ...posters];
 
 mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

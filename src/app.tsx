@@ -9,6 +9,7 @@ import { UserState } from './common/provider/user_state';
 import { storedUser } from './common/provider/user_store';
 import { NavigationHost } from './common/global/navigation_host';
 import type { PageEntry } from './common/global/page_stack';
+import { whenFirstPainted } from './common/global/first_paint';
 import { reportError } from './common/global/guarded';
 import { JPushUtil } from './common/utils/jpush_util';
 import { NavigatorUtils } from './common/utils/navigator_utils';
@@ -42,8 +43,11 @@ export function createApp(): AppSetup {
   const states: AppStates = { user, theme: new ThemeState(), message };
   installAppStates(states);
 
-  // Loads the HTTP layer right away, beside the splash page rather than before it.
-  import('./common/global/net_hooks').then((m) => m.registerNetHooks(user)).catch(reportError);
+  // The HTTP layer loads once the splash has been drawn: nothing the splash shows needs it.
+  whenFirstPainted()
+    .then(() => import('./common/global/net_hooks'))
+    .then((m) => m.registerNetHooks(user))
+    .catch(reportError);
 
   Routes.configureRoutes(new AppRouter());
   if (import.meta.env.MODE === 'development') {

@@ -68,3 +68,13 @@ export async function scrollToEnd(page: Page): Promise<void> {
     await lists[lists.length - 1]?.scrollToBottom(0);
   });
 }
+
+/** Back to the top of the visible refresh list: windowed rows far above the view are not in the DOM. */
+export async function scrollToTop(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')].filter(
+      (el) => el.offsetParent !== null,
+    );
+    await lists[lists.length - 1]?.scrollToTop(0);
+  });
+}

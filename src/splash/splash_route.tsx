@@ -1,6 +1,7 @@
 // The first page: the splash picture while the start sequence runs.
 import { useEffect } from 'react';
 import { assetUrl } from '../common/config/assets';
+import { markFirstPaint, whenFirstPainted } from '../common/global/first_paint';
 import { reportError } from '../common/global/guarded';
 import { appSystem } from '../common/platform/app_system';
 import { LocalStorage, StorageKeys } from '../common/utils/local_storage';
@@ -23,11 +24,18 @@ export const splashDeps: SplashDeps = {
   report: reportError,
 };
 
-export function SplashView() {
+export function SplashView({ onReady }: { onReady?: () => void }) {
   return (
     <div className="qhg-splash">
       {/* elementtiming: the benchmark reads this picture's first paint (an attribute React's types lack). */}
-      <img src={assetUrl('assets/images/splash.png')} alt="" {...{ elementtiming: 'splash' }} />
+      <img
+        src={assetUrl('assets/images/splash.png')}
+        alt=""
+        {...{ elementtiming: 'splash' }}
+        fetchPriority="high"
+        onLoad={onReady}
+        onError={onReady}
+      />
     </div>
   );
 }
@@ -35,12 +43,15 @@ export function SplashView() {
 export function SplashRoute({ deps = splashDeps }: { deps?: SplashDeps }) {
   useEffect(() => {
     const model = new SplashViewModel(deps);
-    // After the first frame has been drawn.
-    const frame = requestAnimationFrame(() => void model.start());
+    let gone = false;
+    // The start sequence (and the code it loads) waits until the picture has been drawn.
+    void whenFirstPainted().then(() => {
+      if (!gone) void model.start();
+    });
     return () => {
-      cancelAnimationFrame(frame);
+      gone = true;
       model.dispose();
     };
   }, [deps]);
-  return <SplashView />;
+  return <SplashView onReady={markFirstPaint} />;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { User } from '../../models/user';
 import { FakePreferences, installPreferences } from '../platform/preferences';
 import { FakeSecureStorage, installSecureStorage } from '../platform/secure_storage';
@@ -7,8 +7,14 @@ import { storedToken, storedUser } from '../provider/user_store';
 import { StorageFaults, storageFaultTexts } from '../utils/storage_fault';
 import { UserDao } from './dao/user_dao';
 import { memorySqlOpener } from './driver/memory_driver';
-import { installSqlOpener, type SqlDriver, type SqlOpener } from './driver/sql_driver';
-import { SqlManager } from './sql_manager';
+import {
+  installSqlOpener,
+  type SqlDriver,
+  type SqlExecutor,
+  type SqlOpener,
+  type SqlRow,
+} from './driver/sql_driver';
+import { SqlManager, tuneJournal } from './sql_manager';
 
 describe('SqlManager', () => {
   beforeEach(() => installSqlOpener(memorySqlOpener()));
@@ -26,6 +32,55 @@ describe('SqlManager', () => {
     await db.exec('create table UserInfo (_id integer primary key)');
     await expect(SqlManager.isTableExits('UserInfo')).resolves.toBe(true);
     await expect(SqlManager.isTableExits("x' or '1'='1")).resolves.toBe(false);
+  });
+});
+
+describe('journal settings', () => {
+  /** An engine that answers `pragma journal_mode = X` with the mode it ends up in. */
+  function engine(answer: (asked: string) => string | Error) {
+    const said: string[] = [];
+    const db: SqlExecutor = {
+      exec: async (sql) => {
+        said.push(sql);
+        return { changes: 0, lastInsertId: 0 };
+      },
+      query: async <T extends SqlRow>(sql: string) => {
+        said.push(sql);
+        const a = answer(sql.replace('pragma journal_mode = ', ''));
+        if (a instanceof Error) throw a;
+        return [{ journal_mode: a }] as unknown as T[];
+      },
+    };
+    return { db, said };
+  }
+
+  it.each([
+    ['takes WAL where the engine has it', () => 'wal', 'wal', 2],
+    [
+      'falls back to a truncated journal where WAL is refused',
+      (m: string) => (m === 'wal' ? 'delete' : m),
+      'truncate',
+      3,
+    ],
+    [
+      'falls back when the engine throws on WAL',
+      (m: string) => (m === 'wal' ? new Error('no shm') : m),
+      'truncate',
+      3,
+    ],
+    ['leaves an in-memory database as it is', () => 'memory', 'memory', 2],
+  ])('%s, and syncs normally', async (_, answer, mode, statements) => {
+    const { db, said } = engine(answer);
+    await expect(tuneJournal(db)).resolves.toBe(mode);
+    expect(said).toHaveLength(statements);
+    expect(said.at(-1)).toBe('pragma synchronous = normal');
+  });
+
+  it('is applied when the database opens', async () => {
+    installSqlOpener(memorySqlOpener());
+    onTestFinished(() => SqlManager.close());
+    const db = await SqlManager.getCurrentDatabase();
+    await expect(db.query('pragma synchronous')).resolves.toEqual([{ synchronous: 1 }]);
   });
 });
 

@@ -2,7 +2,31 @@
 // that cannot be opened in time (no worker, no OPFS, the pool held by another tab) never holds up
 // its callers: the run goes on with a database in memory, and the user is told once.
 import { StorageFaults, withTimeLimit } from '../utils/storage_fault';
-import { openSqlDatabase, type SqlDriver } from './driver/sql_driver';
+import { openSqlDatabase, type SqlDriver, type SqlExecutor } from './driver/sql_driver';
+
+/**
+ * Journal settings for a phone's flash storage: write-ahead logging where the engine has it (the
+ * phone's own SQLite: one sequential write per commit, readers never wait), else a truncated
+ * rollback journal (sqlite-wasm's OPFS pool has no shared memory for a WAL). `synchronous=normal`
+ * syncs at checkpoints rather than at every commit; a commit still survives the app being closed.
+ * Answers the journal mode in force.
+ */
+export async function tuneJournal(db: SqlExecutor): Promise<string> {
+  let mode = '';
+  try {
+    const [row] = await db.query<{ journal_mode: string }>('pragma journal_mode = wal');
+    mode = String(row?.journal_mode ?? '').toLowerCase();
+  } catch {
+    // An engine that refuses the question keeps its own mode; the fallback below still applies.
+  }
+  // An in-memory database has no journal file to tune.
+  if (mode !== 'wal' && mode !== 'memory') {
+    const [row] = await db.query<{ journal_mode: string }>('pragma journal_mode = truncate');
+    mode = String(row?.journal_mode ?? '').toLowerCase();
+  }
+  await db.exec('pragma synchronous = normal');
+  return mode;
+}
 
 export class SqlManager {
   static readonly fileName = 'norvane-mobile.db';
@@ -85,6 +109,7 @@ export class SqlManager {
     const [row] = await db.query<{ user_version: number }>('pragma user_version');
     if (row !== undefined && row.user_version === 0)
       await db.exec(`pragma user_version = ${SqlManager.version}`);
+    await tuneJournal(db);
     return db;
   }
 }

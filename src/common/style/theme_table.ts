@@ -59,6 +59,10 @@ export const themeTable = {
   checkboxUnselectedColor: ['rgba(0, 0, 0, 0.54)', 'rgba(255, 255, 255, 0.7)'],
   checkboxDisabledColor: ['rgba(0, 0, 0, 0.38)', 'rgba(255, 255, 255, 0.38)'],
   homeHeaderTint: ['transparent', '#1e3d4d'],
+  // The home header's gradient and the faint light shapes drawn over it.
+  homeHeaderGradientStart: ['#2aa4f0', '#2aa4f0'],
+  homeHeaderGradientEnd: ['#0d5fc4', '#0d5fc4'],
+  homeHeaderGlow: ['rgba(255, 255, 255, 0.07)', 'rgba(255, 255, 255, 0.07)'],
   offerGradientStart: ['#ff8123', '#ff8123'],
   offerGradientEnd: ['#ff6000', '#ff6000'],
   offerShadeColor: ['rgba(0, 0, 0, 0.08)', 'rgba(0, 0, 0, 0.08)'],

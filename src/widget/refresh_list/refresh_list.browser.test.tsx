@@ -8,6 +8,7 @@ import type { JsonValue } from '../../common/utils/json';
 import { installTestStates } from '../loading_page/test_support';
 import { RefreshController } from '../../common/mvvm/refresh_controller';
 import { Refresher } from './refresher';
+import { WindowedList } from './windowed_list';
 
 /** A result list whose first page is given and whose further pages come from a script. */
 class ResultsModel extends ViewModelRefreshLoadMoreMixin(BaseViewModel) {
@@ -39,6 +40,35 @@ function Results({ model }: { model: ResultsModel }) {
               {String(i)}
             </div>
           ))}
+        </div>,
+        model,
+      )}
+    </div>
+  );
+}
+
+/** The same list with windowed rows of uneven heights and a count line above them. */
+function WindowedResults({ model, onTap }: { model: ResultsModel; onTap: (name: string) => void }) {
+  useSyncExternalStore(model.subscribe, model.getVersion);
+  return (
+    <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+      {Refresher.bind(
+        <div>
+          <div style={{ height: 30 }}>共{model.items.length}条</div>
+          <WindowedList
+            items={model.items}
+            estimateSize={70}
+            divider={<hr style={{ margin: 0 }} />}
+            row={(item, i) => (
+              <button
+                type="button"
+                style={{ display: 'block', height: 50 + (i % 3) * 20 }}
+                onClick={() => onTap(String(item))}
+              >
+                {String(item)}
+              </button>
+            )}
+          />
         </div>,
         model,
       )}
@@ -111,5 +141,36 @@ describe('the refresh list in a real browser', () => {
     fireEvent.click(button);
     await waitFor(() => expect(el.scrollTop).toBe(0));
     await waitFor(() => expect(screen.queryByLabelText('回到顶部')).toBeNull());
+  });
+
+  it('windowed: 5 000 rows keep a screenful in the DOM, scroll to the end and back, load on and tap', async () => {
+    installTestStates();
+    const model = new ResultsModel(names(1, 5000));
+    const tapped: string[] = [];
+    render(<WindowedResults model={model} onTap={(n) => tapped.push(n)} />);
+    const el = await scroller();
+    expect(await screen.findByText('公司1')).toBeVisible();
+    const rows = () => document.querySelectorAll('.qhg-windowed-list__row').length;
+    expect(rows()).toBeLessThan(40);
+    // Rows are placed at their measured offsets: at the end of the scroll the last row is in view.
+    for (let i = 0; i < 30 && !screen.queryByText('公司5000'); i++) await scrollTo(el, el.scrollHeight);
+    const last = await screen.findByText('公司5000');
+    // Measured rows can still change the total: settle at the very end.
+    await scrollTo(el, el.scrollHeight);
+    await scrollTo(el, el.scrollHeight);
+    expect(last.getBoundingClientRect().bottom).toBeLessThanOrEqual(el.getBoundingClientRect().bottom);
+    expect(rows()).toBeLessThan(40);
+    await waitFor(() => expect(model.server.calls.map((c) => c.page)).toEqual([2]));
+    await act(() => model.server.calls[0].answer(ok(page(names(5001, 20), false))));
+    for (let i = 0; i < 30 && !screen.queryByText('公司5020'); i++) await scrollTo(el, el.scrollHeight);
+    fireEvent.click(await screen.findByText('公司5020'));
+    expect(tapped).toEqual(['公司5020']);
+    fireEvent.click(await screen.findByLabelText('回到顶部'));
+    await waitFor(() => expect(el.scrollTop).toBe(0));
+    const first = await screen.findByText('公司1');
+    expect(screen.getByText('共5020条').getBoundingClientRect().bottom).toBeLessThanOrEqual(
+      first.getBoundingClientRect().top,
+    );
+    expect(rows()).toBeLessThan(40);
   });
 });

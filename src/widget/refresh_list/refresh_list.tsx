@@ -12,6 +12,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListen } from '../../common/mvvm/view_model_provider';
 import type { FooterState, RefreshController } from '../../common/mvvm/refresh_controller';
+import { ScrollHostContext } from './windowed_list';
 import './refresh_list.css';
 
 /** Distance from the end of the list at which a load-more starts. */
@@ -84,6 +85,9 @@ export function RefreshList({
   useListen(controller);
   const content = useRef<HTMLIonContentElement>(null);
   const scrollElement = useRef<HTMLElement | null>(null);
+  // Handed to the windowed rows inside, which follow this element's scrolling; undefined where
+  // Ionic's content has no scroll element (jsdom), where every row is rendered.
+  const [host, setHost] = useState<HTMLElement | null | undefined>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [fills, setFills] = useState(false);
   const [pulled, setPulled] = useState(false);
@@ -140,12 +144,16 @@ export function RefreshList({
   useEffect(() => {
     let gone = false;
     const el = content.current;
-    if (!el || typeof el.getScrollElement !== 'function') return;
+    if (!el || typeof el.getScrollElement !== 'function') {
+      setHost(undefined);
+      return;
+    }
     void el.getScrollElement().then((scroll) => {
       if (gone) return;
       scrollElement.current = scroll;
       // The scroller lies in Ionic's shadow tree: focusable, a keyboard can scroll rows of plain text.
       if (!scroll.hasAttribute('tabindex')) scroll.tabIndex = 0;
+      setHost(scroll);
       onLayout();
     });
     publishScroller({ scrollToTop: (ms) => el.scrollToTop(ms) });
@@ -190,7 +198,7 @@ export function RefreshList({
         </div>
       ) : null}
       <div ref={inner} className="qhg-refresh-list__inner">
-        {children}
+        <ScrollHostContext value={host}>{children}</ScrollHostContext>
         {enablePullUp && fills ? <Footer state={controller.footerState} /> : null}
       </div>
     </IonContent>

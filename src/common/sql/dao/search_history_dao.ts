@@ -129,14 +129,17 @@ export class SearchHistoryDao extends BaseDao {
   async clear({ entry, userId }: { entry: SearchEntry; userId?: string | null }): Promise<number | null> {
     const key = userId ?? SearchHistoryDao.emptyUserId;
     const db = await this.getDataBase();
-    if ((await this._getDao(db, key)) === null) return null;
     const column = SearchHistoryDao.columnOf(entry);
-    return (
-      await db.exec(`update ${this.tableName} set ${column} = ? where ${SearchHistoryDao.columnUserId} = ?`, [
-        '',
-        key,
-      ])
-    ).changes;
+    // The look-up and the write in one transaction: one journal sync, and no write slips between.
+    return db.transaction(async (tx) => {
+      if ((await this._getDao(tx, key)) === null) return null;
+      return (
+        await tx.exec(
+          `update ${this.tableName} set ${column} = ? where ${SearchHistoryDao.columnUserId} = ?`,
+          ['', key],
+        )
+      ).changes;
+    });
   }
 
   /** Account cancellation: the user's row goes. */

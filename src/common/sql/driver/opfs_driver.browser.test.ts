@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { tuneJournal } from '../sql_manager';
 import { opfsSqlOpener } from './opfs_driver';
 
 describe('opfs-sahpool database in a Worker', () => {
   it('keeps what was written after the database is closed and opened again', async () => {
     const first = await opfsSqlOpener('browser-probe.db');
+    // The pool has no shared memory for a WAL: a truncated journal, and it still keeps each commit.
+    await expect(tuneJournal(first)).resolves.toBe('truncate');
     await first.exec('drop table if exists t');
     await first.exec('create table t (_id integer primary key autoincrement, v text not null)');
     await expect(first.exec('insert into t (v) values (?)', ['青禾'])).resolves.toEqual({

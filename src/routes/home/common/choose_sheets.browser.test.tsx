@@ -22,9 +22,26 @@ async function requestsTo(path: string): Promise<Record<string, string>[]> {
   return all.filter((r) => r.path === path).map((r) => Object.fromEntries(r.pairs));
 }
 
+/** Index of the last row in the DOM: the list is windowed, so far rows are not there. */
+function lastRowIndex(): number {
+  const rows = [...document.querySelectorAll('.qhg-windowed-list__row')];
+  return Math.max(-1, ...rows.map((r) => Number(r.getAttribute('data-index'))));
+}
+
 async function scrollListToEnd(): Promise<void> {
   const content = document.querySelector('ion-content') as HTMLIonContentElement;
   await content.scrollToBottom(0);
+}
+
+/** Scrolls to the end (which loads the next page) until the row of `index` is in the DOM. */
+async function scrollUntilRow(index: number): Promise<void> {
+  await waitFor(
+    async () => {
+      await scrollListToEnd();
+      expect(lastRowIndex()).toBeGreaterThanOrEqual(index);
+    },
+    { timeout: 5000 },
+  );
 }
 
 beforeEach(async () => {
@@ -45,9 +62,8 @@ describe('the choose sheets against the stand-in', () => {
     act(() => void showCompanyPickUpView((c) => chosen.push(c)));
     await userEvent.fill(screen.getByPlaceholderText('输入公司名'), '科技');
     await waitFor(() => expect(screen.getAllByText('+选择').length).toBe(20));
-    await scrollListToEnd();
-    await waitFor(() => expect(screen.getAllByText('+选择').length).toBe(40));
-    expect(await requestsTo('/api/search/company')).toEqual([
+    await scrollUntilRow(39);
+    expect((await requestsTo('/api/search/company')).slice(0, 2)).toEqual([
       { key: '科技', pageNum: '1', pageSize: '20' },
       { key: '科技', pageNum: '2', pageSize: '20' },
     ]);
@@ -68,13 +84,13 @@ describe('the choose sheets against the stand-in', () => {
       act(() => void showSearchChooseBottomSheet(type, (e) => chosen.push(e)));
       await userEvent.fill(screen.getByPlaceholderText(hint), '科技');
       await waitFor(() => expect(screen.getAllByText(button).length).toBe(20));
-      await scrollListToEnd();
-      await waitFor(() => expect(screen.getAllByText(button).length).toBe(40));
-      expect(await requestsTo('/api/company/companyPk')).toEqual([
+      await scrollUntilRow(39);
+      expect((await requestsTo('/api/company/companyPk')).slice(0, 2)).toEqual([
         { companyName: '科技', start: '1', length: '20', type: code },
         { companyName: '科技', start: '2', length: '20', type: code },
       ]);
-      await userEvent.click(screen.getAllByText(button)[21]);
+      // A row of the second page.
+      await userEvent.click(screen.getAllByText(button).at(-1)!);
       expect(chosen).toHaveLength(1);
       expect(chosen[0].isCompany).toBe(isCompany);
       expect(chosen[0].id).toMatch(/^\d+$/);

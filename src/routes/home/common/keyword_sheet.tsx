@@ -1,10 +1,11 @@
 // The parts both choose sheets are built from: the search row with "取消", the result area that
 // stays hidden below two characters, and the compact outlined row button.
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useListen } from '../../../common/mvvm/view_model_provider';
 import { dp } from '../../../common/extension/num_extension';
 import { LoadingPage } from '../../../widget/loading_page/loading_page';
 import { Refresher } from '../../../widget/refresh_list/refresher';
+import { WindowedList } from '../../../widget/refresh_list/windowed_list';
 import { SearchBar } from '../../../widget/search_bar';
 import type { PinYinTextEditController } from '../../../widget/pin_yin_text_edit_controller';
 import type { KeywordSheetViewModel } from './keyword_sheet_view_model';
@@ -39,6 +40,9 @@ export function SheetSearchRow<T>({
 }
 
 /** The results: hidden (kept, but taking no space or touches) while the keyword is too short. */
+const byIndex = (_item: unknown, i: number) => i;
+const divider = <div className="qhg-sheet-results__divider" />;
+
 export function SheetResultArea<T>({
   model,
   row,
@@ -58,12 +62,13 @@ export function SheetResultArea<T>({
           <div className="qhg-sheet-results__list">
             {Refresher.bind(
               <div>
-                {model.list.map((item, i) => (
-                  <Fragment key={i}>
-                    {i > 0 && <div className="qhg-sheet-results__divider" />}
-                    {row(item, i)}
-                  </Fragment>
-                ))}
+                <WindowedList
+                  items={model.list}
+                  itemKey={byIndex}
+                  estimateSize={50}
+                  divider={divider}
+                  row={row}
+                />
               </div>,
               model,
               { showLoginView: false },

@@ -13,6 +13,7 @@ import { HttpApi } from '../../../net/http_api';
 import { LoadingPage } from '../../../widget/loading_page/loading_page';
 import { MaterialCard } from '../../../widget/material_card';
 import { Refresher } from '../../../widget/refresh_list/refresher';
+import { WindowedList } from '../../../widget/refresh_list/windowed_list';
 import { SearchBar } from '../../../widget/search_bar';
 import { DisHonestyRecordListRoute } from './dishonesty_record_list_route';
 import { CompanyParty, PersonParty, RecordCount } from './dishonesty_party';
@@ -60,13 +61,19 @@ function PeopleItem({ person }: { person: PersonalBaseEntity }) {
   );
 }
 
+const byIndex = (_item: unknown, i: number) => i;
+const divider = <div className="qhg-dishonesty-divider" />;
+
+/** The result rows, windowed inside the result list's scroll view. */
 function Rows<T>({ items, row }: { items: readonly T[]; row: (item: T) => ReactNode }) {
-  return items.map((item, i) => (
-    <div key={i}>
-      {i > 0 && <div className="qhg-dishonesty-divider" />}
-      <Guarded>{row(item)}</Guarded>
-    </div>
-  ));
+  return (
+    <WindowedList
+      items={items}
+      itemKey={byIndex}
+      divider={divider}
+      row={(item) => <Guarded>{row(item)}</Guarded>}
+    />
+  );
 }
 
 function ResultList<T>({ model, row }: { model: DishonestyResultViewModel<T>; row: (item: T) => ReactNode }) {

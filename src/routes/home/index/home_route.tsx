@@ -2,16 +2,14 @@
 // function grid and the platform's own service offers.
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { useState } from 'react';
 import { assetUrl } from '../../../common/config/assets';
 import { useViewModel } from '../../../common/mvvm/view_model_provider';
 import { appStates } from '../../../common/provider/app_states';
 import { LocalStorage } from '../../../common/utils/local_storage';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { HttpApi } from '../../../net/http_api';
+import { BannerCarousel } from '../../../widget/banner_carousel';
 import { CachedImage } from '../../../widget/cached_image';
 import { MaterialCard } from '../../../widget/material_card';
 import { bannerCacheKey, HomeRouteViewModel, type HomeDeps } from './home_route_view_model';
@@ -50,13 +48,7 @@ function SearchBox({ index }: { index: number }) {
 function HeaderWidget() {
   const [index, setIndex] = useState(0);
   return (
-    <header
-      className="qhg-home-header"
-      // The picture's address depends on where the app's assets are served from.
-      style={
-        { '--qhg-header-image': `url(${assetUrl('assets/images/home/img_head_bg.png')})` } as CSSProperties
-      }
-    >
+    <header className="qhg-home-header">
       <div className="qhg-home-header__logo">
         <img src={assetUrl('assets/images/home/img_home_logo.png')} alt="青禾谷" width={220} height={75} />
       </div>
@@ -83,20 +75,11 @@ function Banner({ banners }: { banners: readonly string[] }) {
     <div className="qhg-home-banner">
       {banners.length > 0 && (
         // Keyed by the list, so a new list starts the loop afresh.
-        <Swiper
+        <BannerCarousel
           key={banners.join('\n')}
-          modules={[Autoplay]}
-          loop={banners.length > 1}
-          speed={300}
-          autoplay={{ delay: 5000, pauseOnMouseEnter: true, disableOnInteraction: false }}
-          className="qhg-home-banner__swiper"
-        >
-          {banners.map((url, i) => (
-            <SwiperSlide key={`${i}:${url}`}>
-              <CachedImage url={url} alt={`横幅 ${i + 1}`} />
-            </SwiperSlide>
-          ))}
-        </Swiper>
+          items={banners}
+          renderItem={(url, i) => <CachedImage url={url} alt={`横幅 ${i + 1}`} />}
+        />
       )}
     </div>
   );

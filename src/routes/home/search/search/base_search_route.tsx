@@ -3,7 +3,7 @@
 // page's own result view otherwise. Both stay mounted, so the results keep their state.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { dp } from '../../../../common/extension/num_extension';
 import { PublishViewModel, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
@@ -11,6 +11,7 @@ import { HttpApi } from '../../../../net/http_api';
 import { LoadingPage } from '../../../../widget/loading_page/loading_page';
 import { ErrorLoadingView } from '../../../../widget/loading_page/state_views';
 import { Refresher } from '../../../../widget/refresh_list/refresher';
+import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import { SearchBar } from '../../../../widget/search_bar';
 import type { PinYinTextEditController } from '../../../../widget/pin_yin_text_edit_controller';
 import type { BaseSearchRouteViewModel, SearchPageDeps } from './base_search_route_view_model';
@@ -190,20 +191,20 @@ export function SearchResultArea({
   );
 }
 
-/** The rows of a result list with `divider` between each two. */
+/**
+ * The rows of a result list with `divider` between each two, windowed inside the result list's
+ * scroll view (see src/widget/refresh_list/README.md).
+ */
 export function SeparatedRows<T extends { id?: string }>({
   items,
   divider,
   row,
+  estimateSize,
 }: {
   items: readonly T[];
   divider: ReactNode;
   row: (item: T) => ReactNode;
+  estimateSize?: number;
 }) {
-  return items.map((item, i) => (
-    <Fragment key={`${i}:${item.id ?? ''}`}>
-      {i > 0 && divider}
-      {row(item)}
-    </Fragment>
-  ));
+  return <WindowedList items={items} divider={divider} row={row} estimateSize={estimateSize} />;
 }

@@ -11,6 +11,7 @@ import {
   BaseSearchRoute,
   SearchResultArea,
   SearchResultCount,
+  SeparatedRows,
   type SearchRouteProps,
 } from '../base_search_route';
 import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
@@ -67,9 +68,11 @@ function BrandList({ model }: { model: BrandSearchRouteViewModel }) {
   return (
     <div>
       <SearchResultCount text={brandCountLine(model.total)} />
-      {model.brandList.map((brand, i) => (
-        <BrandItem key={`${i}:${brand.id ?? ''}`} brand={brand} keyword={model.keyword} model={model} />
-      ))}
+      <SeparatedRows
+        items={model.brandList}
+        divider={null}
+        row={(brand) => <BrandItem brand={brand} keyword={model.keyword} model={model} />}
+      />
     </div>
   );
 }

@@ -26,6 +26,7 @@ function setup() {
     showError: vi.fn(),
   };
   const model = new SearchHistoryPageViewModel(SearchEntry.Company, 'u1', deps);
+  model.init();
   const onTap = vi.fn();
   render(
     <PublishViewModel model={model}>

@@ -59,17 +59,39 @@ function setup(viewing = ok([])) {
   return { store, deps, hide };
 }
 
+/** A model as its page binding leaves it: created, then `init` once. */
+function opened(...args: ConstructorParameters<typeof SearchHistoryPageViewModel>): SearchHistoryPageViewModel {
+  const model = new SearchHistoryPageViewModel(...args);
+  model.init();
+  return model;
+}
+
 /** Lets pending promise chains run to their end (no timers involved). */
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 describe('SearchHistoryPageViewModel', () => {
+  it('asks for nothing until bound, and once however often init runs', async () => {
+    const { deps } = setup();
+    const getHistory = vi.spyOn(deps.store, 'getHistory');
+    // The model of a first render that is thrown away and redone is created but never bound.
+    const model = new SearchHistoryPageViewModel(SearchEntry.All, 'u1', deps);
+    await settle();
+    expect(getHistory).not.toHaveBeenCalled();
+    expect(deps.viewing.getTopViewingHistory).not.toHaveBeenCalled();
+    model.init();
+    model.init();
+    await settle();
+    expect(getHistory).toHaveBeenCalledTimes(1);
+    expect(deps.viewing.getTopViewingHistory).toHaveBeenCalledTimes(1);
+  });
+
   it('a keyword recorded before the stored list arrives is put in front of it, not over it', async () => {
     const { store, deps } = setup();
     store.rows.set(`u1/${SearchEntry.Company}`, ['旧词一', '旧词二']);
     store.hold();
-    const model = new SearchHistoryPageViewModel(SearchEntry.Company, 'u1', deps);
+    const model = opened(SearchEntry.Company, 'u1', deps);
     const recorded = model.insertSearchHistory('新词');
     await settle();
     expect(store.writes).toEqual([]);
@@ -82,7 +104,7 @@ describe('SearchHistoryPageViewModel', () => {
   it('a keyword already known keeps its place and writes nothing', async () => {
     const { store, deps } = setup();
     store.rows.set(`u1/${SearchEntry.App}`, ['甲乙', '丙丁']);
-    const model = new SearchHistoryPageViewModel(SearchEntry.App, 'u1', deps);
+    const model = opened(SearchEntry.App, 'u1', deps);
     await model.insertSearchHistory('丙丁');
     expect(model.searchHistory).toEqual(['甲乙', '丙丁']);
     expect(store.writes).toEqual([]);
@@ -90,8 +112,8 @@ describe('SearchHistoryPageViewModel', () => {
 
   it('keeps signed-out keywords apart from a signed-in user of the same kind', async () => {
     const { store, deps } = setup();
-    await new SearchHistoryPageViewModel(SearchEntry.Brand, null, deps).insertSearchHistory('游客词');
-    const signedIn = new SearchHistoryPageViewModel(SearchEntry.Brand, 'u1', deps);
+    await opened(SearchEntry.Brand, null, deps).insertSearchHistory('游客词');
+    const signedIn = opened(SearchEntry.Brand, 'u1', deps);
     await settle();
     expect(signedIn.searchHistory).toBeNull();
     expect(store.rows.get(`empty_user_id/${SearchEntry.Brand}`)).toEqual(['游客词']);
@@ -101,7 +123,7 @@ describe('SearchHistoryPageViewModel', () => {
     'kind %i never asks for the viewing history',
     async (entry) => {
       const { deps } = setup();
-      const model = new SearchHistoryPageViewModel(entry, 'u1', deps);
+      const model = opened(entry, 'u1', deps);
       await settle();
       expect(deps.viewing.getTopViewingHistory).not.toHaveBeenCalled();
       expect(model.viewHistory).toBeNull();
@@ -114,7 +136,7 @@ describe('SearchHistoryPageViewModel', () => {
     ['a good reply without a list', ok({}), null],
   ])('the all-kinds page reads the viewing history from %s', async (_name, reply, length) => {
     const { deps } = setup(reply);
-    const model = new SearchHistoryPageViewModel(SearchEntry.All, 'u1', deps);
+    const model = opened(SearchEntry.All, 'u1', deps);
     await settle();
     expect(model.viewHistory?.length ?? null).toBe(length);
   });
@@ -126,7 +148,7 @@ describe('SearchHistoryPageViewModel', () => {
   ])('clearing the viewing history: %s', async (_name, reply, left, shown) => {
     const { deps, hide } = setup(ok([{ historyId: '1', companyName: '某公司', browseType: '15' }]));
     vi.mocked(deps.viewing.clearViewingHistory).mockResolvedValue(reply);
-    const model = new SearchHistoryPageViewModel(SearchEntry.All, 'u1', deps);
+    const model = opened(SearchEntry.All, 'u1', deps);
     await settle();
     await model.clearViewHistory();
     expect(hide).toHaveBeenCalledOnce();
@@ -137,7 +159,7 @@ describe('SearchHistoryPageViewModel', () => {
   it('clearing the keywords empties the list at once and the stored column after', async () => {
     const { store, deps } = setup();
     store.rows.set(`u1/${SearchEntry.People}`, ['张三', '李四']);
-    const model = new SearchHistoryPageViewModel(SearchEntry.People, 'u1', deps);
+    const model = opened(SearchEntry.People, 'u1', deps);
     await settle();
     model.clearSearchHistory();
     expect(model.searchHistory).toEqual([]);

@@ -46,10 +46,13 @@ export class SearchHistoryPageViewModel extends BaseViewModel {
     private readonly deps: SearchHistoryDeps,
   ) {
     super();
-    this.init();
   }
 
-  /** Starts loading the stored keywords once; the page binding may call it again harmlessly. */
+  /**
+   * Starts loading the stored keywords (and the viewing history) once; the page binding calls it
+   * when the page mounts, a keyword recorded earlier calls it too. Never from the constructor: a
+   * page's first render may be thrown away and redone, and each would start its own requests.
+   */
   override init(): void {
     this.loading ??= this.load();
   }

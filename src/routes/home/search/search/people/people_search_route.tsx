@@ -11,6 +11,7 @@ import {
   BaseSearchRoute,
   SearchResultArea,
   SearchResultCount,
+  SeparatedRows,
   type SearchRouteProps,
 } from '../base_search_route';
 import { FilteredResultArea } from '../filter/filter_menu';
@@ -100,9 +101,11 @@ function PeopleList({ model }: { model: PeopleSearchViewModel }) {
   return (
     <div>
       <SearchResultCount text={peopleCountLine(model.total, model.keyword)} />
-      {model.personList.map((person, i) => (
-        <PersonalItem key={`${i}:${person.id ?? ''}`} person={person} model={model} />
-      ))}
+      <SeparatedRows
+        items={model.personList}
+        divider={null}
+        row={(person) => <PersonalItem person={person} model={model} />}
+      />
     </div>
   );
 }

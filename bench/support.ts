@@ -1,0 +1,67 @@
+// What the browser benches share: one Chromium, a phone-sized context, CPU throttling, the budget
+// lines (each figure beside its baseline and their ratio) and the exit code of an over-budget run.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+}
+
+/** 390 x 844, touch, Chinese; the app's agreement already accepted unless `fresh`. */
+export async function phoneContext(browser: Browser, { fresh = false } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  if (!fresh) {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_with_protocol', 'true'));
+  }
+  return context;
+}
+
+export async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+export function median(values: readonly number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * p))];
+}
+
+let over = 0;
+
+/**
+ * One budget line: `value` beside `baseline`, their ratio, and whether it is within `within`
+ * (answers false and marks the run failed when not).
+ */
+export function budget(
+  name: string,
+  value: number,
+  unit: string,
+  baseline: { name: string; value: number },
+  limit: { text: string; ok: boolean },
+): boolean {
+  const ratio = baseline.value === 0 ? Number.POSITIVE_INFINITY : value / baseline.value;
+  const line =
+    `  ${name}: ${value.toFixed(1)} ${unit}; ${baseline.name} ${baseline.value.toFixed(1)} ${unit}; ` +
+    `ratio ${ratio.toFixed(2)}x; budget ${limit.text}`;
+  console.log(`${limit.ok ? 'ok  ' : 'OVER'}${line}`);
+  if (!limit.ok) {
+    over++;
+    process.exitCode = 1;
+  }
+  return limit.ok;
+}
+
+export function overBudget(): number {
+  return over;
+}

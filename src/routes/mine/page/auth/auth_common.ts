@@ -1,0 +1,36 @@
+// What the verification pages share: leaving the chain asks first and returns to the home shell,
+// and a changed user is handed on as a copy so no page holds a record another page is changing.
+import type { UserState } from '../../../../common/provider/user_state';
+import { DialogUtil } from '../../../../common/utils/dialog_util';
+import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { User } from '../../../../models/user';
+import { Routes } from '../../../routes';
+
+export const leaveAuthText = '确定退出认证吗？';
+
+/** Asks before leaving the verification chain; confirmed, every page above the home shell closes. */
+export function confirmLeaveAuth(): void {
+  void DialogUtil.showConfirm(leaveAuthText, {
+    title: '提示',
+    onConfirm: () => NavigatorUtils.popUntil(Routes.index),
+  });
+}
+
+/** A separate record with the same values. */
+export function copyUser(user: User): User {
+  return User.fromJson(user.toJson());
+}
+
+/** The parts of the app a verification step uses; tests give their own. */
+export interface AuthNavigation {
+  /** Opens `route` with `param` in place of the current page, after `delay` ms. */
+  replaceWith(route: string, param: unknown, delay?: number): void;
+}
+
+export const appAuthNavigation: AuthNavigation = {
+  replaceWith(route, param, delay) {
+    void NavigatorUtils.pushNamed(route, { param, replace: true, delay });
+  },
+};
+
+export type { UserState };

@@ -1,0 +1,138 @@
+// The rows of a list that can grow long: only those near the visible part of the refresh list's
+// scroll view are in the DOM, so a list of thousands of loaded rows costs what a screenful does.
+// Outside a RefreshList (a short list in a sheet, a test) every row is rendered.
+import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import './windowed_list.css';
+
+/**
+ * The scroll element of the enclosing RefreshList: undefined outside one, null until Ionic has
+ * answered it.
+ */
+export const ScrollHostContext = createContext<HTMLElement | null | undefined>(undefined);
+
+/** Rows rendered beyond each edge of the visible part, so a quick fling shows no blank band. */
+export const windowOverscan = 6;
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  row: (item: T, index: number) => ReactNode;
+  /** Keeps a row's measured height with its item across inserts; defaults to index and `id`. */
+  itemKey?: (item: T, index: number) => string | number;
+  /** Drawn above every row but the first, inside that row's box (so it is measured with it). */
+  divider?: ReactNode;
+  /** A guess of a row's height in px before it is measured; closer is smoother. */
+  estimateSize?: number;
+}
+
+function defaultKey(item: unknown, index: number): string {
+  const id = item !== null && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
+  return `${index}:${typeof id === 'string' || typeof id === 'number' ? id : ''}`;
+}
+
+// A view not laid out yet (a hidden layer, the first frame) measures 0 px high: a screenful is
+// the better guess, so the first page shows its rows at once instead of one frame later.
+const observeRect: typeof observeElementRect = (instance, cb) =>
+  observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight || 800 }),
+  );
+
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  const host = useContext(ScrollHostContext);
+  if (host === undefined) return <AllRows {...props} />;
+  return <VirtualRows {...props} host={host} />;
+}
+
+function AllRows<T>({ items, row, itemKey = defaultKey, divider }: WindowedListProps<T>) {
+  return items.map((item, i) => (
+    <Fragment key={itemKey(item, i)}>
+      {i > 0 && divider}
+      {row(item, i)}
+    </Fragment>
+  ));
+}
+
+/** Distance from the top of the scroll content to the top of `el`. */
+function offsetIn(el: HTMLElement, host: HTMLElement): number {
+  return Math.round(el.getBoundingClientRect().top - host.getBoundingClientRect().top + host.scrollTop);
+}
+
+function VirtualRows<T>({
+  items,
+  row,
+  itemKey = defaultKey,
+  divider,
+  estimateSize = 120,
+  host,
+}: WindowedListProps<T> & { host: HTMLElement | null }) {
+  const box = useRef<HTMLDivElement>(null);
+  // Whatever stands above the rows in the same scroll view (a count line, a section title).
+  const [margin, setMargin] = useState(0);
+  // The virtualizer lays out all rows again whenever the key function changes: keep it stable.
+  const getItemKey = useCallback((i: number) => itemKey(items[i], i), [items, itemKey]);
+  // Rows of one list are mostly alike: the first one measured is the guess for the rest, so a row
+  // that comes into view measures what was guessed and moves nothing below it.
+  const typical = useRef<number | null>(null);
+  // No React Compiler here: the virtualizer's unstable functions only feed this component.
+  // oxlint-disable-next-line react/incompatible-library
+  const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => host,
+    estimateSize: () => typical.current ?? estimateSize,
+    getItemKey,
+    overscan: windowOverscan,
+    scrollMargin: margin,
+    observeElementRect: observeRect,
+    // Scrolling re-renders with React's next batch, not synchronously inside the scroll handler.
+    useFlushSync: false,
+    // Measures in the next frame, not inside the observer's callback (no "loop completed" errors).
+    useAnimationFrameWithResizeObserver: true,
+    // A row in a hidden layer measures 0 px: keep what was known of it instead.
+    measureElement: (el, _entry, instance) => {
+      const height = el.getBoundingClientRect().height;
+      const i = instance.indexFromElement(el);
+      if (height > 0) {
+        // Not the first row: it has no divider above it.
+        if (i > 0) typical.current ??= height;
+        return height;
+      }
+      return instance.measurementsCache[i]?.size ?? estimateSize;
+    },
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight || 800 },
+  });
+  // Rows measured above the top edge shift the view by their change, so what is shown stays put;
+  // nothing shifts before the view is there to shift.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
+    instance.scrollElement !== null && item.start + item.size <= (instance.scrollOffset ?? 0);
+  // What stands above changes with the rows (a count line comes with the first page).
+  const count = items.length;
+  useLayoutEffect(() => {
+    if (host && box.current && count >= 0) setMargin(offsetIn(box.current, host));
+  }, [host, count]);
+
+  return (
+    <div ref={box} className="qhg-windowed-list" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((v) => (
+        <div
+          key={v.key}
+          ref={virtualizer.measureElement}
+          data-index={v.index}
+          className="qhg-windowed-list__row"
+          style={{ transform: `translateY(${v.start - margin}px)` }}
+        >
+          {v.index > 0 && divider}
+          {row(items[v.index], v.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+// Whether an element is on the screen right now: in the foreground app, in a page that is not
+// hidden below another or in a tab that is not switched away, and not scrolled out of its view.
+// Animations and timers follow it, so an idle app does no work.
+import { useEffect, useState, type RefObject } from 'react';
+
+/** Attributes by which the pages and tabs above an element hide it. */
+const hidingAttributes = ['class', 'style', 'hidden', 'inert', 'data-active', 'data-shown'];
+
+export function isShown(el: Element, intersecting: boolean): boolean {
+  if (document.visibilityState === 'hidden' || !intersecting || !el.isConnected) return false;
+  // Without checkVisibility (older web views) the intersection alone decides.
+  return typeof el.checkVisibility === 'function'
+    ? el.checkVisibility({ visibilityProperty: true, opacityProperty: false })
+    : true;
+}
+
+export function useShown(ref: RefObject<HTMLElement | null>): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Where no IntersectionObserver exists (jsdom), the element counts as in view.
+    let intersecting = typeof IntersectionObserver === 'undefined';
+    const update = () => setShown(isShown(el, intersecting));
+    const io =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            intersecting = entries[entries.length - 1].isIntersecting;
+            update();
+          });
+    io?.observe(el);
+    // A tab switched away hides with `visibility`, which the intersection does not see.
+    const mo = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(update);
+    for (let a = el.parentElement; a && mo; a = a.parentElement) {
+      mo.observe(a, { attributes: true, attributeFilter: hidingAttributes });
+    }
+    document.addEventListener('visibilitychange', update);
+    update();
+    return () => {
+      io?.disconnect();
+      mo?.disconnect();
+      document.removeEventListener('visibilitychange', update);
+    };
+  }, [ref]);
+  return shown;
+}
