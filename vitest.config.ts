@@ -23,6 +23,7 @@ export default defineConfig({
       'src/**/*.test.{ts,tsx}',
       'dev-api/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'e2e/support/**/*.test.ts',
       'capacitor.config.test.ts',
     ],
     exclude: ['**/node_modules/**', 'src/**/*.browser.test.{ts,tsx}'],

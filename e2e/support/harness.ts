@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../dev-api/server';
+import { describeFindings, watchAccessibility } from './axe';
 import { chromiumArgs, findChromium } from '../../scripts/chromium';
 
 export const shotDir = join(process.cwd(), '.e2e-tmp');
@@ -75,6 +76,7 @@ export function appTest(
     if (options.agreed) {
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_with_protocol', 'true'));
     }
+    const axe = await watchAccessibility(context, options.scheme ?? 'light');
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (m) => {
@@ -90,6 +92,10 @@ export function appTest(
     };
     try {
       await body(app, t);
+      await axe.settle(page);
+      if (axe.findings.length > 0) {
+        throw new Error(`accessibility findings:\n${describeFindings(axe.findings)}`);
+      }
     } catch (e) {
       if (!page.isClosed()) await shot(page, `FAILED ${name}`).catch(() => undefined);
       throw e;

@@ -31,9 +31,7 @@ function TabItem({ tab, index, selected, onTap }: TabItemProps) {
         src={assetUrl(tabIconPath(tab.icon, selected))}
         alt=""
       />
-      <span className="qhg-tab-item__label">
-        {tab.label}
-      </span>
+      <span className="qhg-tab-item__label">{tab.label}</span>
     </button>
   );
 }
@@ -62,11 +60,13 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
           </section>
         ))}
       </div>
-      <div className="qhg-tab-bar" role="tablist">
-        {tabs.map((tab, i) => (
-          <TabItem key={tab.label} tab={tab} index={i} selected={i === current} onTap={setCurrent} />
-        ))}
-      </div>
+      <nav className="qhg-tab-bar" aria-label="底部导航">
+        <div className="qhg-tab-bar__tabs" role="tablist">
+          {tabs.map((tab, i) => (
+            <TabItem key={tab.label} tab={tab} index={i} selected={i === current} onTap={setCurrent} />
+          ))}
+        </div>
+      </nav>
     </div>
   );
 }

@@ -64,6 +64,8 @@ export function AnimatedLoadingButton({
         type="button"
         className="qhg-loading-button"
         aria-busy={isLoading}
+        // The spinner and the tick are drawn only: the button says what they mean.
+        aria-label={isLoading ? (showSuccess ? '成功' : `${title ?? ''}处理中`) : undefined}
         disabled={!onTap}
         onClick={() => {
           if (!isLoading) onTap?.();
@@ -78,15 +80,15 @@ export function AnimatedLoadingButton({
         }}
       >
         {isLoading ? (
-          <span className="qhg-loading-button__indicator" style={{ width: indicator, height: indicator }}>
+          <span
+            className="qhg-loading-button__indicator"
+            aria-hidden="true"
+            style={{ width: indicator, height: indicator }}
+          >
             {showSuccess ? (
-              <IonIcon icon={checkmarkCircleOutline} style={{ fontSize: indicator }} aria-label="成功" />
+              <IonIcon icon={checkmarkCircleOutline} style={{ fontSize: indicator }} aria-hidden="true" />
             ) : (
-              <IonSpinner
-                name="crescent"
-                duration={1200}
-                style={{ width: indicator, height: indicator }}
-              />
+              <IonSpinner name="crescent" duration={1200} style={{ width: indicator, height: indicator }} />
             )}
           </span>
         ) : title != null ? (

@@ -14,7 +14,7 @@ export interface BannerCarouselProps<T> {
 }
 
 export function BannerCarousel<T>({ items, renderItem, delayMs = 5000 }: BannerCarouselProps<T>) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement>(null);
   const shown = useShown(box);
   const [index, setIndex] = useState(0);
   const [touched, setTouched] = useState(false);
@@ -75,13 +75,14 @@ export function BannerCarousel<T>({ items, renderItem, delayMs = 5000 }: BannerC
 
   const slides = loop ? [...items, items[0]] : items;
   return (
-    <div ref={box} className="qhg-carousel" data-playing={playing}>
+    // oxlint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take the keyboard
+    <section ref={box} className="qhg-carousel" aria-label="横幅" tabIndex={0} data-playing={playing}>
       {slides.map((item, i) => (
         // The copy of the first slide is for the loop only: out of reach of assistive technology.
         <div key={i} className="qhg-carousel__slide" aria-hidden={i === items.length || undefined}>
           {renderItem(item, i % items.length)}
         </div>
       ))}
-    </div>
+    </section>
   );
 }

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { stripHighlight } from './high_light';
 import { resolveImageUrl } from './image_url';
 import './cached_image.css';
 
@@ -9,6 +10,8 @@ export interface CachedImageProps {
   height?: CSSProperties['height'];
   radius?: number;
   className?: string;
+  /** What the picture shows, for screen readers; none: a decorative picture. */
+  alt?: string;
 }
 
 /**
@@ -22,6 +25,7 @@ export function CachedImage({
   height = '100%',
   radius = 0,
   className,
+  alt = '',
 }: CachedImageProps) {
   const src = resolveImageUrl(url);
   // Remembers which address failed, so a new address is tried afresh.
@@ -37,7 +41,9 @@ export function CachedImage({
       data-image-box
       style={width === '100%' && height === '100%' && radius === 0 ? undefined : box}
     >
-      {src && failed !== src && <img src={src} alt="" decoding="async" onError={() => setFailed(src)} />}
+      {src && failed !== src && (
+        <img src={src} alt={stripHighlight(alt)} decoding="async" onError={() => setFailed(src)} />
+      )}
     </div>
   );
 }

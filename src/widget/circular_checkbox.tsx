@@ -39,20 +39,22 @@ export function CircularCheckbox({
         disabled={disabled}
         onChange={() => onChanged?.(!value)}
       />
-      <IonCheckbox
-        checked={value}
-        aria-hidden="true"
-        tabIndex={-1}
-        // Size and colours follow the props; the rest of the look is circular_checkbox.css.
-        style={
-          {
-            '--size': `${radius * 2 + 1}px`,
-            '--border-color': inactive,
-            '--checkbox-background-checked': fill,
-            '--border-color-checked': fill,
-          } as CSSProperties
-        }
-      />
+      {/* Ionic moves aria-* off its own element: the drawn box is hidden through a wrapper. */}
+      <span aria-hidden="true" className="qhg-circular-checkbox__look">
+        <IonCheckbox
+          checked={value}
+          tabIndex={-1}
+          // Size and colours follow the props; the rest of the look is circular_checkbox.css.
+          style={
+            {
+              '--size': `${radius * 2 + 1}px`,
+              '--border-color': inactive,
+              '--checkbox-background-checked': fill,
+              '--border-color-checked': fill,
+            } as CSSProperties
+          }
+        />
+      </span>
     </label>
   );
 }

@@ -86,7 +86,7 @@ export function MAppBar({
     leading ??
     (automaticallyImplyLeading && canGoBack ? (
       <IonButton aria-label="返回" onClick={() => void NavigatorUtils.pop()} style={{ color: iconColor }}>
-        <IonIcon slot="icon-only" icon={chevronBack} />
+        <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
       </IonButton>
     ) : null);
   const title =

@@ -143,7 +143,7 @@ export function SearchBar({
             controller.clear();
           }}
         >
-          <IonIcon icon={closeCircle} />
+          <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       )}
     </div>

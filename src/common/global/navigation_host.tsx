@@ -1,7 +1,15 @@
 // Draws the page stack with Ionic's router and outlet (platform page transitions, pages below kept
 // mounted), drives the router for NavigatorUtils, keeps the stack in step with the router's history
 // (back gesture, browser back) and turns the Android back key into NavigatorUtils' back handling.
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
 import {
   IonPage,
@@ -15,6 +23,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { NavigatorUtils, PageContext } from '../utils/navigator_utils';
 import { pageIdOf, type PageEntry } from './page_stack';
 import { Guarded } from './guarded';
+import './navigation_host.css';
 
 // Above Ionic's own overlays (100): the app's overlay layer answers the back key first.
 const overlayBackPriority = 110;
@@ -68,21 +77,54 @@ function useReleased(entry: PageEntry | undefined): boolean {
   return released;
 }
 
+/**
+ * Each page has one main landmark for screen readers. Ionic makes every scrolling content area a
+ * main landmark already; in a page without one (a form, a custom scroller) the part after the
+ * page's header (a banner, which may not lie inside the main) takes the role, else the whole page.
+ */
+function useMainLandmark(): RefObject<HTMLDivElement | null> {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let marked: Element | null = null;
+    const check = () => {
+      let target: Element | null = null;
+      if (el.querySelector('ion-content') === null) {
+        const body = el.querySelector('ion-header')?.nextElementSibling;
+        target = body && body.tagName !== 'ION-FOOTER' ? body : el;
+      }
+      if (target === marked) return;
+      marked?.removeAttribute('role');
+      target?.setAttribute('role', 'main');
+      marked = target;
+    };
+    check();
+    const observer = new MutationObserver(check);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, []);
+  return box;
+}
+
 function StackPage({ entry }: { entry: PageEntry | undefined }) {
   const released = useReleased(entry);
+  const landmark = useMainLandmark();
   useEffect(() => {
     if (!entry) return;
     return () => NavigatorUtils.stack.forget(entry.id);
   }, [entry]);
   return (
     <IonPage>
-      {entry && !released && (
-        <PageContext.Provider value={entry}>
-          <Guarded>
-            <EntryContent entry={entry} />
-          </Guarded>
-        </PageContext.Provider>
-      )}
+      <div ref={landmark} className="qhg-page-landmark">
+        {entry && !released && (
+          <PageContext.Provider value={entry}>
+            <Guarded>
+              <EntryContent entry={entry} />
+            </Guarded>
+          </PageContext.Provider>
+        )}
+      </div>
     </IonPage>
   );
 }

@@ -239,6 +239,7 @@ export const DialogUtil = {
     return showOverlay<void>(() => createElement(LoadingDialog, { text, color }), {
       barrierDismissible: false,
       backDismissible: false,
+      label: text ?? '加载中',
       name: 'loading_dialog',
     });
   },

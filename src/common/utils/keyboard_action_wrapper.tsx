@@ -70,7 +70,7 @@ export function KeyboardActionWrapper({ focusNodes, children }: KeyboardActionWr
           disabled={!shown || active === 0}
           onClick={() => step(active - 1)}
         >
-          <IonIcon icon={chevronUp} />
+          <IonIcon icon={chevronUp} aria-hidden="true" />
         </button>
         <button
           type="button"
@@ -78,7 +78,7 @@ export function KeyboardActionWrapper({ focusNodes, children }: KeyboardActionWr
           disabled={!shown || active === focusNodes.length - 1}
           onClick={() => step(active + 1)}
         >
-          <IonIcon icon={chevronDown} />
+          <IonIcon icon={chevronDown} aria-hidden="true" />
         </button>
         <span className="qhg-keyboard-actions__space" />
         <button

@@ -95,7 +95,7 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
     <div className="qhg-web-view">
       <MAppBar titleText={title} elevation={0} />
       <div className="qhg-web-view__progress" data-testid="web-view-progress">
-        {progress < 1 && <IonProgressBar value={progress} />}
+        {progress < 1 && <IonProgressBar value={progress} aria-label="页面加载进度" />}
       </div>
       {shown !== undefined && (
         // A new frame per page: a frame that navigates would add entries to the app's history, and

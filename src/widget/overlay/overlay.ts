@@ -15,6 +15,8 @@ export interface OverlayOptions {
   backDismissible?: boolean;
   /** Colour of the barrier; default a 54 % black scrim for dialogs and sheets, none otherwise. */
   barrierColor?: string;
+  /** What a screen reader announces a dialog or sheet as; by default its title (its first text). */
+  label?: string;
   /** Name of the overlay (a route name, for instance), for callers that look overlays up. */
   name?: string;
 }

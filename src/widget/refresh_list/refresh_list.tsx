@@ -151,6 +151,8 @@ export function RefreshList({
     void el.getScrollElement().then((scroll) => {
       if (gone) return;
       scrollElement.current = scroll;
+      // The scroller lies in Ionic's shadow tree: focusable, a keyboard can scroll rows of plain text.
+      if (!scroll.hasAttribute('tabindex')) scroll.tabIndex = 0;
       setHost(scroll);
       onLayout();
     });

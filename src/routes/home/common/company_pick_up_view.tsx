@@ -19,7 +19,7 @@ function ItemCompany({ entity, model }: { entity: CompanyBaseEntity; model: Comp
   const name = entity.companyName ?? '';
   return (
     <div className="qhg-sheet-row">
-      <CircularImage icon={entity.companyIcon} text={name.replace('<em>', '')} size={40} />
+      <CircularImage icon={entity.companyIcon} text={name.replace('<em>', '')} alt={name} size={40} />
       <div className="qhg-sheet-row__gap" />
       <div className="qhg-sheet-row__grow">
         <HighLightText

@@ -23,7 +23,12 @@ type ItemProps = { entity: RelationshipSearchEntity; model: SearchChooseBottomSh
 function ItemCompany({ entity, model }: ItemProps) {
   return (
     <div className="qhg-sheet-row">
-      <CircularImage icon={entity.companyIcon} text={entity.companyName} size={40} />
+      <CircularImage
+        icon={entity.companyIcon}
+        text={entity.companyName}
+        alt={entity.companyName ?? undefined}
+        size={40}
+      />
       <div className="qhg-sheet-row__gap" />
       <span className="qhg-sheet-row__name">{stripHighlight(entity.companyName ?? '')}</span>
       <ChooseButton label="+选择" onTap={() => model.choose(entity)} />
@@ -35,7 +40,12 @@ function ItemCompanyNPerson({ entity, model }: ItemProps) {
   const hasMember = entity.memberName != null;
   return (
     <div className="qhg-sheet-row qhg-sheet-row--pair">
-      <CircularImage icon={entity.companyIcon} text={entity.companyName} size={40} />
+      <CircularImage
+        icon={entity.companyIcon}
+        text={entity.companyName}
+        alt={entity.companyName ?? undefined}
+        size={40}
+      />
       <div className="qhg-sheet-row__gap" />
       <div className="qhg-sheet-row__column">
         <div className="qhg-sheet-row__line">

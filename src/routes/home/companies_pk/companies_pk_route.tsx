@@ -50,7 +50,7 @@ function ChooseWidget({ model }: { model: CompaniesPkViewModel }) {
               aria-label={`删除第${index + 1}行`}
               onClick={() => model.deleteRow(index)}
             >
-              <IonIcon icon={removeCircle} />
+              <IonIcon icon={removeCircle} aria-hidden="true" />
             </button>
           )}
         </div>
@@ -83,13 +83,11 @@ function AppItem({ app }: { app: AppEntity }) {
   const level = app.userLevelDesc;
   return (
     <div className="qhg-pk-app">
-      <CircularImage icon={app.appIcon} text={app.appName} size={28} />
+      <CircularImage icon={app.appIcon} text={app.appName} alt={app.appName ?? undefined} size={28} />
       <div className="qhg-pk-app__text">
         <span className="qhg-pk-ellipsis qhg-pk-app__name">{app.appName}</span>
         {level !== null && (
-          <span className="qhg-pk-ellipsis qhg-pk-app__level qhg-pk-app__level-text">
-            {level}
-          </span>
+          <span className="qhg-pk-ellipsis qhg-pk-app__level qhg-pk-app__level-text">{level}</span>
         )}
       </div>
     </div>
@@ -158,11 +156,12 @@ function PkResultList({ model }: { model: CompaniesPkViewModel }) {
       showLoginView={false}
       builder={() =>
         model.showResultList ? null : (
-          <div className="qhg-pk-result">
+          // oxlint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take the keyboard
+          <section className="qhg-pk-result" aria-label="对比结果" tabIndex={0}>
             <CaptureRegion captureKey={model.shareKey} style={{ width: 'max-content' }}>
               <ResultTable results={model.results} />
             </CaptureRegion>
-          </div>
+          </section>
         )
       }
     />

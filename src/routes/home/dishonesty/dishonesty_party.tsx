@@ -71,7 +71,14 @@ export function CompanyParty({
 }) {
   return (
     <Frame
-      icon={<CircularImage icon={company.companyIcon} text={letterLogoName(company.companyName)} size={44} />}
+      icon={
+        <CircularImage
+          icon={company.companyIcon}
+          text={letterLogoName(company.companyName)}
+          alt={company.companyName ?? undefined}
+          size={44}
+        />
+      }
       name={<Name text={company.companyName} color={nameColor} onTap={onTapName} />}
       trailing={
         showProvince ? (

@@ -59,13 +59,14 @@ function Content({ model }: { model: DishonestyRecordDetailViewModel }) {
   useListen(model);
   const record = model.record;
   return (
-    <div className="qhg-dishonesty-detail">
+    // oxlint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take the keyboard
+    <section className="qhg-dishonesty-detail" aria-label="失信详情" tabIndex={0}>
       <CaptureRegion captureKey={model.captureKey}>
         <div className="qhg-dishonesty-detail__content">
           <Guarded>{record && <DishonestyRecordContent record={record} />}</Guarded>
         </div>
       </CaptureRegion>
-    </div>
+    </section>
   );
 }
 

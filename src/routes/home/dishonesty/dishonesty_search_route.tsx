@@ -125,7 +125,7 @@ function AppBar({ model, hint }: { model: DishonestySearchViewModel; hint: strin
           aria-label="返回"
           onClick={() => void NavigatorUtils.pop()}
         >
-          <IonIcon icon={chevronBack} />
+          <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <div className="qhg-dishonesty-search__field">
           <SearchBar
@@ -169,16 +169,16 @@ export function DishonestySearchRoute({ api = HttpApi }: { api?: DishonestySearc
         onWheelCapture={hideKeyboard}
       >
         <div className="qhg-dishonesty-search__pages" data-index={index}>
-          <div className="qhg-dishonesty-search__tab" inert={index !== 0} aria-label="企业">
+          <section className="qhg-dishonesty-search__tab" inert={index !== 0} aria-label="企业">
             <Guarded>
               <ResultList model={companyViewModel} row={(company) => <CompanyItem company={company} />} />
             </Guarded>
-          </div>
-          <div className="qhg-dishonesty-search__tab" inert={index !== 1} aria-label="人">
+          </section>
+          <section className="qhg-dishonesty-search__tab" inert={index !== 1} aria-label="人">
             <Guarded>
               <ResultList model={peopleViewModel} row={(person) => <PeopleItem person={person} />} />
             </Guarded>
-          </div>
+          </section>
         </div>
       </div>
     </div>

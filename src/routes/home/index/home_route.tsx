@@ -48,8 +48,7 @@ function SearchBox({ index }: { index: number }) {
 function HeaderWidget() {
   const [index, setIndex] = useState(0);
   return (
-    <header
-      className="qhg-home-header">
+    <header className="qhg-home-header">
       <div className="qhg-home-header__logo">
         <img src={assetUrl('assets/images/home/img_home_logo.png')} alt="青禾谷" width={220} height={75} />
       </div>
@@ -79,7 +78,7 @@ function Banner({ banners }: { banners: readonly string[] }) {
         <BannerCarousel
           key={banners.join('\n')}
           items={banners}
-          renderItem={(url) => <CachedImage url={url} />}
+          renderItem={(url, i) => <CachedImage url={url} alt={`横幅 ${i + 1}`} />}
         />
       )}
     </div>

@@ -7,7 +7,7 @@ import { Config } from '../../../common/config/config';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ErrorLoadingView } from '../../../widget/loading_page/state_views';
-import { pictureOf, type PlatformAdType } from './platform_ad_type';
+import { nameOf, pictureOf, type PlatformAdType } from './platform_ad_type';
 import './platform_ad_route.css';
 
 export function PlatformAdRoute({ type }: { type: PlatformAdType | null }) {
@@ -18,7 +18,7 @@ export function PlatformAdRoute({ type }: { type: PlatformAdType | null }) {
       aria-label="返回"
       onClick={() => void NavigatorUtils.pop()}
     >
-      <IonIcon icon={chevronBack} />
+      <IonIcon icon={chevronBack} aria-hidden="true" />
     </button>
   );
   // An argument that names no service: nothing to show or dial.
@@ -32,13 +32,14 @@ export function PlatformAdRoute({ type }: { type: PlatformAdType | null }) {
   }
   return (
     <div className="qhg-platform-ad">
-      <div className="qhg-platform-ad__scroll">
+      {/* oxlint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take the keyboard */}
+      <section className="qhg-platform-ad__scroll" aria-label={nameOf(type)} tabIndex={0}>
         <img
           className="qhg-platform-ad__picture"
           src={assetUrl(`assets/images/home/${pictureOf(type)}.png`)}
-          alt=""
+          alt={`${nameOf(type)}服务介绍`}
         />
-      </div>
+      </section>
       <div className="qhg-platform-ad__bar">
         <button type="button" onClick={() => void CommonUtils.makePhoneCall(Config.serviceHotline)}>
           点击拨打平台电话

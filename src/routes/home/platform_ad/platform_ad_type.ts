@@ -15,6 +15,19 @@ const pictures: Record<PlatformAdType, string> = {
   [PlatformAdType.Accounting]: 'img_content_accounting',
 };
 
+const names: Record<PlatformAdType, string> = {
+  [PlatformAdType.Logo]: 'LOGO设计',
+  [PlatformAdType.IT]: 'IT服务',
+  [PlatformAdType.CompanyRegister]: '公司注册',
+  [PlatformAdType.BrandRegister]: '商标注册',
+  [PlatformAdType.Accounting]: '代理记账',
+};
+
+/** The service's name, as its picture heads it; the picture's text alternative. */
+export function nameOf(type: PlatformAdType): string {
+  return names[type];
+}
+
 /** Stem of the service's picture in the home image folder. */
 export function pictureOf(type: PlatformAdType): string {
   return pictures[type];

@@ -67,7 +67,12 @@ function StaticPart({ model }: SectionProps) {
   const count = model.data?.followNumber;
   return (
     <div className="qhg-company-base__static">
-      <CircularImage icon={basic.logo} text={basic.companyName} size={50} />
+      <CircularImage
+        icon={basic.logo}
+        text={basic.companyName}
+        alt={basic.companyName ?? undefined}
+        size={50}
+      />
       <div className="qhg-company-base__column">
         <div className="qhg-company-base__line">
           <span className="qhg-company-base__name">{basic.companyName ?? ''}</span>

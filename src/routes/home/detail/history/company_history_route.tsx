@@ -96,7 +96,7 @@ function Tabs({ model }: { model: CompanyHistoryViewModel }) {
 
 function Body({ model }: { model: CompanyHistoryViewModel }) {
   useListen(model);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLElement>(null);
   const items = useRef<(HTMLDivElement | null)[]>([]);
   useLayoutEffect(() => {
     let cancel = () => {};
@@ -132,7 +132,8 @@ function Body({ model }: { model: CompanyHistoryViewModel }) {
   return (
     <div className="qhg-history">
       <Tabs model={model} />
-      <div ref={list} className="qhg-history__list">
+      {/* oxlint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take the keyboard */}
+      <section ref={list} className="qhg-history__list" aria-label="历史信息" tabIndex={0}>
         {sections.map((section, i) => (
           <div key={i} ref={(el) => void (items.current[i] = el)} data-index={i}>
             <Guarded>
@@ -141,7 +142,7 @@ function Body({ model }: { model: CompanyHistoryViewModel }) {
           </div>
         ))}
         <div className="qhg-safe-bottom" />
-      </div>
+      </section>
     </div>
   );
 }

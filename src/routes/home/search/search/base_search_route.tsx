@@ -131,7 +131,7 @@ export function SearchHeader({ hint, onChanged, controller }: SearchHeaderProps)
             tabIndex={short ? -1 : 0}
             onClick={() => controller?.clear()}
           >
-            <IonIcon icon={arrowBack} />
+            <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         </div>
         <div className="qhg-search-header__field">
@@ -149,11 +149,7 @@ export function SearchHeader({ hint, onChanged, controller }: SearchHeaderProps)
           )}
         </div>
         <div className="qhg-search-header__cancel">
-          <button
-            type="button"
-            tabIndex={short ? 0 : -1}
-            onClick={() => void NavigatorUtils.pop()}
-          >
+          <button type="button" tabIndex={short ? 0 : -1} onClick={() => void NavigatorUtils.pop()}>
             取消
           </button>
         </div>
@@ -164,11 +160,7 @@ export function SearchHeader({ hint, onChanged, controller }: SearchHeaderProps)
 
 /** The one-line count above a result list. */
 export function SearchResultCount({ text }: { text: string }) {
-  return (
-    <div className="qhg-search-count">
-      {text}
-    </div>
-  );
+  return <div className="qhg-search-count">{text}</div>;
 }
 
 export const noMatchText = '无匹配的搜索内容';

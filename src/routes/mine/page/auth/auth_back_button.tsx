@@ -6,7 +6,7 @@ import { confirmLeaveAuth } from './auth_common';
 export function AuthBackButton() {
   return (
     <IonButton aria-label="返回" className="qhg-auth-back" onClick={confirmLeaveAuth}>
-      <IonIcon slot="icon-only" icon={chevronBack} />
+      <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -90,7 +90,12 @@ const CompanyItem = memo(function CompanyItem({
   return (
     <MaterialCard onTap={() => model.toCompanyDetail(company.id)} className="qhg-all-company">
       <div className="qhg-all-company__line">
-        <CircularImage icon={company.companyIcon} text={letterLogoName(company.companyName)} size={40} />
+        <CircularImage
+          icon={company.companyIcon}
+          text={letterLogoName(company.companyName)}
+          alt={company.companyName ?? undefined}
+          size={40}
+        />
         <div className="qhg-all-company__text">
           <HighLightText
             text={company.companyName}
@@ -124,9 +129,7 @@ function ResultList({ model }: { model: AllSearchViewModel }) {
       <PersonSection model={model} />
       {model.companyList.length > 0 && (
         <div key={model.keyword} className="qhg-all-companies">
-          <div className="qhg-all-companies__count">
-            {allCompanyCountLine(model.companyTotal)}
-          </div>
+          <div className="qhg-all-companies__count">{allCompanyCountLine(model.companyTotal)}</div>
           <SeparatedRows
             items={model.companyList}
             divider={

@@ -23,7 +23,13 @@ export function StarBar({ rating }: { rating: number }) {
   return (
     <span className="qhg-stars" aria-hidden="true">
       {ratingStars(rating).map((kind, i) => (
-        <IonIcon key={i} icon={starIcons[kind]} data-star={kind} className="qhg-stars__star" />
+        <IonIcon
+          key={i}
+          icon={starIcons[kind]}
+          data-star={kind}
+          className="qhg-stars__star"
+          aria-hidden="true"
+        />
       ))}
     </span>
   );
@@ -34,7 +40,7 @@ const AppItem = memo(function AppItem({ app, model }: { app: AppEntity; model: A
   return (
     <MaterialCard onTap={() => model.toDetail(app.id)} className="qhg-app-row">
       <div className="qhg-row__line">
-        <CachedImage url={app.appIcon} className="qhg-app-row__icon" />
+        <CachedImage url={app.appIcon} className="qhg-app-row__icon" alt={app.appName ?? ''} />
         <span className="qhg-app-row__name">{stripHighlight(app.appName ?? '')}</span>
         <span className="qhg-app-row__level">{appUserLevelLabel(app.userLevel)}</span>
         <div className="qhg-app-row__rating">

@@ -38,7 +38,7 @@ const BrandItem = memo(function BrandItem({
     <MaterialCard onTap={() => model.toDetail(brand.id)} className="qhg-brand-row">
       <div className="qhg-brand-row__top">
         <div className="qhg-brand-row__logo">
-          <CachedImage url={brand.logo ?? ''} />
+          <CachedImage url={brand.logo ?? ''} alt={brand.trademarkName ?? ''} />
         </div>
         <div className="qhg-brand-row__text">
           <HighLightText text={brand.trademarkName} keyword={keyword} />

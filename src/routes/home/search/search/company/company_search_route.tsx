@@ -35,7 +35,9 @@ function Fact({
       <span className="qhg-company-row__label">{label}</span>
       <NullAbleText
         text={value}
-        className={strong ? 'qhg-company-row__value qhg-company-row__value--strong' : 'qhg-company-row__value'}
+        className={
+          strong ? 'qhg-company-row__value qhg-company-row__value--strong' : 'qhg-company-row__value'
+        }
         align="center"
         maxLines={1}
         highLight={highLight}
@@ -54,7 +56,12 @@ export const CompanyItem = memo(function CompanyItem({
   return (
     <MaterialCard className="qhg-company-row" onTap={() => model.toDetail(company.id)}>
       <div className="qhg-row__line">
-        <CircularImage icon={company.companyIcon} text={letterLogoName(company.companyName)} size={40} />
+        <CircularImage
+          icon={company.companyIcon}
+          text={letterLogoName(company.companyName)}
+          alt={company.companyName ?? undefined}
+          size={40}
+        />
         <div className="qhg-company-row__name">
           <HighLightText
             text={company.companyName}

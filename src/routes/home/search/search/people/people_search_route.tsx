@@ -52,12 +52,19 @@ export const PersonalItem = memo(function PersonalItem({
 }) {
   const partners = person.bizPartners ?? [];
   return (
-    <MaterialCard onTap={() => model.toDetail(person.id)} className="qhg-person-row">
-      <div className="qhg-row__line">
+    // The partners are buttons of their own: only the person's line opens the person, so that no
+    // button lies inside another.
+    <MaterialCard className="qhg-person-row">
+      <MaterialCard type="transparency" onTap={() => model.toDetail(person.id)} className="qhg-row__line">
         <CircularImage icon={person.icon} text={letterLogoName(person.name)} size={36} />
         <div className="qhg-person-row__text">
           <div className="qhg-row__line">
-            <HighLightText text={person.name} startTag="<em>" endTag="</em>" className="qhg-person-row__name" />
+            <HighLightText
+              text={person.name}
+              startTag="<em>"
+              endTag="</em>"
+              className="qhg-person-row__name"
+            />
             <NullAbleText
               text={person.position}
               className="qhg-person-row__position"
@@ -74,7 +81,7 @@ export const PersonalItem = memo(function PersonalItem({
             />
           )}
         </div>
-      </div>
+      </MaterialCard>
       {partners.length > 0 && (
         <div className="qhg-person-row__partners">
           <div className="qhg-person-row__partners-title">他的商业伙伴：</div>
