@@ -1,14 +1,14 @@
 // The business-registration page's model: one request for the registration record.
-import { ViewModel } from '../../../../common/mvvm/view_model';
 import { ShareHelper } from '../../../../common/utils/share_helper';
+import type { JsonObject } from '../../../../common/utils/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import { CompanyBusinessInfoEntity } from '../../../../models/company_business_info_entity';
 import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
-import { readDetailReply } from '../common/detail_reply';
+import { RecordViewModel } from '../common/detail_reply';
 
-export class BusinessInfoViewModel extends ViewModel<CompanyBusinessInfoEntity> {
+export class BusinessInfoViewModel extends RecordViewModel<CompanyBusinessInfoEntity> {
   readonly captureKeys: readonly CaptureKey[] = [createCaptureKey()];
 
   constructor(
@@ -19,22 +19,12 @@ export class BusinessInfoViewModel extends ViewModel<CompanyBusinessInfoEntity> 
     super();
   }
 
-  // The record read with its reply, before the page decides what the reply shows.
-  private parsed: CompanyBusinessInfoEntity | undefined;
-
-  override async doRequest(): Promise<ResponseData> {
-    const { reply, record } = await readDetailReply(
-      HttpApi.getBusinessInfo(this.companyId, this.lifetimeToken),
-      (json) => JsonConvert.fromJson(new CompanyBusinessInfoEntity(), json),
-    );
-    this.parsed = record;
-    return reply;
+  protected override requestRecord(): Promise<ResponseData> {
+    return HttpApi.getBusinessInfo(this.companyId, this.lifetimeToken);
   }
 
-  override onResponseSuccess(response: ResponseData): void {
-    super.onResponseSuccess(response);
-    this.data = this.parsed;
-    this.notifyListeners();
+  protected override readRecord(json: JsonObject): CompanyBusinessInfoEntity {
+    return JsonConvert.fromJson(new CompanyBusinessInfoEntity(), json);
   }
 
   share(): void {

@@ -1,5 +1,5 @@
 // The change-record list's model: the whole change log in one request, filtered by kind on the device.
-import { ViewModel } from '../../../../common/mvvm/view_model';
+import type { JsonObject } from '../../../../common/utils/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import { CompanyChangeHistoryFullEntity } from '../../../../models/company_change_history_full_entity';
 import type { CompanyChangeHistoryFullItem } from '../../../../models/company_change_history_full_item';
@@ -8,9 +8,9 @@ import type { ResponseData } from '../../../../net/response_data';
 import { DropdownMenuController } from '../../../../widget/drop_down_menu';
 import type { Scroller } from '../../../../widget/refresh_list/refresh_list';
 import { RefreshController } from '../../../../common/mvvm/refresh_controller';
-import { readDetailReply } from '../common/detail_reply';
+import { RecordViewModel } from '../common/detail_reply';
 
-export class ChangeHistoryListViewModel extends ViewModel<CompanyChangeHistoryFullEntity> {
+export class ChangeHistoryListViewModel extends RecordViewModel<CompanyChangeHistoryFullEntity> {
   readonly menuController = new DropdownMenuController();
   /** The record list never pages: the controller only drives its scroll view. */
   readonly listController = new RefreshController();
@@ -25,22 +25,12 @@ export class ChangeHistoryListViewModel extends ViewModel<CompanyChangeHistoryFu
     this.selectedType = changeType;
   }
 
-  // The record read with its reply, before the page decides what the reply shows.
-  private parsed: CompanyChangeHistoryFullEntity | undefined;
-
-  override async doRequest(): Promise<ResponseData> {
-    const { reply, record } = await readDetailReply(
-      HttpApi.companyChangeHistory(this.companyId, this.lifetimeToken),
-      (json) => JsonConvert.fromJson(new CompanyChangeHistoryFullEntity(), json),
-    );
-    this.parsed = record;
-    return reply;
+  protected override requestRecord(): Promise<ResponseData> {
+    return HttpApi.companyChangeHistory(this.companyId, this.lifetimeToken);
   }
 
-  override onResponseSuccess(response: ResponseData): void {
-    super.onResponseSuccess(response);
-    this.data = this.parsed;
-    this.notifyListeners();
+  protected override readRecord(json: JsonObject): CompanyChangeHistoryFullEntity {
+    return JsonConvert.fromJson(new CompanyChangeHistoryFullEntity(), json);
   }
 
   setScroller(scroller: Scroller | null): void {

@@ -2,6 +2,7 @@
 // decides what to show, so a good reply whose data is no record, or a record the reader refuses, is
 // a failure (the error view with retry), never content, "no data" or a page that stays loading.
 import { isJsonObject, type JsonObject } from '../../../../common/utils/json';
+import { ViewModel } from '../../../../common/mvvm/view_model';
 import { Log } from '../../../../common/utils/log';
 import { ResponseData } from '../../../../net/response_data';
 
@@ -27,5 +28,25 @@ export async function readDetailReply<T>(
       reply: new ResponseData({ success: false, code: reply.code, message: unreadableReplyText }),
       record: undefined,
     };
+  }
+}
+
+/** A page model of one record: the reply is read into the record before the page decides. */
+export abstract class RecordViewModel<T> extends ViewModel<T> {
+  private parsed: T | undefined;
+
+  protected abstract requestRecord(): Promise<ResponseData>;
+  protected abstract readRecord(json: JsonObject): T;
+
+  override async doRequest(): Promise<ResponseData> {
+    const { reply, record } = await readDetailReply(this.requestRecord(), (json) => this.readRecord(json));
+    this.parsed = record;
+    return reply;
+  }
+
+  override onResponseSuccess(response: ResponseData): void {
+    super.onResponseSuccess(response);
+    this.data = this.parsed;
+    this.notifyListeners();
   }
 }

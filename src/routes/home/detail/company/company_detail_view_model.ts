@@ -1,7 +1,7 @@
 // The company page's model: one request for the company record, and the moves the sections make.
 import { Config } from '../../../../common/config/config';
-import { ViewModel } from '../../../../common/mvvm/view_model';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import type { JsonObject } from '../../../../common/utils/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
@@ -9,7 +9,7 @@ import type { CompanyDetailEntity } from '../../../../models/company_detail_enti
 import { RelationshipSearchEntity } from '../../../../models/relationship_search_entity';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
 import { HomeRoutes } from '../../../home_routes';
-import { readDetailReply } from '../common/detail_reply';
+import { RecordViewModel } from '../common/detail_reply';
 
 /** Kind of the server's graph pages for a company. */
 export const graphKind = '20';
@@ -27,7 +27,7 @@ export interface CompanyDetailDeps {
   share(keys: readonly CaptureKey[]): void;
 }
 
-export class CompanyDetailViewModel extends ViewModel<CompanyDetailEntity> {
+export class CompanyDetailViewModel extends RecordViewModel<CompanyDetailEntity> {
   readonly captureKeys: readonly CaptureKey[] = [createCaptureKey()];
 
   constructor(
@@ -37,22 +37,12 @@ export class CompanyDetailViewModel extends ViewModel<CompanyDetailEntity> {
     super();
   }
 
-  // The record read with its reply, before the page decides what the reply shows.
-  private parsed: CompanyDetailEntity | undefined;
-
-  override async doRequest(): Promise<ResponseData> {
-    const { reply, record } = await readDetailReply(
-      HttpApi.companyDetail(this.companyId, this.lifetimeToken),
-      (json) => JsonConvert.fromJsonAsT('CompanyDetailEntity', json),
-    );
-    this.parsed = record;
-    return reply;
+  protected override requestRecord(): Promise<ResponseData> {
+    return HttpApi.companyDetail(this.companyId, this.lifetimeToken);
   }
 
-  override onResponseSuccess(response: ResponseData): void {
-    super.onResponseSuccess(response);
-    this.data = this.parsed;
-    this.notifyListeners();
+  protected override readRecord(json: JsonObject): CompanyDetailEntity {
+    return JsonConvert.fromJsonAsT('CompanyDetailEntity', json);
   }
 
   /** The share icon acts only on a loaded company (before the first reply nothing is on screen). */

@@ -1,6 +1,6 @@
 // The company history page's model: earlier registration values, executives and shareholders.
-import { ViewModel } from '../../../../common/mvvm/view_model';
 import { ShareHelper } from '../../../../common/utils/share_helper';
+import type { JsonObject } from '../../../../common/utils/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { BaseHistoryEntity } from '../../../../models/base_history_entity';
 import type { CompanyChangeHistoryBusinessInfo } from '../../../../models/company_change_history_business_info';
@@ -8,7 +8,7 @@ import { CompanyChangeHistoryEntity } from '../../../../models/company_change_hi
 import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
-import { readDetailReply } from '../common/detail_reply';
+import { RecordViewModel } from '../common/detail_reply';
 
 export const historyTabs = ['历史工商信息', '历史高管', '历史股东'] as const;
 
@@ -19,7 +19,7 @@ export interface SectionScroller {
 
 export const tabScrollMs = 150;
 
-export class CompanyHistoryViewModel extends ViewModel<CompanyChangeHistoryEntity> {
+export class CompanyHistoryViewModel extends RecordViewModel<CompanyChangeHistoryEntity> {
   readonly captureKeys: readonly CaptureKey[] = historyTabs.map(() => createCaptureKey());
   readonly tabs = historyTabs;
   /** The selected tab; only a tap on a tab changes it. */
@@ -34,22 +34,12 @@ export class CompanyHistoryViewModel extends ViewModel<CompanyChangeHistoryEntit
     super();
   }
 
-  // The record read with its reply, before the page decides what the reply shows.
-  private parsed: CompanyChangeHistoryEntity | undefined;
-
-  override async doRequest(): Promise<ResponseData> {
-    const { reply, record } = await readDetailReply(
-      HttpApi.companyHistory(this.companyId, this.lifetimeToken),
-      (json) => JsonConvert.fromJson(new CompanyChangeHistoryEntity(), json),
-    );
-    this.parsed = record;
-    return reply;
+  protected override requestRecord(): Promise<ResponseData> {
+    return HttpApi.companyHistory(this.companyId, this.lifetimeToken);
   }
 
-  override onResponseSuccess(response: ResponseData): void {
-    super.onResponseSuccess(response);
-    this.data = this.parsed;
-    this.notifyListeners();
+  protected override readRecord(json: JsonObject): CompanyChangeHistoryEntity {
+    return JsonConvert.fromJson(new CompanyChangeHistoryEntity(), json);
   }
 
   /** The list hands in its scroller; answers the removal. */
