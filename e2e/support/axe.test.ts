@@ -29,7 +29,7 @@ describe('seriousFindings', () => {
     ['white on the accent at 70 % over a white card', 'light', '#ffffff', '#59b6e6', 0],
     ['white on the night accent at its own alpha over the night card', 'dark', '#ffffff', '#1486c2', 0],
     ['the day grey at night, where the theme has another', 'dark', '#c2c4ca', '#202020', 1],
-    ['a grey no theme colour explains', 'light', '#bababa', '#fdfdfd', 1],
+    ['a grey no theme colour explains', 'light', '#d0d0d0', '#fdfdfd', 1],
     ['a moderate finding', 'light', '#bababa', '#fdfdfd', 0, 'moderate'],
   ])('%s', (_name, scheme, fg, bg, count, impact = 'serious') => {
     expect(seriousFindings('/page', scheme, [contrast(fg, bg, impact)])).toHaveLength(count);

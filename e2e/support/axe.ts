@@ -33,8 +33,8 @@ export const contrastAllowList: readonly {
   },
   {
     colour: 'blueTextColor',
-    why: 'links, tags and the blue buttons; tiles without records are dimmed to 75 %',
-    opacities: [0.75],
+    why: 'links, tags and the blue buttons; tiles without records are dimmed to 75 %, the company verification\'s "稍后验证" to 50 %',
+    opacities: [0.75, 0.5],
   },
   {
     colour: 'accentColor',
@@ -44,7 +44,11 @@ export const contrastAllowList: readonly {
   { colour: 'redTextColor', why: 'warnings and risk counts' },
   { colour: 'greenColor', why: 'the green status tags' },
   { colour: 'yellowColor', why: 'the yellow tags' },
-  { colour: 'greyColor', why: 'unselected tab labels' },
+  {
+    colour: 'greyColor',
+    why: 'unselected tab labels; the older lists lay their error text at 70 %',
+    opacities: [0.7],
+  },
   { colour: 'blueGrayColor', why: 'blue-grey chips' },
   { colour: 'menuTextColor', why: 'drop-down menu items' },
   {

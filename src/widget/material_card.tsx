@@ -19,6 +19,11 @@ export interface MaterialCardProps {
   height?: CSSProperties['height'];
   className?: string;
   style?: CSSProperties;
+  /**
+   * The card holds buttons of its own: a control may not sit inside another, so the card's tap
+   * stays a pointer shortcut and its inner controls are what assistive technology reaches.
+   */
+  holdsControls?: boolean;
 }
 
 /** A surface that reacts to taps with a highlight confined to it (no ripple). */
@@ -35,6 +40,7 @@ export function MaterialCard({
   height,
   className,
   style,
+  holdsControls = false,
 }: MaterialCardProps) {
   const tappable = !!onTap;
   const onKeyDown = (e: KeyboardEvent) => {
@@ -65,6 +71,13 @@ export function MaterialCard({
   };
   const entries = Object.entries(given).filter(([, v]) => v !== undefined);
   const look = entries.length ? (Object.fromEntries(entries) as CSSProperties) : undefined;
+  if (onTap && holdsControls)
+    return (
+      // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+      <div className={classes} onClick={onTap} style={look}>
+        {children}
+      </div>
+    );
   return onTap ? (
     // A card holds block content and often buttons of its own, which a <button> may not contain.
     // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role

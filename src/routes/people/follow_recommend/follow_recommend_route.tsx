@@ -42,7 +42,7 @@ export function RecommendCard({ entity, onFollowed }: RecommendCardProps) {
     if (entity.id) void NavigatorUtils.pushNamed(HomeRoutes.detailPerson, { param: entity.id });
   };
   return (
-    <MaterialCard className="qhg-recommend-card" radius={6} onTap={open}>
+    <MaterialCard className="qhg-recommend-card" radius={6} onTap={open} holdsControls>
       <CircularImage icon={entity.icon} text={entity.name} size={44} />
       <span className="qhg-recommend-card__name">{entity.name ?? ''}</span>
       <span className="qhg-recommend-card__line">{entity.mainCompanyName ?? ''}</span>

@@ -49,9 +49,16 @@ export function MessageItem({ message, selected, editing, onTap, onOpen }: Messa
       </div>
       <p className="qhg-message-item__content">{message.content ?? ''}</p>
       <div className="qhg-message-item__foot">
-        <button type="button" className="qhg-message-item__link" aria-disabled={editing} onClick={onOpen}>
-          点击查看详情
-        </button>
+        {editing ? (
+          // While selecting, the whole row is the control; a control may not sit inside another.
+          <span className="qhg-message-item__link" aria-disabled="true">
+            点击查看详情
+          </span>
+        ) : (
+          <button type="button" className="qhg-message-item__link" onClick={onOpen}>
+            点击查看详情
+          </button>
+        )}
       </div>
       {unread && (
         <span className="qhg-message-item__dot">
@@ -198,7 +205,7 @@ export function MessageList({ messageType, title, api = HttpApi }: MessageListPr
         titleText={title}
         leading={
           <IonButton className="qhg-message-back" aria-label="返回" onClick={() => model.back()}>
-            <IonIcon slot="icon-only" icon={chevronBack} />
+            <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
           </IonButton>
         }
         actions={<EditButton model={model} />}

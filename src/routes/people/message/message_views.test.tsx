@@ -55,7 +55,9 @@ describe('message views', () => {
       />,
     );
     expect(screen.getByRole('checkbox', { name: '标题' })).toHaveAttribute('aria-checked', 'true');
-    fireEvent.click(screen.getByRole('button', { name: '点击查看详情' }));
+    expect(screen.queryByRole('button', { name: '点击查看详情' })).toBeNull();
+    fireEvent.click(screen.getByText('点击查看详情'));
     expect(onTap).toHaveBeenCalledOnce();
+    expect(onOpen).not.toHaveBeenCalled();
   });
 });

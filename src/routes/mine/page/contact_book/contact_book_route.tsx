@@ -86,7 +86,7 @@ function ContactItem({
     if (person.id) void NavigatorUtils.pushNamed(HomeRoutes.detailPerson, { param: person.id });
   };
   return (
-    <MaterialCard className="qhg-contact-item" onTap={open}>
+    <MaterialCard className="qhg-contact-item" onTap={open} holdsControls>
       <CircularImage icon={person.icon} text={person.name} size={44} />
       <div className="qhg-contact-item__text">
         <span className="qhg-contact-item__name">{person.name ?? ''}</span>

@@ -105,7 +105,7 @@ function ImageCell({ item, index, model }: { item: ImageItem; index: number; mod
         aria-label={`删除截图${index + 1}`}
         onClick={() => model.deleteImage(index)}
       >
-        <IonIcon icon={closeCircle} />
+        <IonIcon icon={closeCircle} aria-hidden="true" />
       </button>
     </div>
   );
@@ -127,7 +127,7 @@ function ImageUploadSection({ model }: { model: FeedbackViewModel }) {
             aria-label="添加截图"
             onClick={() => model.pickImage()}
           >
-            <IonIcon icon={add} />
+            <IonIcon icon={add} aria-hidden="true" />
           </button>
         )}
       </div>
