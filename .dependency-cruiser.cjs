@@ -1,12 +1,12 @@
 // Import layers of the client, from the ground up:
-//   common/ → net/ → models/, generated/ → widget/ → routes/, main/ → splash/, app.tsx, main.tsx
+//   common/ → net/ → models/, generated/ → widget/ → routes/, main/ → splash/, app.tsx, boot.tsx, main.tsx
 // Each rule forbids one lower layer from reaching one higher one; what a lower layer needs from
 // above is handed down at start-up instead (README.md, "Layers").
 // TypeScript 7 has no compiler API, so sources are read through Babel (.dependency-cruiser.babel.cjs),
 // type-only imports included.
 
 const pages = '^src/(routes|main)/';
-const pageLayers = '^src/((routes|main|splash)/|(app|main)\\.tsx$)';
+const pageLayers = '^src/((routes|main|splash)/|(app|boot|main)\\.tsx$)';
 const widget = '^src/widget/';
 // Tests may reach above their folder (a widget's test drives it under a real route table).
 const tests = '\\.test\\.tsx?$';
@@ -28,7 +28,7 @@ const stateParts = {
 const forbidden = [
   ...Object.entries(lower).map(([name, path]) => ({
     name: `${name}-imports-no-page`,
-    comment: `${path} is below the pages: only routes/, main/, splash/, app.tsx and main.tsx import routes/ or main/. Hand what it needs down at start-up.`,
+    comment: `${path} is below the pages: only routes/, main/, splash/ and the top files import routes/ or main/. Hand what it needs down at start-up.`,
     severity: 'error',
     from: { path, pathNot: tests },
     to: { path: pages },

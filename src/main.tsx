@@ -1,33 +1,20 @@
-// Entry point: prepare the process (platform services, portrait lock), route every uncaught error
-// to the log, then run the app.
+// Entry point: draw the splash picture with nothing but React, then load the app and hand the screen
+// over to it. Everything else (Ionic, the router, the platform services) arrives after that paint.
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import { installErrorHandlers, reportError, reportRenderError } from './common/global/guarded';
-import { pageUrl } from './common/global/page_stack';
-import { installPlatformServices } from './common/global/platform_services';
-import { appSystem } from './common/platform/app_system';
-import { createApp, MyApp } from './app';
+import { holdEarlySplash, markFirstPaint, whenFirstPainted } from './common/global/first_paint';
+import { SplashView } from './splash/splash_view';
+import './common/style/theme.css';
+import './main.css';
 
-async function doInitBeforeRunApp(): Promise<void> {
-  installPlatformServices();
-  // A device that refuses the lock still runs the app (in whatever orientation it is held).
-  await appSystem().lockPortrait().catch(reportError);
-}
+const host = document.getElementById('splash')!;
+const early = createRoot(host);
+holdEarlySplash(() => {
+  early.unmount();
+  host.remove();
+});
+early.render(<SplashView onReady={markFirstPaint} />);
 
-async function main(): Promise<void> {
-  await doInitBeforeRunApp();
-  installErrorHandlers();
-  // The Android back key arrives as Ionic's back-button event in every environment.
-  setupIonicReact({ hardwareBackButton: true });
-  const setup = createApp();
-  // Every run starts at the splash page, whatever address the page was loaded from.
-  history.replaceState(null, '', pageUrl(setup.first));
-  const root = createRoot(document.getElementById('root')!, {
-    onCaughtError: reportRenderError,
-    onUncaughtError: reportRenderError,
-    onRecoverableError: reportRenderError,
-  });
-  root.render(<MyApp setup={setup} />);
-}
-
-void main();
+void whenFirstPainted()
+  .then(() => import('./boot'))
+  .then((m) => m.boot())
+  .catch((e: unknown) => console.error('启动失败', e));

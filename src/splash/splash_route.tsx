@@ -1,7 +1,6 @@
 // The first page: the splash picture while the start sequence runs.
 import { useEffect } from 'react';
-import { assetUrl } from '../common/config/assets';
-import { markFirstPaint, whenFirstPainted } from '../common/global/first_paint';
+import { showSplash, whenSplashShown } from '../common/global/first_paint';
 import { reportError } from '../common/global/guarded';
 import { appSystem } from '../common/platform/app_system';
 import { LocalStorage, StorageKeys } from '../common/utils/local_storage';
@@ -11,7 +10,7 @@ import { Routes } from '../routes/routes';
 import { askAgreement } from './agreement_dialog';
 import { doBackgroundInit } from './background_init';
 import { SplashViewModel, type SplashDeps } from './splash_view_model';
-import './splash.css';
+import { SplashView } from './splash_view';
 
 export const splashDeps: SplashDeps = {
   backgroundInit: () => doBackgroundInit(reportError),
@@ -24,28 +23,12 @@ export const splashDeps: SplashDeps = {
   report: reportError,
 };
 
-export function SplashView({ onReady }: { onReady?: () => void }) {
-  return (
-    <div className="qhg-splash">
-      {/* elementtiming: the benchmark reads this picture's first paint (an attribute React's types lack). */}
-      <img
-        src={assetUrl('assets/images/splash.png')}
-        alt=""
-        {...{ elementtiming: 'splash' }}
-        fetchPriority="high"
-        onLoad={onReady}
-        onError={onReady}
-      />
-    </div>
-  );
-}
-
 export function SplashRoute({ deps = splashDeps }: { deps?: SplashDeps }) {
   useEffect(() => {
     const model = new SplashViewModel(deps);
     let gone = false;
-    // The start sequence (and the code it loads) waits until the picture has been drawn.
-    void whenFirstPainted().then(() => {
+    // The start sequence (and the code it loads) waits until this page's picture has been drawn.
+    void whenSplashShown().then(() => {
       if (!gone) void model.start();
     });
     return () => {
@@ -53,5 +36,5 @@ export function SplashRoute({ deps = splashDeps }: { deps?: SplashDeps }) {
       model.dispose();
     };
   }, [deps]);
-  return <SplashView onReady={markFirstPaint} />;
+  return <SplashView onReady={showSplash} />;
 }

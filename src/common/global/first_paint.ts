@@ -1,12 +1,25 @@
-// The moment the first page (the splash picture) has been drawn. Code the first page does not need
-// (the HTTP layer, the background services) waits for it, so nothing competes with that paint for
-// the network or the main thread.
+// The moment the first picture has been drawn. The entry point draws the splash picture on its own,
+// before the app's code is loaded; code the picture does not need (Ionic, the router, the HTTP layer,
+// the background services) waits for that paint, so nothing competes with it for the network or the
+// main thread. The app's own splash page then takes the screen over from that early picture.
 
 let painted = false;
 let release: () => void = () => {};
 const firstPaint = new Promise<void>((resolve) => (release = resolve));
 
-/** Resolves once the first page has been drawn. */
+let removeEarly: (() => void) | null = null;
+let shown = false;
+let releaseShown: () => void = () => {};
+const splashShown = new Promise<void>((resolve) => (releaseShown = resolve));
+
+// A task after the next animation frame runs after that frame's paint.
+function afterNextPaint(run: () => void): void {
+  const after = () => setTimeout(run, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(after);
+  else after();
+}
+
+/** Resolves once the first picture has been drawn. */
 export function whenFirstPainted(): Promise<void> {
   return firstPaint;
 }
@@ -15,14 +28,35 @@ export function hasFirstPainted(): boolean {
   return painted;
 }
 
-/**
- * Called by the first page once its content is ready to draw: the frame that shows it is drawn
- * before the promise resolves (a task after the next animation frame runs after that frame's paint).
- */
+/** Called once the first picture is ready to draw; the promise resolves after the frame drawing it. */
 export function markFirstPaint(): void {
   if (painted) return;
   painted = true;
-  const after = () => setTimeout(release, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(after);
-  else after();
+  afterNextPaint(release);
+}
+
+/** The entry point's picture, drawn before the app: `remove` takes it off once the app's shows. */
+export function holdEarlySplash(remove: () => void): void {
+  removeEarly = remove;
+}
+
+/**
+ * Called by the app's splash page once its picture is ready to draw. After the frame that draws it,
+ * the early picture above it is removed and `whenSplashShown` resolves.
+ */
+export function showSplash(): void {
+  markFirstPaint();
+  if (shown) return;
+  shown = true;
+  afterNextPaint(() => {
+    const remove = removeEarly;
+    removeEarly = null;
+    remove?.();
+    releaseShown();
+  });
+}
+
+/** Resolves once the app's splash page is what the screen shows. */
+export function whenSplashShown(): Promise<void> {
+  return splashShown;
 }

@@ -1,0 +1,20 @@
+// The splash picture on its background. Imports nothing but its picture's address: the entry point
+// draws it before any of the app's code has arrived.
+import { assetUrl } from '../common/config/assets';
+import './splash.css';
+
+export function SplashView({ onReady }: { onReady?: () => void }) {
+  return (
+    <div className="qhg-splash">
+      {/* elementtiming: the benchmark reads this picture's first paint (an attribute React's types lack). */}
+      <img
+        src={assetUrl('assets/images/splash.png')}
+        alt=""
+        {...{ elementtiming: 'splash' }}
+        fetchPriority="high"
+        onLoad={onReady}
+        onError={onReady}
+      />
+    </div>
+  );
+}
