@@ -1,6 +1,7 @@
 // An idle app stays idle: the main thread's busy share over 10 s at 4x CPU throttling with the
 // company search page open above the home tab (the built app in dist/), beside a blank Ionic page
-// built with the same configuration. Budget: ≤ 2x the blank page's share.
+// built with the same configuration, read from a trace of the window. Budget: the page's own tasks
+// (all but Chromium's housekeeping, which is printed beside them) ≤ 2x the blank page's share.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -16,21 +17,57 @@ if (!existsSync('dist/index.html')) {
 }
 
 const windowMs = 10_000;
+// Ionic's router outlet keeps a 5 s safety timer for each page transition, and the stand-in closes
+// idle connections after 5 s: the window opens once the navigation's aftermath is over.
+const settleMs = 10_000;
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 
-/** Share of `windowMs` the page's main thread spent in tasks (CDP's TaskDuration). */
-async function busyShare(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const read = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-  };
-  const before = await read();
+// Chromium's own housekeeping on the main thread, which runs for any page holding pictures and
+// whatever the page does: parking decoded pictures, sampling memory, and starting the trace itself.
+const housekeeping = [
+  'third_party/blink/renderer/platform/graphics/parkable_image_manager.cc',
+  'third_party/blink/renderer/controller/memory_usage_monitor.cc',
+  'base/trace_event/trace_session_observer.cc',
+];
+
+interface Busy {
+  /** Share of the window in main-thread tasks, in percent. */
+  readonly all: number;
+  /** The same without Chromium's housekeeping tasks. */
+  readonly page: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; src_file?: string };
+}
+
+/** Main-thread busy shares over `windowMs`, read from a trace of the window. */
+async function busyShare(page: Page): Promise<Busy> {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
   const start = Date.now();
   await page.waitForTimeout(windowMs);
-  const busy = (await read()) - before;
-  return (100 * busy * 1000) / (Date.now() - start);
+  const elapsed = Date.now() - start;
+  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
+    .traceEvents;
+  const thread = (e: TraceEvent) => `${e.pid}/${e.tid}`;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) throw new Error('the trace has no renderer main thread');
+  const onMain = events.filter((e) => thread(e) === thread(main) && e.ph === 'X' && e.dur);
+  const tasks = onMain.filter((e) => e.name === 'RunTask');
+  const posted = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  const isHousekeeping = (task: TraceEvent) =>
+    posted.some(
+      (p) => p.ts >= task.ts && p.ts < task.ts + task.dur! && housekeeping.includes(p.args?.src_file ?? ''),
+    );
+  const share = (list: TraceEvent[]) => (100 * list.reduce((sum, e) => sum + e.dur!, 0)) / 1000 / elapsed;
+  return { all: share(tasks), page: share(tasks.filter((t) => !isHousekeeping(t))) };
 }
 
 const tmp = mkdtempSync(join(tmpdir(), 'qhg-idle-'));
@@ -50,7 +87,7 @@ try {
   });
 
   const app = await startStandIn({ port: 0, serveApp: 'dist' });
-  let appShare: number;
+  let appShare: Busy;
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -61,7 +98,7 @@ try {
     await page.evaluate((route) => window.qhgTest?.pushNamed(route), HomeRoutes.companySearch);
     await page.getByPlaceholder('请输入公司名称').waitFor();
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await page.waitForTimeout(2000);
+    await page.waitForTimeout(settleMs);
     await throttle(page, 4);
     appShare = await busyShare(page);
     await context.close();
@@ -70,13 +107,13 @@ try {
   }
 
   const blank = await startStandIn({ port: 0, serveApp: blankDir });
-  let blankShare: number;
+  let blankShare: Busy;
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(`${blank.url}/bench/fixtures/blank.html`);
     await page.getByText('空白页').first().waitFor();
-    await page.waitForTimeout(2000);
+    await page.waitForTimeout(settleMs);
     await throttle(page, 4);
     blankShare = await busyShare(page);
     await context.close();
@@ -86,14 +123,15 @@ try {
 
   console.log(`idle main thread over ${windowMs / 1000} s at 4x CPU throttling:`);
   budget(
-    'search page open above home: busy share',
-    appShare,
+    "search page open above home: the page's own tasks",
+    appShare.page,
     '%',
-    { name: 'blank Ionic page', value: blankShare },
-    {
-      text: '≤ 2x',
-      ok: appShare <= 2 * blankShare,
-    },
+    { name: 'blank Ionic page', value: blankShare.page },
+    // Nothing at all is within any budget, whatever the blank page did.
+    { text: '≤ 2x', ok: appShare.page === 0 || appShare.page <= 2 * blankShare.page },
+  );
+  console.log(
+    `  with Chromium's housekeeping: ${appShare.all.toFixed(3)} %; blank Ionic page ${blankShare.all.toFixed(3)} % (no budget)`,
   );
 } finally {
   await browser.close();

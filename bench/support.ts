@@ -50,9 +50,13 @@ export function budget(
   baseline: { name: string; value: number },
   limit: { text: string; ok: boolean },
 ): boolean {
-  const ratio = baseline.value === 0 ? Number.POSITIVE_INFINITY : value / baseline.value;
+  // Nothing beside nothing is even.
+  const ratio =
+    baseline.value === 0 ? (value === 0 ? 1 : Number.POSITIVE_INFINITY) : value / baseline.value;
+  // Small figures (an idle share of a few hundredths of a percent) keep their digits.
+  const fmt = (v: number) => v.toFixed(Math.abs(v) < 1 ? 3 : 1);
   const line =
-    `  ${name}: ${value.toFixed(1)} ${unit}; ${baseline.name} ${baseline.value.toFixed(1)} ${unit}; ` +
+    `  ${name}: ${fmt(value)} ${unit}; ${baseline.name} ${fmt(baseline.value)} ${unit}; ` +
     `ratio ${ratio.toFixed(2)}x; budget ${limit.text}`;
   console.log(`${limit.ok ? 'ok  ' : 'OVER'}${line}`);
   if (!limit.ok) {
