@@ -3,7 +3,8 @@
 //    of the request itself, at 1x and 4x CPU throttling;
 // 2. a long list (the stand-in's 6 000-row search): DOM nodes in the list at 5 000 loaded rows,
 //    a load-more step at 5 000 rows beside the step at 40, and touch scrolling over 1 000 and
-//    5 000 loaded rows at 4x (dropped frames, tasks over 50 ms).
+//    5 000 loaded rows at 4x (dropped frames as Chromium's frame reports count them, tasks over
+//    50 ms, and the main thread's missed animation frames beside them).
 // Budgets: ≤ 1.5 x reply + 50 ms (1x) / + 200 ms (4x); ≤ 3 000 nodes; step ≤ 1.3x; ≤ 2 % dropped
 // frames and no task over 50 ms. The scroll figures stand beside the same input over a static page
 // of plain rows: the floor this machine sets at 4x.
@@ -25,12 +26,39 @@ const keywords = ['科技', '有限', '网络', '物流', '贸易', '传媒'];
 const countText = (keyword: string) =>
   `搜索到: ${String(searchCompany(new Map([['key', keyword]])).total)}条数据`;
 
+const searchField = 'input[placeholder="请输入公司名称"]';
+
+/**
+ * Waits until `expression` holds in the page, asking by plain evaluation. Playwright's locators and
+ * waits install its own script in the page, and with it there every page (a static one too) scrolls
+ * on the main thread instead of the compositor: the measured pages never meet them.
+ */
+async function until(page: Page, expression: string, timeoutMs = 20_000): Promise<void> {
+  for (const end = Date.now() + timeoutMs; Date.now() < end; ) {
+    if (await page.evaluate(expression)) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`still false after ${timeoutMs} ms: ${expression}`);
+}
+
 async function openCompanySearch(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await until(page, `!!window.qhgTest && [...document.querySelectorAll('[role=tab]')].some((t) => t.textContent.includes('首页'))`);
   await page.evaluate((route) => window.qhgTest?.pushNamed(route), HomeRoutes.companySearch);
-  await page.getByPlaceholder('请输入公司名称').waitFor();
+  await until(page, `!!document.querySelector('${searchField}')`);
   await page.waitForTimeout(600);
+}
+
+/** Types into the focused search box by keyboard input alone. */
+async function typeKeyword(page: Page, text: string): Promise<void> {
+  await page.evaluate((sel) => document.querySelector<HTMLInputElement>(sel)?.focus(), searchField);
+  await page.keyboard.type(text);
+}
+
+async function clearField(page: Page): Promise<void> {
+  await page.evaluate((sel) => document.querySelector<HTMLInputElement>(sel)?.focus(), searchField);
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
 }
 
 /**
@@ -54,14 +82,13 @@ async function installHelpers(page: Page): Promise<void> {
 
 /** Keystroke → painted first page, median over the rounds; with the median reply time. */
 async function firstPage(page: Page): Promise<{ total: number; reply: number }> {
-  const field = page.getByPlaceholder('请输入公司名称');
   const totals: number[] = [];
   const replies: number[] = [];
   for (let i = 0; i < rounds; i++) {
     const keyword = keywords[i % keywords.length];
-    await field.fill('');
+    await clearField(page);
     await page.waitForTimeout(150);
-    await field.pressSequentially(keyword.slice(0, -1));
+    await typeKeyword(page, keyword.slice(0, -1));
     await page.waitForTimeout(150);
     await page.evaluate((text) => {
       const w = window as unknown as Record<string, unknown>;
@@ -83,7 +110,7 @@ async function firstPage(page: Page): Promise<{ total: number; reply: number }> 
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     }, countText(keyword));
     await page.keyboard.type(keyword.slice(-1));
-    await page.waitForFunction(() => Number((window as unknown as { painted?: number }).painted) > 0);
+    await until(page, 'Number(window.painted) > 0');
     const r = await page.evaluate(() => {
       const w = window as unknown as { painted: number; typed: number };
       const request = performance
@@ -144,11 +171,33 @@ async function loadTo(page: Page, want: number, stepsAt: readonly number[], load
   return steps;
 }
 
-/** Touch-drags the list by `distance` px, counting dropped frames and tasks over 50 ms meanwhile. */
-async function touchScroll(
-  page: Page,
-  distance: number,
-): Promise<{ frames: number; dropped: number; long: number[] }> {
+interface Scrolled {
+  /** Frames the compositor had something new for while the drags ran. */
+  frames: number;
+  /** Of those, frames it dropped or showed only in part, as Chromium counts smoothness. */
+  dropped: number;
+  /** Animation frames of the page's main thread missed meanwhile (no budget: scrolling runs on the compositor). */
+  mainFrames: number;
+  mainMissed: number;
+  long: number[];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  args?: {
+    name?: string;
+    frame_reporter?: { state?: string; affects_smoothness?: boolean };
+  };
+}
+
+/**
+ * Touch-drags the list by `distance` px. Dropped frames are read from Chromium's own frame reports
+ * (what the screen showed); the page's animation frames and its tasks over 50 ms are counted too.
+ */
+async function touchScroll(page: Page, distance: number): Promise<Scrolled> {
   // Page code as text: the bench runner names functions with a helper the page lacks.
   await page.evaluate(`(() => {
     window.frames_ = [];
@@ -165,6 +214,8 @@ async function touchScroll(
     });
     window.lt_.observe({ type: 'longtask', buffered: false });
   })()`);
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: ['cc', 'benchmark'] });
   const cdp = await page.context().newCDPSession(page);
   const dragPx = 500;
   const movesPerDrag = 25;
@@ -183,25 +234,50 @@ async function touchScroll(
   }
   await cdp.detach();
   await page.waitForTimeout(300);
-  return page.evaluate(`(() => {
+  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
+    .traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const compositor = events.find(
+    (e) => e.name === 'thread_name' && e.args?.name === 'Compositor' && e.pid === main?.pid,
+  );
+  if (!compositor) throw new Error("the trace has no compositor thread of the page's renderer");
+  const shown = ['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL', 'STATE_DROPPED'];
+  const reports = events.filter(
+    (e) =>
+      e.name === 'PipelineReporter' &&
+      e.ph === 'b' &&
+      e.pid === compositor.pid &&
+      e.tid === compositor.tid &&
+      shown.includes(e.args?.frame_reporter?.state ?? ''),
+  );
+  const dropped = reports.filter(
+    (e) =>
+      e.args?.frame_reporter?.affects_smoothness === true &&
+      e.args.frame_reporter.state !== 'STATE_PRESENTED_ALL',
+  ).length;
+  const page_ = (await page.evaluate(`(() => {
     window.rec_ = false;
     window.lt_.disconnect();
     const interval = 1000 / 60;
     const f = window.frames_;
-    let dropped = 0;
-    for (let i = 1; i < f.length; i++) dropped += Math.max(0, Math.round((f[i] - f[i - 1]) / interval) - 1);
-    return { frames: f.length + dropped, dropped, long: window.long_ };
-  })()`) as Promise<{ frames: number; dropped: number; long: number[] }>;
+    let missed = 0;
+    for (let i = 1; i < f.length; i++) missed += Math.max(0, Math.round((f[i] - f[i - 1]) / interval) - 1);
+    return { frames: f.length + missed, missed, long: window.long_ };
+  })()`)) as { frames: number; missed: number; long: number[] };
+  return {
+    frames: reports.length,
+    dropped,
+    mainFrames: page_.frames,
+    mainMissed: page_.missed,
+    long: page_.long,
+  };
 }
 
 /**
  * The floor of the machine: the same touch input over a plain page of `rows` static rows (no
  * script, no framework) at the same throttling, in a fresh phone context.
  */
-async function staticListScroll(
-  browser: Browser,
-  rows: number,
-): Promise<{ frames: number; dropped: number; long: number[] }> {
+async function staticListScroll(browser: Browser, rows: number): Promise<Scrolled> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const row = (i: number) =>
@@ -257,8 +333,8 @@ try {
   const page = await context.newPage();
   await openCompanySearch(page, standIn.url);
   await installHelpers(page);
-  await page.getByPlaceholder('请输入公司名称').pressSequentially(longListKeyword);
-  await page.locator('.qhg-company-row').first().waitFor();
+  await typeKeyword(page, longListKeyword);
+  await until(page, `!!document.querySelector('.qhg-company-row')`);
   const loaded = { rows: 20 };
   const steps40 = await loadTo(page, 1000, [40], loaded);
   await throttle(page, 4);
@@ -302,7 +378,8 @@ try {
   await page.waitForTimeout(500);
   const at5000 = await touchScroll(page, 6000);
   const floor = await staticListScroll(browser, 1000);
-  const share = (r: { frames: number; dropped: number }) => (100 * r.dropped) / Math.max(1, r.frames);
+  const share = (r: Scrolled) => (100 * r.dropped) / Math.max(1, r.frames);
+  const mainShare = (r: Scrolled) => (100 * r.mainMissed) / Math.max(1, r.mainFrames);
   for (const [name, r] of [
     ['1 000', at1000],
     ['5 000', at5000],
@@ -317,6 +394,9 @@ try {
         text: `≤ 2 % with no task over 50 ms (${r.dropped} of ${r.frames} frames dropped; ${r.long.length} long tasks${longest ? `, longest ${longest.toFixed(0)} ms` : ''}; the static page: ${floor.dropped} of ${floor.frames}, ${floor.long.length} long tasks)`,
         ok: share(r) <= 2 && r.long.length === 0,
       },
+    );
+    console.log(
+      `  main thread's animation frames missed meanwhile: ${mainShare(r).toFixed(1)} % (${r.mainMissed} of ${r.mainFrames}); the static page ${mainShare(floor).toFixed(1)} % (no budget)`,
     );
   }
   await context.close();

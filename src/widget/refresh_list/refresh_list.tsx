@@ -140,10 +140,17 @@ export function RefreshList({
   useEffect(() => controller.attach(() => programmaticRefresh()), [controller]);
 
   const onLayout = useEffectEvent(() => check());
+  const onScrolled = useEffectEvent((scrollTop: number) => {
+    latest.current.onScroll?.(scrollTop);
+    check();
+  });
   const publishScroller = useEffectEvent((scroller: Scroller | null) => scrollerRef?.(scroller));
   useEffect(() => {
     let gone = false;
     const el = content.current;
+    const onNativeScroll = () => {
+      if (scrollElement.current) onScrolled(scrollElement.current.scrollTop);
+    };
     if (!el || typeof el.getScrollElement !== 'function') {
       setHost(undefined);
       return;
@@ -151,6 +158,9 @@ export function RefreshList({
     void el.getScrollElement().then((scroll) => {
       if (gone) return;
       scrollElement.current = scroll;
+      // Our own passive listener rather than Ionic's scroll events, which add a task queue and a
+      // custom event to every scrolled frame; the browser fires scroll at most once a frame.
+      scroll.addEventListener('scroll', onNativeScroll, { passive: true });
       // The scroller lies in Ionic's shadow tree: focusable, a keyboard can scroll rows of plain text.
       if (!scroll.hasAttribute('tabindex')) scroll.tabIndex = 0;
       setHost(scroll);
@@ -165,6 +175,7 @@ export function RefreshList({
     return () => {
       gone = true;
       observer?.disconnect();
+      scrollElement.current?.removeEventListener('scroll', onNativeScroll);
       publishScroller(null);
     };
   }, []);
@@ -175,11 +186,6 @@ export function RefreshList({
     <IonContent
       ref={content}
       className="qhg-refresh-list"
-      scrollEvents
-      onIonScroll={(e) => {
-        latest.current.onScroll?.(e.detail.scrollTop);
-        check();
-      }}
     >
       <IonRefresher
         slot="fixed"

@@ -5,6 +5,7 @@ import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/
 import {
   createContext,
   Fragment,
+  memo,
   useCallback,
   useContext,
   useLayoutEffect,
@@ -60,6 +61,24 @@ function AllRows<T>({ items, row, itemKey = defaultKey, divider }: WindowedListP
     </Fragment>
   ));
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  row: (item: never, index: number) => ReactNode;
+  divider: ReactNode;
+}
+
+// Scrolling re-renders the window with each change of its range: rows already in it keep their
+// content, and only those coming in are built.
+const Row = memo(function Row({ item, index, row, divider }: RowProps) {
+  return (
+    <>
+      {index > 0 && divider}
+      {row(item as never, index)}
+    </>
+  );
+});
 
 /** Distance from the top of the scroll content to the top of `el`. */
 function offsetIn(el: HTMLElement, host: HTMLElement): number {
@@ -129,8 +148,7 @@ function VirtualRows<T>({
           className="qhg-windowed-list__row"
           style={{ transform: `translateY(${v.start - margin}px)` }}
         >
-          {v.index > 0 && divider}
-          {row(items[v.index], v.index)}
+          <Row item={items[v.index]} index={v.index} row={row} divider={divider} />
         </div>
       ))}
     </div>
