@@ -1,6 +1,7 @@
 // A filter drop-down in three pieces that share one controller: the header row, the menu layer
 // that slides a panel down from under the header and dims the rest, and the controller.
 import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { caretDown, caretUp } from 'ionicons/icons';
 import { ChangeNotifier } from '../common/mvvm/change_notifier';
@@ -134,6 +135,10 @@ export interface DropDownMenuProps {
 export function DropDownMenu({ controller, menus, animationMilliseconds }: DropDownMenuProps) {
   useListen(controller);
   const { activeIndex, isShown, menuTop } = controller;
+  // A panel's content is built the first time a menu opens, not with the page: the filter lists are
+  // long, and most searches never open them. Once built it stays, so closing still slides it up.
+  const [everShown, setEverShown] = useState(isShown);
+  if (isShown && !everShown) setEverShown(true);
   if (activeIndex >= menus.length) return null;
   const menu = menus[activeIndex];
   return (
@@ -144,7 +149,7 @@ export function DropDownMenu({ controller, menus, animationMilliseconds }: DropD
       style={{ top: menuTop ?? 0, '--qhg-panel-ms': `${animationMilliseconds}ms` } as CSSProperties}
     >
       <div data-panel className="qhg-drop-down-menu__panel" style={{ height: isShown ? menu.menuHeight : 0 }}>
-        {menu.dropDownWidget}
+        {everShown ? menu.dropDownWidget : null}
       </div>
       {isShown && (
         // The dimmed rest of the screen; the panel's own items carry the keyboard path.
