@@ -4,7 +4,7 @@
 // 2. a long list (the stand-in's 6 000-row search): DOM nodes in the list at 5 000 loaded rows,
 //    a load-more step at 5 000 rows beside the step at 40, and touch scrolling over 1 000 and
 //    5 000 loaded rows at 4x (dropped frames as Chromium's frame reports count them, tasks over
-//    50 ms, and the main thread's missed animation frames beside them).
+//    50 ms).
 // Budgets: ≤ 1.5 x reply + 50 ms (1x) / + 200 ms (4x); ≤ 3 000 nodes; step ≤ 1.3x; ≤ 2 % dropped
 // frames and no task over 50 ms. The scroll figures stand beside the same input over a static page
 // of plain rows: the floor this machine sets at 4x.
@@ -176,9 +176,6 @@ interface Scrolled {
   frames: number;
   /** Of those, frames it dropped or showed only in part, as Chromium counts smoothness. */
   dropped: number;
-  /** Animation frames of the page's main thread missed meanwhile (no budget: scrolling runs on the compositor). */
-  mainFrames: number;
-  mainMissed: number;
   long: number[];
 }
 
@@ -195,27 +192,22 @@ interface TraceEvent {
 
 /**
  * Touch-drags the list by `distance` px. Dropped frames are read from Chromium's own frame reports
- * (what the screen showed); the page's animation frames and its tasks over 50 ms are counted too.
+ * (what the screen showed), tasks over 50 ms from the page. Nothing of the bench runs in the page
+ * meanwhile: an animation-frame loop counting frames would itself make every frame wait for the
+ * main thread.
  */
 async function touchScroll(page: Page, distance: number): Promise<Scrolled> {
-  // Page code as text: the bench runner names functions with a helper the page lacks.
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: ['cc', 'benchmark'] });
+  // Starting the trace is itself a long task in the page: the count of long tasks starts after it.
+  await page.waitForTimeout(300);
   await page.evaluate(`(() => {
-    window.frames_ = [];
     window.long_ = [];
-    window.rec_ = true;
-    const tick = (t) => {
-      if (!window.rec_) return;
-      window.frames_.push(t);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
     window.lt_ = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.long_.push(e.duration);
     });
     window.lt_.observe({ type: 'longtask', buffered: false });
   })()`);
-  const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: ['cc', 'benchmark'] });
   const cdp = await page.context().newCDPSession(page);
   const dragPx = 500;
   const movesPerDrag = 25;
@@ -255,22 +247,11 @@ async function touchScroll(page: Page, distance: number): Promise<Scrolled> {
       e.args?.frame_reporter?.affects_smoothness === true &&
       e.args.frame_reporter.state !== 'STATE_PRESENTED_ALL',
   ).length;
-  const page_ = (await page.evaluate(`(() => {
-    window.rec_ = false;
+  const long = (await page.evaluate(`(() => {
     window.lt_.disconnect();
-    const interval = 1000 / 60;
-    const f = window.frames_;
-    let missed = 0;
-    for (let i = 1; i < f.length; i++) missed += Math.max(0, Math.round((f[i] - f[i - 1]) / interval) - 1);
-    return { frames: f.length + missed, missed, long: window.long_ };
-  })()`)) as { frames: number; missed: number; long: number[] };
-  return {
-    frames: reports.length,
-    dropped,
-    mainFrames: page_.frames,
-    mainMissed: page_.missed,
-    long: page_.long,
-  };
+    return window.long_;
+  })()`)) as number[];
+  return { frames: reports.length, dropped, long };
 }
 
 /**
@@ -379,7 +360,6 @@ try {
   const at5000 = await touchScroll(page, 6000);
   const floor = await staticListScroll(browser, 1000);
   const share = (r: Scrolled) => (100 * r.dropped) / Math.max(1, r.frames);
-  const mainShare = (r: Scrolled) => (100 * r.mainMissed) / Math.max(1, r.mainFrames);
   for (const [name, r] of [
     ['1 000', at1000],
     ['5 000', at5000],
@@ -394,9 +374,6 @@ try {
         text: `≤ 2 % with no task over 50 ms (${r.dropped} of ${r.frames} frames dropped; ${r.long.length} long tasks${longest ? `, longest ${longest.toFixed(0)} ms` : ''}; the static page: ${floor.dropped} of ${floor.frames}, ${floor.long.length} long tasks)`,
         ok: share(r) <= 2 && r.long.length === 0,
       },
-    );
-    console.log(
-      `  main thread's animation frames missed meanwhile: ${mainShare(r).toFixed(1)} % (${r.mainMissed} of ${r.mainFrames}); the static page ${mainShare(floor).toFixed(1)} % (no budget)`,
     );
   }
   await context.close();
