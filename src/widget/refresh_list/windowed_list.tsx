@@ -1,14 +1,22 @@
 // The rows of a list that can grow long: only those near the visible part of the refresh list's
 // scroll view are in the DOM, so a list of thousands of loaded rows costs what a screenful does.
 // Outside a RefreshList (a short list in a sheet, a test) every row is rendered.
-import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import {
   createContext,
   Fragment,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
@@ -80,6 +88,43 @@ const Row = memo(function Row({ item, index, row, divider }: RowProps) {
   );
 });
 
+// Rows measured above the top edge shift the view by their change, so what is shown stays put;
+// nothing shifts before the view is there to shift.
+const keepShownRowsInPlace: Virtualizer<
+  HTMLElement,
+  Element
+>['shouldAdjustScrollPositionOnItemSizeChange'] = (item, _delta, instance) =>
+  instance.scrollElement !== null && item.start + item.size <= (instance.scrollOffset ?? 0);
+
+type WindowOptions = Omit<
+  VirtualizerOptions<HTMLElement, Element>,
+  'observeElementOffset' | 'scrollToFn' | 'onChange'
+>;
+
+/**
+ * The virtualizer of an element's scrolling, as the library's own hook makes it, except that the
+ * window follows the scrolling in a transition: rows coming in while a finger drags are built in
+ * slices between frames, never in one task long enough to hold a frame back.
+ */
+function useScrollWindow(options: WindowOptions): Virtualizer<HTMLElement, Element> {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    ...options,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: () => startTransition(rerender),
+  };
+  const [instance] = useState(() => {
+    const made = new Virtualizer(resolved);
+    made.shouldAdjustScrollPositionOnItemSizeChange = keepShownRowsInPlace;
+    return made;
+  });
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
+}
+
 /** Distance from the top of the scroll content to the top of `el`. */
 function offsetIn(el: HTMLElement, host: HTMLElement): number {
   return Math.round(el.getBoundingClientRect().top - host.getBoundingClientRect().top + host.scrollTop);
@@ -101,9 +146,7 @@ function VirtualRows<T>({
   // Rows of one list are mostly alike: the first one measured is the guess for the rest, so a row
   // that comes into view measures what was guessed and moves nothing below it.
   const typical = useRef<number | null>(null);
-  // No React Compiler here: the virtualizer's unstable functions only feed this component.
-  // oxlint-disable-next-line react/incompatible-library
-  const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
+  const virtualizer = useScrollWindow({
     count: items.length,
     getScrollElement: () => host,
     estimateSize: () => typical.current ?? estimateSize,
@@ -111,8 +154,6 @@ function VirtualRows<T>({
     overscan: windowOverscan,
     scrollMargin: margin,
     observeElementRect: observeRect,
-    // Scrolling re-renders with React's next batch, not synchronously inside the scroll handler.
-    useFlushSync: false,
     // Measures in the next frame, not inside the observer's callback (no "loop completed" errors).
     useAnimationFrameWithResizeObserver: true,
     // A row in a hidden layer measures 0 px: keep what was known of it instead.
@@ -128,10 +169,6 @@ function VirtualRows<T>({
     },
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight || 800 },
   });
-  // Rows measured above the top edge shift the view by their change, so what is shown stays put;
-  // nothing shifts before the view is there to shift.
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
-    instance.scrollElement !== null && item.start + item.size <= (instance.scrollOffset ?? 0);
   // What stands above changes with the rows (a count line comes with the first page).
   const count = items.length;
   useLayoutEffect(() => {
