@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startStandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
-import { budget, launch, phoneContext, throttle } from './support';
+import { budget, launch, phoneContext, stopTrace, throttle, traceThread, type TraceEvent } from './support';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: build the app first (`npm run build`).');
@@ -37,16 +37,6 @@ interface Busy {
   readonly page: number;
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string; src_file?: string };
-}
-
 /** Main-thread busy shares over `windowMs`, read from a trace of the window. */
 async function busyShare(page: Page): Promise<Busy> {
   const browser = page.context().browser()!;
@@ -54,11 +44,9 @@ async function busyShare(page: Page): Promise<Busy> {
   const start = Date.now();
   await page.waitForTimeout(windowMs);
   const elapsed = Date.now() - start;
-  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
-    .traceEvents;
+  const events = await stopTrace(browser);
   const thread = (e: TraceEvent) => `${e.pid}/${e.tid}`;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) throw new Error('the trace has no renderer main thread');
+  const main = traceThread(events, 'CrRendererMain');
   const onMain = events.filter((e) => thread(e) === thread(main) && e.ph === 'X' && e.dur);
   const tasks = onMain.filter((e) => e.name === 'RunTask');
   const posted = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask');

@@ -14,7 +14,7 @@ import { longListKeyword } from '../dev-api/data/long_list';
 import { searchCompany } from '../dev-api/data/search';
 import { startStandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
-import { budget, launch, median, phoneContext, throttle } from './support';
+import { budget, launch, median, phoneContext, stopTrace, throttle, traceThread } from './support';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: build the app first (`npm run build`).');
@@ -34,7 +34,7 @@ const searchField = 'input[placeholder="请输入公司名称"]';
  * on the main thread instead of the compositor: the measured pages never meet them.
  */
 async function until(page: Page, expression: string, timeoutMs = 20_000): Promise<void> {
-  for (const end = Date.now() + timeoutMs; Date.now() < end; ) {
+  for (const end = Date.now() + timeoutMs; Date.now() < end;) {
     if (await page.evaluate(expression)) return;
     await new Promise((r) => setTimeout(r, 50));
   }
@@ -43,7 +43,10 @@ async function until(page: Page, expression: string, timeoutMs = 20_000): Promis
 
 async function openCompanySearch(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await until(page, `!!window.qhgTest && [...document.querySelectorAll('[role=tab]')].some((t) => t.textContent.includes('首页'))`);
+  await until(
+    page,
+    `!!window.qhgTest && [...document.querySelectorAll('[role=tab]')].some((t) => t.textContent.includes('首页'))`,
+  );
   await page.evaluate((route) => window.qhgTest?.pushNamed(route), HomeRoutes.companySearch);
   await until(page, `!!document.querySelector('${searchField}')`);
   await page.waitForTimeout(600);
@@ -179,17 +182,6 @@ interface Scrolled {
   long: number[];
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  args?: {
-    name?: string;
-    frame_reporter?: { state?: string; affects_smoothness?: boolean };
-  };
-}
-
 /**
  * Touch-drags the list by `distance` px. Dropped frames are read from Chromium's own frame reports
  * (what the screen showed), tasks over 50 ms from the page. Nothing of the bench runs in the page
@@ -226,13 +218,9 @@ async function touchScroll(page: Page, distance: number): Promise<Scrolled> {
   }
   await cdp.detach();
   await page.waitForTimeout(300);
-  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
-    .traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const compositor = events.find(
-    (e) => e.name === 'thread_name' && e.args?.name === 'Compositor' && e.pid === main?.pid,
-  );
-  if (!compositor) throw new Error("the trace has no compositor thread of the page's renderer");
+  const events = await stopTrace(browser);
+  // The compositor of the page's own renderer process.
+  const compositor = traceThread(events, 'Compositor', traceThread(events, 'CrRendererMain').pid);
   const shown = ['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL', 'STATE_DROPPED'];
   const reports = events.filter(
     (e) =>

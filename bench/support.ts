@@ -27,6 +27,35 @@ export async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** One event of a Chromium trace, with the arguments the benches read. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: {
+    name?: string;
+    src_file?: string;
+    frame_reporter?: { state?: string; affects_smoothness?: boolean };
+  };
+}
+
+/** Ends the trace started with `browser.startTracing` and answers its events. */
+export async function stopTrace(browser: Browser): Promise<TraceEvent[]> {
+  return (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+/** The thread of that name in the trace (of the process `pid` when given); throws when there is none. */
+export function traceThread(events: readonly TraceEvent[], name: string, pid?: number): TraceEvent {
+  const thread = events.find(
+    (e) => e.name === 'thread_name' && e.args?.name === name && (pid === undefined || e.pid === pid),
+  );
+  if (!thread) throw new Error(`the trace has no ${name} thread`);
+  return thread;
+}
+
 export function median(values: readonly number[]): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
@@ -51,8 +80,7 @@ export function budget(
   limit: { text: string; ok: boolean },
 ): boolean {
   // Nothing beside nothing is even.
-  const ratio =
-    baseline.value === 0 ? (value === 0 ? 1 : Number.POSITIVE_INFINITY) : value / baseline.value;
+  const ratio = baseline.value === 0 ? (value === 0 ? 1 : Number.POSITIVE_INFINITY) : value / baseline.value;
   // Small figures (an idle share of a few hundredths of a percent) keep their digits.
   const fmt = (v: number) => v.toFixed(Math.abs(v) < 1 ? 3 : 1);
   const line =

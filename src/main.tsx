@@ -2,6 +2,7 @@
 // over to it. Everything else (Ionic, the router, the platform services) arrives after that paint.
 import { createRoot } from 'react-dom/client';
 import { holdEarlySplash, markFirstPaint, whenFirstPainted } from './common/global/first_paint';
+import { reportError } from './common/global/guarded';
 import { SplashView } from './splash/splash_view';
 import './common/style/theme.css';
 import './main.css';
@@ -17,4 +18,4 @@ early.render(<SplashView onReady={markFirstPaint} />);
 void whenFirstPainted()
   .then(() => import('./boot'))
   .then((m) => m.boot())
-  .catch((e: unknown) => console.error('启动失败', e));
+  .catch(reportError);

@@ -1,7 +1,6 @@
 // A filter drop-down in three pieces that share one controller: the header row, the menu layer
 // that slides a panel down from under the header and dims the rest, and the controller.
-import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { useState } from 'react';
+import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { caretDown, caretUp } from 'ionicons/icons';
 import { ChangeNotifier } from '../common/mvvm/change_notifier';
@@ -88,7 +87,9 @@ export function DropDownHeader({
   return (
     <div
       className="qhg-drop-down-header"
-      style={{ height, margin: EdgeInsets.css(margin), border, '--qhg-drop-down-color': color } as CSSProperties}
+      style={
+        { height, margin: EdgeInsets.css(margin), border, '--qhg-drop-down-color': color } as CSSProperties
+      }
     >
       {items.map((item, i) => {
         const open = controller.isShown && controller.activeIndex === i;
