@@ -271,6 +271,22 @@ function watcher(): void {
     return parts.join(' ');
   }
 
+  // When an animation or transition last began or resumed. Ionic builds its page transitions
+  // paused and plays them later, so creation alone is not the start.
+  let lastMotion = -Infinity;
+  const moved = () => (lastMotion = performance.now());
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+    moved();
+    return animate.apply(this, args);
+  };
+  const play = Animation.prototype.play;
+  Animation.prototype.play = function (this: Animation) {
+    moved();
+    return play.call(this);
+  };
+  for (const type of ['animationstart', 'transitionrun']) document.addEventListener(type, moved, true);
+
   let running: Promise<void> = Promise.resolve();
   let lastState = '';
   let lastChange = 0;
@@ -289,12 +305,6 @@ function watcher(): void {
       tried.delete(state);
       await w.__qhgAxeRelease(state);
     };
-    if (stateOf() !== state || moving()) return retry();
-    const began = document.timeline.currentTime as number;
-    // Something that began to fade or slide in during the scan was seen half-way: scan again.
-    const changedSince = () =>
-      stateOf() !== state ||
-      document.getAnimations().some((an) => typeof an.startTime === 'number' && an.startTime >= began);
     try {
       if (!w.axe) {
         // An inline script runs at once and defines the engine on the window.
@@ -304,6 +314,12 @@ function watcher(): void {
         script.remove();
       }
       if (!w.axe) return;
+      // Checked after the engine is in: a page may have begun to leave while it was fetched.
+      if (stateOf() !== state || moving()) return retry();
+      const began = performance.now();
+      // Something that began to fade or slide during the scan was seen half-way, even if it has
+      // ended and gone by now (a page's leave animation is cancelled when it ends): scan again.
+      const changedSince = () => stateOf() !== state || lastMotion >= began;
       const result = await w.axe.run(document, {
         // Framed pages are the server's, not the app's.
         iframes: false,
@@ -347,8 +363,14 @@ function watcher(): void {
   });
   setInterval(() => void tick(false), 200);
   w.__qhgAxeIdle = async (now) => {
-    // Asked to scan now: let a transition under way end first (at most a few seconds).
-    for (let i = 0; now && moving() && i < 30; i++) await new Promise((r) => setTimeout(r, 100));
-    return tick(now);
+    if (!now) return tick(false);
+    // Asked to scan now: let a transition under way end first (at most a few seconds), and try
+    // again when a scan was discarded because something moved under it.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      for (let i = 0; moving() && i < 30; i++) await new Promise((r) => setTimeout(r, 100));
+      await tick(true);
+      const state = stateOf();
+      if (!state || tried.has(state)) return;
+    }
   };
 }
