@@ -636,7 +636,8 @@ async function pickPicture(page: Page, colour: string): Promise<void> {
   const bytes = await picture(page, colour);
   const chooser = page.waitForEvent('filechooser');
   await tap(visible(page, '.qhg-revision-pick'));
-  await tap(page.getByText('相册', { exact: true }));
+  // The sheet of the previous pick may still be sliding away: take the open one.
+  await tap(page.locator('.qhg-overlay[data-state="open"]').getByText('相册', { exact: true }));
   await (await chooser).setFiles({ name: `${colour.slice(1)}.png`, mimeType: 'image/png', buffer: bytes });
   await tap(page.getByText('确定', { exact: true }).last());
 }

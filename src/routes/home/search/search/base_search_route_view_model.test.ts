@@ -63,7 +63,7 @@ describe('keyword handling and cancellation (company search)', () => {
     expect(model.loadingController.status).toBe(LoadingPageStatus.Idle);
   });
 
-  it('going below two characters keeps the last results and sends nothing', async () => {
+  it('going below two characters keeps the last results and sends nothing; the area waits in its loading view', async () => {
     const api = new FakeSearchApi();
     const model = new CompanySearchViewModel(deps(api).value);
     model.onKeywordChange('杭州');
@@ -73,6 +73,29 @@ describe('keyword handling and cancellation (company search)', () => {
     expect(model.keyword).toBe('杭');
     expect(api.calls).toHaveLength(1);
     expect(model.companyList).toHaveLength(1);
+    expect(model.loadingController.status).toBe(LoadingPageStatus.Loading);
+    model.onKeywordChange('');
+    expect(api.calls).toHaveLength(1);
+  });
+
+  it('a reply under way when the keyword goes below two characters is not shown; the next keyword searches', async () => {
+    const api = new FakeSearchApi();
+    api.ignoreCancel = true;
+    const model = new CompanySearchViewModel(deps(api).value);
+    model.onKeywordChange('杭州');
+    const older = api.last;
+    model.onKeywordChange('杭');
+    expect(older.token?.isCancelled).toBe(true);
+    older.answer(okReply(pageReply(companies(1, 3))));
+    await settle();
+    expect(model.companyList).toEqual([]);
+    expect(model.loadingController.status).toBe(LoadingPageStatus.Loading);
+    model.onKeywordChange('杭州');
+    expect(api.calls).toHaveLength(2);
+    api.last.answer(okReply(pageReply(companies(7, 1), { total: 1 })));
+    await settle();
+    expect(model.companyList.map((c) => c.id)).toEqual(['7']);
+    expect(model.loadingController.status).toBe(LoadingPageStatus.Idle);
   });
 
   it.each([

@@ -110,9 +110,21 @@ export abstract class BaseSearchRouteViewModel extends Base {
   abstract search(): Promise<unknown>;
 
   onKeywordChange(text: string): void {
+    const hides = isSearchable(this.keyword) && !isSearchable(text);
     this.keyword = text;
     if (isSearchable(text)) this._search();
+    else if (hides) this.putResultsAway();
     this.notifyListeners();
+  }
+
+  /**
+   * The history panel covers the results: a reply still on its way answers a keyword no longer in
+   * the field, and the old rows go now, while nobody waits on them. The next search starts from
+   * the loading view, so its keystroke tears nothing down before its request leaves.
+   */
+  private putResultsAway(): void {
+    this.checkCancelPreviousRequest();
+    this.loadingController.showLoading();
   }
 
   /** A tapped history word goes into the field; the search runs as if it had been typed. */
