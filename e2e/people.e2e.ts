@@ -259,6 +259,8 @@ describe('messages', () => {
       await visible(page, '.qhg-view-state__message').filter({ hasText: '服务繁忙' }).waitFor();
       await tap(visible(page, 'button').filter({ hasText: '重试' }));
       await items(page).first().waitFor();
+      // The rows beyond the screen come right after the first frame.
+      await page.waitForFunction(() => document.querySelectorAll('.qhg-message-item').length >= 10);
       assert.equal(await items(page).count(), 10);
       // Ten a page: the second page at the end of the first, the third (the last, 7) at the end of both.
       await scrollToEnd(page);

@@ -12,6 +12,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListen } from '../../common/mvvm/view_model_provider';
 import type { FooterState, RefreshController } from '../../common/mvvm/refresh_controller';
+import { usePaintedOnce } from './after_paint';
 import { ScrollHostContext } from './windowed_list';
 import './refresh_list.css';
 
@@ -181,21 +182,26 @@ export function RefreshList({
   }, []);
 
   const programmatic = controller.isRefreshing && !pulled;
+  const refresherMounted = usePaintedOnce();
 
   return (
     <IonContent
       ref={content}
       className="qhg-refresh-list"
     >
-      <IonRefresher
-        slot="fixed"
-        mode="md"
-        disabled={!enablePullDown}
-        onIonStart={() => setPulled(true)}
-        onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => void refresh(() => e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {/* Five of Ionic's components that draw only under a pulling finger: they come after the
+          list's first frame, so a new list shows without waiting on them. */}
+      {refresherMounted ? (
+        <IonRefresher
+          slot="fixed"
+          mode="md"
+          disabled={!enablePullDown}
+          onIonStart={() => setPulled(true)}
+          onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => void refresh(() => e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
       {programmatic ? (
         <div className="qhg-refresh-header" aria-hidden="true">
           <div className="qhg-refresh-header__disc">

@@ -22,6 +22,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from './after_paint';
 import './windowed_list.css';
 
 /**
@@ -153,15 +154,7 @@ function VirtualRows<T>({
   const hasRows = items.length > 0;
   useEffect(() => {
     if (overscan === windowOverscan || !hasRows) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task posted from an animation frame runs after that frame's paint.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setOverscan(windowOverscan)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => startTransition(() => setOverscan(windowOverscan)));
   }, [overscan, hasRows]);
   const virtualizer = useScrollWindow({
     count: items.length,

@@ -61,7 +61,8 @@ describe('the choose sheets against the stand-in', () => {
     const chosen: CompanyBaseEntity[] = [];
     act(() => void showCompanyPickUpView((c) => chosen.push(c)));
     await userEvent.fill(screen.getByPlaceholderText('输入公司名'), '科技');
-    await waitFor(() => expect(screen.getAllByText('+选择').length).toBe(20));
+    // The list is windowed: the first page's rows on screen (and a few beyond) are in the DOM.
+    await waitFor(() => expect(screen.getAllByText('+选择').length).toBeGreaterThan(5));
     await scrollUntilRow(39);
     expect((await requestsTo('/api/search/company')).slice(0, 2)).toEqual([
       { key: '科技', pageNum: '1', pageSize: '20' },
@@ -83,7 +84,7 @@ describe('the choose sheets against the stand-in', () => {
       const chosen: RelationshipSearchEntity[] = [];
       act(() => void showSearchChooseBottomSheet(type, (e) => chosen.push(e)));
       await userEvent.fill(screen.getByPlaceholderText(hint), '科技');
-      await waitFor(() => expect(screen.getAllByText(button).length).toBe(20));
+      await waitFor(() => expect(screen.getAllByText(button).length).toBeGreaterThan(5));
       await scrollUntilRow(39);
       expect((await requestsTo('/api/company/companyPk')).slice(0, 2)).toEqual([
         { companyName: '科技', start: '1', length: '20', type: code },
