@@ -311,6 +311,10 @@ try {
     const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
     await lists[lists.length - 1].scrollToTop(0);
   });
+  // The jump from the end to the top replaces every row in the window: that is set-up, not the
+  // scrolling measured, so it settles first.
+  await until(page, `!!document.querySelector('.qhg-windowed-list__row[data-index="0"]')`);
+  await page.waitForTimeout(500);
   const at1000 = await touchScroll(page, 6000);
   await throttle(page, 1);
   const steps5000 = await loadTo(page, 5000, [4940], loaded);
