@@ -167,15 +167,9 @@ function VirtualRows<T>({
     // Measures in the next frame, not inside the observer's callback (no "loop completed" errors).
     useAnimationFrameWithResizeObserver: true,
     // A row in a hidden layer measures 0 px: keep what was known of it instead.
-    measureElement: (el, entry, instance) => {
+    measureElement: (el, _entry, instance) => {
+      const height = el.getBoundingClientRect().height;
       const i = instance.indexFromElement(el);
-      // A row coming into the window while it scrolls is taken at the typical height until its
-      // resize observer reports it after layout: reading its box here would lay the page out inside
-      // the commit, one long task for every slice of rows.
-      if (entry === undefined && typical.current !== null) {
-        return instance.measurementsCache[i]?.size ?? typical.current;
-      }
-      const height = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
       if (height > 0) {
         // Not the first row: it has no divider above it.
         if (i > 0) typical.current ??= height;
