@@ -144,6 +144,10 @@ describe('company search', () => {
       await openCompanySearch(page, start);
       await field(page).pressSequentially('科技');
       await countLine(page).waitFor();
+      // The rows beyond the screen come after the first frame and are measured then; the end of
+      // the list is only where it stays once they are in.
+      await page.waitForFunction(() => document.querySelectorAll('.qhg-windowed-list__row').length >= 10);
+      await page.waitForTimeout(300);
 
       standIn.addFault({ path: companyPath, status: 500, times: 1 });
       await scrollToEnd(page);
