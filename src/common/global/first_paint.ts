@@ -12,11 +12,20 @@ let shown = false;
 let releaseShown: () => void = () => {};
 const splashShown = new Promise<void>((resolve) => (releaseShown = resolve));
 
-// A task after the next animation frame runs after that frame's paint.
-function afterNextPaint(run: () => void): void {
-  const after = () => setTimeout(run, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(after);
-  else after();
+/**
+ * Runs `run` once the next frame has been painted (a task posted from an animation frame runs after
+ * that frame's paint); answers how to call it off.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const after = () => {
+    timer = setTimeout(run, 0);
+  };
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(after) : (after(), 0);
+  return () => {
+    if (frame) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** Resolves once the first picture has been drawn. */
