@@ -36,8 +36,9 @@ async function openCompanySearch(page: Page, start: () => Promise<void>, userId?
 }
 
 /**
- * Scrolls the result list to its end until the row of `index` shows (each scroll to the end also
- * loads the next page); the list is windowed, so loaded rows show as indexes, not as a node count.
+ * Scrolls the result list to its end until a row at or past `index` shows (each scroll to the end
+ * also loads the next page, and a quick reply can carry the window past `index` before a frame
+ * shows it); the list is windowed, so loaded rows show as indexes, not as a node count.
  */
 async function scrolledTo(page: Page, index: number): Promise<void> {
   for (let i = 0; i < 600; i++) {
@@ -45,7 +46,10 @@ async function scrolledTo(page: Page, index: number): Promise<void> {
       const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
       await lists[lists.length - 1]?.scrollToBottom(0);
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      return document.querySelectorAll(`.qhg-windowed-list__row[data-index="${want}"]`).length > 0;
+      const shown = [...document.querySelectorAll('.qhg-windowed-list__row')].map((r) =>
+        Number(r.getAttribute('data-index')),
+      );
+      return shown.some((i) => i >= want);
     }, index);
     if (reached) return;
     await page.waitForTimeout(50);
