@@ -8,7 +8,7 @@ import type { JsonValue } from '../../common/utils/json';
 import { installTestStates } from '../loading_page/test_support';
 import { RefreshController } from '../../common/mvvm/refresh_controller';
 import { Refresher } from './refresher';
-import { WindowedList } from './windowed_list';
+import { WindowedList, windowOverscan } from './windowed_list';
 
 /** A result list whose first page is given and whose further pages come from a script. */
 class ResultsModel extends ViewModelRefreshLoadMoreMixin(BaseViewModel) {
@@ -172,5 +172,31 @@ describe('the refresh list in a real browser', () => {
       first.getBoundingClientRect().top,
     );
     expect(rows()).toBeLessThan(40);
+  });
+
+  it('windowed: the first window is what is on screen and a row beyond; the overscan follows after a paint', async () => {
+    installTestStates();
+    const model = new ResultsModel(names(1, 200));
+    const rows = () => [...document.querySelectorAll<HTMLElement>('.qhg-windowed-list__row')];
+    let first: number[] = [];
+    const observer = new MutationObserver(() => {
+      if (first.length === 0) first = rows().map((r) => Number(r.dataset.index));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    render(<WindowedResults model={model} onTap={() => {}} />);
+    const el = await scroller();
+    const onScreen = () => {
+      const bottom = el.getBoundingClientRect().bottom;
+      return rows()
+        .filter((r) => r.getBoundingClientRect().top < bottom)
+        .map((r) => Number(r.dataset.index));
+    };
+    await waitFor(() =>
+      expect(rows().length).toBeGreaterThanOrEqual(onScreen().length + windowOverscan),
+    );
+    observer.disconnect();
+    // Until the scroll view is measured the window is sized to the screen, not the view.
+    expect(first.length).toBeLessThan(rows().length);
+    expect(first).toEqual(expect.arrayContaining(onScreen()));
   });
 });

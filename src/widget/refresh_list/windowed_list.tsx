@@ -15,12 +15,14 @@ import {
   startTransition,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../../common/global/first_paint';
 import './windowed_list.css';
 
 /**
@@ -146,12 +148,20 @@ function VirtualRows<T>({
   // Rows of one list are mostly alike: the first one measured is the guess for the rest, so a row
   // that comes into view measures what was guessed and moves nothing below it.
   const typical = useRef<number | null>(null);
+  // The first window holds what is on screen and a row beyond it; the rest of the overscan is
+  // built once that frame has been painted, so a new page shows as soon as its visible rows can.
+  const [overscan, setOverscan] = useState(1);
+  const hasRows = items.length > 0;
+  useEffect(() => {
+    if (overscan === windowOverscan || !hasRows) return;
+    return afterNextPaint(() => startTransition(() => setOverscan(windowOverscan)));
+  }, [overscan, hasRows]);
   const virtualizer = useScrollWindow({
     count: items.length,
     getScrollElement: () => host,
     estimateSize: () => typical.current ?? estimateSize,
     getItemKey,
-    overscan: windowOverscan,
+    overscan,
     scrollMargin: margin,
     observeElementRect: observeRect,
     // Measures in the next frame, not inside the observer's callback (no "loop completed" errors).
