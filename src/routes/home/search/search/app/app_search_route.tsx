@@ -64,6 +64,7 @@ function AppList({ model }: { model: AppSearchRouteViewModel }) {
         items={model.appList}
         divider={<div className="qhg-divider qhg-app-row__divider" />}
         row={(app) => <AppItem app={app} model={model} />}
+        estimateSize={81}
       />
     </div>
   );

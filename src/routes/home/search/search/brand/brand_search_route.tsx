@@ -72,6 +72,7 @@ function BrandList({ model }: { model: BrandSearchRouteViewModel }) {
         items={model.brandList}
         divider={null}
         row={(brand) => <BrandItem brand={brand} keyword={model.keyword} model={model} />}
+        estimateSize={186}
       />
     </div>
   );

@@ -90,6 +90,7 @@ function CompanyList({ model }: { model: CompanySearchViewModel }) {
         items={model.companyList}
         divider={<div className="qhg-divider qhg-company-row__divider" />}
         row={(company) => <CompanyItem company={company} model={model} />}
+        estimateSize={152}
       />
     </div>
   );

@@ -105,6 +105,7 @@ function PeopleList({ model }: { model: PeopleSearchViewModel }) {
         items={model.personList}
         divider={null}
         row={(person) => <PersonalItem person={person} model={model} />}
+        estimateSize={173}
       />
     </div>
   );
