@@ -1,25 +1,12 @@
 // Draws the home tab's pictures (logo, function icons, offer images, service posters) as SVG
 // and renders them to PNG in headless Chromium: `npx tsx scripts/gen_home_images.ts`.
 // The PNGs are committed; run this again only when a drawing changes.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium';
+import { svg, writePngs, type Drawing } from './svg_png';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images', 'home');
 const font = `font-family="'Noto Sans CJK SC','Noto Sans SC',sans-serif"`;
-
-interface Drawing {
-  readonly name: string;
-  readonly width: number;
-  readonly height: number;
-  readonly svg: string;
-}
-
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
 
 // The header's background is a CSS gradient (home_route.css), not a picture.
 
@@ -185,15 +172,4 @@ const posters: Drawing[] = [
 
 const drawings = [logo, ...icons, ...offers, ...posters];
 
-mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const page = await browser.newPage();
-for (const d of drawings) {
-  await page.setViewportSize({ width: d.width, height: d.height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${d.svg}</body></html>`);
-  await page.evaluate(() => document.fonts.ready);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(join(out, `${d.name}.png`), png);
-  console.log(`${d.name}.png ${d.width}x${d.height}`);
-}
-await browser.close();
+await writePngs(out, drawings);

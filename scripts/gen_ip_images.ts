@@ -1,24 +1,11 @@
 // Draws the pictures of the intellectual-property pages (the overview's header band and the five
 // kind icons) as SVG and renders them to PNG in headless Chromium: `npx tsx scripts/gen_ip_images.ts`.
 // The PNGs are committed; run this again only when a drawing changes.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium';
+import { svg, writePngs, type Drawing } from './svg_png';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images', 'home', 'ip');
-
-interface Drawing {
-  readonly name: string;
-  readonly width: number;
-  readonly height: number;
-  readonly svg: string;
-}
-
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
 
 const band: Drawing = {
   name: 'bg_ip',
@@ -88,14 +75,4 @@ const icons: Drawing[] = [
   ),
 ];
 
-mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const page = await browser.newPage();
-for (const d of [band, ...icons]) {
-  await page.setViewportSize({ width: d.width, height: d.height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${d.svg}</body></html>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(join(out, `${d.name}.png`), png);
-  console.log(`${d.name}.png ${d.width}x${d.height}`);
-}
-await browser.close();
+await writePngs(out, [band, ...icons]);
