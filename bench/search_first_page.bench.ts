@@ -1,6 +1,7 @@
 // Company search in Chromium against a zero-delay stand-in (the built app in dist/), at 390 x 844:
 // 1. keystroke → the first painted frame that shows the first page's rows, beside the reply time
-//    of the request itself, at 1x and 4x CPU throttling;
+//    of the request itself, at 1x and 4x CPU throttling (with how much slower a fixed piece of
+//    script and of DOM work ran at 4x in that run: Chromium's throttling is not exact);
 // 2. a long list (the stand-in's 6 000-row search): DOM nodes in the list at 5 000 loaded rows,
 //    a load-more step at 5 000 rows beside the step at 40, and touch scrolling over 1 000 and
 //    5 000 loaded rows at 4x (dropped frames as Chromium's frame reports count them, tasks over
@@ -14,7 +15,16 @@ import { longListKeyword } from '../dev-api/data/long_list';
 import { searchCompany } from '../dev-api/data/search';
 import { startStandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
-import { budget, launch, median, phoneContext, stopTrace, throttle, traceThread } from './support';
+import {
+  budget,
+  launch,
+  median,
+  phoneContext,
+  stopTrace,
+  throttle,
+  throttleMeasured,
+  traceThread,
+} from './support';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: build the app first (`npm run build`).');
@@ -282,8 +292,12 @@ try {
     const page = await context.newPage();
     await openCompanySearch(page, standIn.url);
     await installHelpers(page);
-    await throttle(page, rate);
+    const slowdown = await throttleMeasured(page, rate);
     const { total, reply } = await firstPage(page);
+    if (rate !== 1)
+      console.log(
+        `  this run's ${rate}x: script ${slowdown.script.toFixed(1)}x, DOM work ${slowdown.dom.toFixed(1)}x slower than 1x`,
+      );
     budget(
       `${rate}x CPU: keystroke → painted rows`,
       total,

@@ -27,6 +27,49 @@ export async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+// A fixed piece of script and a fixed piece of DOM work (300 rows of Chinese text built, styled and
+// laid out, three times), timed in the page: [script ms, DOM ms]. Plain text: tsx would wrap a
+// function's inner helpers in one the page lacks.
+const referenceWork = `(() => {
+  const t0 = performance.now();
+  let x = 0;
+  for (let i = 0; i < 1e7; i++) x += i % 7;
+  const t1 = performance.now();
+  const box = document.createElement('div');
+  box.style.cssText = 'position:absolute;left:0;top:0;width:390px;visibility:hidden';
+  for (let k = 0; k < 3; k++) {
+    box.textContent = '';
+    for (let i = 0; i < 300; i++) {
+      const row = document.createElement('div');
+      row.textContent = '青禾谷科技有限公司' + i + ' 北京市海淀区中关村大街' + (x % 10);
+      row.style.padding = '4px';
+      box.appendChild(row);
+    }
+    document.body.appendChild(box);
+    void box.offsetHeight;
+    box.remove();
+  }
+  return [t1 - t0, performance.now() - t1];
+})()`;
+
+/**
+ * Throttles the page to `rate` and answers how much slower the reference work runs than it did
+ * unthrottled just before. Chromium's throttling is not exact, and it slows layout more than
+ * script: printed beside a throttled figure, this says what the rate was in that run.
+ */
+export async function throttleMeasured(page: Page, rate: number): Promise<{ script: number; dom: number }> {
+  const sample = async () => {
+    const runs: [number, number][] = [];
+    for (let i = 0; i < 5; i++) runs.push((await page.evaluate(referenceWork)) as [number, number]);
+    return { script: median(runs.map((r) => r[0])), dom: median(runs.map((r) => r[1])) };
+  };
+  await throttle(page, 1);
+  const unthrottled = await sample();
+  await throttle(page, rate);
+  const throttled = await sample();
+  return { script: throttled.script / unthrottled.script, dom: throttled.dom / unthrottled.dom };
+}
+
 /** One event of a Chromium trace, with the arguments the benches read. */
 export interface TraceEvent {
   name: string;
