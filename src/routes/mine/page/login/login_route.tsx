@@ -1,21 +1,18 @@
 // The phone sign-in page: phone and SMS code with the agreement box, or the hand-over to the chat
 // app. It closes itself with true once the user is signed in; leaving it answers nothing.
-import { useEffect, useState } from 'react';
 import { assetUrl } from '../../../../common/config/assets';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { appStates } from '../../../../common/provider/app_states';
 import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { JPushUtil } from '../../../../common/utils/jpush_util';
-import { KeyboardActionWrapper } from '../../../../common/utils/keyboard_action_wrapper';
 import { NavigatorUtils, usePageId } from '../../../../common/utils/navigator_utils';
 import { WeiXinUtil } from '../../../../common/utils/weixin_util';
 import { HttpApi } from '../../../../net/http_api';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { CircularCheckbox } from '../../../../widget/circular_checkbox';
-import { FocusNode } from '../../../../widget/focus_node';
 import { MineRoutes } from '../../../mine_routes';
-import { LoginHeader, LoginInputField } from './login_widget';
+import { LoginHeader, PhoneCodeForm } from './login_widget';
 import { LoginViewModel, type LoginDeps } from './login_view_model';
 import { signInWith } from './sign_in_reply';
 import { loginByWeChat } from './wechat_login_route';
@@ -35,13 +32,6 @@ function appLoginDeps(pageId: number | undefined): LoginDeps {
       if (pageId !== undefined) void NavigatorUtils.popPage(pageId, { delay, result: true });
     },
   };
-}
-
-/** Focus handles of the page's fields, made with the page and released with it. */
-export function useFocusNodes(count: number): readonly FocusNode[] {
-  const [nodes] = useState(() => Array.from({ length: count }, () => new FocusNode()));
-  useEffect(() => () => nodes.forEach((n) => n.dispose()), [nodes]);
-  return nodes;
 }
 
 function ProtocolWidget({ model }: { model: LoginViewModel }) {
@@ -81,30 +71,15 @@ function WeiXinLogin({ model }: { model: LoginViewModel }) {
 export function LoginRoute() {
   const pageId = usePageId();
   const model = useViewModel(() => new LoginViewModel(appLoginDeps(pageId)), { listen: false });
-  const focusNodes = useFocusNodes(2);
-  const [phoneNode, codeNode] = focusNodes;
   return (
-    <div className="qhg-login">
-      <KeyboardActionWrapper focusNodes={focusNodes}>
-        <div className="qhg-login__content">
-          <Guarded>
-            <LoginHeader text="欢迎使用青禾谷&手机验证码直接登录" directClose />
-          </Guarded>
-          <Guarded>
-            <LoginInputField
-              onPhoneChanged={(t) => model.phoneChange(t)}
-              onCodeChanged={(t) => model.codeChange(t)}
-              onGetCode={(p) => model.getCode(p)}
-              phoneFocusNode={phoneNode}
-              codeFocusNode={codeNode}
-            />
-          </Guarded>
-          <Guarded>
-            <LoginActions model={model} />
-          </Guarded>
-        </div>
-      </KeyboardActionWrapper>
-    </div>
+    <PhoneCodeForm
+      header={<LoginHeader text="欢迎使用青禾谷&手机验证码直接登录" directClose />}
+      model={model}
+    >
+      <Guarded>
+        <LoginActions model={model} />
+      </Guarded>
+    </PhoneCodeForm>
   );
 }
 

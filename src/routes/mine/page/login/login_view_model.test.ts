@@ -2,13 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../../../models/user';
 import { ResponseData } from '../../../../net/response_data';
 import type { VerifyCodeProvider } from '../../../../widget/verify_code_button';
-import {
-  agreementRequiredText,
-  codeRequestError,
-  loginInputError,
-  LoginViewModel,
-  type LoginDeps,
-} from './login_view_model';
+import { agreementRequiredText, loginInputError, LoginViewModel, type LoginDeps } from './login_view_model';
+import { codeRequestError } from './phone_code_view_model';
 import { unreadableUserText } from './sign_in_reply';
 
 const ok = (data: unknown) => new ResponseData({ success: true, code: 200, data });

@@ -1,9 +1,8 @@
 // The phone sign-in's model: the two texts, the agreement box, the request and what follows it.
 import { charLength, isBlank } from '../../../../common/extension/string_extension';
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import type { User } from '../../../../models/user';
 import type { ResponseData } from '../../../../net/response_data';
-import type { VerifyCodeProvider } from '../../../../widget/verify_code_button';
+import { PhoneCodeViewModel } from './phone_code_view_model';
 import { canSignIn, unreadableUserText, userOfReply } from './sign_in_reply';
 
 /** Delay between a successful sign-in and the page's close, so the success mark shows. */
@@ -36,16 +35,8 @@ export function loginInputError(phone: string, code: string): string | null {
   return null;
 }
 
-/** The code button's check of the phone text; null when a code may be asked for. */
-export function codeRequestError(phone: string): string | null {
-  if (isBlank(phone)) return '请先输入手机号';
-  if (charLength(phone) !== 11) return '手机号格式有误';
-  return null;
-}
-
-export class LoginViewModel extends BaseViewModel {
-  private phone = '';
-  private code = '';
+/** The code button works whether or not the agreement box is ticked. */
+export class LoginViewModel extends PhoneCodeViewModel {
   private _checked = false;
   busy = false;
   isSuccess = false;
@@ -54,6 +45,10 @@ export class LoginViewModel extends BaseViewModel {
   constructor(private readonly deps: LoginDeps) {
     super();
     this.weChatInstalled = deps.weChatInstalled();
+  }
+
+  protected alert(text: string): void {
+    this.deps.alert(text);
   }
 
   override init(): void {
@@ -84,31 +79,8 @@ export class LoginViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The button's enabled state changes only when a text turns blank or stops being blank. */
-  phoneChange(text: string): void {
-    const redraw = isBlank(this.phone) || isBlank(text);
-    this.phone = text;
-    if (redraw) this.notifyListeners();
-  }
-
-  codeChange(text: string): void {
-    const redraw = isBlank(this.code) || isBlank(text);
-    this.code = text;
-    if (redraw) this.notifyListeners();
-  }
-
   get loginClickable(): boolean {
     return this._checked && !isBlank(this.phone) && !isBlank(this.code);
-  }
-
-  /** Works whether or not the agreement box is ticked. */
-  getCode(provider: VerifyCodeProvider): void {
-    const error = codeRequestError(this.phone);
-    if (error !== null) {
-      this.deps.alert(error);
-      return;
-    }
-    void provider.getVerifyCode({ phone: this.phone });
   }
 
   loginClick(): void {

@@ -3,10 +3,14 @@
 // pair of phone and code inputs. The pages own the texts, focus nodes and actions.
 import { IonIcon } from '@ionic/react';
 import { closeOutline, helpCircleOutline } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Guarded } from '../../../../common/global/guarded';
 import { DialogUtil } from '../../../../common/utils/dialog_util';
+import { KeyboardActionWrapper } from '../../../../common/utils/keyboard_action_wrapper';
 import { NavigatorUtils, usePageId } from '../../../../common/utils/navigator_utils';
-import type { FocusNode } from '../../../../widget/focus_node';
+import { FocusNode } from '../../../../widget/focus_node';
 import { VerifyCodeButton, type VerifyCodeProvider } from '../../../../widget/verify_code_button';
+import type { PhoneCodeViewModel } from './phone_code_view_model';
 import './login_widget.css';
 
 export const leaveQuestion = '登录还未完成哦~\n是否确认退出？';
@@ -139,6 +143,49 @@ export function LoginInputField({
         focusNode={phoneFocusNode}
       />
       <VerifyCodeTextField onCodeChanged={onCodeChanged} onGetCode={onGetCode} focusNode={codeFocusNode} />
+    </div>
+  );
+}
+
+/** Focus handles of the page's fields, made with the page and released with it. */
+function useFocusNodes(count: number): readonly FocusNode[] {
+  const [nodes] = useState(() => Array.from({ length: count }, () => new FocusNode()));
+  useEffect(() => () => nodes.forEach((n) => n.dispose()), [nodes]);
+  return nodes;
+}
+
+/**
+ * The sign-in and binding pages' form: `header`, the phone and code fields wired to `model` (they
+ * keep their own text and never redraw), then `children`, each guarded on its own.
+ */
+export function PhoneCodeForm({
+  header,
+  model,
+  children,
+}: {
+  header: ReactNode;
+  model: PhoneCodeViewModel;
+  children: ReactNode;
+}) {
+  const focusNodes = useFocusNodes(2);
+  const [phoneNode, codeNode] = focusNodes;
+  return (
+    <div className="qhg-login">
+      <KeyboardActionWrapper focusNodes={focusNodes}>
+        <div className="qhg-login__content">
+          <Guarded>{header}</Guarded>
+          <Guarded>
+            <LoginInputField
+              onPhoneChanged={(t) => model.phoneChange(t)}
+              onCodeChanged={(t) => model.codeChange(t)}
+              onGetCode={(p) => model.getCode(p)}
+              phoneFocusNode={phoneNode}
+              codeFocusNode={codeNode}
+            />
+          </Guarded>
+          {children}
+        </div>
+      </KeyboardActionWrapper>
     </div>
   );
 }

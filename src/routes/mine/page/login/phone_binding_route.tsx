@@ -5,15 +5,13 @@ import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { appStates } from '../../../../common/provider/app_states';
 import { DialogUtil } from '../../../../common/utils/dialog_util';
-import { KeyboardActionWrapper } from '../../../../common/utils/keyboard_action_wrapper';
 import { NavigatorUtils, usePageId, useWillPop } from '../../../../common/utils/navigator_utils';
 import { Toast } from '../../../../common/utils/toast';
 import { HttpApi } from '../../../../net/http_api';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { ErrorLoadingView } from '../../../../widget/loading_page/state_views';
 import { MAppBar } from '../../../../widget/m_app_bar';
-import { useFocusNodes } from './login_route';
-import { LoginHeader, LoginInputField } from './login_widget';
+import { LoginHeader, PhoneCodeForm } from './login_widget';
 import { PhoneBindingViewModel } from './phone_binding_view_model';
 import { signInWith } from './sign_in_reply';
 import './login_route.css';
@@ -40,8 +38,6 @@ export function PhoneBindingRoute({ openid }: { openid: string | null }) {
       }),
     { listen: false, onModelReady: preloadHelpPicture },
   );
-  const focusNodes = useFocusNodes(2);
-  const [phoneNode, codeNode] = focusNodes;
   useWillPop(() => {
     void DialogUtil.showConfirm(backKeyQuestion).then((leave) => {
       if (leave === true && pageId !== undefined) void NavigatorUtils.popPage(pageId);
@@ -49,28 +45,15 @@ export function PhoneBindingRoute({ openid }: { openid: string | null }) {
     return false;
   });
   return (
-    <div className="qhg-login">
-      <KeyboardActionWrapper focusNodes={focusNodes}>
-        <div className="qhg-login__content">
-          <Guarded>
-            <LoginHeader text="为了您的账号安全性&请绑定手机号" directClose={false} />
-          </Guarded>
-          <Guarded>
-            <LoginInputField
-              onPhoneChanged={(t) => model.phoneChange(t)}
-              onCodeChanged={(t) => model.codeChange(t)}
-              onGetCode={(p) => model.getCode(p)}
-              phoneFocusNode={phoneNode}
-              codeFocusNode={codeNode}
-            />
-          </Guarded>
-          <Guarded>
-            <ConfirmButton model={model} />
-          </Guarded>
-          <div className="qhg-login__bottom-gap" />
-        </div>
-      </KeyboardActionWrapper>
-    </div>
+    <PhoneCodeForm
+      header={<LoginHeader text="为了您的账号安全性&请绑定手机号" directClose={false} />}
+      model={model}
+    >
+      <Guarded>
+        <ConfirmButton model={model} />
+      </Guarded>
+      <div className="qhg-login__bottom-gap" />
+    </PhoneCodeForm>
   );
 }
 

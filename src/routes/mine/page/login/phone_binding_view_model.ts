@@ -1,11 +1,10 @@
 // The phone binding's model: a chat-app account without a phone binds one with an SMS code, and the
 // user record the server answers is signed in.
 import { charLength, isBlank } from '../../../../common/extension/string_extension';
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import type { User } from '../../../../models/user';
 import type { ResponseData } from '../../../../net/response_data';
-import type { VerifyCodeProvider } from '../../../../widget/verify_code_button';
-import { closeAfterSuccessMs, codeRequestError } from './login_view_model';
+import { closeAfterSuccessMs } from './login_view_model';
+import { PhoneCodeViewModel } from './phone_code_view_model';
 import { canSignIn, unreadableUserText, userOfReply } from './sign_in_reply';
 
 export const bindSmsType = 'bindPhone';
@@ -27,9 +26,8 @@ export function bindingInputError(phone: string, code: string): string | null {
   return null;
 }
 
-export class PhoneBindingViewModel extends BaseViewModel {
-  private phone = '';
-  private code = '';
+export class PhoneBindingViewModel extends PhoneCodeViewModel {
+  protected override readonly codeType = bindSmsType;
   busy = false;
   success = false;
 
@@ -41,29 +39,12 @@ export class PhoneBindingViewModel extends BaseViewModel {
     super();
   }
 
-  phoneChange(text: string): void {
-    const redraw = isBlank(this.phone) || isBlank(text);
-    this.phone = text;
-    if (redraw) this.notifyListeners();
-  }
-
-  codeChange(text: string): void {
-    const redraw = isBlank(this.code) || isBlank(text);
-    this.code = text;
-    if (redraw) this.notifyListeners();
+  protected alert(text: string): void {
+    this.deps.alert(text);
   }
 
   get confirmClickable(): boolean {
     return !isBlank(this.phone) && !isBlank(this.code);
-  }
-
-  getCode(provider: VerifyCodeProvider): void {
-    const error = codeRequestError(this.phone);
-    if (error !== null) {
-      this.deps.alert(error);
-      return;
-    }
-    void provider.getVerifyCode({ phone: this.phone, type: bindSmsType });
   }
 
   confirmClick(): void {
