@@ -10,7 +10,7 @@ import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import { openShell, pushNamed, scrollToEnd, signIn, topPage, visible } from './support/app';
 import { swipe, tap } from './support/input';
-import { waitForSent } from './support/stand_in';
+import { sent, waitForSent } from './support/stand_in';
 
 useApp();
 
@@ -23,10 +23,6 @@ const MineRoutes = {
 } as const;
 
 const toast = (page: Page) => page.locator('.qhg-toast__box');
-
-function sent(standIn: StandIn, path: string): (string | null)[] {
-  return standIn.requests.filter((r) => r.path === path).map((r) => r.text);
-}
 
 async function until(check: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 50));

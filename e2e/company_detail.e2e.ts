@@ -17,16 +17,13 @@ import type { StandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp } from './support/harness';
 import { tap } from './support/input';
+import { sent } from './support/stand_in';
 
 useApp();
 
 const detailPath = '/api/company/detail';
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
 const pageNames = (page: Page) => page.evaluate(() => window.qhgTest?.pageNames());
-
-function sent(standIn: StandIn, path: string): (string | null)[] {
-  return standIn.requests.filter((r) => r.path === path).map((r) => r.text);
-}
 
 async function waitFor(check: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 50));

@@ -3,41 +3,16 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { StandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
+import { openRoute as open, scrollToEnd, visible } from './support/app';
 import { pressBack, tap } from './support/input';
+import { sent, waitForSent as waitForCount } from './support/stand_in';
 
 useApp();
 
 const rich = '200001';
 const schemes: readonly Scheme[] = ['light', 'dark'];
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
-
-function sent(standIn: StandIn, path: string): (string | null)[] {
-  return standIn.requests.filter((r) => r.path === path).map((r) => r.text);
-}
-
-async function waitForCount(standIn: StandIn, path: string, count: number): Promise<void> {
-  for (let i = 0; i < 100 && sent(standIn, path).length < count; i++)
-    await new Promise((r) => setTimeout(r, 50));
-  assert.equal(sent(standIn, path).length, count, `${count} request(s) to ${path}`);
-}
-
-async function open(page: Page, start: () => Promise<void>, route: string, param?: string): Promise<void> {
-  await start();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await page.evaluate(([r, p]) => window.qhgTest?.pushNamed(r, p), [route, param] as const);
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')].filter(
-      (l) => l.offsetParent !== null,
-    );
-    await lists[lists.length - 1]?.scrollToBottom(0);
-  });
-}
 
 async function shots(page: Page, name: string, scheme: Scheme): Promise<void> {
   await page.waitForTimeout(700);

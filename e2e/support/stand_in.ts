@@ -8,13 +8,14 @@ export function sent(standIn: StandIn, path: string): (string | null)[] {
 }
 
 /** Polls a condition the app reaches on its own (a reply, a load-more) for up to five seconds. */
-export async function until(check: () => boolean, what: string): Promise<void> {
+export async function until(check: () => boolean, what: string | (() => string)): Promise<void> {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 50));
-  assert.ok(check(), what);
+  assert.ok(check(), typeof what === 'string' ? what : what());
 }
 
 /** Waits until the stand-in has received exactly `count` requests for the path. */
 export async function waitForSent(standIn: StandIn, path: string, count: number): Promise<void> {
-  await until(() => sent(standIn, path).length >= count, `${count} request(s) to ${path}`);
-  assert.equal(sent(standIn, path).length, count, `${count} request(s) to ${path}`);
+  const what = () => `${count} request(s) to ${path}; received ${JSON.stringify(sent(standIn, path))}`;
+  await until(() => sent(standIn, path).length >= count, what);
+  assert.equal(sent(standIn, path).length, count, what());
 }
