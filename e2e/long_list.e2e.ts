@@ -32,7 +32,9 @@ function listState(page: Page) {
     );
     return {
       top: el.scrollTop,
+      height: el.scrollHeight,
       atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+      footer: content.querySelector('.qhg-refresh-footer')?.textContent ?? null,
       nodes: content.querySelectorAll('*').length,
       first: Math.min(...indexes),
       last: Math.max(...indexes),
@@ -123,7 +125,8 @@ describe('a long result list', () => {
       });
       for (let i = 0; i < 10 && pagesAsked(standIn).length === asked; i++) await fling(page, 4000);
       const now = pagesAsked(standIn);
-      assert.ok(now.length > asked, 'load-more at the end of 1 000 rows');
+      if (now.length <= asked)
+        assert.fail(`no load-more at the end of 1 000 rows: ${JSON.stringify(await listState(page))}`);
       assert.deepEqual(
         now,
         Array.from({ length: now.length }, (_, i) => i + 1),
