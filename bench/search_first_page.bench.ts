@@ -292,9 +292,10 @@ try {
     const page = await context.newPage();
     await openCompanySearch(page, standIn.url);
     await installHelpers(page);
-    const slowdown = await throttleMeasured(page, rate);
+    // Unthrottled needs no measuring: the reference work's ratio only says what a rate above 1 was.
+    const slowdown = rate === 1 ? null : await throttleMeasured(page, rate);
     const { total, reply } = await firstPage(page);
-    if (rate !== 1)
+    if (slowdown)
       console.log(
         `  this run's ${rate}x: script ${slowdown.script.toFixed(1)}x, DOM work ${slowdown.dom.toFixed(1)}x slower than 1x`,
       );

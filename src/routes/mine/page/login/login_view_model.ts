@@ -80,7 +80,7 @@ export class LoginViewModel extends PhoneCodeViewModel {
   }
 
   get loginClickable(): boolean {
-    return this._checked && !isBlank(this.phone) && !isBlank(this.code);
+    return this._checked && this.filled;
   }
 
   loginClick(): void {

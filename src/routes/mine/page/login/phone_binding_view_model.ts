@@ -44,7 +44,7 @@ export class PhoneBindingViewModel extends PhoneCodeViewModel {
   }
 
   get confirmClickable(): boolean {
-    return !isBlank(this.phone) && !isBlank(this.code);
+    return this.filled;
   }
 
   confirmClick(): void {

@@ -31,6 +31,11 @@ export abstract class PhoneCodeViewModel extends BaseViewModel {
     if (redraw) this.notifyListeners();
   }
 
+  /** Both texts hold something: what the page's button needs before anything else. */
+  protected get filled(): boolean {
+    return !isBlank(this.phone) && !isBlank(this.code);
+  }
+
   /** Asks for a code when the phone text allows it, otherwise says why not. */
   getCode(provider: VerifyCodeProvider): void {
     const error = codeRequestError(this.phone);
