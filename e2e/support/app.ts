@@ -4,7 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 import type { StandIn } from '../../dev-api/server';
 
 /** Only the page on top is visible; pages being closed may still be in the tree. */
-export const visible = (page: Page, selector: string): Locator => page.locator(`${selector}:visible`);
+export const visible = (page: Page, selector: string): Locator =>
+  page.locator(selector).filter({ visible: true });
 
 /** Starts the app and waits for the home shell's tab bar. */
 export async function openShell(page: Page, start: () => Promise<void>): Promise<void> {

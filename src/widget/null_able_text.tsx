@@ -67,34 +67,47 @@ export function NullAbleText({
   const tap = !empty && onTap ? onTap : undefined;
   const lines = lineClamp(maxLines, true);
   const plainStyle =
-    valueStyle || lineHeight !== undefined || lines.style ? { ...valueStyle, lineHeight, ...lines.style } : undefined;
+    valueStyle || lineHeight !== undefined || lines.style
+      ? { ...valueStyle, lineHeight, ...lines.style }
+      : undefined;
+  const valueClass = joined('qhg-null-able-text__value', weak && 'qhg-null-able-text__value--null');
+  // Without a tap the value is one element: a list of rows holds many of these.
+  const valueBox = tap ? undefined : valueClass;
   const value = highLight ? (
-    <HighLightText text={shown} startTag="<em>" endTag="</em>" style={valueStyle ?? noStyle} maxLines={maxLines} />
+    <HighLightText
+      text={shown}
+      startTag="<em>"
+      endTag="</em>"
+      style={valueStyle ?? noStyle}
+      maxLines={maxLines}
+      className={valueBox}
+    />
   ) : (
-    <span className={lines.className} style={plainStyle}>
+    <span className={joined(valueBox, lines.className)} style={plainStyle}>
       {stripHighlight(shown)}
     </span>
   );
   const labelStyle = prefixStyle ?? (style && { ...style, color: MColors.lightTextColor() });
-  const valueClass = joined('qhg-null-able-text__value', weak && 'qhg-null-able-text__value--null');
 
   return (
     <div
       className={joined('qhg-null-able-text', className)}
       style={align === 'flex-start' ? undefined : ({ '--qhg-align': align } as CSSProperties)}
     >
-      <span
-        className={joined('qhg-null-able-text__prefix', !labelStyle && 'qhg-null-able-text__prefix--light')}
-        style={labelStyle || lineHeight !== undefined ? { ...labelStyle, lineHeight } : undefined}
-      >
-        {prefix ?? ''}
-      </span>
+      {prefix ? (
+        <span
+          className={joined('qhg-null-able-text__prefix', !labelStyle && 'qhg-null-able-text__prefix--light')}
+          style={labelStyle || lineHeight !== undefined ? { ...labelStyle, lineHeight } : undefined}
+        >
+          {prefix}
+        </span>
+      ) : null}
       {tap ? (
         <button type="button" className={joined(valueClass, 'qhg-null-able-text__tap')} onClick={tap}>
           {value}
         </button>
       ) : (
-        <span className={valueClass}>{value}</span>
+        value
       )}
     </div>
   );

@@ -43,7 +43,7 @@ describe('NullAbleText', () => {
         />,
       );
       expect(screen.getByText('法定代表人：')).toBeInTheDocument();
-      const valueSpan = container.querySelector('.qhg-null-able-text__value > span') as HTMLElement;
+      const valueSpan = container.querySelector('.qhg-null-able-text__value') as HTMLElement;
       expect(valueSpan.textContent).toBe(shown);
       expect(valueSpan.style.color).toBe('var(--mc-weak-text-color)');
       fireEvent.click(valueSpan);

@@ -8,6 +8,7 @@ const original = { w: window.innerWidth, h: window.innerHeight };
 function screen(w: number, h: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: h });
+  window.dispatchEvent(new Event('resize'));
 }
 afterEach(() => screen(original.w, original.h));
 

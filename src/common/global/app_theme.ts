@@ -60,14 +60,29 @@ function safeAreaInsets(): SafeAreaInsets {
   return insets;
 }
 
+// Reading the window's size brings style and layout up to date first, and a render asks for it
+// many times: it is read once and again only after the window has changed size.
+let viewport: { width: number; height: number } | null = null;
+let followingResize = false;
+
+function viewportSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 375, height: 667 };
+  if (!followingResize) {
+    followingResize = true;
+    window.addEventListener('resize', () => (viewport = null));
+  }
+  viewport ??= { width: window.innerWidth, height: window.innerHeight };
+  return viewport;
+}
+
 /** Logical screen width (CSS pixels). */
 export function screenWidth(): number {
-  return typeof window === 'undefined' ? 375 : window.innerWidth;
+  return viewportSize().width;
 }
 
 /** Logical screen height (CSS pixels). */
 export function screenHeight(): number {
-  return typeof window === 'undefined' ? 667 : window.innerHeight;
+  return viewportSize().height;
 }
 
 /** The screen height without the top and bottom safe-area insets. */

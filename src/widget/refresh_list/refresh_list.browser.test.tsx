@@ -48,28 +48,39 @@ function Results({ model }: { model: ResultsModel }) {
 }
 
 /** The same list with windowed rows of uneven heights and a count line above them. */
-function WindowedResults({ model, onTap }: { model: ResultsModel; onTap: (name: string) => void }) {
+function WindowedResults({
+  model,
+  onTap,
+  estimateSize = 70,
+}: {
+  model: ResultsModel;
+  onTap: (name: string) => void;
+  estimateSize?: number;
+}) {
   useSyncExternalStore(model.subscribe, model.getVersion);
   return (
     <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
       {Refresher.bind(
-        <div>
-          <div style={{ height: 30 }}>共{model.items.length}条</div>
-          <WindowedList
-            items={model.items}
-            estimateSize={70}
-            divider={<hr style={{ margin: 0 }} />}
-            row={(item, i) => (
-              <button
-                type="button"
-                style={{ display: 'block', height: 50 + (i % 3) * 20 }}
-                onClick={() => onTap(String(item))}
-              >
-                {String(item)}
-              </button>
-            )}
-          />
-        </div>,
+        // A new first page comes into the view already there, as a search's does.
+        model.items.length === 0 ? null : (
+          <div>
+            <div style={{ height: 30 }}>共{model.items.length}条</div>
+            <WindowedList
+              items={model.items}
+              estimateSize={estimateSize}
+              divider={<hr style={{ margin: 0 }} />}
+              row={(item, i) => (
+                <button
+                  type="button"
+                  style={{ display: 'block', height: 50 + (i % 3) * 20 }}
+                  onClick={() => onTap(String(item))}
+                >
+                  {String(item)}
+                </button>
+              )}
+            />
+          </div>
+        ),
         model,
       )}
     </div>
@@ -174,29 +185,43 @@ describe('the refresh list in a real browser', () => {
     expect(rows()).toBeLessThan(40);
   });
 
-  it('windowed: the first window is what is on screen and a row beyond; the overscan follows after a paint', async () => {
-    installTestStates();
-    const model = new ResultsModel(names(1, 200));
-    const rows = () => [...document.querySelectorAll<HTMLElement>('.qhg-windowed-list__row')];
-    let first: number[] = [];
-    const observer = new MutationObserver(() => {
-      if (first.length === 0) first = rows().map((r) => Number(r.dataset.index));
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-    render(<WindowedResults model={model} onTap={() => {}} />);
-    const el = await scroller();
-    const onScreen = () => {
-      const bottom = el.getBoundingClientRect().bottom;
-      return rows()
-        .filter((r) => r.getBoundingClientRect().top < bottom)
-        .map((r) => Number(r.dataset.index));
-    };
-    await waitFor(() =>
-      expect(rows().length).toBeGreaterThanOrEqual(onScreen().length + windowOverscan),
-    );
-    observer.disconnect();
-    // Until the scroll view is measured the window is sized to the screen, not the view.
-    expect(first.length).toBeLessThan(rows().length);
-    expect(first).toEqual(expect.arrayContaining(onScreen()));
-  });
+  it.each([
+    ['rows as guessed', 70],
+    ['rows shorter than guessed', 110],
+  ])(
+    'windowed, %s: a first page in a view already laid out shows the rows on screen, with no gap below, then the overscan',
+    async (_, estimateSize) => {
+      installTestStates();
+      const model = new ResultsModel([]);
+      render(<WindowedResults model={model} onTap={() => {}} estimateSize={estimateSize} />);
+      const el = await scroller();
+      const view = el.getBoundingClientRect();
+      const rows = () => [...document.querySelectorAll<HTMLElement>('.qhg-windowed-list__row')];
+      // What the first frame holds: read as the task that brought the rows in ends.
+      const firstFrame = new Promise<{ tops: number[]; bottom: number }>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (rows().length === 0) return;
+          observer.disconnect();
+          const boxes = rows().map((r) => r.getBoundingClientRect());
+          resolve({ tops: boxes.map((b) => b.top), bottom: Math.max(...boxes.map((b) => b.bottom)) });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+      // As in the app, not in act(): act would render transitions with the update itself.
+      const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+      env.IS_REACT_ACT_ENVIRONMENT = false;
+      let first: Awaited<typeof firstFrame>;
+      try {
+        model.items = names(1, 200);
+        model.notifyListeners();
+        first = await firstFrame;
+      } finally {
+        env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      }
+      expect(first.tops.every((top) => top < view.bottom)).toBe(true);
+      expect(first.bottom).toBeGreaterThanOrEqual(view.bottom);
+      await waitFor(() => expect(rows().length).toBe(first.tops.length + windowOverscan));
+    },
+  );
 });

@@ -17,11 +17,13 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
+import { screenHeight } from '../../common/global/app_theme';
 import { afterNextPaint } from '../../common/global/first_paint';
 import './windowed_list.css';
 
@@ -54,7 +56,7 @@ function defaultKey(item: unknown, index: number): string {
 // the better guess, so the first page shows its rows at once instead of one frame later.
 const observeRect: typeof observeElementRect = (instance, cb) =>
   observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight || 800 }),
+    cb(rect.height > 0 ? rect : { width: rect.width, height: screenHeight() || 800 }),
   );
 
 export function WindowedList<T>(props: WindowedListProps<T>) {
@@ -106,15 +108,16 @@ type WindowOptions = Omit<
 /**
  * The virtualizer of an element's scrolling, as the library's own hook makes it, except that the
  * window follows the scrolling in a transition: rows coming in while a finger drags are built in
- * slices between frames, never in one task long enough to hold a frame back.
+ * slices between frames, never in one task long enough to hold a frame back. With `sync` a change
+ * is rendered at once (one found while rows are measured still makes the frame being built).
  */
-function useScrollWindow(options: WindowOptions): Virtualizer<HTMLElement, Element> {
+function useScrollWindow(options: WindowOptions, sync: boolean): Virtualizer<HTMLElement, Element> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     ...options,
     observeElementOffset,
     scrollToFn: elementScroll,
-    onChange: () => startTransition(rerender),
+    onChange: () => (sync ? rerender() : startTransition(rerender)),
   };
   const [instance] = useState(() => {
     const made = new Virtualizer(resolved);
@@ -148,37 +151,50 @@ function VirtualRows<T>({
   // Rows of one list are mostly alike: the first one measured is the guess for the rest, so a row
   // that comes into view measures what was guessed and moves nothing below it.
   const typical = useRef<number | null>(null);
-  // The first window holds what is on screen and a row beyond it; the rest of the overscan is
-  // built once that frame has been painted, so a new page shows as soon as its visible rows can.
-  const [overscan, setOverscan] = useState(1);
+  // The first window holds what is on screen; the overscan is built once that frame has been
+  // painted, so a new page shows as soon as its visible rows can. Rows measuring shorter than
+  // guessed widen that window before the frame is painted, so no blank band shows below them.
+  const [overscan, setOverscan] = useState(0);
+  const firstWindow = overscan !== windowOverscan;
   const hasRows = items.length > 0;
   useEffect(() => {
-    if (overscan === windowOverscan || !hasRows) return;
+    if (!firstWindow || !hasRows) return;
     return afterNextPaint(() => startTransition(() => setOverscan(windowOverscan)));
-  }, [overscan, hasRows]);
-  const virtualizer = useScrollWindow({
-    count: items.length,
-    getScrollElement: () => host,
-    estimateSize: () => typical.current ?? estimateSize,
-    getItemKey,
-    overscan,
-    scrollMargin: margin,
-    observeElementRect: observeRect,
-    // Measures in the next frame, not inside the observer's callback (no "loop completed" errors).
-    useAnimationFrameWithResizeObserver: true,
-    // A row in a hidden layer measures 0 px: keep what was known of it instead.
-    measureElement: (el, _entry, instance) => {
-      const height = el.getBoundingClientRect().height;
-      const i = instance.indexFromElement(el);
-      if (height > 0) {
-        // Not the first row: it has no divider above it.
-        if (i > 0) typical.current ??= height;
-        return height;
-      }
-      return instance.measurementsCache[i]?.size ?? estimateSize;
+  }, [firstWindow, hasRows]);
+  // The view's own size once it is laid out (a kept view, a new page in it); the screen's before.
+  const initialRect = useMemo(
+    () =>
+      host && host.clientHeight > 0
+        ? { width: host.clientWidth, height: host.clientHeight }
+        : { width: 0, height: screenHeight() || 800 },
+    [host],
+  );
+  const virtualizer = useScrollWindow(
+    {
+      count: items.length,
+      getScrollElement: () => host,
+      estimateSize: () => typical.current ?? estimateSize,
+      getItemKey,
+      overscan,
+      scrollMargin: margin,
+      observeElementRect: observeRect,
+      // Measures in the next frame, not inside the observer's callback (no "loop completed" errors).
+      useAnimationFrameWithResizeObserver: true,
+      // A row in a hidden layer measures 0 px: keep what was known of it instead.
+      measureElement: (el, _entry, instance) => {
+        const height = el.getBoundingClientRect().height;
+        const i = instance.indexFromElement(el);
+        if (height > 0) {
+          // Not the first row: it has no divider above it.
+          if (i > 0) typical.current ??= height;
+          return height;
+        }
+        return instance.measurementsCache[i]?.size ?? estimateSize;
+      },
+      initialRect,
     },
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight || 800 },
-  });
+    firstWindow,
+  );
   // What stands above changes with the rows (a count line comes with the first page).
   const count = items.length;
   useLayoutEffect(() => {

@@ -5,7 +5,8 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { dp } from '../../../../common/extension/num_extension';
-import { PublishViewModel, useViewModel } from '../../../../common/mvvm/view_model_provider';
+import { PublishViewModel, useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
+import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
 import { LoadingPage } from '../../../../widget/loading_page/loading_page';
@@ -166,9 +167,11 @@ export function SearchResultCount({ text }: { text: string }) {
 export const noMatchText = '无匹配的搜索内容';
 
 /**
- * A search page's result list under the loading page of its model: "无匹配的搜索内容" when empty
+ * A search page's result list with the loading page's views over it: "无匹配的搜索内容" when empty
  * (no retry there), the error view's retry runs the search again, load-more only, never the
- * sign-in view. `simple` gives the compact look.
+ * sign-in view. `simple` gives the compact look. From its first page on, the list's scroll view
+ * stays: each new search drops the rows (and the scroll position with them) and its first page
+ * comes into the view already laid out, instead of a new one built and laid out first.
  */
 export function SearchResultArea({
   model,
@@ -179,15 +182,30 @@ export function SearchResultArea({
   list: ReactNode;
   simple?: boolean;
 }) {
+  useListen(model.loadingController);
+  const idle = model.loadingController.status === LoadingPageStatus.Idle;
+  const [kept, setKept] = useState(idle);
+  if (idle && !kept) setKept(true);
   return (
-    <LoadingPage
-      controller={model.loadingController}
-      builder={() => Refresher.bind(list, model, { showLoginView: false })}
-      onRetry={() => void model.search()}
-      emptyText={noMatchText}
-      simple={simple}
-      showLoginView={false}
-    />
+    <div className="qhg-search-result-area">
+      {kept && (
+        <div className="qhg-search-result-area__list" data-shown={idle}>
+          {Refresher.bind(idle ? list : null, model, { showLoginView: false })}
+        </div>
+      )}
+      {!idle && (
+        <div className="qhg-search-result-area__state">
+          <LoadingPage
+            controller={model.loadingController}
+            builder={() => null}
+            onRetry={() => void model.search()}
+            emptyText={noMatchText}
+            simple={simple}
+            showLoginView={false}
+          />
+        </div>
+      )}
+    </div>
   );
 }
 
