@@ -3,7 +3,7 @@
 // page's own result view otherwise. Both stay mounted, so the results keep their state.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { dp } from '../../../../common/extension/num_extension';
 import { PublishViewModel, useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
@@ -65,22 +65,18 @@ export function BaseSearchRoute<M extends BaseSearchRouteViewModel>({
   });
   const model = useViewModel(() => vieModel({ api: HttpApi, history, openDetail }));
   const showResults = isSearchable(model.keyword);
+  // Stable, so a change of the results leaves the header and the history panel alone.
+  const onKeywordChange = useCallback((text: string) => model.onKeywordChange(text), [model]);
+  const onTapHistory = useCallback((word: string) => model.searchHistoryWord(word), [model]);
   return (
     <PublishViewModel model={history}>
       <PublishViewModel model={model}>
         <div className="qhg-search-page">
-          <SearchHeader
-            hint={hint}
-            onChanged={(text) => model.onKeywordChange(text)}
-            controller={model.keywordController}
-          />
+          <SearchHeader hint={hint} onChanged={onKeywordChange} controller={model.keywordController} />
           {/* Any touch on the body closes the keyboard; the touch still does what it does. */}
           <div className="qhg-search-page__body" onPointerDownCapture={hideKeyboard}>
             <div className="qhg-search-page__layer" data-shown={!showResults} inert={showResults}>
-              <SearchHistoryPage
-                showViewHistory={entry === SearchEntry.All}
-                onTapHistory={(word) => model.searchHistoryWord(word)}
-              />
+              <SearchHistoryPage showViewHistory={entry === SearchEntry.All} onTapHistory={onTapHistory} />
             </div>
             <div
               className="qhg-search-page__layer qhg-search-page__results"
@@ -113,7 +109,7 @@ interface SearchHeaderProps {
  * has, or had, two characters; a trailing space after a word is no change. Short, it shows the
  * field and "取消"; long, the back arrow (which empties the field) and the field.
  */
-export function SearchHeader({ hint, onChanged, controller }: SearchHeaderProps) {
+export const SearchHeader = memo(function SearchHeader({ hint, onChanged, controller }: SearchHeaderProps) {
   const held = useRef('');
   const [short, setShort] = useState(true);
   const onKeyWordChange = (text: string) => {
@@ -157,7 +153,7 @@ export function SearchHeader({ hint, onChanged, controller }: SearchHeaderProps)
       </div>
     </header>
   );
-}
+});
 
 /** The one-line count above a result list. */
 export function SearchResultCount({ text }: { text: string }) {

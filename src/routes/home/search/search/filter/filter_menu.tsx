@@ -1,7 +1,7 @@
 // The filter bar over a result list and its drop-down menus: the area menu (provinces, then the
 // cities of the highlighted one) and, on company searches, the more-filter menu.
 import { caretDown } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { dpHeight, lightText } from '../../../../../common/extension/num_extension';
 import {
   PublishViewModel,
@@ -58,11 +58,7 @@ function CityFilter() {
   const model = useProvidedViewModel(FilterViewModel);
   const { provinceMap, cityMap } = useRegionTables();
   if (!provinceMap || !cityMap) {
-    return (
-      <div className="qhg-city-filter qhg-city-filter--loading">
-        加载中…
-      </div>
-    );
+    return <div className="qhg-city-filter qhg-city-filter--loading">加载中…</div>;
   }
   const cities = cityMap.get(model.provinceCode);
   return (
@@ -126,11 +122,7 @@ function MoreFilter() {
         >
           重置
         </button>
-        <button
-          type="button"
-          className="qhg-more-filter__confirm"
-          onClick={() => model.moreFilterConfirm()}
-        >
+        <button type="button" className="qhg-more-filter__confirm" onClick={() => model.moreFilterConfirm()}>
           确定
         </button>
       </div>
@@ -138,7 +130,8 @@ function MoreFilter() {
   );
 }
 
-function FilterBar({ showMore }: { showMore: boolean }) {
+// The bar and the menus follow the filter model; the results changing below leave them alone.
+const FilterBar = memo(function FilterBar({ showMore }: { showMore: boolean }) {
   const model = useProvidedViewModel(FilterViewModel);
   // Each item carries its own down arrow, which keeps pointing down while the menu is open.
   const items = [{ title: model.cityName || '区域筛选', icon: caretDown, iconSize: 20 }];
@@ -160,20 +153,21 @@ function FilterBar({ showMore }: { showMore: boolean }) {
       <div className="qhg-divider qhg-filter__line" />
     </div>
   );
-}
+});
 
-function FilterMenu({ showMore }: { showMore: boolean }) {
+const FilterMenu = memo(function FilterMenu({ showMore }: { showMore: boolean }) {
   const model = useProvidedViewModel(FilterViewModel);
   const menus = [{ dropDownWidget: <CityFilter />, menuHeight: dpHeight(245) }];
   if (showMore) menus.push({ dropDownWidget: <MoreFilter />, menuHeight: dpHeight(245) });
   return <DropDownMenu controller={model.controller} menus={menus} animationMilliseconds={150} />;
-}
+});
 
 /** The result area of a filtered page: the bar, the page's result view under it, and the menus over it. */
 function FilterMenuWrapper({ showMore, children }: { showMore: boolean; children: ReactNode }) {
   const model = useProvidedViewModel(FilterViewModel);
+  const attach = useCallback((el: HTMLDivElement | null) => model.attachStack(el), [model]);
   return (
-    <div ref={(el) => model.attachStack(el)} className="qhg-filter">
+    <div ref={attach} className="qhg-filter">
       <FilterBar showMore={showMore} />
       <div className="qhg-filter__result">{children}</div>
       <FilterMenu showMore={showMore} />

@@ -1,5 +1,6 @@
 // The panel shown while the keyword is short: recent keywords of the page's kind and, on the
 // all-kinds page, the companies and people the user viewed.
+import { memo } from 'react';
 import { useProvidedViewModel } from '../../../../../common/mvvm/view_model_provider';
 import { MColors } from '../../../../../common/style/m_colors';
 import { DialogUtil } from '../../../../../common/utils/dialog_util';
@@ -57,7 +58,11 @@ export interface SearchHistoryPageProps {
   onTapHistory: (keyword: string) => void;
 }
 
-export function SearchHistoryPage({ showViewHistory, onTapHistory }: SearchHistoryPageProps) {
+// Memoised: the search page re-renders with every change of its results, this panel only with its own.
+export const SearchHistoryPage = memo(function SearchHistoryPage({
+  showViewHistory,
+  onTapHistory,
+}: SearchHistoryPageProps) {
   const model = useProvidedViewModel(SearchHistoryPageViewModel);
   const keywords = model.searchHistory;
   const viewed = model.viewHistory;
@@ -65,11 +70,7 @@ export function SearchHistoryPage({ showViewHistory, onTapHistory }: SearchHisto
     <div className="qhg-history">
       {keywords && keywords.length > 0 && (
         // Keyed by the count, so a change of it plays the block's entrance again.
-        <section
-          key={keywords.length}
-          className="qhg-history__block"
-          aria-label="最近搜索"
-        >
+        <section key={keywords.length} className="qhg-history__block" aria-label="最近搜索">
           <HistoryTitleBar type={HistoryType.search} title="最近搜索" />
           <div className="qhg-history__keywords">
             <MaxLinesFlow
@@ -108,4 +109,4 @@ export function SearchHistoryPage({ showViewHistory, onTapHistory }: SearchHisto
       )}
     </div>
   );
-}
+});
