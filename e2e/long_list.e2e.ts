@@ -100,7 +100,9 @@ describe('a long result list', () => {
           const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
           await lists[lists.length - 1]?.scrollToBottom(0);
           await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-          return document.querySelectorAll('.qhg-windowed-list__row[data-index="999"]').length > 0;
+          // At or past row 999: a quick reply can carry the window beyond it before a frame shows it.
+          const shown = [...document.querySelectorAll<HTMLElement>('.qhg-windowed-list__row')];
+          return shown.some((row) => Number(row.dataset.index) >= 999);
         });
         if (reached) break;
         await page.waitForTimeout(30);
