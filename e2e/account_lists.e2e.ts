@@ -10,7 +10,7 @@ import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import { openShell, pushNamed, scrollToEnd, signIn, topPage, visible } from './support/app';
 import { swipe, tap } from './support/input';
-import { sent, waitForSent } from './support/stand_in';
+import { scrollUntilSent, sent } from './support/stand_in';
 
 useApp();
 
@@ -66,10 +66,8 @@ describe('follow lists', () => {
         // 40 people: pages 2 and 3, then no more requests. The grid is windowed: rows far above
         // the view leave the DOM, so the last card shows that all 40 arrived.
         const followPath = '/api/concern/getPlatuserMyConcernListByType';
-        await scrollToEnd(page);
-        await waitForSent(standIn, followPath, 2);
-        await scrollToEnd(page);
-        await waitForSent(standIn, followPath, 3);
+        await scrollUntilSent(standIn, followPath, 2, () => scrollToEnd(page));
+        await scrollUntilSent(standIn, followPath, 3, () => scrollToEnd(page));
         await page.waitForTimeout(300);
         await scrollToEnd(page);
         await page.waitForTimeout(300);

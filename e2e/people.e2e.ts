@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { openShell, scrollToEnd, signIn, visible, waitForTop } from './support/app';
 import { appTest, shot, type AppPage, type Scheme, useApp } from './support/harness';
 import { pressBack, tap } from './support/input';
-import { sent, until, waitForSent } from './support/stand_in';
+import { scrollUntilSent, sent, until, waitForSent } from './support/stand_in';
 
 useApp();
 
@@ -263,12 +263,10 @@ describe('messages', () => {
       await page.waitForFunction(() => document.querySelectorAll('.qhg-message-item').length >= 10);
       assert.equal(await items(page).count(), 10);
       // Ten a page: the second page at the end of the first, the third (the last, 7) at the end of both.
-      await scrollToEnd(page);
-      await waitForSent(standIn, systemPath, 3);
+      await scrollUntilSent(standIn, systemPath, 3, () => scrollToEnd(page));
       assert.match(sent(standIn, systemPath)[2] ?? '', /^length=10&start=2$/);
       await page.waitForTimeout(300);
-      await scrollToEnd(page);
-      await waitForSent(standIn, systemPath, 4);
+      await scrollUntilSent(standIn, systemPath, 4, () => scrollToEnd(page));
       assert.match(sent(standIn, systemPath)[3] ?? '', /^length=10&start=3$/);
 
       // The long message scrolls in its detail page.

@@ -19,3 +19,22 @@ export async function waitForSent(standIn: StandIn, path: string, count: number)
   await until(() => sent(standIn, path).length >= count, what);
   assert.equal(sent(standIn, path).length, count, what());
 }
+
+/**
+ * Scrolls (as a user keeps scrolling at the end of a list) until the stand-in has received exactly
+ * `count` requests for the path: a scroll made while the rows below are still being measured can end
+ * short of the end that they then make.
+ */
+export async function scrollUntilSent(
+  standIn: StandIn,
+  path: string,
+  count: number,
+  scroll: () => Promise<void>,
+): Promise<void> {
+  for (let i = 0; i < 50 && sent(standIn, path).length < count; i++) {
+    await scroll();
+    for (let j = 0; j < 4 && sent(standIn, path).length < count; j++)
+      await new Promise((r) => setTimeout(r, 25));
+  }
+  await waitForSent(standIn, path, count);
+}
