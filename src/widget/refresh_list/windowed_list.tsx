@@ -54,10 +54,10 @@ function defaultKey(item: unknown, index: number): string {
 
 // A view not laid out yet (a hidden layer, the first frame) measures 0 px high: a screenful is
 // the better guess, so the first page shows its rows at once instead of one frame later.
+const screenful = (width: number) => ({ width, height: screenHeight() || 800 });
+
 const observeRect: typeof observeElementRect = (instance, cb) =>
-  observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width, height: screenHeight() || 800 }),
-  );
+  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenful(rect.width)));
 
 export function WindowedList<T>(props: WindowedListProps<T>) {
   const host = useContext(ScrollHostContext);
@@ -164,9 +164,7 @@ function VirtualRows<T>({
   // The view's own size once it is laid out (a kept view, a new page in it); the screen's before.
   const initialRect = useMemo(
     () =>
-      host && host.clientHeight > 0
-        ? { width: host.clientWidth, height: host.clientHeight }
-        : { width: 0, height: screenHeight() || 800 },
+      host && host.clientHeight > 0 ? { width: host.clientWidth, height: host.clientHeight } : screenful(0),
     [host],
   );
   const virtualizer = useScrollWindow(

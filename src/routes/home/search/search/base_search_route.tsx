@@ -165,9 +165,9 @@ export const noMatchText = '无匹配的搜索内容';
 /**
  * A search page's result list with the loading page's views over it: "无匹配的搜索内容" when empty
  * (no retry there), the error view's retry runs the search again, load-more only, never the
- * sign-in view. `simple` gives the compact look. From its first page on, the list's scroll view
- * stays: each new search drops the rows (and the scroll position with them) and its first page
- * comes into the view already laid out, instead of a new one built and laid out first.
+ * sign-in view. `simple` gives the compact look. The list's scroll view stays for the page's life:
+ * each new search drops the rows (and the scroll position with them) and its first page comes
+ * into the view already laid out, instead of a new one built and laid out first.
  */
 export function SearchResultArea({
   model,
@@ -180,15 +180,11 @@ export function SearchResultArea({
 }) {
   useListen(model.loadingController);
   const idle = model.loadingController.status === LoadingPageStatus.Idle;
-  const [kept, setKept] = useState(idle);
-  if (idle && !kept) setKept(true);
   return (
     <div className="qhg-search-result-area">
-      {kept && (
-        <div className="qhg-search-result-area__list" data-shown={idle}>
-          {Refresher.bind(idle ? list : null, model, { showLoginView: false })}
-        </div>
-      )}
+      <div className="qhg-search-result-area__list" data-shown={idle}>
+        {Refresher.bind(idle ? list : null, model, { showLoginView: false })}
+      </div>
       {!idle && (
         <div className="qhg-search-result-area__state">
           <LoadingPage
