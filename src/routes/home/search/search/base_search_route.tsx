@@ -3,7 +3,15 @@
 // page's own result view otherwise. Both stay mounted, so the results keep their state.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { dp } from '../../../../common/extension/num_extension';
 import { PublishViewModel, useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
@@ -21,6 +29,7 @@ import { SearchHistoryPage } from './history/search_history_page';
 import { SearchHistoryPageViewModel } from './history/search_history_page_view_model';
 import { SearchEntry } from '../../../../models/search_entry';
 import { headerKeywordStep, isSearchable } from './search_rules';
+import { clearShiftOf, shiftOf, slideHeader, type HeaderPart } from './search_header_slide';
 import './base_search_route.css';
 
 /** What the route gives every search page: whose history it keeps, and its kind. */
@@ -118,35 +127,66 @@ export const SearchHeader = memo(function SearchHeader({ hint, onChanged, contro
     held.current = step.held;
     setShort(!isSearchable(step.held));
   };
+  const fieldHeight = dp(35);
+  const header = useRef<HTMLElement>(null);
+  // The parts' styles stand at the new look once committed; the slide plays from the old one
+  // before that frame is painted.
+  const shown = useRef(short);
+  useLayoutEffect(() => {
+    if (shown.current === short || !header.current) return;
+    shown.current = short;
+    slideHeader(header.current, short);
+  }, [short]);
+  const at = (part: HeaderPart) => ({ 'data-shift': part, style: { transform: shiftOf(part, short) } });
   return (
-    <header className="qhg-search-header" data-short={short}>
+    <header
+      ref={header}
+      className="qhg-search-header"
+      data-short={short}
+      style={{ '--qhg-clear-shift': clearShiftOf(short) } as CSSProperties}
+    >
       <div className="qhg-search-header__bar">
-        <div className="qhg-search-header__back">
+        <div className="qhg-search-header__back" {...at('back')}>
           <button
             type="button"
             aria-label="清空关键词"
             tabIndex={short ? -1 : 0}
             onClick={() => controller?.clear()}
+            {...at('backButton')}
           >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         </div>
-        <div className="qhg-search-header__field">
+        <div className="qhg-search-header__field" style={{ height: fieldHeight }}>
           {controller && (
-            <SearchBar
-              hint={hint}
-              height={dp(35)}
-              textEditingController={controller}
-              textInputAction="done"
-              // The field takes the keyboard as the page opens: searching is all the page is for.
-              // oxlint-disable-next-line jsx-a11y/no-autofocus
-              autoFocus
-              onChanged={onKeyWordChange}
-            />
+            <>
+              <div className="qhg-search-header__pill qhg-search-header__pill--start" {...at('pillStart')} />
+              <div className="qhg-search-header__pill qhg-search-header__pill--end" {...at('pillEnd')} />
+              <div className="qhg-search-header__clip" {...at('clip')}>
+                <div className="qhg-search-header__content" {...at('content')}>
+                  <SearchBar
+                    hint={hint}
+                    height={fieldHeight}
+                    background="transparent"
+                    textEditingController={controller}
+                    textInputAction="done"
+                    // The field takes the keyboard as the page opens: searching is all the page is for.
+                    // oxlint-disable-next-line jsx-a11y/no-autofocus
+                    autoFocus
+                    onChanged={onKeyWordChange}
+                  />
+                </div>
+              </div>
+            </>
           )}
         </div>
-        <div className="qhg-search-header__cancel">
-          <button type="button" tabIndex={short ? 0 : -1} onClick={() => void NavigatorUtils.pop()}>
+        <div className="qhg-search-header__cancel" {...at('cancel')}>
+          <button
+            type="button"
+            tabIndex={short ? 0 : -1}
+            onClick={() => void NavigatorUtils.pop()}
+            {...at('cancelButton')}
+          >
             取消
           </button>
         </div>

@@ -60,7 +60,9 @@ function setup(viewing = ok([])) {
 }
 
 /** A model as its page binding leaves it: created, then `init` once. */
-function opened(...args: ConstructorParameters<typeof SearchHistoryPageViewModel>): SearchHistoryPageViewModel {
+function opened(
+  ...args: ConstructorParameters<typeof SearchHistoryPageViewModel>
+): SearchHistoryPageViewModel {
   const model = new SearchHistoryPageViewModel(...args);
   model.init();
   return model;
