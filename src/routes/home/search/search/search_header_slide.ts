@@ -31,14 +31,22 @@ const hiddenWhenLong = new Set<HeaderPart>(['cancel', 'cancelButton']);
 
 export const headerSlideMs = 350;
 
+function shiftAt(px: number): string {
+  return `translateX(${px}px)`;
+}
+
 export function shiftOf(part: HeaderPart, short: boolean): string {
-  return `translateX(${shifts[part][short ? 'short' : 'long']}px)`;
+  return shiftAt(shifts[part][short ? 'short' : 'long']);
 }
 
 /** The clear button lives inside the search bar: its shift reaches it as a custom property. */
 export function clearShiftOf(short: boolean): string {
   return `${shifts.clear[short ? 'short' : 'long']}px`;
 }
+
+// What each part is playing: asking the element (getAnimations, getComputedStyle) would first bring
+// the whole page's style up to date, in the keystroke's task.
+const playing = new WeakMap<Element, { animation: Animation; from: number; to: number }>();
 
 /**
  * Plays the change to `short` on the parts under `root`, whose styles already stand at the new look.
@@ -53,13 +61,20 @@ export function slideHeader(root: HTMLElement, short: boolean): void {
   const clear = root.querySelector<HTMLElement>('.qhg-search-bar__clear');
   if (clear) parts.push([clear, 'clear']);
   for (const [el, part] of parts) {
-    if (!(part in shifts) || hidden.has(part)) continue;
-    const running = el.getAnimations();
-    const from = running.length > 0 ? getComputedStyle(el).transform : shiftOf(part, !short);
-    for (const a of running) a.cancel();
-    el.animate([{ transform: from }, { transform: shiftOf(part, short) }], {
+    if (!(part in shifts)) continue;
+    const to = shifts[part][short ? 'short' : 'long'];
+    let from = shifts[part][short ? 'long' : 'short'];
+    const last = playing.get(el);
+    if (last && last.animation.playState !== 'finished' && last.animation.playState !== 'idle') {
+      from = last.from + (last.to - last.from) * (last.animation.effect?.getComputedTiming().progress ?? 1);
+      last.animation.cancel();
+    }
+    playing.delete(el);
+    if (hidden.has(part)) continue;
+    const animation = el.animate([{ transform: shiftAt(from) }, { transform: shiftAt(to) }], {
       duration: headerSlideMs,
       easing: 'ease',
     });
+    playing.set(el, { animation, from, to });
   }
 }
