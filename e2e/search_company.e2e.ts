@@ -239,6 +239,15 @@ describe('company search', () => {
       const chips = page.locator('.qhg-history__chip:visible');
       await chips.first().waitFor();
       assert.deepEqual(await chips.allTextContents(), ['科技', '青禾']);
+      // The picture of the page itself, not of the page sliding in over the home tab.
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+            .map((a) => a.finished),
+        ),
+      );
       await shot(page, 'company search history');
 
       // Signed out, the page keeps another row: the user's words are not there.
