@@ -44,38 +44,19 @@ function mount() {
 describe('SearchHeader', () => {
   it('short: the field from 30 to W-80 beside "取消"; long: the back arrow, then the field from 60 to W-30', async () => {
     const { type, look, settle, width } = mount();
-    expect(look()).toEqual({ left: 30, right: width - 80, icon: 45, clear: null, back: false, cancel: true });
+    const short = { left: 30, right: width - 80, icon: 45, clear: width - 90, back: false, cancel: true };
+    const long = { left: 60, right: width - 30, icon: 75, clear: width - 40, back: true, cancel: false };
+    expect(look()).toEqual({ ...short, clear: null });
     // Focus and text in the short look scroll nothing: the icon and the clear button keep their places.
     await type('科');
     await settle();
-    expect(look()).toEqual({
-      left: 30,
-      right: width - 80,
-      icon: 45,
-      clear: width - 90,
-      back: false,
-      cancel: true,
-    });
+    expect(look()).toEqual(short);
     await type('科技');
     await settle();
-    expect(look()).toEqual({
-      left: 60,
-      right: width - 30,
-      icon: 75,
-      clear: width - 40,
-      back: true,
-      cancel: false,
-    });
+    expect(look()).toEqual(long);
     await type('科');
     await settle();
-    expect(look()).toEqual({
-      left: 30,
-      right: width - 80,
-      icon: 45,
-      clear: width - 90,
-      back: false,
-      cancel: true,
-    });
+    expect(look()).toEqual(short);
   });
 
   it('moves by transforms alone, for 350 ms, through the ends in between', async () => {

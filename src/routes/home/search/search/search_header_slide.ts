@@ -31,17 +31,21 @@ const hiddenWhenLong = new Set<HeaderPart>(['cancel', 'cancelButton']);
 
 export const headerSlideMs = 350;
 
+function pxOf(part: HeaderPart, short: boolean): number {
+  return shifts[part][short ? 'short' : 'long'];
+}
+
 function shiftAt(px: number): string {
   return `translateX(${px}px)`;
 }
 
 export function shiftOf(part: HeaderPart, short: boolean): string {
-  return shiftAt(shifts[part][short ? 'short' : 'long']);
+  return shiftAt(pxOf(part, short));
 }
 
 /** The clear button lives inside the search bar: its shift reaches it as a custom property. */
 export function clearShiftOf(short: boolean): string {
-  return `${shifts.clear[short ? 'short' : 'long']}px`;
+  return `${pxOf('clear', short)}px`;
 }
 
 // What each part is playing: asking the element (getAnimations, getComputedStyle) would first bring
@@ -62,8 +66,8 @@ export function slideHeader(root: HTMLElement, short: boolean): void {
   if (clear) parts.push([clear, 'clear']);
   for (const [el, part] of parts) {
     if (!(part in shifts)) continue;
-    const to = shifts[part][short ? 'short' : 'long'];
-    let from = shifts[part][short ? 'long' : 'short'];
+    const to = pxOf(part, short);
+    let from = pxOf(part, !short);
     const last = playing.get(el);
     if (last && last.animation.playState !== 'finished' && last.animation.playState !== 'idle') {
       from = last.from + (last.to - last.from) * (last.animation.effect?.getComputedTiming().progress ?? 1);
