@@ -16,6 +16,17 @@ useApp();
 const rich = '100001';
 const schemes: readonly Scheme[] = ['light', 'dark'];
 
+/** Waits for every animation that ends (spinners loop forever) to finish. */
+const settled = (page: Page): Promise<unknown> =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+
 async function shots(page: Page, name: string, scheme: Scheme): Promise<void> {
   await page.waitForTimeout(350);
   await shot(page, `ip ${name} ${scheme}`);
@@ -162,11 +173,15 @@ describe('patents and copyrights', () => {
         await tap(rows.first());
         await page.getByText('专利详情').waitFor();
         await page.getByText('基本信息').waitFor();
+        await page.getByText('权利要求').waitFor();
         await shots(page, 'patent detail', scheme);
         // Closing the first two panels: they touch, and the gap before the third stays.
         await tap(page.getByRole('button', { name: '收起' }).first());
         await tap(page.getByRole('button', { name: '收起' }).first());
+        // The bodies and the gap between them slide shut.
+        await settled(page);
         assert.equal(await visible(page, '.qhg-panels__gap').count(), 2);
+        assert.equal(await visible(page, '.qhg-panels__body').count(), 2);
         assert.equal(await page.getByRole('button', { name: '展开' }).count(), 2);
         await shots(page, 'patent detail closed', scheme);
       },

@@ -94,7 +94,7 @@ function PatentsDetailContent({ patent }: { patent: PatentsModel }) {
           isExpanded: open[1],
         },
         {
-          headerBuilder: header('权力要求'),
+          headerBuilder: header('权利要求'),
           body: <div className="qhg-patent-body qhg-patent-text">{patent.claimDemand ?? ''}</div>,
           isExpanded: open[2],
         },
