@@ -137,16 +137,25 @@ describe('opening a message', () => {
   });
 
   it.each([
-    ['a refusal, which is told', failed(500, '消息不存在'), 1],
-    ['a network error, which the HTTP layer told', failed(-1, '网络错误'), 0],
-  ])('a failed mark-read still opens the message: %s', async (_name, reply, toasts) => {
-    const { model, provider, deps } = listPage(10, { pages: [ok(messages(1, 1, [1]))], status: [reply] });
+    ["a refusal, with the server's words", failed(500, '消息不存在'), [['消息不存在']]],
+    ['a network error, which the HTTP layer told', failed(-1, '网络错误'), []],
+    ['a time-out, which the HTTP layer told', failed(-2, '连接超时'), []],
+  ])('a failed mark-read leaves the message unread and closed: %s', async (_name, reply, toasts) => {
+    const { model, provider, deps, sent } = listPage(10, {
+      pages: [ok(messages(1, 1, [1]))],
+      status: [reply, ok(null)],
+    });
     await provider.initData();
     await model.open(provider.list[0]);
-    expect(deps.openDetail).toHaveBeenCalledOnce();
+    expect(deps.openDetail).not.toHaveBeenCalled();
     expect(provider.list[0].readStatus).toBe('N');
     expect(model.changed).toBe(false);
-    expect(deps.toastError).toHaveBeenCalledTimes(toasts);
+    expect(deps.toastError.mock.calls).toEqual(toasts);
+    // Another tap asks again, and opens once the server agrees.
+    await model.open(provider.list[0]);
+    expect(sent).toEqual(['system 1', 'read M1', 'read M1']);
+    expect(deps.openDetail).toHaveBeenCalledWith('标题1', '正文1');
+    expect(model.changed).toBe(true);
   });
 
   it('does nothing while editing', async () => {

@@ -55,18 +55,20 @@ export class MessageListViewModel extends BaseViewModel {
   }
 
   /**
-   * "点击查看详情": an unread message is marked read first; the detail opens whatever the server
-   * answered, since reading a message must not depend on its read mark.
+   * "点击查看详情": an unread message is marked read first, and opens only once the server agreed;
+   * after a failure it stays unread and closed, with no text of the page's own.
    */
   async open(message: MessageModel): Promise<void> {
     if (this.editing) return;
     if (message.readStatus === 'N' && message.id !== null) {
       const outcome = await this.provider.changeReadStatus(message.id);
       if (this.disposed) return;
-      if (outcome.ok) {
-        this.changed = true;
-        this.notifyListeners();
-      } else this.tellRefusal(outcome);
+      if (!outcome.ok) {
+        this.tellRefusal(outcome);
+        return;
+      }
+      this.changed = true;
+      this.notifyListeners();
     }
     this.deps.openDetail(message.title ?? '', message.content ?? '');
   }
