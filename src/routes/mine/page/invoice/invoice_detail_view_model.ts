@@ -2,6 +2,7 @@
 // half a second after the server's confirmation (only itself, and only if it is still open).
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
+import { isBlank, isNotBlank } from '../../../../common/extension/string_extension';
 import { isJsonObject } from '../../../../common/utils/json';
 import { InvoiceEntity } from '../../../../models/invoice_entity';
 import type { HttpApi } from '../../../../net/http_api';
@@ -52,8 +53,10 @@ export class InvoiceDetailViewModel extends ViewModelLoadingMixin(BaseViewModel)
   }
 
   async deleteInvoice(): Promise<void> {
-    const id = this.invoice?.id;
-    if (!id || this.networkBusy || this.deleteSucceeded) return;
+    if (this.invoice === null || this.networkBusy || this.deleteSucceeded) return;
+    // A title loaded without its id is still the one the page was opened for.
+    const id = isNotBlank(this.invoice.id) ? this.invoice.id : this.invoiceId;
+    if (isBlank(id)) return;
     if ((await this.deps.confirm('确认删除该发票')) !== true || this.disposed || this.networkBusy) return;
     this.networkBusy = true;
     const reply = await this.deps.api.deleteInvoice(id);

@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import type { ResponseData } from '../../../../net/response_data';
 import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
 import { InvoiceDetailViewModel, type InvoiceDetailDeps } from './invoice_detail_view_model';
 import { InvoiceViewModel, type InvoiceDeps } from './invoice_view_model';
+
+afterEach(() => vi.restoreAllMocks());
 
 const title = (id: string, riseName: string | null = `公司${id}`) => ({ id, riseName, dutyParagraph: null });
 const company = Object.assign(new CompanyBaseEntity(), {
@@ -15,11 +17,15 @@ const company = Object.assign(new CompanyBaseEntity(), {
   taxpayerNo: '91320000100004X',
 });
 
-function list(load: ResponseData, { add = ok('I1'), detail = null as unknown } = {}) {
+/** `load` answers every list request, or one request each in turn. */
+function list(load: ResponseData | ResponseData[], { add = ok('I1'), detail = null as unknown } = {}) {
   const toasts: (string | null)[] = [];
   let chooser: ((c: CompanyBaseEntity) => void) | undefined;
   const deps: InvoiceDeps = {
-    api: { getInvoiceList: async () => load, addInvoiceList: async () => add },
+    api: {
+      getInvoiceList: async () => (Array.isArray(load) ? (load.shift() ?? ok(null)) : load),
+      addInvoiceList: async () => add,
+    },
     chooseCompany: (onChoose) => (chooser = onChoose),
     showLoading: () => ({ hide: () => {} }),
     toast: (t) => toasts.push(t),
@@ -68,6 +74,35 @@ describe('invoice titles', () => {
     expect([vm.invoices.map((i) => i.id), vm.loadingController.status]).toEqual([ids, status]);
   });
 
+  it.each([
+    ['a reply that is no list', ok({ list: [title('A')] }), LoadingPageStatus.Error, []],
+    ['titles none of which can be read', ok([7, '甲公司']), LoadingPageStatus.Error, []],
+    [
+      'unreadable titles among readable ones',
+      ok([7, title('A'), { id: 9 }, title('B')]),
+      LoadingPageStatus.Idle,
+      ['A', 'B'],
+    ],
+  ])('%s', async (_name, reply, status, ids) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { vm } = list(reply);
+    await vm.loadData();
+    expect([vm.loadingController.status, vm.invoices.map((i) => i.id)]).toEqual([status, ids]);
+    if (status === LoadingPageStatus.Error) expect(vm.loadingController.errorText).toBe('未知错误');
+  });
+
+  it('retries an unreadable reply with the error view\'s "重试"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { vm } = list([ok([7]), ok([title('A')])]);
+    await vm.loadData();
+    expect(vm.loadingController.status).toBe(LoadingPageStatus.Error);
+    await vm.loadData();
+    expect([vm.loadingController.status, vm.invoices.map((i) => i.id)]).toEqual([
+      LoadingPageStatus.Idle,
+      ['A'],
+    ]);
+  });
+
   it('falls back to the empty view when the last title was deleted', async () => {
     const { vm } = list(ok([title('A')]), { detail: true });
     await vm.loadData();
@@ -76,14 +111,18 @@ describe('invoice titles', () => {
   });
 });
 
-function detail(del: ResponseData, confirm = true) {
+function detail(del: ResponseData, confirm = true, loaded?: Record<string, unknown>) {
   const events: string[] = [];
   let calls = 0;
   let release: () => void = () => {};
   const deps: InvoiceDetailDeps = {
     api: {
-      getInvoiceDetail: async (id) => ok({ id, riseName: '某公司', address: '' }),
-      deleteInvoice: () => (calls++, new Promise((r) => (release = () => r(del)))),
+      getInvoiceDetail: async (id) => ok(loaded ?? { id, riseName: '某公司', address: '' }),
+      deleteInvoice: (id) => (
+        calls++,
+        events.push(`delete ${id}`),
+        new Promise((r) => (release = () => r(del)))
+      ),
     },
     confirm: async () => confirm,
     showError: (t) => events.push(`error ${t}`),
@@ -102,7 +141,7 @@ describe('invoice title detail', () => {
     await vm.deleteInvoice();
     release();
     await first;
-    expect([calls(), vm.deleteSucceeded, events]).toEqual([1, true, ['close true after 500']]);
+    expect([calls(), vm.deleteSucceeded, events]).toEqual([1, true, ['delete I9', 'close true after 500']]);
   });
 
   it('a refused deletion shows the message and can be tried again', async () => {
@@ -112,6 +151,23 @@ describe('invoice title detail', () => {
     await new Promise((r) => setTimeout(r, 0));
     release();
     await run;
-    expect([vm.networkBusy, vm.deleteSucceeded, events]).toEqual([false, false, ['error 发票抬头不存在']]);
+    expect([vm.networkBusy, vm.deleteSucceeded, events]).toEqual([
+      false,
+      false,
+      ['delete I9', 'error 发票抬头不存在'],
+    ]);
+  });
+
+  it.each([
+    ['without an id', { riseName: '某公司' }],
+    ['with a blank id', { id: '', riseName: '某公司' }],
+  ])('a title loaded %s is deleted by the id the page was opened with', async (_name, loaded) => {
+    const { vm, events, release } = detail(ok(null), true, loaded);
+    await vm.getData();
+    const run = vm.deleteInvoice();
+    await new Promise((r) => setTimeout(r, 0));
+    release();
+    await run;
+    expect(events).toEqual(['delete I9', 'close true after 500']);
   });
 });

@@ -3,7 +3,7 @@
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
 import { isJsonObject } from '../../../../common/utils/json';
-import { Log } from '../../../../common/utils/log';
+import { readItems } from '../../../../common/utils/reply_items';
 import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import { InvoiceEntity } from '../../../../models/invoice_entity';
 import type { HttpApi } from '../../../../net/http_api';
@@ -22,13 +22,15 @@ export interface InvoiceDeps {
   openDetail(id: string): Promise<unknown>;
 }
 
-export function toInvoices(data: unknown): InvoiceEntity[] {
-  const out: InvoiceEntity[] = [];
-  for (const item of Array.isArray(data) ? data : []) {
-    if (isJsonObject(item)) out.push(InvoiceEntity.fromJson(item));
-    else Log.error('unreadable invoice title', { tag: '发票抬头' });
-  }
-  return out;
+function readInvoice(item: unknown): InvoiceEntity {
+  if (!isJsonObject(item)) throw new TypeError('an invoice title is a JSON object');
+  return InvoiceEntity.fromJson(item);
+}
+
+/** The readable titles of a reply; a reply that is no list, or whose titles all fail, throws. */
+function toInvoices(data: unknown): InvoiceEntity[] {
+  if (!Array.isArray(data)) throw new TypeError('the invoice titles are a list');
+  return readItems(data, readInvoice, '发票抬头');
 }
 
 export class InvoiceViewModel extends ViewModelLoadingMixin(BaseViewModel) {
