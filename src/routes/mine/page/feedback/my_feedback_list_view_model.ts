@@ -2,7 +2,7 @@
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelRefreshLoadMoreMixin } from '../../../../common/mvvm/view_model_refresh_load_more_mixin';
 import type { JsonValue } from '../../../../common/utils/json';
-import { Log } from '../../../../common/utils/log';
+import { readItems } from '../../../../common/utils/reply_items';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { FeedbackEntity } from '../../../../models/feedback_entity';
 import type { HttpApi } from '../../../../net/http_api';
@@ -16,16 +16,9 @@ export function imagePaths(feedbackImg: string | null | undefined): string[] {
   return (feedbackImg ?? '').split(',').filter((p) => p.trim() !== '');
 }
 
+/** The readable entries of a page; a page whose entries all fail throws, so it fails with retry. */
 function toEntries(list: readonly JsonValue[]): FeedbackEntity[] {
-  const out: FeedbackEntity[] = [];
-  for (const item of list) {
-    try {
-      out.push(JsonConvert.fromJsonAsT('FeedbackEntity', item));
-    } catch (e) {
-      Log.error(e, { tag: '我的反馈' });
-    }
-  }
-  return out;
+  return readItems(list, (item) => JsonConvert.fromJsonAsT('FeedbackEntity', item), '我的反馈');
 }
 
 export class MyFeedbackListViewModel extends ViewModelRefreshLoadMoreMixin(BaseViewModel) {
