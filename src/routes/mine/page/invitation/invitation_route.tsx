@@ -27,7 +27,7 @@ import {
   invitationSource,
   invitationStatus,
   InvitationViewModel,
-  linkFailedText,
+  replyLink,
   sheetChannel,
   sheetInputError,
   type InvitationApi,
@@ -58,11 +58,9 @@ export function InputSheet({ type, sheet, requestLink }: InputSheetProps) {
     // A sheet closed meanwhile takes no answer: no toast, no composer.
     if (!sheet.isOpen) return;
     setLoading(false);
-    if (!reply.success || typeof reply.data !== 'string') {
-      if (reply.code !== -3) Toast.showError(reply.success ? linkFailedText : reply.message);
-      return;
-    }
-    sheet.close([text, reply.data]);
+    // A failure leaves the sheet open for another try.
+    const invitation = replyLink(reply, (message) => Toast.showError(message));
+    if (invitation !== null) sheet.close([text, invitation]);
   };
   return (
     <div className="qhg-invite-sheet">

@@ -7,6 +7,7 @@ import {
   invitationSource,
   invitationStatus,
   InvitationViewModel,
+  replyLink,
   sheetInputError,
   type InvitationDeps,
   type SheetType,
@@ -87,6 +88,14 @@ describe('invitation channels', () => {
     expect(loading()).toBe(0);
   });
 
+  it('a reply without a link shares nothing and tells no text of its own', async () => {
+    const { vm, out } = setup({ links: [ok(null), ok(12)] });
+    await vm.shareByLink();
+    await vm.shareByLink();
+    // null: the error toast's own "未知错误".
+    expect(out).toEqual(['error null', 'error null']);
+  });
+
   it('a sheet closed without confirming opens no composer', async () => {
     const { vm, out } = setup({ sheet: null });
     await vm.shareByMessage();
@@ -107,6 +116,20 @@ describe('invitation channels', () => {
     const failing = setup({ list: failed(-1, '网络错误') });
     await failing.vm.getHistory();
     expect(failing.vm.records).toEqual([]);
+  });
+});
+
+describe('the link of an invite reply, for the page and the sheet alike', () => {
+  it.each([
+    ['a link', ok('https://x/30'), 'https://x/30', []],
+    ["a refusal: the server's message", failed(500, '邀请次数已达上限'), null, ['邀请次数已达上限']],
+    ['a refusal without a message', failed(500, null), null, [null]],
+    ['a success without a link', ok(null), null, [null]],
+    ['a cancelled request: nothing', failed(-3, '取消请求'), null, []],
+  ])('%s', (_name, reply, link, told) => {
+    const errors: (string | null)[] = [];
+    expect(replyLink(reply, (t) => errors.push(t))).toBe(link);
+    expect(errors).toEqual(told);
   });
 });
 

@@ -5,12 +5,12 @@ import { isJsonObject } from '../../../../common/utils/json';
 import { Log } from '../../../../common/utils/log';
 import { InvitationEntity } from '../../../../models/invitation_entity';
 import type { HttpApi } from '../../../../net/http_api';
+import type { ResponseData } from '../../../../net/response_data';
 
 export type InvitationApi = Pick<typeof HttpApi, 'getInvitationLink' | 'getInvitationList'>;
 
 export const productName = '青禾谷';
 export const mailSubject = `${productName}注册邀请`;
-export const linkFailedText = '获取失败';
 
 export interface InvitationDeps {
   api: InvitationApi;
@@ -63,6 +63,17 @@ export function sheetInputError(type: SheetType, text: string): string | null {
   return emailPattern.test(text) ? null : '邮箱格式不正确';
 }
 
+/**
+ * The invitation link of a reply, or null after telling why there is none: the server's message,
+ * or, for a reply without a link or message, the error toast's own "未知错误". A cancelled request
+ * tells nothing.
+ */
+export function replyLink(reply: ResponseData, showError: (text: string | null) => void): string | null {
+  if (reply.success && typeof reply.data === 'string') return reply.data;
+  if (reply.code !== -3) showError(reply.success ? null : reply.message);
+  return null;
+}
+
 /** The sheet's channel code. */
 export const sheetChannel = (type: SheetType): string => (type === 'SMS' ? '30' : '40');
 
@@ -103,11 +114,7 @@ export class InvitationViewModel extends BaseViewModel {
       loading.hide();
     }
     if (this.disposed) return null;
-    if (!reply.success || typeof reply.data !== 'string') {
-      if (reply.code !== -3) this.deps.showError(reply.success ? null : reply.message);
-      return null;
-    }
-    return reply.data;
+    return replyLink(reply, (text) => this.deps.showError(text));
   }
 
   private async weChatReady(): Promise<boolean> {
