@@ -151,8 +151,12 @@ function ButtonSection({ model }: { model: FeedbackViewModel }) {
 
 export function FeedbackRoute({ api = HttpApi }: { api?: FeedbackApi }) {
   const pageId = usePageId();
-  const model = useViewModel(() => new FeedbackViewModel(appDeps(api, pageId)), { listen: false });
+  // The text field's focus handle belongs to the page: made with it, released with its model.
   const [focusNodes] = useState(() => [new FocusNode()] as const);
+  const model = useViewModel(() => new FeedbackViewModel(appDeps(api, pageId)), {
+    listen: false,
+    onDispose: () => focusNodes[0].dispose(),
+  });
   return (
     <div className="qhg-feedback-page">
       <MAppBar
