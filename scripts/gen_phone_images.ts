@@ -49,7 +49,12 @@ for (const [density, k] of Object.entries(densities)) {
     legacy,
     icon(legacy, roundRect(half, half, half * 0.92, half * 0.92, half * 0.2), 0.72),
   );
-  write(`${res}/mipmap-${density}/ic_launcher_round.png`, legacy, legacy, icon(legacy, circle(half, half, half * 0.92), 0.72));
+  write(
+    `${res}/mipmap-${density}/ic_launcher_round.png`,
+    legacy,
+    legacy,
+    icon(legacy, circle(half, half, half * 0.92), 0.72),
+  );
   // Adaptive icons: a 108 dp foreground over the colour of values/ic_launcher_background.xml; the
   // logo stays inside the 66 dp circle that every mask shows.
   const layer = Math.round(108 * k);
