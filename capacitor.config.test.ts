@@ -8,6 +8,13 @@ describe('the phone build', () => {
     expect(config.plugins?.CapacitorHttp).toEqual({ enabled: true });
   });
 
+  it("keeps the web view on HTTPS and on the app's own pages", () => {
+    expect(config.server?.cleartext).toBe(false);
+    expect(config.server?.androidScheme).toBe('https');
+    expect(config.server?.allowNavigation).toBeUndefined();
+    expect(config.android?.allowMixedContent).toBe(false);
+  });
+
   it('ships what vite builds', () => {
     const outDir = (viteConfig as { build?: { outDir?: string } }).build?.outDir ?? 'dist';
     expect(config.webDir).toBe(outDir);

@@ -1,21 +1,15 @@
-// Read by the Capacitor CLI when the native projects are synced. The CLI needs Node 22, so it is
-// not a dependency here: run it as `npx -p node@22 -p @capacitor/cli@8.7.1 cap sync`.
-
-/** The part of the CLI's configuration type this app sets. */
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  plugins?: {
-    SplashScreen?: { launchAutoHide?: boolean };
-    CapacitorHttp?: { enabled?: boolean; disabled?: boolean };
-  };
-}
+// Read by the Capacitor CLI when the native projects are synced (`npm run cap:sync`, which runs the
+// CLI on Node 22).
+import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.qinghegu.mobile',
   appName: '青禾谷',
   webDir: 'dist',
+  // HTTPS only, and the web view stays on the app's own pages: server pages are fetched and shown
+  // from text, never navigated to, so no host is allowed for navigation.
+  server: { androidScheme: 'https', cleartext: false },
+  android: { allowMixedContent: false },
   plugins: {
     SplashScreen: { launchAutoHide: true },
     // The web view's own origin is not the service's: fetch and XHR (API calls, the multipart

@@ -14,6 +14,7 @@ import {
   png,
   type Sdf,
 } from './sdf_png';
+import { sproutLayers } from './app_logo';
 
 /** A Windows icon holding one PNG picture. */
 function ico(size: number, picture: Buffer): Buffer {
@@ -32,8 +33,6 @@ function ico(size: number, picture: Buffer): Buffer {
 
 const blue = hex('#1296db');
 const grey = hex('#c2c4ca');
-const green = hex('#15a015');
-const white = hex('#ffffff');
 
 // The tab pictures, on a 72 x 72 canvas (24 logical pixels at 3x). Selected: filled in blue;
 // otherwise: the same figure outlined in grey.
@@ -66,22 +65,9 @@ function tab(shape: Sdf, selected: boolean, filled: Sdf = shape): Uint8Array {
     : render(S, S, [{ shape: outline(shape, stroke), color: grey }]);
 }
 
-// The splash picture: a sprout of grain on a white disc, 200 x 200.
+// The splash picture: the logo, 200 x 200.
 function sprout(size: number): Uint8Array {
-  const k = size / 200;
-  const at =
-    (f: (k: number) => Sdf): Sdf =>
-    (x, y) =>
-      f(k)(x, y);
-  return render(size, size, [
-    { shape: at((k) => circle(100 * k, 100 * k, 96 * k)), color: white },
-    { shape: at((k) => roundRect(100 * k, 118 * k, 4 * k, 52 * k, 4 * k)), color: green },
-    { shape: at((k) => ellipse(74 * k, 128 * k, 26 * k, 10 * k, -0.6)), color: green },
-    { shape: at((k) => ellipse(126 * k, 112 * k, 26 * k, 10 * k, 0.6)), color: green },
-    { shape: at((k) => ellipse(100 * k, 58 * k, 9 * k, 15 * k)), color: blue },
-    { shape: at((k) => ellipse(84 * k, 76 * k, 8 * k, 14 * k, -0.5)), color: blue },
-    { shape: at((k) => ellipse(116 * k, 76 * k, 8 * k, 14 * k, 0.5)), color: blue },
-  ]);
+  return render(size, size, sproutLayers(size));
 }
 
 const images = 'assets/images';

@@ -126,14 +126,25 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-export function png(width: number, height: number, rgba: Uint8Array): Buffer {
+/** `opaque` writes RGB without the alpha channel (app-store icons must have none). */
+export function png(width: number, height: number, rgba: Uint8Array, opaque = false): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++)
-    rows.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
+  const channels = opaque ? 3 : 4;
+  header.set([8, opaque ? 2 : 6, 0, 0, 0], 8);
+  const stride = width * channels + 1;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    if (!opaque) {
+      rows.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * stride + 1);
+      continue;
+    }
+    for (let x = 0; x < width; x++) {
+      const from = (y * width + x) * 4;
+      rows.set(rgba.subarray(from, from + 3), y * stride + 1 + x * 3);
+    }
+  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

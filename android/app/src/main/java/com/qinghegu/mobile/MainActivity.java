@@ -1,0 +1,5 @@
+package com.qinghegu.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
