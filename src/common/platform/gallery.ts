@@ -1,5 +1,5 @@
-// Saving a picture where the user keeps pictures: the phone's picture folder, or a download in the browser.
-import { Directory, Filesystem } from '@capacitor/filesystem';
+// Saving a picture where the user keeps pictures: the phone's photo library, or a download in the browser.
+import { Media, type MediaPlugin } from '@capacitor-community/media';
 import { devicePlatform, isNativeApp } from './device_platform';
 import { base64Of } from './file_system';
 
@@ -8,17 +8,67 @@ export interface GalleryService {
   saveImage(bytes: Uint8Array, name: string): Promise<boolean>;
 }
 
+/** What the gallery uses of the photo-library plug-in. */
+export type PhotoLibrary = Pick<MediaPlugin, 'getAlbumsPath' | 'getAlbums' | 'createAlbum' | 'savePhoto'>;
+
+/** The app's own album on Android, where the plug-in writes without any storage permission. */
+export const galleryAlbum = '青禾谷';
+
+/**
+ * Android: a file in the app's album, which the system's media index (and so every gallery app)
+ * picks up; the album lives in the app's media folder, which needs no permission on any version.
+ * iOS: a new asset in the photo library; no album, since adding to one needs full photo access
+ * where a plain add asks only for add-only access.
+ */
 export class CapacitorGallery implements GalleryService {
+  constructor(
+    private readonly library: PhotoLibrary,
+    private readonly platform: 'android' | 'ios',
+  ) {}
+
   async saveImage(bytes: Uint8Array, name: string): Promise<boolean> {
-    const android = devicePlatform() === 'android';
-    const result = await Filesystem.writeFile({
-      path: android ? `Pictures/青禾谷/${name}` : name,
-      data: base64Of(bytes),
-      directory: android ? Directory.ExternalStorage : Directory.Documents,
-      recursive: true,
+    if (bytes.length === 0) return false;
+    // Callers hand PNG bytes under a ".png" name (captures and the bundled QR picture).
+    const path = `data:image/png;base64,${base64Of(bytes)}`;
+    if (this.platform === 'ios') {
+      const { identifier } = await this.library.savePhoto({ path });
+      return nonEmpty(identifier);
+    }
+    const { filePath } = await this.library.savePhoto({
+      path,
+      albumIdentifier: await this.albumIdentifier(),
+      // The plug-in adds the extension from the data's type.
+      fileName: name.replace(/\.[^.]*$/, ''),
     });
-    return typeof result.uri === 'string' && result.uri !== '';
+    return nonEmpty(filePath);
   }
+
+  /** The app's album, created on first use. */
+  private async albumIdentifier(): Promise<string> {
+    const { path } = await this.library.getAlbumsPath();
+    // Another app may have an album of the same name; ours is the one in our own folder.
+    const find = async () =>
+      (await this.library.getAlbums()).albums.find(
+        (album) => album.name === galleryAlbum && album.identifier.startsWith(`${path}/`),
+      )?.identifier;
+    const found = await find();
+    if (found !== undefined) return found;
+    try {
+      await this.library.createAlbum({ name: galleryAlbum });
+    } catch (e) {
+      // The plug-in refuses to create an album that is already there (a save that ran alongside).
+      const there = await find();
+      if (there !== undefined) return there;
+      throw e;
+    }
+    const created = await find();
+    if (created === undefined) throw new Error(`album ${galleryAlbum} not listed after it was created`);
+    return created;
+  }
+}
+
+function nonEmpty(text: string | undefined): boolean {
+  return typeof text === 'string' && text !== '';
 }
 
 /** A download of the picture: the browser's download is as far as a web page can confirm. */
@@ -49,5 +99,7 @@ export function installGallery(service: GalleryService): void {
 }
 
 export function gallery(): GalleryService {
-  return (current ??= isNativeApp() ? new CapacitorGallery() : new BrowserGallery());
+  return (current ??= isNativeApp()
+    ? new CapacitorGallery(Media, devicePlatform() === 'ios' ? 'ios' : 'android')
+    : new BrowserGallery());
 }

@@ -2,7 +2,6 @@
 import { Camera } from '@capacitor/camera';
 import { Contacts } from '@capacitor-community/contacts';
 import type { PermissionState } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
 import { devicePlatform, isNativeApp } from './device_platform';
 import { methodChannel } from './method_channel';
 
@@ -84,12 +83,11 @@ export class CapacitorPermissionService implements PermissionService {
           : await Camera.checkPermissions();
         return states[permission];
       }
-      case Permission.storage: {
-        // Only old Android versions ask for shared storage; iOS writes into the app's own documents.
-        if (this.platform === 'ios') return 'granted';
-        const states = ask ? await Filesystem.requestPermissions() : await Filesystem.checkPermissions();
-        return states.publicStorage;
-      }
+      case Permission.storage:
+        // Saving needs nothing to ask for here: on Android the gallery writes into the app's own
+        // album, which no version guards; on iOS the save itself asks for add-only photo access,
+        // where the camera plug-in's photos permission would ask for the whole library.
+        return 'granted';
       case Permission.contacts: {
         const states = ask ? await Contacts.requestPermissions() : await Contacts.checkPermissions();
         return states.contacts;
