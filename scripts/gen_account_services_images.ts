@@ -130,7 +130,8 @@ const privileges: readonly { color: string; glyph: string; name: string; line: s
   {
     color: '#15a015',
     // A clock with a backwards arrow.
-    glyph: '<path d="M4.2 11.5A10 10 0 1 1 4 16"/><path d="M2.5 7.5l1.7 4 4-1.6"/><path d="M14 8.5V14l3.8 2.4"/>',
+    glyph:
+      '<path d="M4.2 11.5A10 10 0 1 1 4 16"/><path d="M2.5 7.5l1.7 4 4-1.6"/><path d="M14 8.5V14l3.8 2.4"/>',
     name: '浏览历史',
     line: '看过随时回看',
   },
@@ -170,7 +171,12 @@ function vipPriority(name: string, card: string, title: string, caption: string)
       );
     })
     .join('');
-  return { name, width: w, height: h, svg: svg(w, h, `<rect width="${w}" height="${h}" rx="24" fill="${card}"/>${items}`) };
+  return {
+    name,
+    width: w,
+    height: h,
+    svg: svg(w, h, `<rect width="${w}" height="${h}" rx="24" fill="${card}"/>${items}`),
+  };
 }
 
 await writePngs(images, [

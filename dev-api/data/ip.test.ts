@@ -105,7 +105,9 @@ describe('person and app stand-in', () => {
   it('namesakes have partners of their own, not the same names at the same places', () => {
     const byName = new Map<string, string[]>();
     for (const p of samplePersons) {
-      const names = partnersOf(p).map((o) => o.name).join(',');
+      const names = partnersOf(p)
+        .map((o) => o.name)
+        .join(',');
       byName.set(p.name, [...(byName.get(p.name) ?? []), names]);
     }
     for (const [name, lists] of byName) {

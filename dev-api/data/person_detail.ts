@@ -80,7 +80,11 @@ export function careerOf(p: SamplePerson): JsonMap[] {
       id: `${p.id}-r${i + 1}`,
       companyName: c.name,
       position:
-        i === 0 ? (p.position ?? '员工') : now ? '法定代表人' : ['经理', '总监', '副总经理', '顾问'][Math.floor(r() * 4)],
+        i === 0
+          ? (p.position ?? '员工')
+          : now
+            ? '法定代表人'
+            : ['经理', '总监', '副总经理', '顾问'][Math.floor(r() * 4)],
     };
     // One former post at a company without a page of its own, one without a start date.
     if (now || i !== 2) out.companyId = c.id;

@@ -27,7 +27,12 @@ export function LogoImage({ url, name, size, radius = 0 }: LogoImageProps) {
   };
   const label = name ? stripHighlight(name) : undefined;
   return (
-    <div style={box} role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true}>
+    <div
+      style={box}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    >
       <RandomColorTextLogo text={name} fontSize={size ? Math.round(size * 0.4) : 28} />
     </div>
   );
