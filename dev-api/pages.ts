@@ -14,7 +14,9 @@ function escapeHtml(text: string): string {
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#333}h1{font-size:18px}svg{max-width:100%}</style></head>
+<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#333;background:#fff}h1{font-size:18px}svg{max-width:100%}
+.graph-link{stroke:#9bb}.graph-node{fill:#e8f3ff}.graph-label{fill:#333}
+@media (prefers-color-scheme:dark){body{color:#e5e5e5;background:#202020}a{color:#6cb8f0}.graph-link{stroke:#5b7070}.graph-node{fill:#343434}.graph-label{fill:#e5e5e5}}</style></head>
 <body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 }
 
@@ -47,7 +49,7 @@ function graph(kind: 'correlation' | 'equity', subjectKind: string, id: string):
       const a = (i / related.length) * 2 * Math.PI;
       const x = 180 + 130 * Math.cos(a);
       const y = 180 + 130 * Math.sin(a);
-      return `<line x1="180" y1="180" x2="${x}" y2="${y}" stroke="#9bb"/><circle cx="${x}" cy="${y}" r="34" fill="#e8f3ff"/><text x="${x}" y="${y + 4}" font-size="10" text-anchor="middle">${escapeHtml(c.name.slice(0, 6))}</text>`;
+      return `<line x1="180" y1="180" x2="${x}" y2="${y}" class="graph-link"/><circle cx="${x}" cy="${y}" r="34" class="graph-node"/><text x="${x}" y="${y + 4}" font-size="10" text-anchor="middle" class="graph-label">${escapeHtml(c.name.slice(0, 6))}</text>`;
     })
     .join('');
   const title = kind === 'correlation' ? '关联图谱' : '股权图谱';

@@ -121,26 +121,40 @@ describe('company page', () => {
     );
   }
 
-  appTest('share renders the three sections as one long image', { agreed: true }, async ({ page, start }) => {
-    const id = firstCompany((id, n) => n % 4 === 1 && !!company(id).address);
-    await openShell(page, start);
-    await openCompany(page, id);
-    const region = visible(page, '[data-capture-region]');
-    const height = await region.evaluate((el) => el.getBoundingClientRect().height);
-    await tap(page.getByRole('button', { name: '分享' }));
-    await tap(page.getByText('长图分享', { exact: true }));
-    const preview = page.getByAltText('长图预览');
-    await preview.waitFor();
-    const size = await preview.evaluate((img: HTMLImageElement) => ({
-      w: img.naturalWidth,
-      h: img.naturalHeight,
-    }));
-    // The three sections at the device pixel ratio (2), then the share banner (750 x 120): no app bar, no bottom bar.
-    assert.equal(size.w, 750);
-    assert.ok(Math.abs(size.h - (height * 2 + 120)) <= 4, `${size.h} is ${height} * 2 + 120`);
-    await page.waitForTimeout(300);
-    await shot(page, 'company long image');
-  });
+  for (const scheme of ['light', 'dark'] as const)
+    appTest(
+      `share renders the three sections as one long image (${scheme})`,
+      { agreed: true, scheme },
+      async ({ page, start }) => {
+        const id = firstCompany((id, n) => n % 4 === 1 && !!company(id).address);
+        await openShell(page, start);
+        await openCompany(page, id);
+        const region = visible(page, '[data-capture-region]');
+        const height = await region.evaluate((el) => el.getBoundingClientRect().height);
+        await tap(page.getByRole('button', { name: '分享' }));
+        await tap(page.getByText('长图分享', { exact: true }));
+        const preview = page.getByAltText('长图预览');
+        await preview.waitFor();
+        const size = await preview.evaluate((img: HTMLImageElement) => ({
+          w: img.naturalWidth,
+          h: img.naturalHeight,
+        }));
+        // The three sections at the device pixel ratio (2), then the share banner (750 x 120): no app bar, no bottom bar.
+        assert.equal(size.w, 750);
+        assert.ok(Math.abs(size.h - (height * 2 + 120)) <= 4, `${size.h} is ${height} * 2 + 120`);
+        // The preview itself, decoded, once it has finished sliding in.
+        await preview.evaluate((img: HTMLImageElement) => img.decode());
+        await page.evaluate(() =>
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+              .map((a) => a.finished),
+          ),
+        );
+        await shot(page, `company long image ${scheme}`);
+      },
+    );
 
   appTest(
     'a company without optional parts shows no brief, no address, "-" placeholders and no follower count',

@@ -261,13 +261,21 @@ describe('relationship search', () => {
         await toast(page).waitFor({ state: 'detached' });
         await shots(page, scheme, 'relationship result');
 
-        // The share's long image holds the screenshot of what the web view shows, over the banner.
+        // The share's long image holds the screenshot of what the web view shows, down to the end
+        // of the path (not the empty rest of the view), over the banner (750 x 120).
+        const end = await inside.locator('body').evaluate((b) => Math.ceil(b.getBoundingClientRect().bottom));
         await tap(page.getByRole('button', { name: '分享' }));
         await tap(page.getByText('长图分享'));
         const preview = page.getByRole('img', { name: '长图预览' });
         await preview.waitFor();
         const size = await preview.evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight]);
-        assert.ok(size[1] > size[0], `long image ${size.join('x')}`);
+        assert.equal(size[0], 750);
+        assert.ok(
+          Math.abs(size[1] - (end * 2 + 120)) <= 4,
+          `long image ${size.join('x')}, path ends at ${end}`,
+        );
+        await preview.evaluate((i: HTMLImageElement) => i.decode());
+        await shots(page, scheme, 'relationship long image');
       },
     );
 

@@ -1,7 +1,9 @@
-// Draws the account-services pictures: the invitation header, the membership header and privileges,
-// the about-page logo and the customer-service code (a pattern of our own, not a real code).
+// Draws the account-services pictures: the invitation header, the membership header and privileges
+// (day and night), the about-page logo and the customer-service code (a pattern of our own, not a
+// real code).
 // Run: npx tsx scripts/gen_account_services_images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { svg, writePngs, type Drawing } from './svg_png';
 import {
   hex,
   circle,
@@ -72,20 +74,6 @@ function vipHeader(w: number, h: number): Uint8Array {
   return render(w, h, layers);
 }
 
-// Privileges: four round badges on a light card.
-function vipPriority(w: number, h: number): Uint8Array {
-  const layers: Layer[] = [{ shape: roundRect(w / 2, h / 2, w / 2, h / 2, 24), color: hex('#edf6ff') }];
-  const colors = ['#1296db', '#15a015', '#f3bd4c', '#87a4b7'];
-  colors.forEach((c, i) => {
-    const cx = (w * (i + 0.5)) / 4;
-    layers.push({ shape: circle(cx, h * 0.42, h * 0.22), color: hex(c) });
-    layers.push({ shape: roundRect(cx, h * 0.42, h * 0.09, h * 0.02, h * 0.01), color: white });
-    layers.push({ shape: roundRect(cx, h * 0.42, h * 0.02, h * 0.09, h * 0.01), color: white });
-    layers.push({ shape: roundRect(cx, h * 0.8, h * 0.18, h * 0.035, h * 0.03), color: hex(c, 120) });
-  });
-  return render(w, h, layers);
-}
-
 // About logo: the sprout on a rounded green-white tile.
 function aboutLogo(s: number): Uint8Array {
   return render(s, s, [
@@ -126,6 +114,72 @@ function serviceCode(s: number): Uint8Array {
 
 writeFileSync(`${images}/img_invite_header.png`, png(240, 200, inviteHeader(240, 200)));
 writeFileSync(`${images}/img_vip_header.png`, png(630, 330, vipHeader(630, 330)));
-writeFileSync(`${images}/img_vip_priority.png`, png(640, 220, vipPriority(640, 220)));
 writeFileSync(`${images}/about.png`, png(160, 160, aboutLogo(160)));
 writeFileSync(`${images}/img_wechat_code.png`, png(360, 360, serviceCode(360)));
+
+// Privileges: what a signed-in account keeps, one badge, name and line each, drawn at twice the
+// 345-wide size the page shows; the night variant sits on the night card.
+const privileges: readonly { color: string; glyph: string; name: string; line: string }[] = [
+  {
+    color: '#1296db',
+    // A star.
+    glyph: '<path d="M14 4.5l2.9 5.9 6.5.9-4.7 4.6 1.1 6.5L14 19.3l-5.8 3.1 1.1-6.5-4.7-4.6 6.5-.9z"/>',
+    name: '我的关注',
+    line: '企业人物动态',
+  },
+  {
+    color: '#15a015',
+    // A clock with a backwards arrow.
+    glyph:
+      '<path d="M4.2 11.5A10 10 0 1 1 4 16"/><path d="M2.5 7.5l1.7 4 4-1.6"/><path d="M14 8.5V14l3.8 2.4"/>',
+    name: '浏览历史',
+    line: '看过随时回看',
+  },
+  {
+    color: '#f3bd4c',
+    // A business card.
+    glyph:
+      '<rect x="2.5" y="6" width="23" height="16" rx="2.5"/><circle cx="9" cy="12.5" r="2.3"/>' +
+      '<path d="M5.5 18.5c.6-1.8 1.9-2.7 3.5-2.7s2.9.9 3.5 2.7M15.5 11h6M15.5 14.5h6M15.5 18h4"/>',
+    name: '我的名片',
+    line: '名片一键分享',
+  },
+  {
+    color: '#87a4b7',
+    // An invoice with a torn lower edge and a yuan sign.
+    glyph:
+      '<path d="M6 3h16v22l-2.7-1.8-2.6 1.8-2.7-1.8-2.7 1.8-2.6-1.8L6 25z"/>' +
+      '<path d="M10.5 8l3.5 4 3.5-4M14 12v7M11 14h6M11 17h6"/>',
+    name: '发票抬头',
+    line: '开票信息常备',
+  },
+];
+
+function vipPriority(name: string, card: string, title: string, caption: string): Drawing {
+  const w = 690;
+  const h = 260;
+  const column = w / privileges.length;
+  const font = `font-family="'Noto Sans CJK SC', sans-serif" text-anchor="middle"`;
+  const items = privileges
+    .map((p, i) => {
+      const cx = column * (i + 0.5);
+      return (
+        `<circle cx="${cx}" cy="84" r="44" fill="${p.color}"/>` +
+        `<g transform="translate(${cx - 25.2} ${84 - 25.2}) scale(1.8)" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${p.glyph}</g>` +
+        `<text x="${cx}" y="172" ${font} font-size="28" font-weight="700" fill="${title}">${p.name}</text>` +
+        `<text x="${cx}" y="214" ${font} font-size="22" fill="${caption}">${p.line}</text>`
+      );
+    })
+    .join('');
+  return {
+    name,
+    width: w,
+    height: h,
+    svg: svg(w, h, `<rect width="${w}" height="${h}" rx="24" fill="${card}"/>${items}`),
+  };
+}
+
+await writePngs(images, [
+  vipPriority('img_vip_priority', '#edf6ff', '#333333', '#7e88a1'),
+  vipPriority('img_vip_priority_dark', '#2a2c30', '#e5e5e5', '#b2b2b2'),
+]);

@@ -48,9 +48,10 @@ const drawings = [
     svg: svg(
       360,
       300,
-      `<g opacity="0.35"><rect x="40" y="120" width="110" height="150" rx="12" fill="#1296db"/>
-        <rect x="210" y="70" width="110" height="200" rx="12" fill="#1296db"/>
-        <text x="180" y="110" font-family="sans-serif" font-size="64" font-weight="700" fill="#1296db" text-anchor="middle">VS</text></g>`,
+      // "VS" stands above both bars: in the bars' own colour, any overlap would swallow a letter.
+      `<g opacity="0.35"><rect x="40" y="150" width="110" height="120" rx="12" fill="#1296db"/>
+        <rect x="210" y="112" width="110" height="158" rx="12" fill="#1296db"/>
+        <text x="180" y="92" font-family="sans-serif" font-size="64" font-weight="700" fill="#1296db" text-anchor="middle">VS</text></g>`,
     ),
   },
   {

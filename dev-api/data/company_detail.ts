@@ -30,13 +30,12 @@ const industryOf = (c: SampleCompany) => industries[(n(c) * 3) % industries.leng
 /** Companies whose number is a multiple of 10 have no registration extras at all. */
 const bare = (c: SampleCompany) => n(c) % 10 === 0;
 
-const personByName = new Map<string, string>();
-for (const p of samplePersons) if (!personByName.has(p.name)) personByName.set(p.name, p.id);
+const legalPersonOf = new Map<string, string>();
+for (const p of samplePersons) for (const id of p.ledCompanyIds) legalPersonOf.set(id, p.id);
 
-/** The id of the legal person's own page: a sample person of that name, except for every fifth company. */
+/** The id of the legal person's own page: the first sample person of that name, except for every fifth company. */
 export function legalPersonIdOf(c: SampleCompany): string | null {
-  if (n(c) % 5 === 0) return null;
-  return personByName.get(c.legalPerson) ?? null;
+  return legalPersonOf.get(c.id) ?? null;
 }
 
 const industries = ['软件和信息技术服务业', '批发业', '商务服务业', '科技推广和应用服务业', '零售业'];

@@ -10,7 +10,9 @@ import {
   ipCountOf,
   patentRecordsOf,
 } from './ip';
+import { legalPersonIdOf } from './company_detail';
 import { careerOf, partnersOf, personDetailOf, personRowOf } from './person_detail';
+import { companyById } from './sample';
 import {
   sampleApps,
   sampleBrands,
@@ -82,6 +84,37 @@ describe('person and app stand-in', () => {
       expect((d.bizPartners.list as unknown[]).length).toBe(Math.min(20, partnersOf(p).length));
     }
     expect(partnersOf(samplePersons[0]).map(personRowOf)).toHaveLength(27);
+  });
+
+  it("a company's legal person leads it from their page: main company and a current career entry", () => {
+    let linked = 0;
+    for (const c of sampleCompanies) {
+      const id = legalPersonIdOf(c);
+      if (id === null) continue;
+      linked++;
+      const p = samplePersons.find((s) => s.id === id)!;
+      expect(p.name).toBe(c.legalPerson);
+      const entry = careerOf(p).find((e) => e.companyId === c.id);
+      expect(entry, `${c.id} in the career of ${id}`).toBeDefined();
+      expect(entry?.endDate).toBeUndefined();
+      expect(p.ledCompanyIds.map((i) => companyById.get(i)?.name)).toContain(p.mainCompanyName);
+    }
+    expect(linked).toBeGreaterThan(100);
+  });
+
+  it('namesakes have partners of their own, not the same names at the same places', () => {
+    const byName = new Map<string, string[]>();
+    for (const p of samplePersons) {
+      const names = partnersOf(p)
+        .map((o) => o.name)
+        .join(',');
+      byName.set(p.name, [...(byName.get(p.name) ?? []), names]);
+    }
+    for (const [name, lists] of byName) {
+      const withPartners = lists.filter((l) => l !== '');
+      if (withPartners.length >= 2) expect(new Set(withPartners).size, name).toBeGreaterThan(1);
+    }
+    expect(partnersOf(samplePersons[0]).every((o) => o.id !== samplePersons[0].id)).toBe(true);
   });
 
   it('an app in full has the name, icon and level of its app-search row', () => {

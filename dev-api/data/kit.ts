@@ -37,6 +37,8 @@ export interface SamplePerson {
   readonly mainCompanyName: string | null;
   readonly region: Region;
   readonly partnerIds: readonly string[];
+  /** The companies whose legal person this is (their pages link here), in id order. */
+  readonly ledCompanyIds: readonly string[];
 }
 
 /** A seeded random generator in [0, 1). */

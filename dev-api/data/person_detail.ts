@@ -4,7 +4,7 @@
 // paging (27 partners, 35 career entries); some people lack each optional part.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
 import { intParam, textParam, userList } from './kit';
-import { pageOf, personById, sampleCompanies, samplePersons, seeded } from './sample';
+import { companyById, pageOf, personById, sampleCompanies, samplePersons, seeded } from './sample';
 import type { SampleCompany, SamplePerson } from './search';
 
 const richPersonId = '200001';
@@ -61,23 +61,35 @@ function companyRecord(c: SampleCompany): JsonMap {
   return out;
 }
 
-/** The career, newest first: the main company now, then earlier posts. */
+/** The career, newest first: the main company and the other companies the person leads now, then earlier posts. */
 export function careerOf(p: SamplePerson): JsonMap[] {
   const main = mainCompanyOf(p);
-  const count = p.id === richPersonId ? 35 : k(p) % 5 === 0 ? 0 : [1, 3, 4, 2][k(p) % 4];
+  const current = [
+    ...(main ? [main] : []),
+    ...p.ledCompanyIds.flatMap((id) => (id === main?.id ? [] : (companyById.get(id) ?? []))),
+  ];
+  const wanted = p.id === richPersonId ? 35 : k(p) % 5 === 0 ? 0 : [1, 3, 4, 2][k(p) % 4];
+  // A legal person's own companies are always there; the rest come on top of them.
+  const count = Math.max(wanted, p.ledCompanyIds.length === 0 ? 0 : current.length);
   const r = seeded(Number(p.id) * 3);
   return Array.from({ length: count }, (_, i) => {
-    const c = i === 0 && main ? main : sampleCompanies[(k(p) * 17 + i * 29) % sampleCompanies.length];
+    const now = i < current.length ? current[i] : undefined;
+    const c = now ?? sampleCompanies[(k(p) * 17 + i * 29) % sampleCompanies.length];
     const start = 2024 - i * 2;
     const out: JsonMap = {
       id: `${p.id}-r${i + 1}`,
       companyName: c.name,
-      position: i === 0 ? (p.position ?? '员工') : ['经理', '总监', '副总经理', '顾问'][Math.floor(r() * 4)],
+      position:
+        i === 0
+          ? (p.position ?? '员工')
+          : now
+            ? '法定代表人'
+            : ['经理', '总监', '副总经理', '顾问'][Math.floor(r() * 4)],
     };
-    // One former post at a company without a page of its own.
-    if (i !== 2) out.companyId = c.id;
-    if (i !== 3) out.startDate = `${start}-0${1 + (i % 9)}`;
-    if (i !== 0 && i !== 3) out.endDate = `${start + 2}-0${1 + (i % 9)}`;
+    // One former post at a company without a page of its own, one without a start date.
+    if (now || i !== 2) out.companyId = c.id;
+    if (now || i !== 3) out.startDate = `${start}-0${1 + (i % 9)}`;
+    if (!now && i !== 0 && i !== 3) out.endDate = `${start + 2}-0${1 + (i % 9)}`;
     return out;
   });
 }

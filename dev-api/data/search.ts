@@ -149,22 +149,48 @@ function makeCompanies(): SampleCompany[] {
   return out;
 }
 
+/** Companies whose number is a multiple of 5 have a legal person without a page of their own. */
+const legalPersonHasPage = (c: SampleCompany) => (Number(c.id) - 100000) % 5 !== 0;
+
+// A legal person heads the company: an oversight or shareholder post reads as its executive director.
+const positionOf = (picked: string | null, leads: boolean) =>
+  leads && (picked === '监事' || picked === '股东') ? '执行董事' : picked;
+
 function makePersons(companies: readonly SampleCompany[]): SamplePerson[] {
   const r = seeded(20260202);
+  // Partners come from their own sequence: the names repeat every 80 people, so a fixed offset would
+  // give every namesake partners of the same names.
+  const rp = seeded(20260203);
+  const nameOf = (n: number) =>
+    `${surnames[n % surnames.length]}${givenNames[Math.floor(n / surnames.length) % givenNames.length]}`;
+  // The first person of a name is the legal person of the companies with that name on them.
+  const firstOfName = new Map<string, number>();
+  for (let n = 1; n <= 600; n++) if (!firstOfName.has(nameOf(n))) firstOfName.set(nameOf(n), n);
+  const led = new Map<number, SampleCompany[]>();
+  for (const c of companies) {
+    const n = firstOfName.get(c.legalPerson);
+    if (n !== undefined && legalPersonHasPage(c)) led.set(n, [...(led.get(n) ?? []), c]);
+  }
   const out: SamplePerson[] = [];
   for (let n = 1; n <= 600; n++) {
-    const company = companies[(n * 7) % companies.length];
+    const own = led.get(n)?.[0];
+    const company = own ?? companies[(n * 7) % companies.length];
     const partnerCount = n % 4 === 0 ? 0 : n % 5;
     const partnerIds: string[] = [];
-    for (let k = 1; k <= partnerCount; k++) partnerIds.push(String(200000 + ((n + k * 37) % 600) + 1));
+    while (partnerIds.length < partnerCount) {
+      const id = String(200001 + Math.floor(rp() * 600));
+      if (id !== String(200000 + n) && !partnerIds.includes(id)) partnerIds.push(id);
+    }
     out.push({
       id: String(200000 + n),
-      name: `${surnames[n % surnames.length]}${givenNames[Math.floor(n / surnames.length) % givenNames.length]}`,
+      name: nameOf(n),
       icon: n % 2 === 0 ? '' : `/dev-assets/avatar/person_${n % 8}.svg`,
-      position: n % 9 === 0 ? null : pick(r, positions),
-      mainCompanyName: n % 11 === 0 ? null : company.name,
+      position: positionOf(n % 9 === 0 ? null : pick(r, positions), own !== undefined),
+      // A legal person's main company is one they lead.
+      mainCompanyName: n % 11 === 0 && !own ? null : company.name,
       region: company.region,
       partnerIds,
+      ledCompanyIds: (led.get(n) ?? []).map((c) => c.id),
     });
   }
   return out;

@@ -50,3 +50,24 @@ describe('drawing a picture over a background', () => {
     expect(at(29, 27)).toEqual([255, 0, 0]);
   });
 });
+
+describe('capturing an element', () => {
+  it('leaves a marked control out but keeps its place', async () => {
+    const host = document.createElement('div');
+    host.style.cssText = 'width:40px;background:#00ff00';
+    host.innerHTML =
+      '<div style="height:20px;background:#0000ff"></div>' +
+      '<button data-capture-omit style="display:block;width:40px;height:10px;border:0;background:#ff0000"></button>';
+    document.body.append(host);
+    try {
+      const canvas = new WebImageCanvas();
+      const picture = await canvas.capture(host, 1);
+      expect([picture.width, picture.height]).toEqual([40, 30]);
+      const at = await pixels(canvas, picture);
+      expect(at(20, 5)).toEqual([0, 0, 255]);
+      expect(at(20, 25)).toEqual([0, 255, 0]);
+    } finally {
+      host.remove();
+    }
+  });
+});

@@ -18,7 +18,11 @@ export interface CompressOptions {
 
 export interface ImageCanvas {
   compress(image: ImageFile, options: CompressOptions): Promise<ImageFile>;
-  /** Renders an element and everything inside it at the given pixel ratio. */
+  /**
+   * Renders an element and everything inside it at the given pixel ratio, but for the elements
+   * marked with `captureOmitAttribute` (controls such as an open/close arrow), which keep their
+   * place and are not drawn.
+   */
   capture(element: HTMLElement, pixelRatio: number): Promise<DecodedImage>;
   /** Loads and decodes a picture (an asset or any address an <img> can load). */
   load(url: string): Promise<DecodedImage>;
@@ -103,6 +107,11 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
+/** Marks a part of a captured element that the picture leaves out. */
+export const captureOmitAttribute = 'data-capture-omit';
+
+const drawn = (node: Node) => !(node instanceof Element && node.hasAttribute(captureOmitAttribute));
+
 export class WebImageCanvas implements ImageCanvas {
   async compress(image: ImageFile, { percentage, quality }: CompressOptions): Promise<ImageFile> {
     const bitmap = await createImageBitmap(image.file);
@@ -121,7 +130,7 @@ export class WebImageCanvas implements ImageCanvas {
   async capture(element: HTMLElement, pixelRatio: number): Promise<DecodedImage> {
     // The capture library is only needed when the user shares, so it is not part of the first load.
     const { domToCanvas } = await import('modern-screenshot');
-    const canvas = await domToCanvas(element, { scale: pixelRatio });
+    const canvas = await domToCanvas(element, { scale: pixelRatio, filter: drawn });
     return new CanvasImage(canvas, canvas.width, canvas.height);
   }
 

@@ -53,6 +53,8 @@ export const themeTable = {
   tabBarShadowColor: ['rgba(0, 0, 0, 0.08)', 'rgba(0, 0, 0, 0.08)'],
   raisedShadowColor: ['rgba(0, 0, 0, 0.3)', 'rgba(0, 0, 0, 0.3)'],
   greyColor: ['#9e9e9e', '#9e9e9e'],
+  // Behind a long-image preview: the design's grey by day, a dark surround at night.
+  previewBackdropColor: ['#9e9e9e', '#0d0d0d'],
   successBadgeColor: ['#4caf50', '#4caf50'],
   menuTextColor: ['#666666', '#666666'],
   menuIconColor: ['#afada7', '#afada7'],

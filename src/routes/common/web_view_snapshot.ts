@@ -1,7 +1,8 @@
-// The screenshot of a sandboxed page's visible part. The app cannot read the frame (it runs at an
-// opaque origin), so a small script inside it hands over its markup, viewport and scroll position
-// on request, and the app draws that markup as an SVG picture: a picture runs no scripts and loads
-// nothing, so the page's markup cannot act in the app.
+// The screenshot of a sandboxed page's visible part (which ends where a page shorter than the view
+// ends). The app cannot read the frame (it runs at an opaque origin), so a small script inside it
+// hands over its markup, viewport and scroll position on request, and the app draws that markup as
+// an SVG picture: a picture runs no scripts and loads nothing, so the page's markup cannot act in
+// the app.
 import { colorOf } from '../../common/style/m_colors';
 
 export interface SnapshotRequest {
@@ -45,10 +46,14 @@ export function isSnapshotMessage(data: unknown): data is SnapshotMessage {
 export const snapshotScript = `(function(){
 window.addEventListener('message',function(e){
   if(e.source!==parent||!e.data||e.data.qhgWebView!=='snapshot-request')return;
-  var b=getComputedStyle(document.body||document.documentElement).backgroundColor;
+  var body=document.body||document.documentElement,style=getComputedStyle(body);
+  var b=style.backgroundColor;
+  // A page shorter than the view ends where its body ends, not at the view's foot.
+  var end=body.getBoundingClientRect().bottom+(parseFloat(style.marginBottom)||0);
+  var h=end>0&&end<innerHeight?Math.ceil(end):innerHeight;
   parent.postMessage({qhgWebView:'snapshot',id:String(e.data.id),
     markup:new XMLSerializer().serializeToString(document.documentElement),
-    width:innerWidth,height:innerHeight,x:scrollX,y:scrollY,background:String(b)},'*');
+    width:innerWidth,height:h,x:scrollX,y:scrollY,background:String(b)},'*');
 });
 })();`;
 

@@ -1,6 +1,6 @@
 // The two-button confirm card and the one-button alert card.
 import type { CSSProperties } from 'react';
-import { MColors, withOpacity } from '../../common/style/m_colors';
+import { MColors } from '../../common/style/m_colors';
 import { normalText } from '../../common/extension/num_extension';
 import { medium } from '../../common/extension/text_style_extension';
 import type { TextStyle } from '../../common/style/m_text_style';
@@ -38,9 +38,10 @@ export function CardDialog({ variant, title, content, textAlign, contentStyle, b
       <div className="qhg-card-dialog__buttons">
         {variant === 'confirm' ? (
           <>
+            {/* The full accent: white on the accent laid at 60 % over the card could not be read. */}
             <ScalableButton
               onTap={buttons[0].onTap}
-              color={withOpacity(MColors.accentColor(), 0.6)}
+              color={MColors.accentColor()}
               borderRadius={8}
               className="qhg-card-dialog__button qhg-card-dialog__button--bright"
             >

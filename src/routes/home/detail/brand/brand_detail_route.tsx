@@ -6,7 +6,7 @@ import { ShareHelper } from '../../../../common/utils/share_helper';
 import type { BrandEntity } from '../../../../models/brand_entity';
 import { HttpApi } from '../../../../net/http_api';
 import { AppBarShareButton } from '../../../../widget/app_bar_share_button';
-import { CachedImage } from '../../../../widget/cached_image';
+import { LogoImage } from '../../../../widget/logo_image';
 import { LoadingPage } from '../../../../widget/loading_page/loading_page';
 import { NullAbleText } from '../../../../widget/null_able_text';
 import { CaptureRegion } from '../../../../widget/share/capture_region';
@@ -47,7 +47,7 @@ function BrandContent({ brand }: { brand: BrandEntity }) {
     <>
       <Guarded>
         <div className="qhg-brand-header">
-          <CachedImage url={brand.logo ?? ''} width={72} height={72} radius={4} />
+          <LogoImage url={brand.logo} name={brand.trademarkName} size={72} radius={4} />
           <span className="qhg-ipt-dark-16 qhg-ipt-bold">{brand.trademarkName ?? ''}</span>
         </div>
       </Guarded>

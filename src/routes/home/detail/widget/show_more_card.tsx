@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import { captureOmitAttribute } from '../../../../common/platform/image_canvas';
 import './detail_widgets.css';
 
 export interface ShowMoreCardProps {
@@ -29,8 +30,10 @@ export function ShowMoreCard({
           {hidePart}
         </div>
       </div>
+      {/* A control, not content: the long image leaves the arrow out. */}
       <button
         type="button"
+        {...{ [captureOmitAttribute]: '' }}
         className="qhg-show-more-card__toggle"
         aria-expanded={open}
         aria-label={open ? '收起' : '展开'}

@@ -66,7 +66,7 @@ function appDeps(given: Partial<BusinessCardDeps> = {}): BusinessCardDeps {
   };
 }
 
-function CardFace({ card }: { card: BusinessCardEntity }) {
+export function CardFace({ card }: { card: BusinessCardEntity }) {
   return (
     <div className="qhg-card-face">
       <div className="qhg-card-face__head">

@@ -58,11 +58,17 @@ export function MyVipRoute({ api = HttpApi }: { api?: MyVipApi }) {
         </Guarded>
         <div className="qhg-vip-title">会员特权</div>
         <Guarded>
-          <img
-            className="qhg-vip-priority"
-            src={assetUrl('assets/images/img_vip_priority.png')}
-            alt="会员特权：查看企业全部信息、无限次搜索、关系查询、导出报告"
-          />
+          {/* The picture is drawn for each scheme; the browser picks the one in force. */}
+          <picture className="qhg-vip-priority">
+            <source
+              media="(prefers-color-scheme: dark)"
+              srcSet={assetUrl('assets/images/img_vip_priority_dark.png')}
+            />
+            <img
+              src={assetUrl('assets/images/img_vip_priority.png')}
+              alt="会员特权：我的关注，企业人物动态；浏览历史，看过随时回看；我的名片，名片一键分享；发票抬头，开票信息常备"
+            />
+          </picture>
         </Guarded>
       </div>
     </div>

@@ -2,7 +2,7 @@
 // keyword highlighted, status, registration number, application date, class and applicant.
 import { memo } from 'react';
 import type { BrandEntity } from '../../../../../models/brand_entity';
-import { CachedImage } from '../../../../../widget/cached_image';
+import { LogoImage } from '../../../../../widget/logo_image';
 import { stripHighlight } from '../../../../../widget/high_light';
 import { HighLightText } from '../../../../../widget/high_light_text';
 import { MaterialCard } from '../../../../../widget/material_card';
@@ -38,7 +38,7 @@ const BrandItem = memo(function BrandItem({
     <MaterialCard onTap={() => model.toDetail(brand.id)} className="qhg-brand-row">
       <div className="qhg-brand-row__top">
         <div className="qhg-brand-row__logo">
-          <CachedImage url={brand.logo ?? ''} alt={brand.trademarkName ?? ''} />
+          <LogoImage url={brand.logo} name={brand.trademarkName} />
         </div>
         <div className="qhg-brand-row__text">
           <HighLightText text={brand.trademarkName} keyword={keyword} />
