@@ -106,7 +106,9 @@ describe('SQL driver transactions', () => {
 
   it('fail with the error that ended them when the engine already rolled back (a full disk)', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     const db = await memorySqlOpener()('full.db');
     await db.exec('create table t (v text)');
     const [{ page_count }] = await db.query<{ page_count: number }>('pragma page_count');
