@@ -107,12 +107,22 @@ export class UserState extends ChangeNotifier {
     if (id) await this.store.deleteUser(id).catch((e: unknown) => Log.error(e, { tag: 'UserState' }));
   }
 
-  /** Replaces the signed-in user's record; storing it runs in the background (a failure only reaches the log). */
-  update(user: User): void {
+  /**
+   * Replaces the signed-in user's record and waits for it to be stored. The server has already made
+   * the change, so the new record stands in memory either way; a store that fails is logged and told
+   * once, and answers false (never a rejection), so the page says nothing of success.
+   */
+  async update(user: User): Promise<boolean> {
     this.changes++;
     this._user = user;
     this.notifyListeners();
-    void this.store.insertOrUpdate(user);
+    try {
+      await this.store.insertOrUpdate(user);
+      return true;
+    } catch (error) {
+      StorageFaults.report('userSave', error);
+      return false;
+    }
   }
 
   // Nothing of a sign-in that could not be saved may sign the user in at the next start.

@@ -1,23 +1,32 @@
 // @vitest-environment node
-// Account cancellation on the real engine: what stays in the database file's bytes afterwards.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// The signed-in user's record on the real engine: a save on a full disk, and what account
+// cancellation leaves in the database file's bytes.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/user';
 import { SearchEntry } from '../../models/search_entry';
 import { FakeSecureStorage, installSecureStorage } from '../platform/secure_storage';
+import { FakePreferences, installPreferences } from '../platform/preferences';
 import { SearchHistoryDao } from '../sql/dao/search_history_dao';
+import { UserDao } from '../sql/dao/user_dao';
 import { memorySqlOpener, type MemorySqlOpener } from '../sql/driver/memory_driver';
 import { installSqlOpener } from '../sql/driver/sql_driver';
 import { SqlManager } from '../sql/sql_manager';
 import { inProcessJsonRunner, installJsonRunner } from '../utils/json_util';
+import { StorageFaults, storageFaultTexts } from '../utils/storage_fault';
+import { UserState } from './user_state';
 import { storedUser } from './user_store';
 
 const traces = ['13912345678', '禾苗科技有限公司', '林小禾', 'company-48151623', '抹茶拿铁'];
 
-describe('account cancellation', () => {
+describe('the signed-in user on the real engine', () => {
   let disk: MemorySqlOpener;
   beforeEach(() => {
     installJsonRunner(inProcessJsonRunner);
     installSecureStorage(new FakeSecureStorage());
+    installPreferences(new FakePreferences());
+    // Each test is a fresh disk: the shared table objects must create their tables again.
+    UserDao.instance.tableExists = false;
+    SearchHistoryDao.instance.tableExists = false;
     disk = memorySqlOpener();
     installSqlOpener(disk);
   });
@@ -28,7 +37,33 @@ describe('account cancellation', () => {
       (await disk.fileBytes(SqlManager.fileName)) ?? undefined,
     );
 
-  it("leaves none of the user's phone, names, company or history readable in the file", async () => {
+  it('a save on a full disk: the change stands in memory, is told once, nothing escapes; the old row stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const told: string[] = [];
+    StorageFaults.listen((text) => told.push(text));
+    // The HTTP layer's token cache is not part of this.
+    const state = new UserState({ ...storedUser, clearAuthorization: async () => {} });
+    await state.login(User.fromJson({ id: 'u-1', token: 't', position: '职员' }));
+    const db = await SqlManager.getCurrentDatabase();
+    const [{ page_count }] = await db.query<{ page_count: number }>('pragma page_count');
+    await db.query(`pragma max_page_count = ${page_count}`);
+
+    const saved = await state.update(User.fromJson({ id: 'u-1', token: 't', position: '总监'.repeat(5000) }));
+    expect(saved).toBe(false);
+    expect(state.user?.position).toHaveLength(10_000);
+    expect(told).toEqual([storageFaultTexts.userSave]);
+    // The engine rolled back: the row is the last one stored, and the connection takes the next write.
+    await expect(storedUser.getUserInfo('u-1')).resolves.toMatchObject({ position: '职员', token: 't' });
+    await db.query('pragma max_page_count = 100000');
+    await expect(state.update(User.fromJson({ id: 'u-1', token: 't', position: '经理' }))).resolves.toBe(
+      true,
+    );
+    await expect(storedUser.getUserInfo('u-1')).resolves.toMatchObject({ position: '经理' });
+    StorageFaults.reset();
+    vi.restoreAllMocks();
+  });
+
+  it("account cancellation leaves none of the user's phone, names, company or history readable in the file", async () => {
     const record = (id: string, fields: Record<string, string>) =>
       User.fromJson({ id, token: 't', ...fields });
     const first = {
