@@ -81,7 +81,14 @@ export class ContactBookViewModel extends ViewModelLoadingMixin(BaseViewModel) {
 
   /** Reads the permission without asking; granted goes on to read and match. */
   async checkPermission(): Promise<void> {
-    const granted = await this.deps.checkPermission();
+    let granted: boolean;
+    try {
+      granted = await this.deps.checkPermission();
+    } catch (e) {
+      // A platform that cannot answer counts as no permission: the page offers to ask for it.
+      Log.error(e, { tag: 'contact' });
+      granted = false;
+    }
     if (this.disposed) return;
     this.hasPermission = granted;
     this.notifyListeners();

@@ -2,12 +2,12 @@
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelRefreshLoadMoreMixin } from '../../../../common/mvvm/view_model_refresh_load_more_mixin';
 import type { JsonValue } from '../../../../common/utils/json';
-import { Log } from '../../../../common/utils/log';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { FeedbackEntity } from '../../../../models/feedback_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { RefreshController } from '../../../../common/mvvm/refresh_controller';
+import { readItems } from '../../../../common/utils/reply_items';
 
 export type MyFeedbackApi = Pick<typeof HttpApi, 'getFeedbackList'>;
 
@@ -16,16 +16,9 @@ export function imagePaths(feedbackImg: string | null | undefined): string[] {
   return (feedbackImg ?? '').split(',').filter((p) => p.trim() !== '');
 }
 
+// An entry that cannot be read is left out; a page of nothing else fails (error with retry).
 function toEntries(list: readonly JsonValue[]): FeedbackEntity[] {
-  const out: FeedbackEntity[] = [];
-  for (const item of list) {
-    try {
-      out.push(JsonConvert.fromJsonAsT('FeedbackEntity', item));
-    } catch (e) {
-      Log.error(e, { tag: '我的反馈' });
-    }
-  }
-  return out;
+  return readItems(list, (item) => JsonConvert.fromJsonAsT('FeedbackEntity', item), '我的反馈');
 }
 
 export class MyFeedbackListViewModel extends ViewModelRefreshLoadMoreMixin(BaseViewModel) {

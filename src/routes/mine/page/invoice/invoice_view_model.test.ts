@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Log } from '../../../../common/utils/log';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import type { ResponseData } from '../../../../net/response_data';
@@ -15,11 +16,17 @@ const company = Object.assign(new CompanyBaseEntity(), {
   taxpayerNo: '91320000100004X',
 });
 
-function list(load: ResponseData, { add = ok('I1'), detail = null as unknown } = {}) {
+function list(
+  load: ResponseData,
+  { add = ok('I1') as ResponseData | (() => Promise<ResponseData>), detail = null as unknown } = {},
+) {
   const toasts: (string | null)[] = [];
   let chooser: ((c: CompanyBaseEntity) => void) | undefined;
   const deps: InvoiceDeps = {
-    api: { getInvoiceList: async () => load, addInvoiceList: async () => add },
+    api: {
+      getInvoiceList: async () => load,
+      addInvoiceList: async () => (typeof add === 'function' ? add() : add),
+    },
     chooseCompany: (onChoose) => (chooser = onChoose),
     showLoading: () => ({ hide: () => {} }),
     toast: (t) => toasts.push(t),
@@ -66,6 +73,29 @@ describe('invoice titles', () => {
     await vm.loadData();
     await vm.toDetail('A');
     expect([vm.invoices.map((i) => i.id), vm.loadingController.status]).toEqual([ids, status]);
+  });
+
+  it.each([
+    [
+      'a wrong-typed title is left out, the others show',
+      [{ ...title('A'), riseName: 7 }, 'x', title('B')],
+      ['B'],
+      LoadingPageStatus.Idle,
+    ],
+    ['only unreadable titles: the error view with retry', [{ id: 1 }, null], [], LoadingPageStatus.Error],
+  ])('%s', async (_, data, ids, status) => {
+    vi.spyOn(Log, 'error').mockImplementation(() => {});
+    const { vm } = list(ok(data));
+    await vm.loadData();
+    expect([vm.invoices.map((i) => i.id), vm.loadingController.status]).toEqual([ids, status]);
+  });
+
+  it('an add whose request rejects is told and escapes as nothing', async () => {
+    vi.spyOn(Log, 'error').mockImplementation(() => {});
+    const { vm, choose, toasts } = list(ok([title('A')]), { add: () => Promise.reject(new Error('boom')) });
+    await vm.loadData();
+    await choose();
+    expect([vm.invoices.length, toasts]).toEqual([1, [null]]);
   });
 
   it('falls back to the empty view when the last title was deleted', async () => {

@@ -7,8 +7,9 @@ import { Log } from '../../../../common/utils/log';
 import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import { InvoiceEntity } from '../../../../models/invoice_entity';
 import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
+import { ResponseData } from '../../../../net/response_data';
 import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
+import { readItems } from '../../../../common/utils/reply_items';
 
 export type InvoiceApi = Pick<typeof HttpApi, 'getInvoiceList' | 'addInvoiceList'>;
 
@@ -22,13 +23,16 @@ export interface InvoiceDeps {
   openDetail(id: string): Promise<unknown>;
 }
 
+/** The titles of a reply; one that cannot be read is left out, and a list of nothing else fails. */
 export function toInvoices(data: unknown): InvoiceEntity[] {
-  const out: InvoiceEntity[] = [];
-  for (const item of Array.isArray(data) ? data : []) {
-    if (isJsonObject(item)) out.push(InvoiceEntity.fromJson(item));
-    else Log.error('unreadable invoice title', { tag: '发票抬头' });
-  }
-  return out;
+  return readItems(
+    Array.isArray(data) ? (data as unknown[]) : [],
+    (item) => {
+      if (!isJsonObject(item)) throw new TypeError('invoice title: expected an object');
+      return InvoiceEntity.fromJson(item);
+    },
+    '发票抬头',
+  );
 }
 
 export class InvoiceViewModel extends ViewModelLoadingMixin(BaseViewModel) {
@@ -68,6 +72,10 @@ export class InvoiceViewModel extends ViewModelLoadingMixin(BaseViewModel) {
     let reply: ResponseData;
     try {
       reply = await this.deps.api.addInvoiceList(company.id);
+    } catch (e) {
+      // Started from the chooser without anyone awaiting it: a rejection is told, never escapes.
+      Log.error(e, { tag: '发票抬头' });
+      reply = new ResponseData({ success: false, message: null });
     } finally {
       loading.hide();
     }
