@@ -110,6 +110,17 @@ describe('UserState', () => {
     expect(restarted.user).toBeNull();
   });
 
+  it('signs out though the store refuses to remove the id: the token still goes, listeners hear it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = new MemoryStore();
+    const state = new UserState(store);
+    await state.login(user({ id: '7', token: 'tok' }));
+    const seen = watched(state);
+    store.failWrites = true;
+    await expect(state.logout()).resolves.toBeUndefined();
+    expect([state.hasAuth, seen.count, store.deletedTokens, store.cleared]).toEqual([false, 1, ['7'], 2]);
+  });
+
   it('deletes token, record and history at account cancellation; the sign-out stands when that fails', async () => {
     const store = new MemoryStore();
     const state = new UserState(store);

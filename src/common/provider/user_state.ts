@@ -20,6 +20,11 @@ export interface UserStore {
   clearAuthorization(): Promise<void>;
 }
 
+const logged = (e: unknown): null => {
+  Log.error(e, { tag: 'UserState' });
+  return null;
+};
+
 export class UserState extends ChangeNotifier {
   private _user: User | null = null;
   // Grows with every sign-in, sign-out and update, so the start-up load can tell that it came too late.
@@ -86,14 +91,19 @@ export class UserState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Signs out (also on expiry): the token leaves protected storage, so no later start finds it. */
+  /**
+   * Signs out (also on expiry): the token leaves protected storage, so no later start finds it. Never
+   * rejects; a storage step that fails is logged.
+   */
   async logout(): Promise<void> {
     this.changes++;
-    const id = this._user?.id ?? (await this.store.readUserId());
+    const known = this._user?.id ?? null;
     this._user = null;
-    await this.store.removeUserId();
-    if (id) await this.store.deleteToken(id);
-    await this.store.clearAuthorization();
+    // Each step on its own: a store that fails at one still runs the others, and the sign-out stands.
+    const id = known ?? (await this.store.readUserId().catch(logged));
+    await this.store.removeUserId().catch(logged);
+    if (id) await this.store.deleteToken(id).catch(logged);
+    await this.store.clearAuthorization().catch(logged);
     this.notifyListeners();
   }
 

@@ -98,7 +98,13 @@ export class ContactBookViewModel extends ViewModelLoadingMixin(BaseViewModel) {
   /** Asks for the permission when needed, then reads and matches. Returns at once. */
   requestContactPermission(): void {
     void (async () => {
-      const granted = await this.deps.requestPermission(toSettingTip);
+      let granted: boolean;
+      try {
+        granted = await this.deps.requestPermission(toSettingTip);
+      } catch (e) {
+        Log.error(e, { tag: 'contact' });
+        granted = false;
+      }
       if (this.disposed) return;
       this.hasPermission = granted;
       this.notifyListeners();
