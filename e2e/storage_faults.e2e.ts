@@ -481,6 +481,44 @@ describe('replies and input of any size', () => {
     },
   );
 
+  for (const scheme of ['light', 'dark'] as const)
+    appTest(
+      `invitation records: a wrong-typed one is left out; only unreadable ones show the error with retry (${scheme})`,
+      { agreed: true, scheme },
+      async (app) => {
+        const { page, start, standIn } = app;
+        const good = {
+          createTime: '2026-01-01',
+          mobilePhone: '13800001111',
+          isAuth: '20',
+          invitationMethod: '10',
+        };
+        let list: unknown[] = [{ ...good, isAuth: 20 }, 'x'];
+        await page.route(/\/api\/platuser\/invitation\/get(\?|$)/, (route) =>
+          route.fulfill({ contentType: 'application/json', body: envelope(list) }),
+        );
+        await assertStartsToHome(page, start);
+        await page.evaluate(
+          (json) => window.qhgTest!.signIn(json),
+          JSON.stringify({ id: 'u-e2e', token: standIn.issueToken('u-e2e'), loginType: '10' }),
+        );
+        await pushNamed(page, '/mine/inviteFriend');
+        const records = page.locator('section[aria-label="邀请记录"]');
+        const retry = records.getByRole('button', { name: '重试' });
+        await retry.waitFor();
+        await records.scrollIntoViewIfNeeded();
+        await shot(page, `storage faults invitation records failed ${scheme}`);
+        list = [{ ...good, isAuth: 20 }, good, { ...good, mobilePhone: null, invitationMethod: 50 }];
+        await tap(retry);
+        await records.getByText('已认证').waitFor();
+        assert.equal(await records.locator('.qhg-invite-item').count(), 1);
+        assert.deepEqual(
+          app.errors.filter((e) => e.startsWith('pageerror')),
+          [],
+        );
+      },
+    );
+
   appTest(
     'a 10 000-character paste keeps 100 characters and searches with them',
     { agreed: true },
