@@ -1,11 +1,14 @@
 // Storage and size faults as a phone can meet them: damaged stored values, an oversized banner, a
-// database that cannot open, a full store at sign-in, unreadable reply items and a pasted page of
-// text. After each, the app starts to its home tab and a search works.
+// database that cannot open, a full store at sign-in and at the saves that change the signed-in
+// user, unreadable reply items and a pasted page of text. After each, the app starts to its home
+// tab and a search works.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appTest, shot, useApp, type AppPage } from './support/harness';
 import { tap } from './support/input';
+import { pushNamed, waitForPages } from './support/app';
+import { fallbackAccount } from '../dev-api/data/auth_profile';
 import { storageFaultTexts } from '../src/common/utils/storage_fault';
 
 useApp();
@@ -29,6 +32,16 @@ declare global {
 
 /** Loads the app and answers how long the home tab took to appear (page clock, ms). */
 async function startToHome(page: Page, start: () => Promise<void>): Promise<number> {
+  await watchToasts(page);
+  await start();
+  // A bound, not a measurement: these faults froze the start for a minute or for good, while the
+  // splash alone holds 1.5 s and a loaded machine may add seconds to that.
+  await homeTab(page).waitFor({ timeout: 10_000 });
+  return page.evaluate(() => window.homeAt ?? Infinity);
+}
+
+/** From the next load on, every toast shown is kept in `window.toastsSeen`, and the home shell's time. */
+async function watchToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     // Every toast shown, in order: a toast may have closed by the time the test looks.
     const seen: string[] = (window.toastsSeen = []);
@@ -43,11 +56,6 @@ async function startToHome(page: Page, start: () => Promise<void>): Promise<numb
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-  await start();
-  // A bound, not a measurement: these faults froze the start for a minute or for good, while the
-  // splash alone holds 1.5 s and a loaded machine may add seconds to that.
-  await homeTab(page).waitFor({ timeout: 10_000 });
-  return page.evaluate(() => window.homeAt ?? Infinity);
 }
 
 async function assertStartsToHome(page: Page, start: () => Promise<void>): Promise<void> {
@@ -266,6 +274,185 @@ describe('a full store at sign-in', () => {
   });
 });
 
+describe('a full store at a save the server took', () => {
+  const account = '13912345676';
+  const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
+  const saveButton = (page: Page) => visible(page, 'ion-button:has-text("保存")').last();
+
+  const worker = /\/bundle\/opfs_worker-[^/]*\.js$/;
+  const quotaError = `new DOMException('The quota has been exceeded.', 'QuotaExceededError')`;
+
+  /**
+   * What a phone whose storage is full answers: from `quota(page, true)` on, every write to the
+   * key-value store, to IndexedDB (the protected storage) and to the database's files in the worker
+   * fails as the browser fails it when the quota is used up. Put in before the app loads.
+   */
+  async function fullStorage(page: Page): Promise<void> {
+    // Written as text: the test's compiler would add helpers to a function that the page lacks.
+    await page.addInitScript(`{
+      let cut = false;
+      new BroadcastChannel('e2e-quota').onmessage = (e) => {
+        if (typeof e.data === 'boolean') cut = e.data;
+      };
+      for (const name of ['put', 'add']) {
+        const write = IDBObjectStore.prototype[name];
+        IDBObjectStore.prototype[name] = function (...args) {
+          if (cut) throw ${quotaError};
+          return write.apply(this, args);
+        };
+      }
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (cut) throw ${quotaError};
+        return setItem.call(this, key, value);
+      };
+    }`);
+    await page.route(worker, async (route) => {
+      const original = await route.fetch();
+      const patch = `{
+        let cut = false;
+        const channel = new BroadcastChannel('e2e-quota');
+        channel.onmessage = (e) => {
+          if (typeof e.data !== 'boolean') return;
+          cut = e.data;
+          channel.postMessage('worker ' + cut);
+        };
+        const write = FileSystemSyncAccessHandle.prototype.write;
+        FileSystemSyncAccessHandle.prototype.write = function (...args) {
+          if (cut) throw ${quotaError};
+          return write.apply(this, args);
+        };
+      }\n`;
+      await route.fulfill({ response: original, body: patch + (await original.text()) });
+    });
+  }
+
+  /** Cuts the quota to nothing (or gives it back) in the page and the database worker. */
+  async function quota(page: Page, cut: boolean): Promise<void> {
+    await page.evaluate(async (on) => {
+      const channel = new BroadcastChannel('e2e-quota');
+      const heard = new Promise<void>((resolve) => {
+        channel.onmessage = (e) => e.data === `worker ${on}` && resolve();
+      });
+      channel.postMessage(on);
+      await heard;
+      channel.close();
+    }, cut);
+  }
+
+  async function startSignedIn(app: AppPage, fields: Record<string, string> = {}): Promise<void> {
+    await fullStorage(app.page);
+    await assertStartsToHome(app.page, app.start);
+    const token = app.standIn.issueToken(account);
+    const user = { ...fallbackAccount(account), ...fields, token };
+    await app.page.evaluate((json) => window.qhgTest!.signIn(json), JSON.stringify(user));
+  }
+
+  /** The toasts and uncaught errors once the page has settled on `pages`. */
+  async function outcome(app: AppPage, pages: string[]) {
+    await waitForPages(app.page, pages);
+    // One more round trip after the storage toast: a success text would follow it in the same turn.
+    await app.page.waitForFunction(() => window.toastsSeen !== undefined);
+    return {
+      storage: (await toastsSeen(app.page)).filter((t) => t === storageFaultTexts.userSave).length,
+      toasts: await toastsSeen(app.page),
+      uncaught: app.errors.filter((e) => e.startsWith('pageerror')),
+    };
+  }
+
+  appTest(
+    "the profile save: the storage toast once, no success, nothing uncaught; the next start shows the server's profile",
+    { agreed: true },
+    async (app) => {
+      const { page, context, standIn } = app;
+      await startSignedIn(app, { isAuth: '10' });
+      await pushNamed(page, '/mine/personal_profile');
+      const position = page.locator('.qhg-profile-form').getByLabel('职位').filter({ visible: true });
+      await position.waitFor();
+      await position.fill('首席存储官');
+      await quota(page, true);
+      await tap(saveButton(page));
+      await page.waitForFunction((t) => window.toastsSeen?.includes(t), storageFaultTexts.userSave);
+      await shot(page, 'storage faults profile save');
+      const seen = await outcome(app, ['/']);
+      assert.deepEqual([seen.storage, seen.uncaught], [1, []], seen.toasts.join(' | '));
+      assert.ok(!seen.toasts.some((t) => t.includes('成功')), seen.toasts.join(' | '));
+      // The server took it, and the user of this run carries it.
+      assert.equal(standIn.requests.filter((r) => r.path === '/api/platuser/updateInfo').length, 1);
+      assert.equal((await page.evaluate(() => window.qhgTest!.signedInUser()))?.position, '首席存储官');
+
+      await quota(page, false);
+      const again = await restart(context, app);
+      await assertStartsToHome(again, () => again.goto(standIn.url).then(() => undefined));
+      assert.equal(await again.evaluate(() => window.qhgTest!.signedIn()), true);
+      await pushNamed(again, '/mine/personal_profile');
+      const shown = again.locator('.qhg-profile-form').getByLabel('职位').filter({ visible: true });
+      await shown.waitFor();
+      // The editor loads the profile from the server once the page is in.
+      await again.waitForFunction(
+        (el) => (el as HTMLInputElement).value === '首席存储官',
+        await shown.elementHandle(),
+      );
+    },
+  );
+
+  appTest(
+    'identity verification: the storage toast once, the chain goes on, nothing uncaught',
+    { agreed: true },
+    async (app) => {
+      const { page } = app;
+      await startSignedIn(app);
+      await pushNamed(page, '/mine/auth');
+      const submit = page.getByRole('button', { name: '提交' });
+      await submit.waitFor();
+      await page.getByLabel('姓名').fill('王小明');
+      await page.getByLabel('身份证').fill('11010519491231002X');
+      await page.getByLabel('职位').fill('产品经理');
+      await tap(page.getByRole('checkbox', { name: '同意授权书' }));
+      await quota(page, true);
+      await tap(submit);
+      await page.waitForFunction((t) => window.toastsSeen?.includes(t), storageFaultTexts.userSave);
+      const company = String(fallbackAccount(account).mainCompanyId);
+      const seen = await outcome(app, ['/', `/mine/companyAuth?data=${company}`]);
+      await shot(page, 'storage faults identity verification');
+      assert.deepEqual([seen.storage, seen.uncaught], [1, []], seen.toasts.join(' | '));
+      assert.equal((await page.evaluate(() => window.qhgTest!.signedInUser()))?.isAuth, '15');
+    },
+  );
+
+  appTest(
+    'the card save stores nothing on the phone: its success stands, no storage toast, nothing uncaught',
+    { agreed: true },
+    async (app) => {
+      const { page } = app;
+      await startSignedIn(app);
+      const card = {
+        id: `C${account}-1`,
+        myIcon: '/dev-assets/banner/banner_1.svg',
+        realName: '王小明',
+        companyName: '苏州泰和网络有限责任公司',
+        position: '经理',
+        mobilePhone: '13912345676',
+        email: '',
+        companyAddress: '苏州市工业园区星湖街1号',
+      };
+      await pushNamed(page, '/mine/businessCardEdit', JSON.stringify(card));
+      await page.getByText('编辑电子名片').waitFor();
+      await visible(page, '#qhg-card-edit-position').fill('存储总监');
+      await quota(page, true);
+      await tap(saveButton(page));
+      await page.waitForFunction(() => window.toastsSeen?.includes('保存成功'));
+      const seen = await outcome(app, ['/']);
+      assert.deepEqual([seen.storage, seen.uncaught], [0, []], seen.toasts.join(' | '));
+      assert.match(
+        app.standIn.requests.find((r) => r.path === '/api/platuser/visitcard/editPlatuserVisitcard')?.text ??
+          '',
+        /position=存储总监/,
+      );
+    },
+  );
+});
+
 describe('replies and input of any size', () => {
   appTest(
     'a page of only unreadable items shows the error with retry; retry shows the rows',
@@ -293,6 +480,44 @@ describe('replies and input of any size', () => {
       await rows(page).first().waitFor();
     },
   );
+
+  for (const scheme of ['light', 'dark'] as const)
+    appTest(
+      `invitation records: a wrong-typed one is left out; only unreadable ones show the error with retry (${scheme})`,
+      { agreed: true, scheme },
+      async (app) => {
+        const { page, start, standIn } = app;
+        const good = {
+          createTime: '2026-01-01',
+          mobilePhone: '13800001111',
+          isAuth: '20',
+          invitationMethod: '10',
+        };
+        let list: unknown[] = [{ ...good, isAuth: 20 }, 'x'];
+        await page.route(/\/api\/platuser\/invitation\/get(\?|$)/, (route) =>
+          route.fulfill({ contentType: 'application/json', body: envelope(list) }),
+        );
+        await assertStartsToHome(page, start);
+        await page.evaluate(
+          (json) => window.qhgTest!.signIn(json),
+          JSON.stringify({ id: 'u-e2e', token: standIn.issueToken('u-e2e'), loginType: '10' }),
+        );
+        await pushNamed(page, '/mine/inviteFriend');
+        const records = page.locator('section[aria-label="邀请记录"]');
+        const retry = records.getByRole('button', { name: '重试' });
+        await retry.waitFor();
+        await records.scrollIntoViewIfNeeded();
+        await shot(page, `storage faults invitation records failed ${scheme}`);
+        list = [{ ...good, isAuth: 20 }, good, { ...good, mobilePhone: null, invitationMethod: 50 }];
+        await tap(retry);
+        await records.getByText('已认证').waitFor();
+        assert.equal(await records.locator('.qhg-invite-item').count(), 1);
+        assert.deepEqual(
+          app.errors.filter((e) => e.startsWith('pageerror')),
+          [],
+        );
+      },
+    );
 
   appTest(
     'a 10 000-character paste keeps 100 characters and searches with them',

@@ -102,8 +102,14 @@ export interface TestHandle {
   /** Signs in the user of that JSON record (with the token the stand-in issued). */
   signIn(userJson: string): Promise<void>;
   signedIn(): boolean;
-  /** The signed-in user's id and sign-in kind; null when signed out. Never the token. */
-  signedInUser(): { id: string | null; loginType: string | null; mobilePhone: string | null } | null;
+  /** The signed-in user's id, sign-in kind and a few fields; null when signed out. Never the token. */
+  signedInUser(): {
+    id: string | null;
+    loginType: string | null;
+    mobilePhone: string | null;
+    position: string | null;
+    isAuth: string | null;
+  } | null;
   logout(): Promise<void>;
   /** Puts the fakes in place (again) and refreshes what the app cached of them. */
   installFakes(options?: FakeOptions): Promise<void>;
@@ -172,7 +178,15 @@ export function installTestHandle(states: AppStates): void {
     },
     signedInUser() {
       const user = states.user.hasAuth ? states.user.user : null;
-      return user && { id: user.id, loginType: user.loginType, mobilePhone: user.mobilePhone };
+      return (
+        user && {
+          id: user.id,
+          loginType: user.loginType,
+          mobilePhone: user.mobilePhone,
+          position: user.position,
+          isAuth: user.isAuth,
+        }
+      );
     },
     logout: () => states.user.logout(),
     async installFakes(options = {}) {

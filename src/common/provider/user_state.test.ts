@@ -110,6 +110,17 @@ describe('UserState', () => {
     expect(restarted.user).toBeNull();
   });
 
+  it('signs out though the store refuses to remove the id: the token still goes, listeners hear it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = new MemoryStore();
+    const state = new UserState(store);
+    await state.login(user({ id: '7', token: 'tok' }));
+    const seen = watched(state);
+    store.failWrites = true;
+    await expect(state.logout()).resolves.toBeUndefined();
+    expect([state.hasAuth, seen.count, store.deletedTokens, store.cleared]).toEqual([false, 1, ['7'], 2]);
+  });
+
   it('deletes token, record and history at account cancellation; the sign-out stands when that fails', async () => {
     const store = new MemoryStore();
     const state = new UserState(store);
@@ -192,15 +203,28 @@ describe('UserState', () => {
     },
   );
 
-  it('update notifies at once and stores in the background', async () => {
+  it('update notifies at once and answers once the record is stored', async () => {
     const store = new MemoryStore();
     const state = new UserState(store);
     await state.login(user({ id: '3', token: 't' }));
     const seen = watched(state);
-    state.update(user({ id: '3', token: 't', realName: '张三' }));
-    expect(seen.count).toBe(1);
-    await Promise.resolve();
+    const saving = state.update(user({ id: '3', token: 't', realName: '张三' }));
+    expect([seen.count, state.user?.realName]).toEqual([1, '张三']);
+    await expect(saving).resolves.toBe(true);
     expect(store.rows.get('3')?.realName).toBe('张三');
+  });
+
+  it('an update the store refuses stands in memory, is told once and answers false', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = new MemoryStore();
+    const state = new UserState(store);
+    await state.login(user({ id: '3', token: 't', realName: '旧名' }));
+    const told: string[] = [];
+    StorageFaults.listen((text) => told.push(text));
+    store.failOnly = 'insertOrUpdate';
+    await expect(state.update(user({ id: '3', token: 't', realName: '张三' }))).resolves.toBe(false);
+    expect([state.user?.realName, state.hasAuth, store.rows.get('3')?.realName]).toEqual(['张三', true, '旧名']);
+    expect(told).toEqual([storageFaultTexts.userSave]);
   });
 });
 

@@ -20,6 +20,11 @@ export interface UserStore {
   clearAuthorization(): Promise<void>;
 }
 
+const logged = (e: unknown): null => {
+  Log.error(e, { tag: 'UserState' });
+  return null;
+};
+
 export class UserState extends ChangeNotifier {
   private _user: User | null = null;
   // Grows with every sign-in, sign-out and update, so the start-up load can tell that it came too late.
@@ -86,14 +91,19 @@ export class UserState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Signs out (also on expiry): the token leaves protected storage, so no later start finds it. */
+  /**
+   * Signs out (also on expiry): the token leaves protected storage, so no later start finds it. Never
+   * rejects; a storage step that fails is logged.
+   */
   async logout(): Promise<void> {
     this.changes++;
-    const id = this._user?.id ?? (await this.store.readUserId());
+    const known = this._user?.id ?? null;
     this._user = null;
-    await this.store.removeUserId();
-    if (id) await this.store.deleteToken(id);
-    await this.store.clearAuthorization();
+    // Each step on its own: a store that fails at one still runs the others, and the sign-out stands.
+    const id = known ?? (await this.store.readUserId().catch(logged));
+    await this.store.removeUserId().catch(logged);
+    if (id) await this.store.deleteToken(id).catch(logged);
+    await this.store.clearAuthorization().catch(logged);
     this.notifyListeners();
   }
 
@@ -107,12 +117,22 @@ export class UserState extends ChangeNotifier {
     if (id) await this.store.deleteUser(id).catch((e: unknown) => Log.error(e, { tag: 'UserState' }));
   }
 
-  /** Replaces the signed-in user's record; storing it runs in the background (a failure only reaches the log). */
-  update(user: User): void {
+  /**
+   * Replaces the signed-in user's record and waits for it to be stored. The server has already made
+   * the change, so the new record stands in memory either way; a store that fails is logged and told
+   * once, and answers false (never a rejection), so the page says nothing of success.
+   */
+  async update(user: User): Promise<boolean> {
     this.changes++;
     this._user = user;
     this.notifyListeners();
-    void this.store.insertOrUpdate(user);
+    try {
+      await this.store.insertOrUpdate(user);
+      return true;
+    } catch (error) {
+      StorageFaults.report('userSave', error);
+      return false;
+    }
   }
 
   // Nothing of a sign-in that could not be saved may sign the user in at the next start.

@@ -22,9 +22,14 @@ export const storedUser: UserStore = {
     await (await userDao()).deleteToken(id);
   },
   async deleteUser(id) {
-    const { SearchHistoryDao } = await import('../sql/dao/search_history_dao');
+    const [{ SearchHistoryDao }, { SqlManager }] = await Promise.all([
+      import('../sql/dao/search_history_dao'),
+      import('../sql/sql_manager'),
+    ]);
     await (await userDao()).deleteUser(id);
     await SearchHistoryDao.instance.deleteUser(id);
+    // The deleted rows are overwritten in the file (secure delete); a log may still hold them.
+    await SqlManager.checkpoint();
   },
   getUserInfo: async (id) => (await userDao()).getUserInfo(id),
   async insertOrUpdate(user) {

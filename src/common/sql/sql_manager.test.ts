@@ -103,6 +103,23 @@ describe('SQL driver transactions', () => {
     await db.transaction((tx) => tx.exec('insert into t (v) values (?)', ['kept']));
     await expect(db.query('select v from t')).resolves.toEqual([{ v: 'kept' }]);
   });
+
+  it('fail with the error that ended them when the engine already rolled back (a full disk)', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    const db = await memorySqlOpener()('full.db');
+    await db.exec('create table t (v text)');
+    const [{ page_count }] = await db.query<{ page_count: number }>('pragma page_count');
+    await db.query(`pragma max_page_count = ${page_count}`);
+    const write = db.transaction((tx) => tx.exec('insert into t (v) values (?)', ['x'.repeat(100_000)]));
+    await expect(write).rejects.toThrow(/SQLITE_FULL/);
+    // The connection is usable again, outside any transaction.
+    await expect(db.transaction((tx) => tx.query('select count(*) as n from t'))).resolves.toEqual([
+      { n: 0 },
+    ]);
+  });
 });
 
 describe('a database that cannot open', () => {

@@ -66,6 +66,15 @@ export class SqlManager {
     return rows.length > 0;
   }
 
+  /**
+   * Copies the write-ahead log into the file and empties it, so no older copy of a page (one that held
+   * a deleted row) stays in the log. Nothing to do in the other journal modes.
+   */
+  static async checkpoint(): Promise<void> {
+    const db = await SqlManager.getCurrentDatabase();
+    await db.query('pragma wal_checkpoint(truncate)');
+  }
+
   /** Closes the database; the next call opens it again (as after an app restart). */
   static async close(): Promise<void> {
     const db = SqlManager._database;
@@ -109,6 +118,9 @@ export class SqlManager {
     const [row] = await db.query<{ user_version: number }>('pragma user_version');
     if (row !== undefined && row.user_version === 0)
       await db.exec(`pragma user_version = ${SqlManager.version}`);
+    // Deleted rows are overwritten, not left in free pages: a cancelled account leaves nothing readable.
+    // The setting lasts only as long as the connection, so every open sets it.
+    await db.query('pragma secure_delete = on');
     await tuneJournal(db);
     return db;
   }

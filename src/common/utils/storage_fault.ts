@@ -2,19 +2,21 @@
 // app hands down how to show a fault at start-up; until then faults wait for it.
 import { Log } from './log';
 
-export type StorageFaultKind = 'database' | 'signIn';
+export type StorageFaultKind = 'database' | 'signIn' | 'userSave';
 
 /** What the user is told for each kind of fault. */
 export const storageFaultTexts: Record<StorageFaultKind, string> = {
   database: '本地数据无法打开，本次使用期间的登录和搜索记录不会保存',
   signIn: '登录信息保存失败，请检查手机存储空间后重新登录',
+  // The server already holds the change; only the phone's copy is behind.
+  userSave: '手机存储空间不足，最新资料已保存在服务器，未能保存到本机',
 };
 
 type Listener = (text: string, kind: StorageFaultKind) => void;
 
 let listener: Listener | undefined;
 let waiting: StorageFaultKind[] = [];
-// A database that cannot open is told once per run; every failed sign-in is told.
+// A database that cannot open is told once per run; every failed sign-in or save is told.
 const toldOnce = new Set<StorageFaultKind>();
 
 export const StorageFaults = {

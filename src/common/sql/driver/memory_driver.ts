@@ -14,9 +14,14 @@ function loadEngine(): Promise<Sqlite3Static> {
  * Each opener is its own little disk: a database outlives its connection as a file would, so closing and
  * reopening a name (an app restart in a test) finds the rows written before. A new opener is a fresh disk.
  */
-export function memorySqlOpener(): SqlOpener {
+export interface MemorySqlOpener extends SqlOpener {
+  /** The bytes the database of that name would have as a file; null before it was first opened. */
+  fileBytes(fileName: string): Promise<Uint8Array | null>;
+}
+
+export function memorySqlOpener(): MemorySqlOpener {
   const files = new Map<string, Database>();
-  return async (fileName) => {
+  const open: SqlOpener = async (fileName) => {
     const sqlite3 = await loadEngine();
     let db = files.get(fileName);
     if (db === undefined) {
@@ -25,4 +30,10 @@ export function memorySqlOpener(): SqlOpener {
     }
     return serialDriver(new WasmConnection(sqlite3, db, () => undefined));
   };
+  return Object.assign(open, {
+    async fileBytes(fileName: string) {
+      const db = files.get(fileName);
+      return db === undefined ? null : (await loadEngine()).capi.sqlite3_js_db_export(db);
+    },
+  });
 }

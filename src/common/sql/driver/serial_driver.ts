@@ -1,5 +1,6 @@
 // What every engine answers (the phone's plug-in, sqlite-wasm in a Worker, sqlite-wasm in memory),
 // and the ordering that makes one connection safe for transactions.
+import { Log } from '../../utils/log';
 
 export type SqlValue = string | number | bigint | Uint8Array | null;
 export type SqlRow = Record<string, SqlValue>;
@@ -61,7 +62,9 @@ export function serialDriver(conn: SqlConnection): SqlDriver {
           await conn.commit();
           return result;
         } catch (error) {
-          await conn.rollback();
+          // The engine may have ended the transaction itself (a full disk, an I/O error): the rollback
+          // then fails as well, and its error must not take the place of the one that caused it.
+          await conn.rollback().catch((e: unknown) => Log.error(e, { tag: 'sql' }));
           throw error;
         }
       }),

@@ -3,7 +3,6 @@
 import { BaseViewModel } from '../../../common/mvvm/base_view_model';
 import { ViewModelRefreshLoadMoreMixin } from '../../../common/mvvm/view_model_refresh_load_more_mixin';
 import type { JsonValue } from '../../../common/utils/json';
-import { Log } from '../../../common/utils/log';
 import { JsonConvert } from '../../../generated/json/base/json_convert';
 import type { DishonestyRecordEntity } from '../../../models/dishonesty_record_entity';
 import type { HttpApi } from '../../../net/http_api';
@@ -11,6 +10,7 @@ import type { ResponseData } from '../../../net/response_data';
 import { createCaptureKey, type CaptureKey } from '../../../widget/share/capture_region';
 import { RefreshController } from '../../../common/mvvm/refresh_controller';
 import type { DishonestyPartyType } from './dishonesty_rules';
+import { readItems } from '../../../common/utils/reply_items';
 
 export type DishonestyRecordListApi = Pick<typeof HttpApi, 'dishonestyRecordList'>;
 
@@ -21,16 +21,9 @@ export interface DishonestyRecordListDeps {
   share: (keys: readonly CaptureKey[]) => void;
 }
 
+// A record that cannot be read is left out; a page of nothing else fails (error with retry).
 function toRecords(list: readonly JsonValue[]): DishonestyRecordEntity[] {
-  const out: DishonestyRecordEntity[] = [];
-  for (const item of list) {
-    try {
-      out.push(JsonConvert.fromJsonAsT('DishonestyRecordEntity', item));
-    } catch (e) {
-      Log.error(e, { tag: 'dishonesty' });
-    }
-  }
-  return out;
+  return readItems(list, (item) => JsonConvert.fromJsonAsT('DishonestyRecordEntity', item), 'dishonesty');
 }
 
 export class DishonestyRecordListViewModel extends ViewModelRefreshLoadMoreMixin(BaseViewModel) {

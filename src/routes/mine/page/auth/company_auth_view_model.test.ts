@@ -11,7 +11,7 @@ import { AuthType, colleagueLabel, colleagueRow, CompanyAuthViewModel } from './
 
 const json = (v: unknown) => parseJson(JSON.stringify(v));
 
-async function setUp(lookup: ResponseData, ...confirmations: ResponseData[]) {
+async function setUp(lookup: ResponseData, ...confirmations: (ResponseData | Promise<ResponseData>)[]) {
   const userState = new UserState(volatileUserStore);
   await userState.login(User.fromJson({ id: 'u1', token: 't1', identityNum: '11010519491231002X' }));
   const sent: string[][] = [];
@@ -127,6 +127,33 @@ describe('company verification', () => {
     ]);
     expect(moves).toEqual([['/mine/authResult', true]]);
   });
+
+  it.each([
+    ['the same user: it follows the answer', { id: 'u1', isAuth: '20' }, null, '20'],
+    ['an answer for another user: nothing of it is kept', { id: 'u9', isAuth: '20' }, null, null],
+    ['another user signed in meanwhile: nothing of it reaches them', { id: 'u1', isAuth: '20' }, 'u2', null],
+  ])(
+    'a confirmation answered after the page closed moves nothing; %s',
+    async (_, answer, switchTo, isAuth) => {
+      let reply: (r: ResponseData) => void = () => {};
+      const { vm, userState, moves } = await setUp(
+        ok(json({ companyName: '青禾' })),
+        new Promise((r) => (reply = r)),
+      );
+      vm.setInputEmail('a@b.cn');
+      vm.setCode(AuthType.Email, '1357');
+      const done = vm.doAuth();
+      vm.dispose();
+      if (switchTo) await userState.login(User.fromJson({ id: switchTo, token: 't2' }));
+      reply(ok(json(answer)));
+      await done;
+      expect([moves.length, userState.user?.isAuth, userState.user?.token]).toEqual([
+        0,
+        isAuth,
+        switchTo ? 't2' : 't1',
+      ]);
+    },
+  );
 
   it('a refused confirmation keeps every input and shows the message at the bottom', async () => {
     const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});

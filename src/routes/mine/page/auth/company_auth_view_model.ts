@@ -196,27 +196,45 @@ export class CompanyAuthViewModel extends ViewModelLoadingMixin(BaseViewModel) {
     this.deps.unfocus?.();
     const dialog = DialogUtil.showLoadingDialog();
     const { authType, phoneOrEmail, verificationCode } = this.authValues();
+    const askedBy = this.deps.userState.user?.id ?? null;
     const reply = await this.deps.api.doBaseAuth(authType, phoneOrEmail, verificationCode);
     DialogUtil.hideLoadingDialog(dialog);
+    // The server has changed the verification state: the signed-in user follows it even when the
+    // page has closed meanwhile; the closed page itself changes nothing.
+    const stored = reply.success ? this.applyToUser(askedBy, reply.data) : null;
     if (this.disposed) return;
     if (!reply.success) {
       Toast.show(reply.message ?? '未知错误');
       return;
     }
-    let user: User;
-    try {
-      if (!isJsonObject(reply.data)) throw new TypeError('verified user is not a map');
-      user = User.fromJson(reply.data);
-    } catch (e) {
-      Log.error(e, { tag: 'doBaseAuth' });
+    if ((await stored) === 'unreadable') {
       Toast.showError(null);
       return;
     }
-    const current = this.deps.userState.user;
-    user.token = current?.token ?? null;
-    // The identity number is not in every user reply; the one verified a step earlier stays.
-    if (user.identityNum === null) user.identityNum = current?.identityNum ?? null;
-    this.deps.userState.update(user);
+    if (this.disposed) return;
     this.navigation.replaceWith(MineRoutes.authResult, true);
+  }
+
+  /**
+   * The verified user of the reply, into the signed-in user when that is still the user who asked.
+   * Answers whether it was stored, or 'unreadable' for a reply that is no user; never rejects.
+   */
+  private async applyToUser(askedBy: string | null, data: unknown): Promise<boolean | 'unreadable'> {
+    let user: User;
+    try {
+      if (!isJsonObject(data)) throw new TypeError('verified user is not a map');
+      user = User.fromJson(data);
+    } catch (e) {
+      Log.error(e, { tag: 'doBaseAuth' });
+      return 'unreadable';
+    }
+    const current = this.deps.userState.user;
+    if (current === null || current.id !== askedBy || (user.id !== null && user.id !== current.id))
+      return true;
+    user.id ??= current.id;
+    user.token = current.token;
+    // The identity number is not in every user reply; the one verified a step earlier stays.
+    if (user.identityNum === null) user.identityNum = current.identityNum;
+    return this.deps.userState.update(user);
   }
 }

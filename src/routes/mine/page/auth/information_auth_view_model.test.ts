@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import { UserState, volatileUserStore } from '../../../../common/provider/user_state';
+import { StorageFaults, storageFaultTexts } from '../../../../common/utils/storage_fault';
 import { Toast } from '../../../../common/utils/toast';
 import { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import type { InfoAuthRequestEntity } from '../../../../models/info_auth_request_entity';
@@ -142,7 +143,10 @@ describe('identity verification form', () => {
     },
   );
 
-  it('a reply after the page closed changes nothing', async () => {
+  it.each([
+    ['still the one who asked: the user follows the reply', null, '15'],
+    ['another user signed in meanwhile: nothing of it reaches them', 'u2', null],
+  ])('a reply after the page closed moves nothing; %s', async (_, switchTo, isAuth) => {
     let answer: (r: ResponseData) => void = () => {};
     const userState = new UserState(volatileUserStore);
     await userState.login(User.fromJson({ id: 'u1', token: 't1', ...complete }));
@@ -157,8 +161,41 @@ describe('identity verification form', () => {
     vm.toggleCheck();
     const done = vm.submit();
     vm.dispose();
+    if (switchTo) await userState.login(User.fromJson({ id: switchTo, token: 't2' }));
     answer(ok('15'));
     await done;
-    expect([moves.length, userState.user?.isAuth]).toEqual([0, null]);
+    await Promise.resolve();
+    expect([moves.length, vm.success, userState.user?.isAuth]).toEqual([0, false, isAuth]);
+  });
+
+  it('a store that fails after the server agreed: the user carries the state, the chain goes on, told once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const told: string[] = [];
+    StorageFaults.listen((text) => told.push(text));
+    let full = false;
+    const failing = new UserState({
+      ...volatileUserStore,
+      insertOrUpdate: async () => {
+        if (full) throw new Error('disk full');
+      },
+    });
+    await failing.login(User.fromJson({ id: 'u1', token: 't1', ...complete }));
+    full = true;
+    const moves: unknown[] = [];
+    const vm = new InformationAuthViewModel({
+      api: { submitAuth: async () => ok('20') },
+      userState: failing,
+      pickCompany: () => {},
+      navigation: { replaceWith: (...a) => moves.push(a) },
+    });
+    vm.init();
+    vm.toggleCheck();
+    await vm.submit();
+    expect([failing.user?.isAuth, moves, told]).toEqual([
+      '20',
+      [['/mine/authResult', true, 300]],
+      [storageFaultTexts.userSave],
+    ]);
+    StorageFaults.reset();
   });
 });

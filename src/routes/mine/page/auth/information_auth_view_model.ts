@@ -156,11 +156,16 @@ export class InformationAuthViewModel extends BaseViewModel {
     r.identityNum = this.texts.idCard;
     r.companyName = this.texts.company;
     r.position = this.texts.position;
+    const askedBy = this.deps.userState.user?.id ?? null;
     const reply = await this.deps.api.submitAuth(r);
-    if (this.disposed) return;
     const state = stateText(reply.data);
     // A success without the new state cannot say where the chain goes on: told as a failure.
-    if (!reply.success || state === null || state === '') {
+    const accepted = reply.success && state !== null && state !== '';
+    // The server has changed the verification state: the signed-in user follows it even when the
+    // page has closed meanwhile; the closed page itself changes nothing.
+    const stored = accepted ? this.applyToUser(askedBy, state) : null;
+    if (this.disposed) return;
+    if (!accepted) {
       this.loading = false;
       this.notifyListeners();
       Toast.showError(reply.success ? null : reply.message);
@@ -168,19 +173,29 @@ export class InformationAuthViewModel extends BaseViewModel {
     }
     this.success = true;
     this.notifyListeners();
-    const current = this.deps.userState.user;
-    if (current) {
-      const user = copyUser(current);
-      user.realName = r.realName;
-      user.mobilePhone = r.mobilePhone;
-      user.identityNum = r.identityNum;
-      user.mainCompanyName = r.companyName;
-      user.mainCompanyId = r.companyId;
-      user.position = r.position;
-      user.isAuth = state;
-      this.deps.userState.update(user);
-    }
+    // The chain goes on either way (the server holds the new state); a failed store has told the user.
+    await stored;
+    if (this.disposed) return;
     if (state === '15') this.navigation.replaceWith(MineRoutes.companyAuth, r.companyId, nextStepDelayMs);
     else this.navigation.replaceWith(MineRoutes.authResult, true, nextStepDelayMs);
+  }
+
+  /**
+   * The submitted values and the new state, into the signed-in user when that is still the user who
+   * submitted. A store that fails tells the user itself and never rejects.
+   */
+  private applyToUser(askedBy: string | null, state: string): Promise<boolean> {
+    const current = this.deps.userState.user;
+    if (current === null || current.id !== askedBy) return Promise.resolve(true);
+    const r = this.request;
+    const user = copyUser(current);
+    user.realName = r.realName;
+    user.mobilePhone = r.mobilePhone;
+    user.identityNum = r.identityNum;
+    user.mainCompanyName = r.companyName;
+    user.mainCompanyId = r.companyId;
+    user.position = r.position;
+    user.isAuth = state;
+    return this.deps.userState.update(user);
   }
 }

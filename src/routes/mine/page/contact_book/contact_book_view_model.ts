@@ -81,7 +81,14 @@ export class ContactBookViewModel extends ViewModelLoadingMixin(BaseViewModel) {
 
   /** Reads the permission without asking; granted goes on to read and match. */
   async checkPermission(): Promise<void> {
-    const granted = await this.deps.checkPermission();
+    let granted: boolean;
+    try {
+      granted = await this.deps.checkPermission();
+    } catch (e) {
+      // A platform that cannot answer counts as no permission: the page offers to ask for it.
+      Log.error(e, { tag: 'contact' });
+      granted = false;
+    }
     if (this.disposed) return;
     this.hasPermission = granted;
     this.notifyListeners();
@@ -91,7 +98,13 @@ export class ContactBookViewModel extends ViewModelLoadingMixin(BaseViewModel) {
   /** Asks for the permission when needed, then reads and matches. Returns at once. */
   requestContactPermission(): void {
     void (async () => {
-      const granted = await this.deps.requestPermission(toSettingTip);
+      let granted: boolean;
+      try {
+        granted = await this.deps.requestPermission(toSettingTip);
+      } catch (e) {
+        Log.error(e, { tag: 'contact' });
+        granted = false;
+      }
       if (this.disposed) return;
       this.hasPermission = granted;
       this.notifyListeners();

@@ -4,6 +4,7 @@ import { isNotBlank } from '../../../../common/extension/string_extension';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import type { ImageFile } from '../../../../common/platform/image_file';
 import type { HttpApi } from '../../../../net/http_api';
+import { Log } from '../../../../common/utils/log';
 import type { ResponseData } from '../../../../net/response_data';
 
 export type FeedbackApi = Pick<
@@ -86,9 +87,16 @@ export class FeedbackViewModel extends BaseViewModel {
       item.uploaded = null;
       this.notifyListeners();
     }
-    const reply = await this.deps.api.uploadImageWithoutLogin(item.file);
+    let reply: ResponseData | null;
+    try {
+      reply = await this.deps.api.uploadImageWithoutLogin(item.file);
+    } catch (e) {
+      // Marked failed rather than left spinning, so the picture can be retried.
+      Log.error(e, { tag: '意见反馈' });
+      reply = null;
+    }
     if (this.disposed) return;
-    if (reply.success && typeof reply.data === 'string' && reply.data !== '') {
+    if (reply?.success && typeof reply.data === 'string' && reply.data !== '') {
       item.url = reply.data;
       item.uploaded = true;
     } else {

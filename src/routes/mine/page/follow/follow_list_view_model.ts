@@ -2,13 +2,13 @@
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelRefreshLoadMoreMixin } from '../../../../common/mvvm/view_model_refresh_load_more_mixin';
 import { isJsonObject, type JsonValue } from '../../../../common/utils/json';
-import { Log } from '../../../../common/utils/log';
 import { HistoryEntity } from '../../../../models/history_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { unknownErrorText } from '../../../../common/mvvm/loading_page_controller';
 import { RefreshStatus } from '../../../../common/mvvm/loading_status';
 import { RefreshController } from '../../../../common/mvvm/refresh_controller';
+import { readItems } from '../../../../common/utils/reply_items';
 
 export type FollowListApi = Pick<typeof HttpApi, 'getAttentionList'>;
 
@@ -33,16 +33,15 @@ const followPageSize = '18';
 
 /** The entries of a page; an entry that cannot be read is left out (and logged). */
 function historyEntries(list: readonly JsonValue[]): HistoryEntity[] {
-  const out: HistoryEntity[] = [];
-  for (const item of list) {
-    try {
+  // A page of nothing but unreadable entries fails (error with retry), never reads as "none".
+  return readItems(
+    list,
+    (item) => {
       if (!isJsonObject(item)) throw new TypeError('entry: expected an object');
-      out.push(HistoryEntity.fromJson(item));
-    } catch (e) {
-      Log.error(e, { tag: 'follow' });
-    }
-  }
-  return out;
+      return HistoryEntity.fromJson(item);
+    },
+    'follow',
+  );
 }
 
 export class FollowListViewModel extends ViewModelRefreshLoadMoreMixin(BaseViewModel) {

@@ -166,6 +166,19 @@ function Item({ record }: { record: InvitationEntity }) {
 
 function HistoryList({ model }: { model: InvitationViewModel }) {
   useListen(model);
+  // A failed load never reads as "no invitations".
+  if (model.historyFailed && model.records.length === 0)
+    return (
+      <section className="qhg-invite-records qhg-invite-records--failed" aria-label="邀请记录">
+        <div className="qhg-invite-records__title">-邀请记录-</div>
+        <div className="qhg-invite-records__failed">
+          <span>邀请记录加载失败</span>
+          <button type="button" className="qhg-invite-records__retry" onClick={() => void model.getHistory()}>
+            重试
+          </button>
+        </div>
+      </section>
+    );
   if (model.records.length === 0) return null;
   return (
     <section className="qhg-invite-records" aria-label="邀请记录">

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Log } from '../../../../common/utils/log';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import type { ResponseData } from '../../../../net/response_data';
 import {
@@ -18,6 +19,7 @@ function setup({
   installed = true,
   sheet = null as readonly [string, string] | null,
   list = ok([]) as ResponseData,
+  listCall = undefined as (() => Promise<ResponseData>) | undefined,
 } = {}) {
   const out: string[] = [];
   const asked: string[] = [];
@@ -25,7 +27,7 @@ function setup({
   const deps: InvitationDeps = {
     api: {
       getInvitationLink: async (type) => (asked.push(type), links.shift() ?? ok(`https://x/${type}`)),
-      getInvitationList: async () => list,
+      getInvitationList: listCall ?? (async () => list),
     },
     userName: () => '王小明',
     isWeChatInstalled: async () => installed,
@@ -42,6 +44,8 @@ function setup({
 }
 
 const intro = introduction('王小明');
+
+const rec = { createTime: '2026-01-01', mobilePhone: '13800001111', isAuth: '30', invitationMethod: '40' };
 
 describe('invitation channels', () => {
   it('builds the introduction from the name; a user without one is "好友"', () => {
@@ -103,19 +107,36 @@ describe('invitation channels', () => {
     expect(out).toEqual([]);
   });
 
-  it('keeps the records in the server order; a failed load keeps them as they were', async () => {
-    const rec = {
-      createTime: '2026-01-01',
-      mobilePhone: '13800001111',
-      isAuth: '30',
-      invitationMethod: '40',
-    };
-    const { vm } = setup({ list: ok([rec, { ...rec, isAuth: '20' }]) });
+  it.each([
+    ['all readable, in the server order', ok([rec, { ...rec, isAuth: '20' }]), ['30', '20'], false],
+    [
+      'a wrong-typed record is left out, the others stay',
+      ok([{ ...rec, isAuth: 20 }, 'x', { ...rec, isAuth: '10' }]),
+      ['10'],
+      false,
+    ],
+    ['none', ok([]), [], false],
+    ['only unreadable records: failed', ok([{ ...rec, mobilePhone: 13800001111 }, null]), [], true],
+    ['not a list: failed', ok({ list: [rec] }), [], true],
+    ['a refused load: failed', failed(-1, '网络错误'), [], true],
+  ])('records from a reply: %s', async (_, list, states, isFailed) => {
+    vi.spyOn(Log, 'error').mockImplementation(() => {});
+    const { vm } = setup({ list });
     await vm.getHistory();
-    expect(vm.records.map((r) => r.isAuth)).toEqual(['30', '20']);
-    const failing = setup({ list: failed(-1, '网络错误') });
-    await failing.vm.getHistory();
-    expect(failing.vm.records).toEqual([]);
+    expect([vm.records.map((r) => r.isAuth), vm.historyFailed]).toEqual([states, isFailed]);
+  });
+
+  it('a request that throws is a failed load, not an escaped rejection; retry shows the records', async () => {
+    vi.spyOn(Log, 'error').mockImplementation(() => {});
+    const replies: (() => Promise<ResponseData>)[] = [
+      () => Promise.reject(new Error('boom')),
+      async () => ok([rec]),
+    ];
+    const { vm } = setup({ listCall: () => replies.shift()!() });
+    await vm.getHistory();
+    expect([vm.records.length, vm.historyFailed]).toEqual([0, true]);
+    await vm.getHistory();
+    expect([vm.records.length, vm.historyFailed]).toEqual([1, false]);
   });
 });
 

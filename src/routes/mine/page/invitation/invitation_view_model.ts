@@ -3,6 +3,7 @@
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { isJsonObject } from '../../../../common/utils/json';
 import { Log } from '../../../../common/utils/log';
+import { readItems } from '../../../../common/utils/reply_items';
 import { InvitationEntity } from '../../../../models/invitation_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
@@ -77,8 +78,23 @@ export function replyLink(reply: ResponseData, showError: (text: string | null) 
 /** The sheet's channel code. */
 export const sheetChannel = (type: SheetType): string => (type === 'SMS' ? '30' : '40');
 
+/** The records of a reply; one that cannot be read is left out, and a list of only those fails. */
+export function invitationRecords(data: unknown): InvitationEntity[] {
+  if (!Array.isArray(data)) throw new TypeError('invitation records: expected a list');
+  return readItems(
+    data as unknown[],
+    (item) => {
+      if (!isJsonObject(item)) throw new TypeError('invitation record: expected an object');
+      return InvitationEntity.fromJson(item);
+    },
+    '邀请记录',
+  );
+}
+
 export class InvitationViewModel extends BaseViewModel {
   records: InvitationEntity[] = [];
+  /** The last load failed (or held nothing readable): the records show an error with retry. */
+  historyFailed = false;
 
   constructor(private readonly deps: InvitationDeps) {
     super();
@@ -88,15 +104,18 @@ export class InvitationViewModel extends BaseViewModel {
     void this.getHistory();
   }
 
+  /** Loads the records; never rejects. A failure keeps the records shown and marks the load failed. */
   async getHistory(): Promise<void> {
-    const reply = await this.deps.api.getInvitationList();
-    if (this.disposed || !reply.success || !Array.isArray(reply.data)) return;
-    const records: InvitationEntity[] = [];
-    for (const item of reply.data) {
-      if (isJsonObject(item)) records.push(InvitationEntity.fromJson(item));
-      else Log.error('unreadable invitation record', { tag: '邀请记录' });
+    let records: InvitationEntity[] | null = null;
+    try {
+      const reply = await this.deps.api.getInvitationList();
+      if (reply.success) records = invitationRecords(reply.data);
+    } catch (e) {
+      Log.error(e, { tag: '邀请记录' });
     }
-    this.records = records;
+    if (this.disposed) return;
+    if (records !== null) this.records = records;
+    this.historyFailed = records === null;
     this.notifyListeners();
   }
 

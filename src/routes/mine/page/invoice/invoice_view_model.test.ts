@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../../../common/utils/log';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import type { ResponseData } from '../../../../net/response_data';
@@ -18,13 +19,16 @@ const company = Object.assign(new CompanyBaseEntity(), {
 });
 
 /** `load` answers every list request, or one request each in turn. */
-function list(load: ResponseData | ResponseData[], { add = ok('I1'), detail = null as unknown } = {}) {
+function list(
+  load: ResponseData | ResponseData[],
+  { add = ok('I1') as ResponseData | (() => Promise<ResponseData>), detail = null as unknown } = {},
+) {
   const toasts: (string | null)[] = [];
   let chooser: ((c: CompanyBaseEntity) => void) | undefined;
   const deps: InvoiceDeps = {
     api: {
       getInvoiceList: async () => (Array.isArray(load) ? (load.shift() ?? ok(null)) : load),
-      addInvoiceList: async () => add,
+      addInvoiceList: async () => (typeof add === 'function' ? add() : add),
     },
     chooseCompany: (onChoose) => (chooser = onChoose),
     showLoading: () => ({ hide: () => {} }),
@@ -78,6 +82,12 @@ describe('invoice titles', () => {
     ['a reply that is no list', ok({ list: [title('A')] }), LoadingPageStatus.Error, []],
     ['titles none of which can be read', ok([7, '甲公司']), LoadingPageStatus.Error, []],
     [
+      'a wrong-typed title among readable ones',
+      ok([{ ...title('A'), riseName: 7 }, title('B')]),
+      LoadingPageStatus.Idle,
+      ['B'],
+    ],
+    [
       'unreadable titles among readable ones',
       ok([7, title('A'), { id: 9 }, title('B')]),
       LoadingPageStatus.Idle,
@@ -101,6 +111,14 @@ describe('invoice titles', () => {
       LoadingPageStatus.Idle,
       ['A'],
     ]);
+  });
+
+  it('an add whose request rejects is told and escapes as nothing', async () => {
+    vi.spyOn(Log, 'error').mockImplementation(() => {});
+    const { vm, choose, toasts } = list(ok([title('A')]), { add: () => Promise.reject(new Error('boom')) });
+    await vm.loadData();
+    await choose();
+    expect([vm.invoices.length, toasts]).toEqual([1, [null]]);
   });
 
   it('falls back to the empty view when the last title was deleted', async () => {

@@ -3,11 +3,12 @@
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
 import { isJsonObject } from '../../../../common/utils/json';
+import { Log } from '../../../../common/utils/log';
 import { readItems } from '../../../../common/utils/reply_items';
 import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import { InvoiceEntity } from '../../../../models/invoice_entity';
 import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
+import { ResponseData } from '../../../../net/response_data';
 import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
 
 export type InvoiceApi = Pick<typeof HttpApi, 'getInvoiceList' | 'addInvoiceList'>;
@@ -70,6 +71,10 @@ export class InvoiceViewModel extends ViewModelLoadingMixin(BaseViewModel) {
     let reply: ResponseData;
     try {
       reply = await this.deps.api.addInvoiceList(company.id);
+    } catch (e) {
+      // Started from the chooser without anyone awaiting it: a rejection is told, never escapes.
+      Log.error(e, { tag: '发票抬头' });
+      reply = new ResponseData({ success: false, message: null });
     } finally {
       loading.hide();
     }

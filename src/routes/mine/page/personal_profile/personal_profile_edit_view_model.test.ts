@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok } from '../../../../common/mvvm/test_support';
-import { UserState, volatileUserStore } from '../../../../common/provider/user_state';
+import { UserState, volatileUserStore, type UserStore } from '../../../../common/provider/user_state';
 import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { parseJson } from '../../../../common/utils/json';
+import { StorageFaults, storageFaultTexts } from '../../../../common/utils/storage_fault';
 import { Toast } from '../../../../common/utils/toast';
 import { PersonalCareerEntity } from '../../../../models/personal_career_entity';
 import type { PersonalEducationEntity } from '../../../../models/personal_education_entity';
@@ -49,14 +50,16 @@ async function setUp(
     save = ok(null) as ResponseData,
     work,
     text,
+    store = volatileUserStore,
   }: {
     data?: unknown;
-    save?: ResponseData;
+    save?: ResponseData | Promise<ResponseData>;
+    store?: UserStore;
     work?: Opener<PersonalCareerEntity>;
     text?: (title: string, t: string | undefined) => Promise<string | null>;
   } = {},
 ) {
-  const userState = new UserState(volatileUserStore);
+  const userState = new UserState(store);
   await userState.login(User.fromJson({ id: 'u1', token: 't1', isAuth, position: '旧职位' }));
   const saved: Record<string, unknown>[] = [];
   const closed: number[] = [];
@@ -164,6 +167,43 @@ describe('personal profile editor', () => {
       't1',
     ]);
     expect([closed.length, shown.mock.calls[0]?.[0]]).toEqual([1, '修改成功']);
+  });
+
+  it('a save the server took but the phone cannot store: closes, the user carries it, one storage toast and no success', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const told: string[] = [];
+    StorageFaults.listen((t) => told.push(t));
+    let full = false;
+    const store: UserStore = {
+      ...volatileUserStore,
+      insertOrUpdate: async () => {
+        if (full) throw new Error('QuotaExceededError');
+      },
+    };
+    const { vm, userState, closed } = await setUp('10', { store });
+    full = true;
+    vm.setPosition('总监');
+    await vm.save();
+    expect([closed.length, userState.user?.position, shown.mock.calls, told]).toEqual([
+      1,
+      '总监',
+      [],
+      [storageFaultTexts.userSave],
+    ]);
+    StorageFaults.reset();
+  });
+
+  it('a reply after the editor closed: the user follows the server, the closed page does nothing', async () => {
+    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    let answer: (r: ResponseData) => void = () => {};
+    const { vm, userState, closed } = await setUp('10', { save: new Promise((r) => (answer = r)) });
+    vm.setPosition('总监');
+    const saving = vm.save();
+    vm.dispose();
+    answer(ok(null));
+    await saving;
+    expect([userState.user?.position, closed.length, shown.mock.calls]).toEqual(['总监', 0, []]);
   });
 
   it('a user not verified has no contact fields; the loaded contact values are sent back unchanged', async () => {

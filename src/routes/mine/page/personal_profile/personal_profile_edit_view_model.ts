@@ -230,25 +230,32 @@ export class PersonalProfileEditViewModel extends ViewModelLoadingMixin(BaseView
     if (this.contacts && profile.otherinfo) {
       for (const f of contactFields) profile.otherinfo[f] = this.contacts[f];
     }
+    const askedBy = this.deps.userState.user?.id ?? null;
     const dialog = DialogUtil.showLoadingDialog();
     const reply = await this.deps.api.updatePersonalInfo(profile);
     DialogUtil.hideLoadingDialog(dialog);
+    // The server has changed the profile: the signed-in user follows it even when the page has closed.
+    const stored = reply.success ? this.applyToUser(askedBy, profile) : Promise.resolve(true);
     if (this.disposed) return;
     if (!reply.success) {
       Toast.showError(reply.message);
       return;
     }
-    const current = this.deps.userState.user;
-    if (current) {
-      const user = copyUser(current);
-      user.position = profile.position ?? null;
-      user.userIcon = profile.userIcon ?? null;
-      user.mainCompanyName = profile.mainCompanyName ?? null;
-      user.mainCompanyId = profile.mainCompanyId ?? null;
-      user.tPersonalProfile = profile.personalProfiless ?? null;
-      this.deps.userState.update(user);
-    }
     this.deps.close();
-    Toast.show('修改成功');
+    // A store that failed has told the user itself; no success text to contradict it.
+    if (await stored) Toast.show('修改成功');
+  }
+
+  /** Writes the saved profile into the signed-in user, when that is still the user who saved it. */
+  private applyToUser(askedBy: string | null, profile: PersonalProfileEntity): Promise<boolean> {
+    const current = this.deps.userState.user;
+    if (current === null || current.id !== askedBy) return Promise.resolve(true);
+    const user = copyUser(current);
+    user.position = profile.position ?? null;
+    user.userIcon = profile.userIcon ?? null;
+    user.mainCompanyName = profile.mainCompanyName ?? null;
+    user.mainCompanyId = profile.mainCompanyId ?? null;
+    user.tPersonalProfile = profile.personalProfiless ?? null;
+    return this.deps.userState.update(user);
   }
 }

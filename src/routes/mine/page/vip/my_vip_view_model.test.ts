@@ -15,9 +15,10 @@ function state(fields: Record<string, unknown> | null) {
       return this.user?.token != null;
     },
     updates: [],
-    update(u: User) {
+    async update(u: User) {
       this.updates.push(u);
       (this as { user: User | null }).user = u;
+      return true;
     },
   };
   return s;
@@ -56,6 +57,27 @@ describe('membership', () => {
     ] as const) {
       await run(reply, s);
       expect(s.updates).toEqual([]);
+    }
+  });
+
+  it('a reply after the page closed still reaches the user who asked, and no one else', async () => {
+    for (const [switchTo, applied] of [
+      [null, true],
+      [{ id: '2', token: 't2' }, false],
+    ] as const) {
+      const s = state({ id: '1', token: 't', myVip: '00' });
+      let answer: (r: ResponseData) => void = () => {};
+      const vm = new MyVipViewModel({
+        api: { myVipStatus: () => new Promise((r) => (answer = r)) },
+        userState: () => s,
+        toInvitation: () => {},
+      });
+      const refreshing = vm.refreshVipStatus();
+      vm.dispose();
+      if (switchTo) (s as { user: User | null }).user = User.fromJson(json(switchTo));
+      answer(ok(json({ myVip: '10' })));
+      await refreshing;
+      expect(s.updates.map((u) => [u.id, u.myVip])).toEqual(applied ? [['1', '10']] : []);
     }
   });
 

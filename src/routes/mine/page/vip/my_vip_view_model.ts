@@ -11,7 +11,8 @@ export type MyVipApi = Pick<typeof HttpApi, 'myVipStatus'>;
 export interface MyVipUserState {
   readonly user: User | null;
   readonly hasAuth: boolean;
-  update(user: User): void;
+  /** Answers whether the record was stored; never rejects. */
+  update(user: User): Promise<boolean>;
 }
 
 export interface MyVipDeps {
@@ -35,13 +36,18 @@ export class MyVipViewModel extends BaseViewModel {
     void this.refreshVipStatus();
   }
 
+  /**
+   * The page itself shows nothing of its own, so the reply is applied even when it comes after the
+   * page closed: the signed-in user follows what the server answered.
+   */
   async refreshVipStatus(): Promise<void> {
+    const askedBy = this.deps.userState().user?.id ?? null;
     const reply = await this.deps.api.myVipStatus();
-    if (this.disposed || !reply.success || !isJsonObject(reply.data)) return;
+    if (!reply.success || !isJsonObject(reply.data)) return;
     const state = this.deps.userState();
     const current = state.user;
     // Applied only to the user who asked: a sign-out (or another sign-in) meanwhile keeps its own state.
-    if (!state.hasAuth || current === null) return;
+    if (!state.hasAuth || current === null || current.id !== askedBy) return;
     let vip: User;
     try {
       vip = User.fromJson(reply.data);
@@ -53,7 +59,7 @@ export class MyVipViewModel extends BaseViewModel {
     const updated = User.fromJson(current.toJson());
     updated.myVip = vip.myVip;
     updated.myVipDate = vip.myVipDate;
-    state.update(updated);
+    await state.update(updated);
   }
 
   shareToGetVip(): void {

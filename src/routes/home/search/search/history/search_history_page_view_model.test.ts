@@ -136,6 +136,8 @@ describe('SearchHistoryPageViewModel', () => {
     ['a good list', ok([{ historyId: '7', personalName: '王建华', browseType: '10' }]), 1],
     ['a refusal', failed(0, '登录失效'), null],
     ['a good reply without a list', ok({}), null],
+    ['a list with one wrong-typed entry', ok([{ historyId: 7 }, { historyId: '8', browseType: '20' }]), 1],
+    ['a list of only unreadable entries', ok([{ historyId: 7 }, 'x']), null],
   ])('the all-kinds page reads the viewing history from %s', async (_name, reply, length) => {
     const { deps } = setup(reply);
     const model = opened(SearchEntry.All, 'u1', deps);

@@ -9,6 +9,7 @@ import { Code } from '../../../../../net/code';
 import type { ResponseData } from '../../../../../net/response_data';
 import { SearchEntry } from '../../../../../models/search_entry';
 import { addToFirst } from '../search_rules';
+import { readItems } from '../../../../../common/utils/reply_items';
 
 /** Where the keywords live: the search-history table, one row per user, one column per kind. */
 export interface SearchHistoryStore {
@@ -72,10 +73,15 @@ export class SearchHistoryPageViewModel extends BaseViewModel {
     const r = await this.deps.viewing.getTopViewingHistory();
     if (this.disposed || r.success !== true || !Array.isArray(r.data)) return;
     try {
-      this.viewHistory = r.data.map((item: unknown) => {
-        if (!isJsonObject(item)) throw new TypeError('viewing history entry is not an object');
-        return HistoryEntity.fromJson(item);
-      });
+      // An entry that cannot be read is left out; only a reply of nothing else counts as failed.
+      this.viewHistory = readItems(
+        r.data as unknown[],
+        (item) => {
+          if (!isJsonObject(item)) throw new TypeError('viewing history entry is not an object');
+          return HistoryEntity.fromJson(item);
+        },
+        'SearchHistory',
+      );
     } catch (e) {
       // An unreadable reply keeps the block as it was, like a failed one.
       Log.error(e, { tag: 'SearchHistory' });
