@@ -42,6 +42,12 @@ async function choose(
   await field.waitFor({ state: 'detached' });
 }
 
+/** The colour the top page's back arrow is drawn in. */
+const backArrowColour = (page: Page) =>
+  visible(page, 'ion-button[aria-label="返回"] ion-icon')
+    .last()
+    .evaluate((icon) => getComputedStyle(icon).color);
+
 async function shots(page: Page, scheme: Scheme, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await shot(page, `tools ${name} ${scheme}`);
@@ -57,6 +63,9 @@ describe('dishonest-debtor lookup', () => {
         await openTool(page, '查失信');
         await page.getByText('快速识别老赖').waitFor();
         await shots(page, scheme, 'dishonesty index');
+        // White on the blue header by day and at night; an ordinary page keeps the bar's own colour.
+        const white = 'rgb(255, 255, 255)';
+        assert.equal(await backArrowColour(page), white);
 
         await tap(page.getByRole('button', { name: '输入公司、人名', exact: true }));
         const field = page.locator('input[placeholder="输入公司/人名"]');
@@ -100,6 +109,7 @@ describe('dishonest-debtor lookup', () => {
           /^executorId=100053&executorType=20&pageNum=1/,
         );
         await shots(page, scheme, 'dishonesty record list');
+        assert.equal(await backArrowColour(page), scheme === 'light' ? 'rgb(0, 0, 0)' : white);
 
         await tap(records.first());
         await page.getByText('失信记录详情').waitFor();
