@@ -307,6 +307,28 @@ describe('relationship search', () => {
   );
 
   appTest(
+    'a picture of the answer that the server refuses shows "网络错误"; the answer stays',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      standIn.addFault({ path: '/static/images/error.png', status: 404 });
+      await home(page, start);
+      await openTool(page, '查关系');
+      const rows = page.locator('.qhg-relationship-choose__row');
+      for (const row of [0, 1]) {
+        await tap(rows.nth(row));
+        await choose(page, '输入公司名/人名', '北京明德科技', '+选公司', '北京明德科技股份有限公司');
+      }
+      await tap(page.getByRole('button', { name: '搜索', exact: true }));
+      const inside = page.frameLocator('iframe.qhg-relationship-result__frame');
+      await inside.getByText('未查询到两者之间的关联关系').waitFor();
+      await toast(page).filter({ hasText: '网络错误' }).waitFor();
+      // The picture and the app's look at its status.
+      await waitForSent(standIn, '/static/images/error.png', 2);
+      assert.equal(await page.locator('.qhg-relationship-result__placeholder').count(), 0);
+    },
+  );
+
+  appTest(
     'opened by route with a prefilled party, or with an argument that is no party',
     { agreed: true },
     async ({ page, start, standIn }) => {
