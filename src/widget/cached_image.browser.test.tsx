@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { FakeImageCache } from '../common/platform/fakes';
 import { cacheStorageImageCache, installImageCache } from '../common/platform/image_cache';
 import { CachedImage } from './cached_image';
+import { refreshAfterMs } from './picture_loader';
 
 const standIn = inject('standInUrl');
 const logo = (n: number) => `${standIn}/dev-assets/logo/company_${n}.svg`;
@@ -67,6 +68,24 @@ describe('CachedImage and the app image cache', () => {
     );
     await waitFor(() => expect(container.querySelectorAll('img[src^="blob:"]').length).toBe(3));
     expect(await requestsTo(logo(2))).toBe(1);
+  });
+
+  it.each([
+    ['a week and a day ago shows at once and is fetched again behind it', refreshAfterMs + 86_400_000, 1],
+    ['an hour ago shows without the network', 3_600_000, 0],
+  ])('a picture kept %s', async (_, age, fetches) => {
+    const url = logo(4);
+    const cache = new FakeImageCache();
+    const old = new Blob(['<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>'], {
+      type: 'image/svg+xml',
+    });
+    cache.pictures.set(url, { picture: old, keptAt: Date.now() - age });
+    installImageCache(cache);
+    const network = vi.spyOn(window, 'fetch');
+    const { container } = render(<CachedImage url={url} width={40} height={40} />);
+    expect(await drawn(container)).toMatch(/^blob:/);
+    if (fetches > 0) await waitFor(() => expect(cache.pictures.get(url)?.picture).not.toBe(old));
+    expect(network.mock.calls.filter(([asked]) => asked === url).length).toBe(fetches);
   });
 
   it('a cache that fails leaves the picture to the image element, and shows no error', async () => {

@@ -1,13 +1,17 @@
 // Where `CachedImage` gets its pictures: the app's image cache first, else the network, whose answer
-// is kept for the next showing. The cache is a speed-up only: when it cannot be read or written the
-// picture is loaded as the web view loads any picture.
+// is kept for the next showing. A kept picture shows at once; one kept over a week ago is fetched
+// again behind it, so a picture changed under the same address is not shown for ever. The cache is
+// a speed-up only: when it cannot be read or written the picture loads as any image element's does.
 import { imageCache } from '../common/platform/image_cache';
 import { Log } from '../common/utils/log';
 
 /** The picture's bytes; "direct" to leave the address to the image element; "failed" when none came. */
 export type LoadedPicture = Blob | 'direct' | 'failed';
 
+export const refreshAfterMs = 7 * 24 * 60 * 60 * 1000;
+
 const pending = new Map<string, Promise<LoadedPicture>>();
+const refreshing = new Set<string>();
 let reportedCacheFault = false;
 
 function cacheFault(e: unknown): void {
@@ -17,16 +21,8 @@ function cacheFault(e: unknown): void {
   Log.error(e, { tag: '图片缓存' });
 }
 
-async function load(url: string): Promise<LoadedPicture> {
-  const cache = imageCache();
-  let kept: Blob | null;
-  try {
-    kept = await cache.read(url);
-  } catch (e) {
-    cacheFault(e);
-    return 'direct';
-  }
-  if (kept) return kept;
+/** The server's picture, kept when it is one; "direct" when this origin gets no answer to read. */
+async function fetchAndKeep(url: string): Promise<LoadedPicture> {
   let picture: Blob;
   try {
     // The app's cache is the only one kept, so clearing it frees what it held, and the next
@@ -38,8 +34,29 @@ async function load(url: string): Promise<LoadedPicture> {
     // A host that does not answer this origin's fetch (no CORS) may still serve the image element.
     return 'direct';
   }
-  if (picture.type.startsWith('image/')) void cache.write(url, picture).catch(cacheFault);
+  // An HTML error page answered with 200 is not kept; a picture without a type is.
+  if (picture.type === '' || picture.type.startsWith('image/'))
+    void imageCache().write(url, picture).catch(cacheFault);
   return picture;
+}
+
+function refresh(url: string): void {
+  if (refreshing.has(url)) return;
+  refreshing.add(url);
+  void fetchAndKeep(url).finally(() => refreshing.delete(url));
+}
+
+async function load(url: string): Promise<LoadedPicture> {
+  let kept;
+  try {
+    kept = await imageCache().read(url);
+  } catch (e) {
+    cacheFault(e);
+    return 'direct';
+  }
+  if (!kept) return fetchAndKeep(url);
+  if (Date.now() - kept.keptAt > refreshAfterMs) refresh(url);
+  return kept.picture;
 }
 
 /** The picture of an absolute address; image elements showing the same address share one load. */

@@ -2,9 +2,15 @@
 // settings page measures and empties it. Both phone web views and the browser keep it in the Cache
 // Storage of the app's origin, which the app can measure and clear (the HTTP cache it cannot).
 
+export interface KeptPicture {
+  picture: Blob;
+  /** When it was kept (ms since the epoch); 0 when unknown. */
+  keptAt: number;
+}
+
 export interface ImageCache {
   /** The kept picture of an address, or null. Rejects when the store cannot be read. */
-  read(url: string): Promise<Blob | null>;
+  read(url: string): Promise<KeptPicture | null>;
   /** Keeps a picture under its address, replacing an older one. */
   write(url: string, picture: Blob): Promise<void>;
   /** Bytes of every kept picture; 0 when the store is empty or missing. */
@@ -14,6 +20,7 @@ export interface ImageCache {
 }
 
 const storeName = 'qhg-images';
+const keptAtHeader = 'X-Kept-At';
 
 function storage(): CacheStorage {
   // Only secure origins have it; the app's own (https://localhost, capacitor://) and 127.0.0.1 are.
@@ -25,11 +32,13 @@ export const cacheStorageImageCache: ImageCache = {
   async read(url) {
     const cache = await storage().open(storeName);
     const kept = await cache.match(url);
-    return kept ? kept.blob() : null;
+    if (!kept) return null;
+    return { picture: await kept.blob(), keptAt: Number(kept.headers.get(keptAtHeader)) || 0 };
   },
   async write(url, picture) {
     const cache = await storage().open(storeName);
-    await cache.put(url, new Response(picture, { headers: { 'Content-Type': picture.type } }));
+    const headers = { 'Content-Type': picture.type, [keptAtHeader]: String(Date.now()) };
+    await cache.put(url, new Response(picture, { headers }));
   },
   async size() {
     if (typeof caches === 'undefined' || !(await caches.has(storeName))) return 0;
