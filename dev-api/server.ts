@@ -84,8 +84,9 @@ function envelope(c: Context, body: Json, status = 200): Response {
   return c.body(JSON.stringify(body), status as 200, { 'Content-Type': 'application/json;charset=UTF-8' });
 }
 
-function takeFault(inst: Instance, path: string): Fault | undefined {
-  const fault = inst.faults.find((f) => (f.path === undefined || f.path === path) && f.left > 0);
+/** The next fault for a path; `named`: only one that names the path (not one for every API path). */
+function takeFault(inst: Instance, path: string, named = false): Fault | undefined {
+  const fault = inst.faults.find((f) => (f.path === path || (f.path === undefined && !named)) && f.left > 0);
   if (fault) fault.left--;
   return fault;
 }
@@ -279,9 +280,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     // The service's own GET pages under /api are served by pageRoutes.
     const isPage =
       c.req.method === 'GET' && /^\/api\/(common\/protocol|relationship\/business)\//.test(c.req.path);
+    const isPagePicture = c.req.method === 'GET' && c.req.path.startsWith('/static/images/');
     if (c.req.path.startsWith('/api/') && !isPage) return answerApi(c, inst, received);
-    // The pages take the transport faults too (a delay, an HTTP error status).
-    const fault = isPage ? takeFault(inst, received.record.path) : undefined;
+    // The pages take the transport faults too (a delay, an HTTP error status); their pictures only
+    // the faults that name them.
+    const fault = isPage || isPagePicture ? takeFault(inst, received.record.path, isPagePicture) : undefined;
     if (fault?.delayMs) await wait(inst, fault.delayMs);
     if (fault?.status) return c.text('stand-in fault', fault.status as 500);
     return next();

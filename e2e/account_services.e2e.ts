@@ -8,6 +8,7 @@ import { accountOfPhone } from '../dev-api/data/login';
 import { membershipOf, seededInvitations } from '../dev-api/data/account_services';
 import { appTest, shot, useApp, type AppPage, type Scheme } from './support/harness';
 import { tap } from './support/input';
+import { waitForSent } from './support/stand_in';
 
 useApp();
 
@@ -28,11 +29,11 @@ const toast = (page: Page, text: string) => page.locator('.qhg-toast__box', { ha
 const dialog = (page: Page) => page.locator('.qhg-card-dialog').last();
 
 /** Starts with the device fakes in place and signs in by phone code through the sign-in page. */
-async function start(app: AppPage, options: { imageCache?: number[]; phone?: string } = {}): Promise<void> {
+async function start(app: AppPage, options: { phone?: string } = {}): Promise<void> {
   const { page, context } = app;
-  await context.addInitScript((sizes) => {
-    window.qhgTestFakes = { weChatInstalled: true, devices: { imageCache: sizes } };
-  }, options.imageCache ?? []);
+  await context.addInitScript(() => {
+    window.qhgTestFakes = { weChatInstalled: true, devices: true };
+  });
   await app.start();
   await page.waitForFunction(() => !!window.qhgTest?.fakes?.devices);
   // The home shell has replaced the splash page.
@@ -105,7 +106,7 @@ describe('account services', () => {
       { scheme, agreed: true },
       async (app) => {
         const { page } = app;
-        await start(app, { imageCache: [4096] });
+        await start(app);
         await shotPage(page, '/mine/inviteFriend', '-邀请记录-', 'invitation', scheme);
         await shotPage(page, '/mine/my_vip', '会员特权', 'membership', scheme);
         await shotPage(page, '/mine/feedback', '问题截图（选填）', 'feedback form', scheme);
@@ -117,7 +118,7 @@ describe('account services', () => {
           scheme,
         );
         await shotPage(page, '/mine/invoice', '发票抬头', 'invoice titles', scheme);
-        await shotPage(page, '/mine/setting', '4KB', 'settings', scheme);
+        await shotPage(page, '/mine/setting', '清除缓存', 'settings', scheme);
         await shotPage(page, '/mine/security', '用户ID', 'account security', scheme);
         await shotPage(page, '/mine/cancelAccount', '确认注销', 'account cancellation', scheme);
         await shotPage(page, '/mine/about', '官网', 'about', scheme);
@@ -375,14 +376,46 @@ describe('account services', () => {
     { agreed: true },
     async (app) => {
       const { page } = app;
-      await start(app, { imageCache: [1536, 2 * 1024 * 1024] });
-      await open(page, '/mine/setting');
-      const row = page.locator('.qhg-setting-value');
-      await page.getByText('2M', { exact: true }).waitFor();
-      await tap(page.getByText('清除缓存'));
-      await tap(dialog(page).getByRole('button', { name: '确定' }));
-      await toast(page, '已清除缓存，释放2M').waitFor();
-      assert.equal(await row.innerText(), '0B');
+      await start(app);
+      const row = page.locator('.qhg-setting-value').last();
+      const back = async () => {
+        await page.evaluate(() => window.qhgTest?.popUntil('/'));
+        await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
+      };
+      const clear = async () => {
+        await tap(page.getByText('清除缓存'));
+        await tap(dialog(page).getByRole('button', { name: '确定' }));
+        await toast(page, '已清除缓存').waitFor();
+        assert.equal(await row.innerText(), '0KB');
+        await toast(page, '已清除缓存').waitFor({ state: 'detached' });
+      };
+      const settings = async () => {
+        await open(page, '/mine/setting');
+        await page.waitForFunction(
+          () => [...document.querySelectorAll('.qhg-setting-value')].at(-1)?.textContent !== '计算中...',
+        );
+      };
+      // What the home shell showed goes first, so what follows is the company page's logo alone.
+      await settings();
+      await clear();
+      await back();
+
+      const logo = '/dev-assets/logo/company_1.svg';
+      const showCompany = async (times: number) => {
+        await open(page, '/home/company_search/detail_company', '100001');
+        await page.locator('.qhg-company-base__static img[src^="blob:"]').last().waitFor();
+        await waitForSent(app.standIn, logo, times);
+        await page.waitForLoadState('networkidle');
+        await back();
+      };
+      await showCompany(1);
+      await settings();
+      assert.match(await row.innerText(), /^[1-9]\d*(B|KB)$/);
+      await clear();
+      await back();
+      // Emptied for real: the next showing asks the server again.
+      await showCompany(2);
+      await settings();
 
       await tap(page.getByText('联系我们'));
       await page.getByText('添加客服微信').waitFor();

@@ -15,7 +15,9 @@ useApp();
 const bannerImages = (page: Page) =>
   page
     .locator('.qhg-home-banner img')
-    .evaluateAll((els) => [...new Set(els.map((e) => new URL((e as HTMLImageElement).src).pathname))]);
+    .evaluateAll((els) => [
+      ...new Set(els.map((e) => new URL((e as HTMLImageElement).dataset.src ?? '').pathname)),
+    ]);
 
 async function home(page: Page, start: () => Promise<void>): Promise<void> {
   await openShell(page, start);

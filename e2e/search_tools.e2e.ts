@@ -42,6 +42,12 @@ async function choose(
   await field.waitFor({ state: 'detached' });
 }
 
+/** The colour the top page's back arrow is drawn in. */
+const backArrowColour = (page: Page) =>
+  visible(page, 'ion-button[aria-label="返回"] ion-icon')
+    .last()
+    .evaluate((icon) => getComputedStyle(icon).color);
+
 async function shots(page: Page, scheme: Scheme, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await shot(page, `tools ${name} ${scheme}`);
@@ -57,6 +63,9 @@ describe('dishonest-debtor lookup', () => {
         await openTool(page, '查失信');
         await page.getByText('快速识别老赖').waitFor();
         await shots(page, scheme, 'dishonesty index');
+        // White on the blue header by day and at night; an ordinary page keeps the bar's own colour.
+        const white = 'rgb(255, 255, 255)';
+        assert.equal(await backArrowColour(page), white);
 
         await tap(page.getByRole('button', { name: '输入公司、人名', exact: true }));
         const field = page.locator('input[placeholder="输入公司/人名"]');
@@ -100,6 +109,7 @@ describe('dishonest-debtor lookup', () => {
           /^executorId=100053&executorType=20&pageNum=1/,
         );
         await shots(page, scheme, 'dishonesty record list');
+        assert.equal(await backArrowColour(page), scheme === 'light' ? 'rgb(0, 0, 0)' : white);
 
         await tap(records.first());
         await page.getByText('失信记录详情').waitFor();
@@ -301,6 +311,28 @@ describe('relationship search', () => {
         .locator('img')
         .first()
         .evaluate((i: HTMLImageElement) => i.decode());
+    },
+  );
+
+  appTest(
+    'a picture of the answer that the server refuses shows "网络错误"; the answer stays',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      standIn.addFault({ path: '/static/images/error.png', status: 404 });
+      await home(page, start);
+      await openTool(page, '查关系');
+      const rows = page.locator('.qhg-relationship-choose__row');
+      for (const row of [0, 1]) {
+        await tap(rows.nth(row));
+        await choose(page, '输入公司名/人名', '北京明德科技', '+选公司', '北京明德科技股份有限公司');
+      }
+      await tap(page.getByRole('button', { name: '搜索', exact: true }));
+      const inside = page.frameLocator('iframe.qhg-relationship-result__frame');
+      await inside.getByText('未查询到两者之间的关联关系').waitFor();
+      await toast(page).filter({ hasText: '网络错误' }).waitFor();
+      // The picture and the app's look at its status.
+      await waitForSent(standIn, '/static/images/error.png', 2);
+      assert.equal(await page.locator('.qhg-relationship-result__placeholder').count(), 0);
     },
   );
 

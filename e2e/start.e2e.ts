@@ -118,9 +118,19 @@ describe('first start', () => {
     '"暂不使用" leaves the app without storing the flag',
     {},
     async ({ page, context, start, standIn }) => {
+      const warnings: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+      });
       await start();
       await tap(dialog(page).getByRole('button', { name: '暂不使用' }));
-      await page.waitForURL('about:blank');
+      // The browser keeps a tab the app did not open: a page says the app has ended.
+      await page.waitForURL(`${standIn.url}/closed.html`);
+      await page.getByText('青禾谷已退出').waitFor();
+      await shot(page, 'app closed light');
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await shot(page, 'app closed dark');
+      assert.deepEqual(warnings, []);
       const other = await context.newPage();
       await other.goto(`${standIn.url}/assets/images/splash.png`);
       assert.equal(

@@ -3,6 +3,8 @@
 import { setupLocators } from '../common/global/service_locator';
 import { devicePlatform } from '../common/platform/device_platform';
 import { appSystem } from '../common/platform/app_system';
+// The account tab and the share sheets load it with the home shell anyway.
+import { WeiXinUtil } from '../common/utils/weixin_util';
 
 /** Starts each service in order; a failure of one reaches `report` and stops nothing else. */
 export function doBackgroundInit(report: (error: unknown) => void): void {
@@ -14,7 +16,7 @@ export function doBackgroundInit(report: (error: unknown) => void): void {
     }
   };
   if (devicePlatform() === 'android') run(() => appSystem().setStatusBarTransparent());
-  run(() => import('../common/utils/weixin_util').then((m) => m.WeiXinUtil.initSDK()));
+  run(() => WeiXinUtil.initSDK());
   setupLocators();
   // Waiting on `ready` hands a failed table load to `report` instead of leaving it unhandled.
   run(() => import('../common/utils/local_map').then((m) => m.LocalMap.instance.ready()));

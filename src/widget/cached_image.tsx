@@ -1,6 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { stripHighlight } from './high_light';
 import { resolveImageUrl } from './image_url';
+import { loadPicture } from './picture_loader';
 import './cached_image.css';
 
 export interface CachedImageProps {
@@ -14,8 +15,31 @@ export interface CachedImageProps {
   alt?: string;
 }
 
+/** What the image element of an address shows: nothing yet, an address of its own, or nothing at all. */
+type Shown = { url: string; src: string | null };
+
+/** The picture of an address, from the app's image cache or the network; null while it loads and when it failed. */
+function usePicture(url: string | null): string | null {
+  const [shown, setShown] = useState<Shown | null>(null);
+  useEffect(() => {
+    if (url === null) return;
+    let objectUrl: string | null = null;
+    let live = true;
+    void loadPicture(url).then((picture) => {
+      if (!live) return;
+      if (picture instanceof Blob) objectUrl = URL.createObjectURL(picture);
+      setShown({ url, src: picture === 'direct' ? url : objectUrl });
+    });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+  return shown?.url === url ? shown.src : null;
+}
+
 /**
- * A network image (kept by the browser's HTTP cache) stretched to its box and clipped to rounded
+ * A network image (kept in the app's image cache) stretched to its box and clipped to rounded
  * corners. While it loads, when it fails and when there is no address, the box shows the page
  * background colour.
  */
@@ -27,8 +51,9 @@ export function CachedImage({
   className,
   alt = '',
 }: CachedImageProps) {
-  const src = resolveImageUrl(url);
-  // Remembers which address failed, so a new address is tried afresh.
+  const address = resolveImageUrl(url);
+  const src = usePicture(address);
+  // Remembers which source failed to draw, so a new address is tried afresh.
   const [failed, setFailed] = useState<string | null>(null);
   // Only sizes and corners other than the stylesheet's (the whole box, square) are set here.
   const box: CSSProperties = {};
@@ -42,7 +67,15 @@ export function CachedImage({
       style={width === '100%' && height === '100%' && radius === 0 ? undefined : box}
     >
       {src && failed !== src && (
-        <img src={src} alt={stripHighlight(alt)} decoding="async" onError={() => setFailed(src)} />
+        <img
+          src={src}
+          // The address the picture came from; the source may be the cache's object URL.
+          data-src={address ?? undefined}
+          alt={stripHighlight(alt)}
+          decoding="async"
+          loading="lazy"
+          onError={() => setFailed(src)}
+        />
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { resolveImageUrl } from './image_url';
 import { logoColor } from './random_color_text_logo';
 import { CircularImage } from './circular_image';
@@ -54,17 +54,22 @@ describe('letter logo', () => {
 });
 
 describe('CachedImage', () => {
-  it('shows only the background box for an empty address and after a failed load', () => {
+  it('without Cache Storage loads the address itself; an empty or failed one leaves the background box', async () => {
+    expect(typeof caches).toBe('undefined');
     const { container, rerender } = render(<CachedImage url="" width={40} height={40} />);
     expect(container.querySelector('img')).toBeNull();
     rerender(<CachedImage url="https://cdn.example.cn/logo.png" width={40} height={40} radius={5} />);
-    const img = container.querySelector('img') as HTMLImageElement;
+    const img = await waitFor(() => {
+      const shown = container.querySelector('img');
+      expect(shown).not.toBeNull();
+      return shown as HTMLImageElement;
+    });
     expect(img.getAttribute('src')).toBe('https://cdn.example.cn/logo.png');
     fireEvent.error(img);
     expect(container.querySelector('img')).toBeNull();
     // The box (page background, from cached_image.css) stays.
     expect(container.firstChild).toHaveClass('qhg-cached-image');
     rerender(<CachedImage url="https://cdn.example.cn/other.png" width={40} height={40} />);
-    expect(container.querySelector('img')).not.toBeNull();
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
   });
 });

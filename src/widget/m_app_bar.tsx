@@ -85,7 +85,13 @@ export function MAppBar({
   const start =
     leading ??
     (automaticallyImplyLeading && canGoBack ? (
-      <IonButton aria-label="返回" onClick={() => void NavigatorUtils.pop()} style={{ color: iconColor }}>
+      <IonButton
+        aria-label="返回"
+        onClick={() => void NavigatorUtils.pop()}
+        // A button in a toolbar takes its colour from --ion-toolbar-color, which the theme sets for
+        // every bar; only a page's own icon colour overrides it here.
+        style={iconTheme?.color ? ({ '--ion-toolbar-color': iconTheme.color } as CSSProperties) : undefined}
+      >
         <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
       </IonButton>
     ) : null);

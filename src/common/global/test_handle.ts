@@ -8,7 +8,6 @@ import {
   FakeContacts,
   FakeFileSystem,
   FakeGallery,
-  FakeImageCache,
   FakeImageCropper,
   FakeImagePicker,
   FakePermissionService,
@@ -27,7 +26,6 @@ import { FakeAppSystem, installAppSystem } from '../platform/app_system';
 import { installClipboard } from '../platform/clipboard';
 import { installFileSystem } from '../platform/file_system';
 import { installGallery } from '../platform/gallery';
-import { installImageCache } from '../platform/image_cache';
 import { installImageCropper } from '../platform/image_cropper';
 import { installImagePicker } from '../platform/image_picker';
 import { installPushSdk } from '../platform/push_sdk';
@@ -45,10 +43,10 @@ export interface FakeOptions {
   /** The push service's registration id; none: the service never registers the device. */
   registrationId?: string;
   /**
-   * Also fakes the device actions: links and composers, clipboard, picker (no crop screen),
-   * gallery, app version, and an image cache of these file sizes (in bytes).
+   * True: also fakes the device actions: links and composers, clipboard, picker (no crop screen),
+   * gallery, app version and files. The image cache stays the real one.
    */
-  devices?: { imageCache?: number[] };
+  devices?: boolean;
 }
 
 export interface DeviceFakes {
@@ -57,7 +55,6 @@ export interface DeviceFakes {
   readonly picker: FakeImagePicker;
   readonly gallery: FakeGallery;
   readonly app: FakeAppSystem;
-  readonly imageCache: FakeImageCache;
 }
 
 export interface TestFakes {
@@ -67,17 +64,14 @@ export interface TestFakes {
   readonly devices: DeviceFakes | null;
 }
 
-function installDeviceFakes(sizes: readonly number[]): DeviceFakes {
-  const files = new FakeFileSystem({
-    image_cache: Object.fromEntries(sizes.map((size, i) => [`image_${i}`, size])),
-  });
+function installDeviceFakes(): DeviceFakes {
+  const files = new FakeFileSystem({});
   const fakes: DeviceFakes = {
     launcher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
     picker: new FakeImagePicker(),
     gallery: new FakeGallery(),
     app: new FakeAppSystem(),
-    imageCache: new FakeImageCache(files),
   };
   installFileSystem(files);
   installUrlLauncher(fakes.launcher);
@@ -86,7 +80,6 @@ function installDeviceFakes(sizes: readonly number[]): DeviceFakes {
   installImageCropper(new FakeImageCropper());
   installGallery(fakes.gallery);
   installAppSystem(fakes.app);
-  installImageCache(fakes.imageCache);
   return fakes;
 }
 
@@ -142,7 +135,7 @@ async function installFakes(options: FakeOptions, states: AppStates): Promise<Te
   await WeiXinUtil.isWeChatInstalledRealTime();
   JPushUtil.registrationID = undefined;
   if (options.registrationId) await JPushUtil.getRegistrationID();
-  const devices = options.devices ? installDeviceFakes(options.devices.imageCache ?? []) : null;
+  const devices = options.devices ? installDeviceFakes() : null;
   return { wechat, push, devices };
 }
 

@@ -14,10 +14,12 @@ describe('browserAppSystem', () => {
     expect(() => browserAppSystem.takeBackKey()).not.toThrow();
   });
 
-  it('leaves the app by closing the window, or its page when the window stays', async () => {
+  it('leaves the app for the page that says it has ended, without trying to close the tab', async () => {
     const replace = vi.fn();
-    vi.stubGlobal('window', { close: vi.fn(), closed: false, location: { replace } });
+    const close = vi.fn();
+    vi.stubGlobal('window', { close, location: { replace } });
     await browserAppSystem.leaveApp();
-    expect(replace).toHaveBeenCalledWith('about:blank');
+    expect(replace).toHaveBeenCalledWith('/closed.html');
+    expect(close).not.toHaveBeenCalled();
   });
 });

@@ -41,6 +41,9 @@ export const capacitorAppSystem: AppSystem = {
   },
 };
 
+/** The static page the browser build ends on, beside index.html (page addresses lie deeper). */
+const closedPage = 'closed.html';
+
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
 export const browserAppSystem: AppSystem = {
@@ -52,9 +55,9 @@ export const browserAppSystem: AppSystem = {
   },
   async setStatusBarTransparent() {},
   async leaveApp() {
-    window.close();
-    // A tab the script did not open stays open: leave the app's page instead.
-    if (!window.closed) window.location.replace('about:blank');
+    // A script may close only a window it opened, so the tab stays: the app gives way to a page
+    // that says it has ended (replaced, so going back does not return to the dialog).
+    window.location.replace(`${import.meta.env.BASE_URL}${closedPage}`);
   },
   async appInfo() {
     return { version: packageVersion, build: '1' };

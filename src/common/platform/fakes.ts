@@ -3,7 +3,7 @@ import type { ClipboardService } from './clipboard';
 import type { ContactsService, PhoneContact } from './contacts';
 import type { EntryInfo, FileSystemService } from './file_system';
 import type { GalleryService } from './gallery';
-import type { ImageCache } from './image_cache';
+import type { ImageCache, KeptPicture } from './image_cache';
 import type { CompressOptions, DecodedImage, ImageCanvas } from './image_canvas';
 import { verticalMergeLayout } from './image_canvas';
 import type { CropOptions, ImageCropper } from './image_cropper';
@@ -299,25 +299,43 @@ export class FakeContacts implements ContactsService {
   }
 }
 
-/** The image cache as a folder of a fake file system; `keep` names files that a clearing cannot delete. */
+/** The image cache in memory; `keep` names addresses that a clearing cannot delete, `failing` makes every call reject. */
 export class FakeImageCache implements ImageCache {
+  readonly pictures = new Map<string, KeptPicture>();
   clears = 0;
   keep: string[] = [];
+  failing = false;
 
-  constructor(
-    readonly files: FakeFileSystem,
-    readonly folder = '/image_cache',
-  ) {}
+  /** Pictures of these sizes under these addresses, kept at `keptAt`. */
+  constructor(sizes: Record<string, number> = {}, keptAt = Date.now()) {
+    for (const [url, size] of Object.entries(sizes))
+      this.pictures.set(url, { picture: new Blob([new Uint8Array(size)]), keptAt });
+  }
 
-  async folderPath(): Promise<string> {
-    return this.folder;
+  private check(): void {
+    if (this.failing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  }
+
+  async read(url: string): Promise<KeptPicture | null> {
+    this.check();
+    return this.pictures.get(url) ?? null;
+  }
+
+  async write(url: string, picture: Blob): Promise<void> {
+    this.check();
+    this.pictures.set(url, { picture, keptAt: Date.now() });
+  }
+
+  async size(): Promise<number> {
+    this.check();
+    let total = 0;
+    for (const kept of this.pictures.values()) total += kept.picture.size;
+    return total;
   }
 
   async clear(): Promise<void> {
     this.clears += 1;
-    const name = this.folder.split('/').filter(Boolean).at(-1) ?? '';
-    const node = this.files.tree[name];
-    if (node === undefined || typeof node === 'number') return;
-    for (const file of Object.keys(node)) if (!this.keep.includes(file)) delete node[file];
+    this.check();
+    for (const url of this.pictures.keys()) if (!this.keep.includes(url)) this.pictures.delete(url);
   }
 }

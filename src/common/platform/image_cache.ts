@@ -1,49 +1,58 @@
-// The folder where the app keeps downloaded pictures, for the settings page to measure and empty.
-// On the phone it lies in the device's cache directory; in the browser in the origin's private files.
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { isNativeApp } from './device_platform';
+// The app's own store of downloaded network pictures: `CachedImage` reads and fills it, the
+// settings page measures and empties it. Both phone web views and the browser keep it in the Cache
+// Storage of the app's origin, which the app can measure and clear (the HTTP cache it cannot).
 
-const folderName = 'image_cache';
+export interface KeptPicture {
+  picture: Blob;
+  /** When it was kept (ms since the epoch); 0 when unknown. */
+  keptAt: number;
+}
 
 export interface ImageCache {
-  /** The folder's path as the file system service reads it. */
-  folderPath(): Promise<string>;
-  /** Removes every cached file; resolves once they are gone (a missing folder is already empty). */
+  /** The kept picture of an address, or null. Rejects when the store cannot be read. */
+  read(url: string): Promise<KeptPicture | null>;
+  /** Keeps a picture under its address, replacing an older one. */
+  write(url: string, picture: Blob): Promise<void>;
+  /** Bytes of every kept picture; 0 when the store is empty or missing. */
+  size(): Promise<number>;
+  /** Removes every kept picture; resolves once they are gone. */
   clear(): Promise<void>;
 }
 
-export const capacitorImageCache: ImageCache = {
-  async folderPath() {
-    return (await Filesystem.getUri({ directory: Directory.Cache, path: folderName })).uri;
-  },
-  async clear() {
-    try {
-      await Filesystem.rmdir({ directory: Directory.Cache, path: folderName, recursive: true });
-    } catch (e) {
-      const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: folderName });
-      // Only a folder that still exists counts as a failure.
-      if (
-        (await Filesystem.stat({ path: uri }).then(
-          () => true,
-          () => false,
-        )) === true
-      )
-        throw e;
-    }
-  },
-};
+const storeName = 'qhg-images';
+const keptAtHeader = 'X-Kept-At';
 
-export const browserImageCache: ImageCache = {
-  async folderPath() {
-    return `/${folderName}`;
+function storage(): CacheStorage {
+  // Only secure origins have it; the app's own (https://localhost, capacitor://) and 127.0.0.1 are.
+  if (typeof caches === 'undefined') throw new Error('Cache Storage is unavailable');
+  return caches;
+}
+
+export const cacheStorageImageCache: ImageCache = {
+  async read(url) {
+    const cache = await storage().open(storeName);
+    const kept = await cache.match(url);
+    if (!kept) return null;
+    return { picture: await kept.blob(), keptAt: Number(kept.headers.get(keptAtHeader)) || 0 };
+  },
+  async write(url, picture) {
+    const cache = await storage().open(storeName);
+    const headers = { 'Content-Type': picture.type, [keptAtHeader]: String(Date.now()) };
+    await cache.put(url, new Response(picture, { headers }));
+  },
+  async size() {
+    if (typeof caches === 'undefined' || !(await caches.has(storeName))) return 0;
+    const cache = await caches.open(storeName);
+    let total = 0;
+    for (const request of await cache.keys()) {
+      const kept = await cache.match(request);
+      if (kept) total += (await kept.blob()).size;
+    }
+    return total;
   },
   async clear() {
-    const root = await navigator.storage.getDirectory();
-    try {
-      await root.removeEntry(folderName, { recursive: true });
-    } catch (e) {
-      if ((e as DOMException).name !== 'NotFoundError') throw e;
-    }
+    if (typeof caches === 'undefined') return;
+    await caches.delete(storeName);
   },
 };
 
@@ -54,5 +63,5 @@ export function installImageCache(cache: ImageCache): void {
 }
 
 export function imageCache(): ImageCache {
-  return (current ??= isNativeApp() ? capacitorImageCache : browserImageCache);
+  return (current ??= cacheStorageImageCache);
 }

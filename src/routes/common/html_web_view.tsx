@@ -1,10 +1,17 @@
 // An in-app web view for HTML text handed over by a page (the relationship lookup's answer). It
 // starts blank; `loadData` shows a text in a sandboxed frame that runs scripts at an opaque origin,
 // so the page cannot reach the app, and every link it follows comes back here: the service's own
-// pages open in the app's web view page, anything else outside the app.
+// pages open in the app's web view page, anything else outside the app. What the text loads itself
+// (its pictures) is all that can answer an HTTP error here.
 import { createElement, useEffect, useRef, useState } from 'react';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
-import { isNavigateMessage, isServicePage, prepareDocument } from './web_page';
+import {
+  isNavigateMessage,
+  isResourceErrorMessage,
+  isServicePage,
+  prepareDocument,
+  resourceErrorScript,
+} from './web_page';
 import { confirmLeaving, WebViewRoute } from './web_view_route';
 import { isSnapshotMessage, rasterizeSnapshot, snapshotRequest, snapshotScript } from './web_view_snapshot';
 
@@ -29,6 +36,8 @@ export interface HtmlWebViewProps {
   /** Load progress in whole percent, 0 when a text starts loading and 100 when it has. */
   onProgressChanged?: (progress: number) => void;
   onLoadError?: (url: string, code: number, message: string) => void;
+  /** An address of the shown text (a picture, a style) that the server answered with an error status; once per text. */
+  onHttpError?: (url: string, statusCode: number, description: string) => void;
   className?: string;
 }
 
@@ -44,21 +53,22 @@ export function HtmlWebView({
   onWebViewCreated,
   onProgressChanged,
   onLoadError,
+  onHttpError,
   className,
 }: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [shown, setShown] = useState<{ serial: number; doc: string }>();
   const serial = useRef(0);
-  const latest = useRef({ onProgressChanged, onLoadError, title });
+  const latest = useRef({ onProgressChanged, onLoadError, onHttpError, title });
   useEffect(() => {
-    latest.current = { onProgressChanged, onLoadError, title };
+    latest.current = { onProgressChanged, onLoadError, onHttpError, title };
   });
 
   const [controller] = useState<HtmlWebViewController>(() => ({
     loadData(html, { baseUrl = 'about:blank' } = {}) {
       let doc: string;
       try {
-        doc = prepareDocument(html, baseUrl) + `<script>${snapshotScript}</script>`;
+        doc = prepareDocument(html, baseUrl, resourceErrorScript) + `<script>${snapshotScript}</script>`;
       } catch (e) {
         latest.current.onLoadError?.(baseUrl, -1, e instanceof Error ? e.message : '网页加载失败');
         return;
@@ -98,10 +108,28 @@ export function HtmlWebView({
 
   useEffect(() => {
     let closed = false;
-    const onMessage = (e: MessageEvent) => {
-      if (e.source === null || e.source !== frame.current?.contentWindow || !isNavigateMessage(e.data))
+    // The text whose HTTP error was reported: one toast per shown text, however many pictures fail.
+    let reported = -1;
+    const checkStatus = async (url: string, shownSerial: number) => {
+      let response: Response;
+      try {
+        response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
+      } catch {
+        // No answer at all: nothing the server said, so no HTTP error.
         return;
-      openLink(e.data.href, latest.current.title, () => closed);
+      }
+      void response.body?.cancel();
+      if (response.ok || closed || shownSerial !== serial.current || reported === shownSerial) return;
+      reported = shownSerial;
+      latest.current.onHttpError?.(url, response.status, response.statusText || `HTTP ${response.status}`);
+    };
+    const onMessage = (e: MessageEvent) => {
+      if (e.source === null || e.source !== frame.current?.contentWindow) return;
+      if (isNavigateMessage(e.data)) openLink(e.data.href, latest.current.title, () => closed);
+      // Only the service's own addresses are asked: the shown text names them, and the app must not
+      // fetch whatever address a page posts.
+      else if (isResourceErrorMessage(e.data) && isServicePage(e.data.url))
+        void checkStatus(e.data.url, serial.current);
     };
     window.addEventListener('message', onMessage);
     return () => {

@@ -14,6 +14,33 @@ export function isNavigateMessage(data: unknown): data is NavigateMessage {
   return typeof m === 'object' && m !== null && m.qhgWebView === 'navigate' && typeof m.href === 'string';
 }
 
+/** Message a shown page posts when one of its pictures, styles or scripts did not load. */
+export interface ResourceErrorMessage {
+  qhgWebView: 'resource-error';
+  url: string;
+}
+
+export function isResourceErrorMessage(data: unknown): data is ResourceErrorMessage {
+  const m = data as Partial<ResourceErrorMessage> | null;
+  return (
+    typeof m === 'object' && m !== null && m.qhgWebView === 'resource-error' && typeof m.url === 'string'
+  );
+}
+
+// Runs inside the page, before its body: each web address the page failed to load, once. The
+// frame cannot see why; the app asks the address itself for its HTTP status.
+export const resourceErrorScript = `(function(){
+var seen={};
+addEventListener('error',function(e){
+  var t=e.target;
+  if(!t||t===window)return;
+  var url=t.currentSrc||t.src||t.href;
+  if(typeof url!=='string'||!/^https?:/i.test(url)||seen[url])return;
+  seen[url]=1;
+  parent.postMessage({qhgWebView:'resource-error',url:url},'*');
+},true);
+})();`;
+
 function originOf(url: string): string | undefined {
   try {
     return new URL(url).origin;
@@ -85,10 +112,11 @@ function escapeAttribute(text: string): string {
 /**
  * The page's text with its address as base (relative links and pictures resolve there) and the link
  * handler, first in its head; without a head tag, after the html tag or the doctype (anything before
- * the doctype would put the page into quirks mode).
+ * the doctype would put the page into quirks mode). A `headScript` follows the link handler.
  */
-export function prepareDocument(html: string, url: string): string {
-  const head = `<base href="${escapeAttribute(url)}">${chrome}<script>${linkScript}</script>`;
+export function prepareDocument(html: string, url: string, headScript = ''): string {
+  const extra = headScript ? `<script>${headScript}</script>` : '';
+  const head = `<base href="${escapeAttribute(url)}">${chrome}<script>${linkScript}</script>${extra}`;
   const tag =
     /<head(?:\s[^>]*)?>/i.exec(html) ?? /<html(?:\s[^>]*)?>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
   const end = tag ? tag.index + tag[0].length : 0;

@@ -3,6 +3,8 @@
 import { createElement } from 'react';
 import { HomeRoutes } from '../../home_routes';
 import { lazyPage, RouteTable, type RouteArgs } from '../../route_table';
+// With the table, not lazily: it is small, and the intellectual-property pages hold it already.
+import { DetailArgumentError } from './common/detail_argument_error';
 
 const CompanyDetailRoute = lazyPage(() =>
   import('./company/company_detail_route').then((m) => m.CompanyDetailRoute),
@@ -15,9 +17,6 @@ const CompanyHistoryRoute = lazyPage(() =>
 );
 const InfoRevisionRoute = lazyPage(() =>
   import('./info_revision/info_revision_route').then((m) => m.InfoRevisionRoute),
-);
-const DetailArgumentError = lazyPage(() =>
-  import('./common/detail_argument_error').then((m) => m.DetailArgumentError),
 );
 
 /** The company id of a route, or null when it is missing, blank or cannot be read. */

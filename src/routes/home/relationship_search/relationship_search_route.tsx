@@ -82,6 +82,7 @@ function ResultWebView({ model, hint }: { model: RelationshipSearchViewModel; hi
           onWebViewCreated={(c) => model.attachWebView(c)}
           onProgressChanged={(p) => model.toggleLoading(p / 100)}
           onLoadError={(_url, _code, message) => Toast.showError(message)}
+          onHttpError={() => Toast.showError('网络错误')}
         />
         {model.showWebView && model.loading && (
           <IonSpinner className="qhg-relationship-result__spinner" name="circular" aria-label="加载中" />

@@ -1,25 +1,26 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { failed, ok } from '../../../../common/mvvm/test_support';
-import { FakeFileSystem, FakeImageCache } from '../../../../common/platform/fakes';
-import { installFileSystem } from '../../../../common/platform/file_system';
-import { CommonUtils } from '../../../../common/utils/common_utils';
+import { FakeImageCache } from '../../../../common/platform/fakes';
 import { User } from '../../../../models/user';
 import type { ResponseData } from '../../../../net/response_data';
 import { cancelAccount, lossText, type CancellationDeps } from './account_cancellation';
 import { securityRows } from './account_security_route';
 import { versionText, website } from './about_us_route';
-import { clearedText, measuringText, SettingViewModel, type SettingDeps } from './setting_view_model';
+import {
+  cacheSizeText,
+  clearedText,
+  measuringText,
+  SettingViewModel,
+  type SettingDeps,
+} from './setting_view_model';
 
-function settings(files: Record<string, number>, { confirm = true, keep = [] as string[] } = {}) {
-  const fs = new FakeFileSystem({ image_cache: { ...files } });
-  installFileSystem(fs);
-  const cache = new FakeImageCache(fs);
+function settings(pictures: Record<string, number>, { confirm = true, keep = [] as string[] } = {}) {
+  const cache = new FakeImageCache(pictures);
   cache.keep = keep;
   const events: string[] = [];
   const deps: SettingDeps = {
     cache,
-    sizeOf: (p) => CommonUtils.getDirectorySize(p),
     confirm: async (t) => (events.push(`confirm ${t}`), confirm),
     confirmLogout: (yes) => (events.push('ask logout'), yes()),
     toast: (t) => events.push(`toast ${t}`),
@@ -39,8 +40,18 @@ describe('settings', () => {
     await flush();
     expect(vm.cacheSizeText).toBe('2M');
     await vm.clearCache();
-    expect(vm.cacheSizeText).toBe('0B');
-    expect(events).toEqual(['confirm 确认删除缓存？', 'toast 已清除缓存，释放2M']);
+    expect(vm.cacheSizeText).toBe('0KB');
+    expect(events).toEqual(['confirm 确认删除缓存？', 'toast 已清除缓存']);
+  });
+
+  it('a cache that cannot be read leaves the text measuring, and a failed clearing says so', async () => {
+    const { vm, cache, events } = settings({ a: 10 });
+    cache.failing = true;
+    vm.init();
+    await flush();
+    expect(vm.cacheSizeText).toBe(measuringText);
+    await vm.clearCache();
+    expect([vm.cacheSizeText, events.at(-1)]).toEqual([measuringText, 'toast 清除缓存失败']);
   });
 
   it('a clearing that leaves files reports them instead of claiming an empty cache', async () => {
@@ -60,10 +71,19 @@ describe('settings', () => {
 
   it.each([
     [0, 0, '已清除缓存'],
-    [1536, 0, '已清除缓存，释放1KB'],
+    [1536, 0, '已清除缓存'],
     [100, 100, '缓存未能清除（100B）'],
   ])('before %i, after %i: %j', (before, after, text) => {
     expect(clearedText(before, after)).toBe(text);
+  });
+
+  it.each([
+    [0, '0KB'],
+    [1024, '1024B'],
+    [1536, '1KB'],
+    [3 * 1024 * 1024, '3M'],
+  ])('%i bytes read %s', (bytes, text) => {
+    expect(cacheSizeText(bytes)).toBe(text);
   });
 
   it('signs out after "退出", then says so and returns to the home shell', async () => {

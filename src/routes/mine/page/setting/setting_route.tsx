@@ -5,7 +5,6 @@ import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { imageCache } from '../../../../common/platform/image_cache';
 import { appStates, useUserState } from '../../../../common/provider/app_states';
-import { CommonUtils } from '../../../../common/utils/common_utils';
 import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { ImageUtil } from '../../../../common/utils/image_util';
 import { Log } from '../../../../common/utils/log';
@@ -26,7 +25,6 @@ export const wechatCodeAsset = 'assets/images/img_wechat_code.png';
 function appSettingDeps(): SettingDeps {
   return {
     cache: imageCache(),
-    sizeOf: (path) => CommonUtils.getDirectorySize(path),
     confirm: (text) => DialogUtil.showConfirm(text),
     confirmLogout: (onConfirm) =>
       void DialogUtil.showIosConfirm('取消', '退出', '确定要退出账号？', onConfirm, {

@@ -7,8 +7,6 @@ import { Log } from '../../../../common/utils/log';
 
 export interface SettingDeps {
   cache: ImageCache;
-  /** Bytes below a folder (0 when it is missing). */
-  sizeOf(path: string): Promise<number>;
   confirm(text: string): Promise<boolean | undefined>;
   /** The sign-out question; `onConfirm` runs when "退出" is tapped. */
   confirmLogout(onConfirm: () => void): void;
@@ -20,10 +18,15 @@ export interface SettingDeps {
 
 export const measuringText = '计算中...';
 
+/** The size shown beside "清除缓存": an empty cache reads "0KB". */
+export function cacheSizeText(bytes: number): string {
+  return bytes === 0 ? '0KB' : formatSize(bytes);
+}
+
 /** The toast after a clearing, from the sizes before and after it. */
 export function clearedText(before: number, after: number): string {
   const freed = Math.max(0, before - after);
-  if (after === 0) return freed > 0 ? `已清除缓存，释放${formatSize(freed)}` : '已清除缓存';
+  if (after === 0) return '已清除缓存';
   return freed > 0
     ? `已清除${formatSize(freed)}，${formatSize(after)}未能清除`
     : `缓存未能清除（${formatSize(after)}）`;
@@ -42,9 +45,9 @@ export class SettingViewModel extends BaseViewModel {
   }
 
   private async measure(): Promise<number> {
-    const bytes = await this.deps.sizeOf(await this.deps.cache.folderPath());
+    const bytes = await this.deps.cache.size();
     if (!this.disposed) {
-      this.cacheSizeText = formatSize(bytes);
+      this.cacheSizeText = cacheSizeText(bytes);
       this.notifyListeners();
     }
     return bytes;
@@ -55,8 +58,7 @@ export class SettingViewModel extends BaseViewModel {
     if ((await this.deps.confirm('确认删除缓存？')) !== true) return;
     this.clearing = true;
     try {
-      const folder = await this.deps.cache.folderPath();
-      const before = await this.deps.sizeOf(folder);
+      const before = await this.deps.cache.size();
       await this.deps.cache.clear().catch((e: unknown) => Log.error(e, { tag: '设置' }));
       const after = await this.measure();
       if (!this.disposed) this.deps.toast(clearedText(before, after));

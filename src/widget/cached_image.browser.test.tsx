@@ -1,0 +1,110 @@
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { FakeImageCache } from '../common/platform/fakes';
+import { cacheStorageImageCache, installImageCache } from '../common/platform/image_cache';
+import { CachedImage } from './cached_image';
+import { refreshAfterMs } from './picture_loader';
+
+const standIn = inject('standInUrl');
+const logo = (n: number) => `${standIn}/dev-assets/logo/company_${n}.svg`;
+
+async function requestsTo(url: string): Promise<number> {
+  const all = (await (await fetch(`${standIn}/__test/requests`)).json()) as { path: string }[];
+  return all.filter((r) => r.path === new URL(url).pathname).length;
+}
+
+/** The image element's source once it has drawn its picture. */
+async function drawn(container: HTMLElement): Promise<string> {
+  return waitFor(() => {
+    const img = container.querySelector('img');
+    expect(img?.complete && img.naturalWidth > 0).toBe(true);
+    return img?.getAttribute('src') ?? '';
+  });
+}
+
+beforeEach(async () => {
+  installImageCache(cacheStorageImageCache);
+  await cacheStorageImageCache.clear();
+  await fetch(`${standIn}/__test/requests`, { method: 'DELETE' });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('CachedImage and the app image cache', () => {
+  it('keeps a shown picture, shows it again without the network, and asks again once cleared', async () => {
+    const first = render(<CachedImage url={logo(1)} width={40} height={40} />);
+    expect(await drawn(first.container)).toMatch(/^blob:/);
+    await waitFor(async () => expect(await cacheStorageImageCache.size()).toBeGreaterThan(0));
+    first.unmount();
+    expect(await requestsTo(logo(1))).toBe(1);
+
+    const network = vi.spyOn(window, 'fetch');
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const again = render(<CachedImage url={logo(1)} width={40} height={40} />);
+    const src = await drawn(again.container);
+    expect(src).toMatch(/^blob:/);
+    expect(network).not.toHaveBeenCalled();
+    again.unmount();
+    expect(revoke).toHaveBeenCalledWith(src);
+    network.mockRestore();
+
+    await cacheStorageImageCache.clear();
+    expect(await cacheStorageImageCache.size()).toBe(0);
+    const fresh = render(<CachedImage url={logo(1)} width={40} height={40} />);
+    await drawn(fresh.container);
+    expect(await requestsTo(logo(1))).toBe(2);
+  });
+
+  it('several images of one address share one load', async () => {
+    const { container } = render(
+      <>
+        <CachedImage url={logo(2)} />
+        <CachedImage url={logo(2)} />
+        <CachedImage url={logo(2)} />
+      </>,
+    );
+    await waitFor(() => expect(container.querySelectorAll('img[src^="blob:"]').length).toBe(3));
+    expect(await requestsTo(logo(2))).toBe(1);
+  });
+
+  it.each([
+    ['a week and a day ago shows at once and is fetched again behind it', refreshAfterMs + 86_400_000, 1],
+    ['an hour ago shows without the network', 3_600_000, 0],
+  ])('a picture kept %s', async (_, age, fetches) => {
+    const url = logo(4);
+    const cache = new FakeImageCache();
+    const old = new Blob(['<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>'], {
+      type: 'image/svg+xml',
+    });
+    cache.pictures.set(url, { picture: old, keptAt: Date.now() - age });
+    installImageCache(cache);
+    const network = vi.spyOn(window, 'fetch');
+    const { container } = render(<CachedImage url={url} width={40} height={40} />);
+    expect(await drawn(container)).toMatch(/^blob:/);
+    if (fetches > 0) await waitFor(() => expect(cache.pictures.get(url)?.picture).not.toBe(old));
+    expect(network.mock.calls.filter(([asked]) => asked === url).length).toBe(fetches);
+  });
+
+  it('a cache that fails leaves the picture to the image element, and shows no error', async () => {
+    const broken = new FakeImageCache();
+    broken.failing = true;
+    installImageCache(broken);
+    const { container } = render(<CachedImage url={logo(3)} width={40} height={40} />);
+    expect(await drawn(container)).toBe(logo(3));
+  });
+
+  it('a picture the server does not have shows the empty box and is not kept', async () => {
+    const missing = `${standIn}/dev-assets/logo/company_1.png`;
+    const network = vi.spyOn(window, 'fetch');
+    const { container } = render(<CachedImage url={missing} width={40} height={40} />);
+    await waitFor(() => expect(network).toHaveBeenCalledTimes(1));
+    expect(((await network.mock.results[0].value) as Response).status).toBe(404);
+    await act(async () => {});
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('.qhg-cached-image')).not.toBeNull();
+    expect(await cacheStorageImageCache.size()).toBe(0);
+  });
+});
