@@ -38,10 +38,11 @@ export interface AppTestOptions {
 /**
  * Watches the window's own error and rejection events, ahead of the app's handlers (which log them
  * and stop the browser's report): the browser reports neither a "ResizeObserver loop" error nor a
- * rejection the app handled to the debugging protocol. A script text, not a function: the test
+ * rejection the app handled to the debugging protocol. The app's own frame only, as the protocol's
+ * report: sandboxed server pages are the service's. A script text, not a function: the test
  * runner's compiler names inner functions with a helper the page does not have.
  */
-const watchPageErrors = `{
+const watchPageErrors = `if (window === window.top) {
   const text = (value) => (value instanceof Error ? value.name + ': ' + value.message : String(value));
   addEventListener('error', (e) => {
     // A picture or script that failed to load is no error of the page's code.
@@ -101,7 +102,10 @@ export function appTest(
       colorScheme: options.scheme ?? 'light',
     });
     if (options.agreed) {
-      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_with_protocol', 'true'));
+      // The app's own frame only: a sandboxed server page has no storage to reach.
+      await context.addInitScript(() => {
+        if (window === window.top) localStorage.setItem('CapacitorStorage.agree_with_protocol', 'true');
+      });
     }
     const axe = await watchAccessibility(context, options.scheme ?? 'light');
     const page = await context.newPage();
