@@ -2,7 +2,7 @@
 // The free-text fields of the account forms: a paste of any length keeps each field's cap, and a
 // form filled to every cap with characters of 4 UTF-8 bytes still goes out in an address the HTTP
 // layer sends.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../../../dev-api/server';
 import { charLength } from '../../../common/extension/string_extension';
 import { TextCap } from '../../../common/extension/text_caps';
@@ -61,6 +61,7 @@ beforeEach(() => {
   HttpManager.getInstance().clearAuthorization();
   HttpManager.setTokenProvider(async () => token);
 });
+afterEach(() => vi.restoreAllMocks());
 
 async function userState(): Promise<UserState> {
   const state = new UserState(volatileUserStore);
@@ -246,6 +247,5 @@ describe('a save past the address limit', () => {
     expect(closed).not.toHaveBeenCalled();
     expect(vm.position).toBe(filled(TextCap.position));
     expect(vm.profile.resumes).toHaveLength(6);
-    vi.restoreAllMocks();
   });
 });
