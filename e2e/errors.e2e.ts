@@ -45,7 +45,11 @@ describe('guarded running', () => {
 
   appTest(
     'an error nobody awaited is logged with its stack, and the app goes on',
-    { agreed: true },
+    // Both are raised here on purpose.
+    {
+      agreed: true,
+      expectedPageErrors: [/^unhandled rejection Error: not awaited$/, /^uncaught Error: thrown in a timer$/],
+    },
     async ({ page, start, errors }) => {
       await start();
       await tab(page, '首页').waitFor();

@@ -66,4 +66,42 @@ describe('navigation', () => {
       assert.deepEqual(await results(page), [null, null, null]);
     },
   );
+
+  appTest(
+    'pushing and closing the company page at any pace leaves no page shell behind',
+    { agreed: true },
+    async ({ page, start }) => {
+      await openShell(page, start);
+      const company = '/home/company_search/detail_company';
+      // Each next push comes in the frame after the pop, while the closing page still slides out.
+      await page.evaluate(async (route) => {
+        const handle = window.qhgTest;
+        if (!handle) throw new Error('no test handle');
+        // No named helpers: the test runner's compiler would name them with a helper the page lacks.
+        for (let i = 0; i < 60; i++) {
+          handle.pushNamed(route, '100001');
+          while (handle.pageNames().length !== 2) await new Promise(requestAnimationFrame);
+          await new Promise(requestAnimationFrame);
+          handle.pop();
+          while (handle.pageNames().length !== 1) await new Promise(requestAnimationFrame);
+          await new Promise(requestAnimationFrame);
+        }
+      }, company);
+      await waitForNames(page, ['/']);
+      const shells = () =>
+        page.evaluate(() => ({
+          pages: document.querySelectorAll('.ion-page').length,
+          invisible: document.querySelectorAll('div.ion-page.ion-page-invisible').length,
+        }));
+      // Closed pages go once their slide has ended; the shell's own page stays.
+      await page
+        .waitForFunction(() => document.querySelectorAll('.ion-page').length <= 2, undefined, {
+          timeout: 5000,
+        })
+        .catch(() => undefined);
+      const left = await shells();
+      assert.deepEqual(left, { pages: 2, invisible: 0 }, JSON.stringify(left));
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+    },
+  );
 });

@@ -18,6 +18,8 @@ export interface AppPage {
   readonly standIn: StandIn;
   /** Console lines the app wrote at error level, in order. */
   readonly errors: string[];
+  /** Uncaught errors and unhandled rejections the page raised, in order; any one fails the test. */
+  readonly pageErrors: string[];
   /** Loads the app at its start address. */
   start(): Promise<void>;
 }
@@ -26,6 +28,32 @@ export interface AppTestOptions {
   scheme?: Scheme;
   /** The agreements were accepted on an earlier start. */
   agreed?: boolean;
+  /**
+   * Page errors this test provokes on purpose; each must match one of these, any other still fails
+   * the test.
+   */
+  expectedPageErrors?: readonly RegExp[];
+}
+
+/**
+ * Watches the window's own error and rejection events, ahead of the app's handlers (which log them
+ * and stop the browser's report): the browser reports neither a "ResizeObserver loop" error nor a
+ * rejection the app handled to the debugging protocol. The app's own frame only, as the protocol's
+ * report: sandboxed server pages are the service's. A script text, not a function: the test
+ * runner's compiler names inner functions with a helper the page does not have.
+ */
+const watchPageErrors = `if (window === window.top) {
+  const text = (value) => (value instanceof Error ? value.name + ': ' + value.message : String(value));
+  addEventListener('error', (e) => {
+    // A picture or script that failed to load is no error of the page's code.
+    if (e instanceof ErrorEvent) window.__qhgPageError?.('uncaught ' + text(e.error ?? e.message));
+  });
+  addEventListener('unhandledrejection', (e) => window.__qhgPageError?.('unhandled rejection ' + text(e.reason)));
+}`;
+
+/** The page errors that no expected pattern covers. */
+export function unexpectedPageErrors(raised: readonly string[], expected: readonly RegExp[] = []): string[] {
+  return raised.filter((e) => !expected.some((r) => r.test(e)));
 }
 
 let browser: Browser | undefined;
@@ -74,25 +102,41 @@ export function appTest(
       colorScheme: options.scheme ?? 'light',
     });
     if (options.agreed) {
-      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_with_protocol', 'true'));
+      // The app's own frame only: a sandboxed server page has no storage to reach.
+      await context.addInitScript(() => {
+        if (window === window.top) localStorage.setItem('CapacitorStorage.agree_with_protocol', 'true');
+      });
     }
     const axe = await watchAccessibility(context, options.scheme ?? 'light');
     const page = await context.newPage();
     const errors: string[] = [];
+    const pageErrors: string[] = [];
+    // The browser reports some errors both ways: a text seen once is kept once.
+    const raised = (text: string) => {
+      if (!pageErrors.includes(text)) pageErrors.push(text);
+    };
+    await context.exposeFunction('__qhgPageError', raised);
+    await context.addInitScript({ content: watchPageErrors });
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('pageerror', (e) => {
+      errors.push(`pageerror: ${e.message}`);
+      raised(`uncaught ${e.name}: ${e.message}`);
+    });
     const app: AppPage = {
       page,
       context,
       standIn: server,
       errors,
+      pageErrors,
       start: async () => void (await page.goto(server.url)),
     };
     try {
       await body(app, t);
       await axe.settle(page);
+      const unexpected = unexpectedPageErrors(pageErrors, options.expectedPageErrors);
+      if (unexpected.length > 0) throw new Error(`the page raised errors:\n${unexpected.join('\n')}`);
       if (axe.findings.length > 0) {
         throw new Error(`accessibility findings:\n${describeFindings(axe.findings)}`);
       }

@@ -11,6 +11,8 @@ export class Code {
   static readonly NETWORK_ERROR = -1;
   static readonly TIMEOUT = -2;
   static readonly CANCEL = -3;
+  /** The request's address would be too long (the parameters travel in it); nothing was sent. */
+  static readonly TOO_LONG = -4;
   /** Code 0 from the server: the sign-in has expired. */
   static readonly SIGN_IN_EXPIRED = 0;
   static readonly SUCCESS = 200;

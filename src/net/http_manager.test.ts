@@ -17,7 +17,7 @@ import { Log } from '../common/utils/log';
 import { CancelToken } from './cancel_token';
 import { Code } from './code';
 import { HttpApi, StatisticsApi } from './http_api';
-import { HttpManager, REQUEST_TIMEOUT_MS } from './http_manager';
+import { HttpManager, MAX_URL_LENGTH, REQUEST_TIMEOUT_MS, TOO_LONG_TEXT } from './http_manager';
 
 let standIn: StandIn;
 const network = new FakeNetwork();
@@ -264,6 +264,28 @@ describe('parameters', () => {
     });
     expect(res).toMatchObject({ success: false, code: -1 });
     expect(standIn.requests).toHaveLength(0);
+  });
+
+  it('a request whose address would pass 8 000 characters fails locally with -4 and sends nothing', async () => {
+    const res = await HttpApi.searchCompany('𠀀'.repeat(10_000), '1', '20');
+    expect(res).toMatchObject({ success: false, code: Code.TOO_LONG, message: TOO_LONG_TEXT });
+    expect(standIn.requests).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('addresses up to 8 000 characters are sent, the next longer one is not', async () => {
+    const urlOf = (r: (typeof standIn.requests)[number]) => `${standIn.url}${r.rawPath}?${r.query}`;
+    let sent = 0;
+    for (let n = 5000; ; n += 50) {
+      const res = await HttpApi.searchCompany('a'.repeat(n), '1', '20');
+      if (res.code === Code.TOO_LONG) break;
+      sent++;
+    }
+    expect(standIn.requests).toHaveLength(sent);
+    const lengths = standIn.requests.map((r) => urlOf(r).length);
+    expect(Math.max(...lengths)).toBeLessThanOrEqual(MAX_URL_LENGTH);
+    // The last one sent was within one step of the limit.
+    expect(lengths.at(-1)).toBeGreaterThan(MAX_URL_LENGTH - 120);
   });
 
   it('an empty map still sends one enciphered empty block', async () => {

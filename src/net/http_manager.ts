@@ -7,6 +7,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent } from 'axios';
 import { Config } from '../common/config/config';
 import { MapExtension, type RequestParams } from '../common/extension/map_extension';
+import { Log } from '../common/utils/log';
 import type { CancelToken } from './cancel_token';
 import { Code } from './code';
 import { transportFailureText } from './error_text';
@@ -47,6 +48,15 @@ export interface FetchOptions {
 
 /** Answer of a request whose parameters could not be enciphered; nothing was sent. */
 const UNENCRYPTABLE = '请求参数无法加密';
+
+/**
+ * Longest request address sent. Every parameter travels in the address, and servers and proxies
+ * refuse longer ones (HTTP 414 or 431) with nothing the user could act on.
+ */
+export const MAX_URL_LENGTH = 8000;
+
+/** Answer of a request whose address would pass MAX_URL_LENGTH; nothing was sent. */
+export const TOO_LONG_TEXT = '输入内容过长，请删减后再提交';
 
 /** An HTTP client without interceptors that answers text bodies as they are (JSON is decoded by us). */
 export function createHttpClient(options: { contentType?: string } = {}): AxiosInstance {
@@ -111,9 +121,16 @@ export class HttpManager {
       } else if (options.params) {
         params = options.params instanceof Map ? Object.fromEntries(options.params) : options.params;
       }
+      const fullUrl = `${options.baseUrl ?? Config.apiBase}${url}`;
+      const length = this.client.getUri({ url: fullUrl, params }).length;
+      if (length > MAX_URL_LENGTH) {
+        // The length alone: the address holds the parameters.
+        Log.error(`a request address of ${length} characters was not sent`, { tag: '请求异常' });
+        return failure(Code.TOO_LONG, TOO_LONG_TEXT, TOO_LONG_TEXT, noTip, showLoginDialog);
+      }
       const result: unknown = await this.client.request({
         method,
-        url: `${options.baseUrl ?? Config.apiBase}${url}`,
+        url: fullUrl,
         params,
         data: options.data,
         headers: { ...options.header, ...contentTypeHeader(options) },

@@ -70,6 +70,24 @@ describe('RouteArgs', () => {
     expect(a.flag()).toBe(flag);
   });
 
+  it.each([
+    ['data=100001', '100001'],
+    ['data=100001-cert-3', '100001-cert-3'],
+    ['data=oQHG_a1.b', 'oQHG_a1.b'],
+    [`data=${'9'.repeat(64)}`, '9'.repeat(64)],
+    [`data=${'9'.repeat(65)}`, null],
+    [`data=${'1'.repeat(100_000)}`, null],
+    ['data=', null],
+    ['data=%20', null],
+    ['data=1%2F2', null],
+    ['data=1%20OR%201', null],
+    ['data=%E5%85%AC', null],
+    ['data=%ZZ', null],
+    ['', null],
+  ])('%s reads as the id %s', (query, id) => {
+    expect(args(query).id()).toBe(id);
+  });
+
   it('reads JSON arguments, and nothing from text that is not JSON', () => {
     const card = args(`data=${encodeURIComponent('{"name":"A&B=C/D+E","id":12}')}`).json();
     expect(card).toMatchObject({ name: 'A&B=C/D+E' });

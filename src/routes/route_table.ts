@@ -6,6 +6,13 @@ import { createElement, lazy, Suspense, type ComponentType, type ReactNode } fro
 import { parseJson, type JsonValue } from '../common/utils/json';
 import { Log } from '../common/utils/log';
 
+/**
+ * Longest id a route takes. The service's ids are numeric strings and other short tokens of plain
+ * characters; anything longer, or with other characters, is no id and is never sent.
+ */
+export const maxIdLength = 64;
+const idPattern = /^[A-Za-z0-9_.-]+$/;
+
 /** Query values by name, in order; a value that cannot be decoded is kept as null. */
 export type RouteQuery = ReadonlyMap<string, readonly (string | null)[]>;
 
@@ -21,6 +28,12 @@ export class RouteArgs {
   /** The first "data" value; null when absent or not decodable. */
   text(): string | null {
     return this.query.get('data')?.[0] ?? null;
+  }
+
+  /** The first "data" value when it can be an id (see maxIdLength); null when absent or not one. */
+  id(): string | null {
+    const t = this.text();
+    return t !== null && t.length <= maxIdLength && idPattern.test(t) ? t : null;
   }
 
   /** The first "data" value as a decimal integer; null when absent or not one. */

@@ -48,6 +48,14 @@ describe('uncaught errors', () => {
     expect(logged.mock.calls.map((c) => c[0])).toEqual(['Error: boom', error.stack]);
   });
 
+  it('an error the browser reports without a trace is one line', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const remove = installErrorHandlers(window);
+    window.dispatchEvent(new ErrorEvent('error', { message: 'a browser report', cancelable: true }));
+    remove();
+    expect(logged.mock.calls.map((c) => c[0])).toEqual(['a browser report']);
+  });
+
   it('logs an unhandled rejection and an uncaught error of the window', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const remove = installErrorHandlers(window);

@@ -7,7 +7,9 @@ import { Log } from '../utils/log';
 /** The one handler of uncaught errors: the error, then its stack trace, each at error level. */
 export function reportError(error: unknown, stack?: string): void {
   Log.error(error);
-  Log.error(stack ?? (error instanceof Error ? (error.stack ?? '') : ''));
+  const trace = stack ?? (error instanceof Error ? (error.stack ?? '') : '');
+  // An error without a trace (a browser's own report) is one line, not one and an empty one.
+  if (trace !== '') Log.error(trace);
 }
 
 /** For the React root's error callbacks: errors of components, caught by a boundary or not. */

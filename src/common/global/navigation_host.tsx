@@ -114,10 +114,14 @@ function StackPage({ entry }: { entry: PageEntry | undefined }) {
     if (!entry) return;
     return () => NavigatorUtils.stack.forget(entry.id);
   }, [entry]);
+  // The router drops a closed page's shell itself, except when the next push came while the page
+  // was still sliding out: that shell would stay, hidden, for good. Its address never comes back
+  // (each opened page has its own), so once released it goes whatever the router does.
+  if (released) return null;
   return (
     <IonPage>
       <div ref={landmark} className="qhg-page-landmark">
-        {entry && !released && (
+        {entry && (
           <PageContext.Provider value={entry}>
             <Guarded>
               <EntryContent entry={entry} />

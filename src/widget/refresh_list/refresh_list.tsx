@@ -126,11 +126,12 @@ export function RefreshList({
     }
   };
 
-  const check = () => {
+  /** After a failed load only the user's scrolling retries, not a change of layout. */
+  const check = (retry: boolean) => {
     const m = measure();
     if (!m) return;
     setFills(fillsView(m));
-    if (shouldLoadMore(m)) void load();
+    if (shouldLoadMore(m) && (retry || controller.footerState !== 'failed')) void load();
   };
 
   // A refresh asked by program (initial refresh, *start a refresh*) runs the same action as a pull.
@@ -140,10 +141,10 @@ export function RefreshList({
   });
   useEffect(() => controller.attach(() => programmaticRefresh()), [controller]);
 
-  const onLayout = useEffectEvent(() => check());
+  const onLayout = useEffectEvent(() => check(false));
   const onScrolled = useEffectEvent((scrollTop: number) => {
     latest.current.onScroll?.(scrollTop);
-    check();
+    check(true);
   });
   const publishScroller = useEffectEvent((scroller: Scroller | null) => scrollerRef?.(scroller));
   useEffect(() => {
@@ -169,12 +170,20 @@ export function RefreshList({
     });
     publishScroller({ scrollToTop: (ms) => el.scrollToTop(ms) });
     let observer: ResizeObserver | undefined;
+    let frame = 0;
     if (typeof ResizeObserver !== 'undefined' && inner.current) {
-      observer = new ResizeObserver(() => onLayout());
+      // Checked in the next frame, not inside the observer's callback: a load it starts redraws
+      // the list at once (the controller's listeners render synchronously), which resized observed
+      // elements within the same round of notifications ("ResizeObserver loop completed").
+      observer = new ResizeObserver(() => {
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => onLayout());
+      });
       observer.observe(inner.current);
     }
     return () => {
       gone = true;
+      cancelAnimationFrame(frame);
       observer?.disconnect();
       scrollElement.current?.removeEventListener('scroll', onNativeScroll);
       publishScroller(null);
@@ -185,10 +194,7 @@ export function RefreshList({
   const refresherMounted = usePaintedOnce();
 
   return (
-    <IonContent
-      ref={content}
-      className="qhg-refresh-list"
-    >
+    <IonContent ref={content} className="qhg-refresh-list">
       {/* Five of Ionic's components that draw only under a pulling finger: they come after the
           list's first frame, so a new list shows without waiting on them. */}
       {refresherMounted ? (

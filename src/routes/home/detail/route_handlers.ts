@@ -19,15 +19,9 @@ const InfoRevisionRoute = lazyPage(() =>
   import('./info_revision/info_revision_route').then((m) => m.InfoRevisionRoute),
 );
 
-/** The company id of a route, or null when it is missing, blank or cannot be read. */
-export function companyIdOf(args: RouteArgs): string | null {
-  const id = args.text();
-  return id === null || id.trim() === '' ? null : id;
-}
-
 function companyPage(page: typeof CompanyDetailRoute | typeof BusinessInfoRoute, title: string) {
   return (args: RouteArgs) => {
-    const companyId = companyIdOf(args);
+    const companyId = args.id();
     if (companyId === null) return createElement(DetailArgumentError, { title });
     return createElement(page, { companyId });
   };

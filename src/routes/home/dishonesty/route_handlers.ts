@@ -22,5 +22,5 @@ RouteTable.add(HomeRoutes.dishonestyIndex, () => createElement(DishonestyIndexRo
 RouteTable.add(HomeRoutes.dishonestySearch, () => createElement(DishonestySearchRoute, {}));
 RouteTable.add(HomeRoutes.dishonestyRecordList, () => createElement(DisHonestyRecordListRoute, {}));
 RouteTable.add(HomeRoutes.dishonestyRecordDetail, (args) =>
-  createElement(DishonestyRecordDetailRoute, { id: args.text() }),
+  createElement(DishonestyRecordDetailRoute, { id: args.id() }),
 );

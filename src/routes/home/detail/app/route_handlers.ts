@@ -3,12 +3,12 @@
 import { createElement } from 'react';
 import { HomeRoutes } from '../../../home_routes';
 import { lazyPage, RouteTable } from '../../../route_table';
-import { idOf, MissingArgumentPage } from '../ip/ip_page';
+import { MissingArgumentPage } from '../ip/ip_page';
 
 const AppDetailRoute = lazyPage(() => import('./app_detail_route').then((m) => m.AppDetailRoute));
 
 RouteTable.add(HomeRoutes.detailApp, (args) => {
-  const appId = idOf(args.text());
+  const appId = args.id();
   return appId === null
     ? createElement(MissingArgumentPage, { title: '应用详情' })
     : createElement(AppDetailRoute, { appId });

@@ -3,12 +3,12 @@
 import { createElement } from 'react';
 import { HomeRoutes } from '../../../home_routes';
 import { lazyPage, RouteTable } from '../../../route_table';
-import { idOf, MissingArgumentPage } from '../ip/ip_page';
+import { MissingArgumentPage } from '../ip/ip_page';
 
 const BrandDetailRoute = lazyPage(() => import('./brand_detail_route').then((m) => m.BrandDetailRoute));
 
 RouteTable.add(HomeRoutes.detailBrand, (args) => {
-  const brandId = idOf(args.text());
+  const brandId = args.id();
   return brandId === null
     ? createElement(MissingArgumentPage, { title: '商标详情' })
     : createElement(BrandDetailRoute, { brandId });

@@ -25,8 +25,3 @@ export function IpPage({
     </div>
   );
 }
-
-/** The id of a route argument, or null when it is missing or blank. */
-export function idOf(text: string | null | undefined): string | null {
-  return text === null || text === undefined || text.trim() === '' ? null : text;
-}

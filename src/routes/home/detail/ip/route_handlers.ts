@@ -7,7 +7,7 @@ import { isJsonObject } from '../../../../common/utils/json';
 import { CompanyCertificationEntity } from '../../../../models/company_certification_entity';
 import { HomeRoutes } from '../../../home_routes';
 import { lazyPage, RouteTable, type RouteArgs } from '../../../route_table';
-import { idOf, MissingArgumentPage } from './ip_page';
+import { MissingArgumentPage } from './ip_page';
 
 const IpCountRoute = lazyPage(() => import('./ip_count_route').then((m) => m.IpCountRoute));
 const CompanyBrandListRoute = lazyPage(() =>
@@ -26,7 +26,7 @@ const CertificationDetailRoute = lazyPage(() =>
 
 function companyPage(page: ComponentType<{ companyId: string }>, title: string) {
   return (args: RouteArgs) => {
-    const companyId = idOf(args.text());
+    const companyId = args.id();
     return companyId === null
       ? createElement(MissingArgumentPage, { title })
       : createElement(page, { companyId });

@@ -3,19 +3,19 @@
 import { createElement } from 'react';
 import { HomeRoutes } from '../../../home_routes';
 import { lazyPage, RouteTable } from '../../../route_table';
-import { idOf, MissingArgumentPage } from '../ip/ip_page';
+import { MissingArgumentPage } from '../ip/ip_page';
 
 const PersonDetailRoute = lazyPage(() => import('./person_detail_route').then((m) => m.PersonDetailRoute));
 const CareerListRoute = lazyPage(() => import('./career_list_route').then((m) => m.CareerListRoute));
 
 RouteTable.add(HomeRoutes.detailPerson, (args) => {
-  const personalId = idOf(args.text());
+  const personalId = args.id();
   return personalId === null
     ? createElement(MissingArgumentPage, { title: '' })
     : createElement(PersonDetailRoute, { personalId });
 });
 RouteTable.add(HomeRoutes.careerHistory, (args) => {
-  const personalId = idOf(args.text());
+  const personalId = args.id();
   return personalId === null
     ? createElement(MissingArgumentPage, { title: '任职履历' })
     : createElement(CareerListRoute, { personalId });

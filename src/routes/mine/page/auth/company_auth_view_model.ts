@@ -1,6 +1,7 @@
 // Company verification: look up how the company can be confirmed (e-mail, phone, registered
 // colleagues), then confirm with a code sent to one of them; the server answers the updated user.
-import { hidePhone, isNotBlank, takeLast } from '../../../../common/extension/string_extension';
+import { cutText, hidePhone, isNotBlank, takeLast } from '../../../../common/extension/string_extension';
+import { TextCap } from '../../../../common/extension/text_caps';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
 import type { UserState } from '../../../../common/provider/user_state';
@@ -118,17 +119,18 @@ export class CompanyAuthViewModel extends ViewModelLoadingMixin(BaseViewModel) {
   }
 
   setInputEmail(v: string): void {
-    this.inputEmail = v;
+    this.inputEmail = cutText(v, TextCap.email);
     this.notifyListeners();
   }
 
   setInputPhone(v: string): void {
-    this.inputPhone = v;
+    this.inputPhone = cutText(v, TextCap.phone);
     this.notifyListeners();
   }
 
   /** The code typed in the given mode's code input. */
-  setCode(type: AuthType, v: string): void {
+  setCode(type: AuthType, typed: string): void {
+    const v = cutText(typed, TextCap.code);
     if (type === AuthType.Email) this.inputEmailCode = v;
     else if (type === AuthType.Phone) this.inputPhoneCode = v;
     else this.inputColleagueCode = v;

@@ -1,6 +1,7 @@
 // Identity verification: the five inputs prefilled from the signed-in user, the agreement box, and
 // the submit that stores the new verification state and moves on to the next step of the chain.
-import { isNotBlank } from '../../../../common/extension/string_extension';
+import { cutText, isNotBlank } from '../../../../common/extension/string_extension';
+import { TextCap } from '../../../../common/extension/text_caps';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import type { UserState } from '../../../../common/provider/user_state';
 import { isLosslessNumber } from '../../../../common/utils/json';
@@ -21,6 +22,14 @@ export const infoFieldTitles: Readonly<Record<InfoField, string>> = {
   idCard: '身份证',
   company: '公司/单位',
   position: '职位',
+};
+
+/** The longest text each input takes; a longer one (a paste) is cut. The company comes from the chooser. */
+export const infoFieldCaps: Readonly<Record<Exclude<InfoField, 'company'>, number>> = {
+  phone: TextCap.phone,
+  name: TextCap.personName,
+  idCard: TextCap.idNumber,
+  position: TextCap.position,
 };
 
 export const infoFieldOrder: readonly InfoField[] = ['phone', 'name', 'idCard', 'company', 'position'];
@@ -108,7 +117,8 @@ export class InformationAuthViewModel extends BaseViewModel {
   }
 
   /** Typing into an editable input; the company input changes only through the chooser. */
-  setText(field: Exclude<InfoField, 'company'>, text: string): void {
+  setText(field: Exclude<InfoField, 'company'>, typed: string): void {
+    const text = cutText(typed, infoFieldCaps[field]);
     if (this.texts[field] === text) return;
     this.texts[field] = text;
     this.validate();

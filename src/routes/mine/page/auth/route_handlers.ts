@@ -15,8 +15,8 @@ const BadArgumentRoute = lazyPage(() =>
 
 RouteTable.add(MineRoutes.auth, () => createElement(InformationAuthRoute, {}));
 RouteTable.add(MineRoutes.companyAuth, (args) => {
-  const companyId = args.text();
-  return companyId === null || companyId.trim() === ''
+  const companyId = args.id();
+  return companyId === null
     ? createElement(BadArgumentRoute, { title: '公司认证' })
     : createElement(CompanyAuthRoute, { companyId });
 });

@@ -1,6 +1,7 @@
 // The business-card editor: portrait upload and six fields; no message shows until the first save
 // attempt that gets past the portrait check, and from then on every change validates again.
-import { isBlank } from '../../../../common/extension/string_extension';
+import { cutText, isBlank } from '../../../../common/extension/string_extension';
+import { TextCap } from '../../../../common/extension/text_caps';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import type { ImageFile } from '../../../../common/platform/image_file';
 import { Log } from '../../../../common/utils/log';
@@ -45,6 +46,16 @@ export const cardFieldInfo: Readonly<Record<CardField, { title: string; required
   mobilePhone: { title: '手机号', required: true },
   email: { title: '邮箱', required: false },
   companyAddress: { title: '公司地址', required: true },
+};
+
+/** The longest text each field takes; a longer one (a paste) is cut. */
+export const cardFieldCaps: Readonly<Record<CardField, number>> = {
+  realName: TextCap.personName,
+  companyName: TextCap.company,
+  position: TextCap.position,
+  mobilePhone: TextCap.phone,
+  email: TextCap.email,
+  companyAddress: TextCap.address,
 };
 
 export const noPortraitText = '请上传头像！';
@@ -100,7 +111,8 @@ export class BusinessCardEditViewModel extends BaseViewModel {
     for (const field of cardFields) this.values[field] = this.card[field] ?? '';
   }
 
-  setValue(field: CardField, value: string): void {
+  setValue(field: CardField, text: string): void {
+    const value = cutText(text, cardFieldCaps[field]);
     if (this.values[field] === value) return;
     this.values[field] = value;
     this.notifyListeners();

@@ -3,7 +3,8 @@ import { IonIcon } from '@ionic/react';
 import { camera, chatbubbleEllipses, link, logoWechat, mail } from 'ionicons/icons';
 import { useState } from 'react';
 import { assetUrl } from '../../../../common/config/assets';
-import { isBlank } from '../../../../common/extension/string_extension';
+import { cutText, isBlank } from '../../../../common/extension/string_extension';
+import { TextCap } from '../../../../common/extension/text_caps';
 import { hidePhone } from '../../../../common/extension/string_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
@@ -71,7 +72,7 @@ export function InputSheet({ type, sheet, requestLink }: InputSheetProps) {
         placeholder={sms ? '输入好友手机号' : '输入好友邮箱'}
         aria-label={sms ? '好友手机号' : '好友邮箱'}
         value={text}
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => setText(cutText(e.target.value, sms ? TextCap.phone : TextCap.email))}
       />
       <AnimatedLoadingButton
         title="邀请"

@@ -1,6 +1,7 @@
 // One work or education entry being edited. The page works on its own copy of the entry, so
 // leaving it without "保存" changes nothing in the editor that opened it.
-import { isBlank } from '../../../../common/extension/string_extension';
+import { cutText, isBlank } from '../../../../common/extension/string_extension';
+import { TextCap } from '../../../../common/extension/text_caps';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { Log } from '../../../../common/utils/log';
 import { Toast } from '../../../../common/utils/toast';
@@ -22,16 +23,18 @@ interface FieldSpec {
   readonly label: string;
   /** Filled only through the company chooser. */
   readonly choose?: boolean;
+  /** The longest text a typed field takes; a longer one (a paste) is cut. */
+  readonly cap?: number;
 }
 
 export const experienceFields: Readonly<Record<ExperienceKind, readonly FieldSpec[]>> = {
   work: [
     { key: 'companyName', label: '公司/单位', choose: true },
-    { key: 'position', label: '职位' },
+    { key: 'position', label: '职位', cap: TextCap.position },
   ],
   education: [
-    { key: 'schoolName', label: '学校' },
-    { key: 'education', label: '学历' },
+    { key: 'schoolName', label: '学校', cap: TextCap.school },
+    { key: 'education', label: '学历', cap: TextCap.degree },
   ],
 };
 
@@ -99,7 +102,8 @@ export class ExperienceEditViewModel extends BaseViewModel {
   }
 
   setText(key: string, text: string): void {
-    this.texts[key] = text;
+    const cap = experienceFields[this.kind].find((f) => f.key === key)?.cap;
+    this.texts[key] = cap === undefined ? text : cutText(text, cap);
     this.notifyListeners();
   }
 

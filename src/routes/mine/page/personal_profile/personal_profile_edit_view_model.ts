@@ -1,6 +1,7 @@
 // The personal profile editor: loads the profile, keeps every edit in memory (sub-editors hand
 // back their result; the lists change only here), and sends the whole profile on "保存".
-import { isNotBlank } from '../../../../common/extension/string_extension';
+import { cutText, isNotBlank } from '../../../../common/extension/string_extension';
+import { TextCap } from '../../../../common/extension/text_caps';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
 import type { UserState } from '../../../../common/provider/user_state';
@@ -27,6 +28,14 @@ export const badEmailText = '邮箱格式不正确';
 
 export type ContactField = 'microBlog' | 'wechat' | 'email' | 'mobilePhone';
 export const contactFields: readonly ContactField[] = ['microBlog', 'wechat', 'email', 'mobilePhone'];
+
+/** The longest text each contact field takes; a longer one (a paste) is cut. */
+export const contactCaps: Readonly<Record<ContactField, number>> = {
+  microBlog: TextCap.account,
+  wechat: TextCap.account,
+  email: TextCap.email,
+  mobilePhone: TextCap.phone,
+};
 
 export type ProfileApi = Pick<typeof HttpApi, 'getInfo' | 'updatePersonalInfo' | 'uploadImageAfterLogin'>;
 
@@ -118,13 +127,13 @@ export class PersonalProfileEditViewModel extends ViewModelLoadingMixin(BaseView
   }
 
   setPosition(text: string): void {
-    this.position = text;
+    this.position = cutText(text, TextCap.position);
     this.notifyListeners();
   }
 
   setContact(field: ContactField, text: string): void {
     if (!this.contacts) return;
-    this.contacts[field] = text;
+    this.contacts[field] = cutText(text, contactCaps[field]);
     this.notifyListeners();
   }
 

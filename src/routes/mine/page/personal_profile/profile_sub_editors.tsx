@@ -2,6 +2,8 @@
 // and a long text. They are opened as page objects and hand their result back when they close.
 import { useId, useState } from 'react';
 import { IonButton } from '@ionic/react';
+import { cutText } from '../../../../common/extension/string_extension';
+import { TextCap } from '../../../../common/extension/text_caps';
 import { Guarded } from '../../../../common/global/guarded';
 import { useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { DialogUtil } from '../../../../common/utils/dialog_util';
@@ -144,7 +146,7 @@ export function ExperienceEditPage({ kind, entry }: { kind: ExperienceKind; entr
 }
 
 export function InfoEditPage({ title, text }: { title: string; text: string | undefined }) {
-  const [value, setValue] = useState(text ?? '');
+  const [value, setValue] = useState(() => cutText(text ?? '', TextCap.comment));
   return (
     <div className="qhg-profile-page">
       <MAppBar
@@ -160,7 +162,7 @@ export function InfoEditPage({ title, text }: { title: string; text: string | un
               aria-label={title}
               rows={5}
               value={value}
-              onChange={(e) => setValue(e.target.value)}
+              onChange={(e) => setValue(cutText(e.target.value, TextCap.comment))}
             />
           </div>
         </Guarded>
