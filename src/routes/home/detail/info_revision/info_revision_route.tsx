@@ -191,13 +191,12 @@ export interface InfoRevisionRouteProps {
 
 export function InfoRevisionRoute({ index, deps }: InfoRevisionRouteProps) {
   const page = useContext(PageContext);
+  // The text field's focus handle belongs to the page: made with it, released with its model.
   const [focusNode] = useState(() => new FocusNode());
   const entry = searchEntryValues[index] ?? searchEntryValues[1];
   const model = useViewModel(
     () => new InfoRevisionViewModel(entry, deps ?? appInfoRevisionDeps(() => page?.id)),
-    {
-      listen: false,
-    },
+    { listen: false, onDispose: () => focusNode.dispose() },
   );
   const nodes = useState(() => [focusNode])[0];
   return (
