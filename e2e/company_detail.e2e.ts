@@ -16,6 +16,7 @@ import { searchCompany } from '../dev-api/data/search';
 import type { StandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp } from './support/harness';
+import { animationsSettled } from './support/app';
 import { tap } from './support/input';
 import { sent } from './support/stand_in';
 
@@ -144,14 +145,7 @@ describe('company page', () => {
         assert.ok(Math.abs(size.h - (height * 2 + 120)) <= 4, `${size.h} is ${height} * 2 + 120`);
         // The preview itself, decoded, once it has finished sliding in.
         await preview.evaluate((img: HTMLImageElement) => img.decode());
-        await page.evaluate(() =>
-          Promise.all(
-            document
-              .getAnimations()
-              .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-              .map((a) => a.finished),
-          ),
-        );
+        await animationsSettled(page);
         await shot(page, `company long image ${scheme}`);
       },
     );

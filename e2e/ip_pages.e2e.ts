@@ -7,7 +7,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
-import { openRoute as open, scrollToEnd, visible } from './support/app';
+import { animationsSettled, openRoute as open, scrollToEnd, visible } from './support/app';
 import { pressBack, tap } from './support/input';
 import { sent, waitForSent as waitForCount } from './support/stand_in';
 
@@ -16,16 +16,7 @@ useApp();
 const rich = '100001';
 const schemes: readonly Scheme[] = ['light', 'dark'];
 
-/** Waits for every animation that ends (spinners loop forever) to finish. */
-const settled = (page: Page): Promise<unknown> =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
+const settled = animationsSettled;
 
 async function shots(page: Page, name: string, scheme: Scheme): Promise<void> {
   await page.waitForTimeout(350);

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { businessInfoOf } from '../dev-api/data/company_detail';
 import { companyById, sampleBrands } from '../dev-api/data/sample';
 import { HomeRoutes } from '../src/routes/home_routes';
-import { openShell, pushNamed, signIn, visible } from './support/app';
+import { animationsSettled, openShell, pushNamed, signIn, visible } from './support/app';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import { tap } from './support/input';
 
@@ -15,17 +15,7 @@ useApp();
 
 const schemes = ['light', 'dark'] as const;
 
-/** Waits for the sliding and fading to end. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
+const settled = animationsSettled;
 
 async function shots(page: Page, name: string, scheme: Scheme): Promise<void> {
   await settled(page);

@@ -7,7 +7,7 @@ import { searchCompany } from '../dev-api/data/search';
 import type { StandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp } from './support/harness';
-import { openRoute, scrollToEnd } from './support/app';
+import { animationsSettled, openRoute, scrollToEnd } from './support/app';
 import { tap } from './support/input';
 import { sent as sentTo, waitForSent } from './support/stand_in';
 
@@ -240,14 +240,7 @@ describe('company search', () => {
       await chips.first().waitFor();
       assert.deepEqual(await chips.allTextContents(), ['科技', '青禾']);
       // The picture of the page itself, not of the page sliding in over the home tab.
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-            .map((a) => a.finished),
-        ),
-      );
+      await animationsSettled(page);
       await shot(page, 'company search history');
 
       // Signed out, the page keeps another row: the user's words are not there.

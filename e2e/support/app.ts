@@ -79,3 +79,15 @@ export async function scrollToTop(page: Page): Promise<void> {
     await lists[lists.length - 1]?.scrollToTop(0);
   });
 }
+
+/** Waits for every animation that ends (spinners loop forever) to finish, e.g. a page sliding in. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}

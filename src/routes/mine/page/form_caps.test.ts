@@ -115,19 +115,7 @@ describe('a paste of 10 000 characters keeps each field to its cap', () => {
   });
 
   it('profile and its entry editors', async () => {
-    const vm = new PersonalProfileEditViewModel({
-      api: HttpApi,
-      userState: await userState(),
-      pickImage: noop,
-      pickCompany: noop,
-      editWork: async () => null,
-      editEducation: async () => null,
-      editText: async () => null,
-      openAgreement: noop,
-      close: noop,
-    });
-    vm.init();
-    await vi.waitFor(() => expect(vm.profile).not.toBeNull());
+    const vm = await loadedProfile();
     vm.setPosition(paste);
     expect(vm.position).toBe(filled(TextCap.position));
     for (const field of contactFields) {
@@ -152,6 +140,24 @@ describe('a paste of 10 000 characters keeps each field to its cap', () => {
 });
 
 /** A profile as the service answers it, every free text at its cap, one entry of each kind. */
+/** The profile editor, loaded from the stand-in. */
+async function loadedProfile(close: () => void = noop): Promise<PersonalProfileEditViewModel> {
+  const vm = new PersonalProfileEditViewModel({
+    api: HttpApi,
+    userState: await userState(),
+    pickImage: noop,
+    pickCompany: noop,
+    editWork: async () => null,
+    editEducation: async () => null,
+    editText: async () => null,
+    openAgreement: noop,
+    close,
+  });
+  vm.init();
+  await vi.waitFor(() => expect(vm.profile).not.toBeNull());
+  return vm;
+}
+
 async function profileAtCaps(): Promise<PersonalProfileEntity> {
   const reply = await HttpApi.getInfo();
   if (!isJsonObject(reply.data)) throw new Error('no profile');
@@ -222,19 +228,7 @@ describe('a save past the address limit', () => {
     vi.spyOn(DialogUtil, 'showLoadingDialog').mockReturnValue(undefined as never);
     vi.spyOn(DialogUtil, 'hideLoadingDialog').mockImplementation(noop);
     const closed = vi.fn();
-    const vm = new PersonalProfileEditViewModel({
-      api: HttpApi,
-      userState: await userState(),
-      pickImage: noop,
-      pickCompany: noop,
-      editWork: async () => null,
-      editEducation: async () => null,
-      editText: async () => null,
-      openAgreement: noop,
-      close: closed,
-    });
-    vm.init();
-    await vi.waitFor(() => expect(vm.profile).not.toBeNull());
+    const vm = await loadedProfile(closed);
     const full = await profileAtCaps();
     // More entries at their caps than one address holds.
     vm.profile = Object.assign(full, { resumes: Array.from({ length: 6 }, () => full.resumes?.[0]) });
