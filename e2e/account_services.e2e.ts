@@ -391,9 +391,11 @@ describe('account services', () => {
       };
       const settings = async () => {
         await open(page, '/mine/setting');
-        await page.waitForFunction(
-          () => [...document.querySelectorAll('.qhg-setting-value')].at(-1)?.textContent !== '计算中...',
-        );
+        // Measured: the row is there and no longer says it is measuring.
+        await page.waitForFunction(() => {
+          const text = [...document.querySelectorAll('.qhg-setting-value')].at(-1)?.textContent;
+          return text !== undefined && text !== null && text !== '' && text !== '计算中...';
+        });
       };
       // What the home shell showed goes first, so what follows is the company page's logo alone.
       await settings();
