@@ -1,6 +1,5 @@
 // The three tabs of the home shell, in bar order. Each tab page is its own module, loaded with the
-// shell; a tab's page plugs in by exporting it from that module (`export { HomeRoute as HomeTab }
-// from '…'`), replacing the empty page there.
+// shell, that re-exports the tab's page (`export { HomeRoute as HomeTab } from '…'`).
 import type { ComponentType } from 'react';
 import { lazyPage } from '../../routes/route_table';
 
