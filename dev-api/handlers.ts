@@ -1,6 +1,5 @@
-// Every area's answers, registered by importing its module. The defaults come first so that the
-// area modules below replace them; add one import line per area at the end.
-import './data/defaults';
+// Every area's answers, registered by importing its module; each path belongs to one module only.
+// Add one import line per area at the end.
 import './data/search';
 import './data/choose';
 import './data/dishonesty';
@@ -16,3 +15,4 @@ import './data/auth_profile';
 import './data/account_lists';
 import './data/messages';
 import './data/recommendations';
+import './data/uploads';

@@ -1,6 +1,6 @@
 // Operation table of the stand-in. Each area's sample module (dev-api/data/<area>.ts) registers its
-// answers with `defineApi`; the default answers (dev-api/data/defaults.ts) register as fallbacks, which
-// serve a path only until an area module defines it.
+// answers with `defineApi`; a path is answered by exactly one module, so a second registration of it
+// stops the stand-in at start-up.
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -68,32 +68,19 @@ export interface Operation extends Required<ApiOptions> {
 }
 
 const operations = new Map<string, Operation>();
-const fallbacks = new Map<string, Operation>();
 
 export function defineApi(path: string, handler: Handler, options: ApiOptions = {}): void {
+  // A silent replacement would leave the other module's answer in the code, never served.
+  if (operations.has(path)) throw new Error(`stand-in: ${path} is already answered by another module`);
   operations.set(path, { path, handler, auth: options.auth ?? false, prefix: options.prefix ?? false });
-  fallbacks.delete(path);
-}
-
-/**
- * A default answer: it serves a path only while no area has defined one, whatever order the
- * modules are evaluated in.
- */
-export function defineFallbackApi(path: string, handler: Handler, options: ApiOptions = {}): void {
-  if (operations.has(path)) return;
-  fallbacks.set(path, { path, handler, auth: options.auth ?? false, prefix: options.prefix ?? false });
-}
-
-function allOperations(): Iterable<Operation> {
-  return [...operations.values(), ...fallbacks.values()];
 }
 
 /** The operation serving a path: an exact one first, else the longest prefix operation. */
 export function findOperation(path: string): { operation: Operation; rest: string[] } | undefined {
-  const exact = operations.get(path) ?? fallbacks.get(path);
+  const exact = operations.get(path);
   if (exact && !exact.prefix) return { operation: exact, rest: [] };
   let best: Operation | undefined;
-  for (const op of allOperations()) {
+  for (const op of operations.values()) {
     if (!op.prefix) continue;
     const base = op.path.endsWith('/') ? op.path : `${op.path}/`;
     if ((path.startsWith(base) || path === op.path) && (!best || op.path.length > best.path.length))

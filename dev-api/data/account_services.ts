@@ -3,8 +3,7 @@
 // 0 a new account with nothing yet; 2 twenty-one sent feedbacks (two pages); any other digit a few
 // of each. Membership is what the invitations say: the first invitee who registered gives 90 days.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
-import { users } from './defaults';
-import { UserList, type SampleCompany } from './kit';
+import { UserList, users, type SampleCompany } from './kit';
 import { companyById, pageOf, sampleCompanies, samplePersons } from './sample';
 import { taxpayerNoOf } from './search';
 

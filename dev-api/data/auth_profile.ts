@@ -4,9 +4,8 @@
 // are the sample people working there, and a user's profile carries the user's own name and company.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
 import { unflatten } from '../wire';
-import { users } from './defaults';
 import { companyById, sampleCompanies, samplePersons, userOfPhone } from './sample';
-import type { SampleCompany } from './kit';
+import { users, type SampleCompany } from './kit';
 
 // Verification changes the same user records the sign-in operations keep.
 // The company each user last looked up for verification: the one a colleague's code confirms.

@@ -54,7 +54,7 @@ function baseFollowers(c: SampleCompany): number | null {
 
 type Follow = { historyId: string; id: string; concernType: string };
 
-// The follows the follow operations keep (defaults), read so the record shows the user's own state
+// The follows the follow operations keep (account_lists.ts), read so the record shows the user's own state
 // and the server's count.
 const follows = userList<Follow>('follows', '未关注', { key: 'historyId' });
 const isCompanyFollow = (companyId: string) => (f: Follow) => f.id === companyId && f.concernType === '15';

@@ -1,6 +1,7 @@
 // The toolkit every sample module builds on: one seeded generator, one pick, one date helper, the
 // request-parameter readers, page records, highlight marks, the JSON of a sample company or person,
-// and the per-user lists behind the account operations. Same seed, same records, on every start.
+// and the per-user lists and signed-in accounts behind the account operations. Same seed, same
+// records, on every start.
 import { Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
 
 export type { Json, JsonMap };
@@ -200,3 +201,6 @@ export function userList<T extends JsonMap>(
     return list;
   };
 }
+
+/** Accounts that have signed in, by user id: sign-in, verification and the account services share them. */
+export const users = (req: ApiRequest) => req.state('users', () => new Map<string, JsonMap>());

@@ -2,8 +2,7 @@
 // a bound phone) and phone binding. Deterministic: a phone number is always the same account, and a
 // chat-app account (named by its code, see `weChatAccountOf`) always the same open id.
 import { defineApi, Reply, type ApiRequest, type JsonMap } from '../registry';
-import { users } from './defaults';
-import { textParam } from './kit';
+import { textParam, users } from './kit';
 import { sampleCompanies, samplePersons, userOfPhone } from './sample';
 
 const phonePattern = /^1\d{10}$/;

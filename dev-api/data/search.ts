@@ -428,12 +428,14 @@ function viewingHistoryOf(req: {
   return list;
 }
 
-defineApi('/api/search/company', (req) => searchCompany(req.params));
+// The company search is answered by long_list.ts, which adds the long-list keyword in front of it.
 defineApi('/api/search/person', (req) => searchPerson(req.params));
 defineApi('/api/search/all', (req) => searchAll(req.params));
 defineApi('/api/townerApps/getTownerApps', (req) => searchApp(req.params));
 defineApi('/api/trademarks/getTrademark', (req) => searchBrand(req.params));
 defineApi('/api/banner/get', () => banners());
+// The count of app starts: nothing to answer.
+defineApi('/api/buried/point/openApp', () => null);
 defineApi('/api/platuser/browseHis/get/front', (req) => viewingHistoryOf(req).slice(0, 20), { auth: true });
 defineApi(
   '/api/platuser/browseHis/delete/all',
