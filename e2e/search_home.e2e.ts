@@ -48,9 +48,15 @@ describe('home tab', () => {
         await home(page, start);
         await page.locator('.qhg-home-banner img').first().waitFor();
         assert.deepEqual(await bannerImages(page), cached);
+        // Every one of the server's pictures is there (the carousel's loop clones repeat some).
         await page.waitForFunction(
-          (want) => document.querySelectorAll('.qhg-home-banner img').length >= want,
-          sampleBanners.length,
+          (want) =>
+            want.every((path) =>
+              [...document.querySelectorAll<HTMLImageElement>('.qhg-home-banner img')].some(
+                (img) => img.dataset.src !== undefined && new URL(img.dataset.src).pathname === path,
+              ),
+            ),
+          [...sampleBanners],
         );
         assert.deepEqual((await bannerImages(page)).sort(), [...sampleBanners].sort());
         assert.deepEqual(
