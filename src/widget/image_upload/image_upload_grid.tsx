@@ -41,13 +41,13 @@ function Tile({
       >
         <img src={item.file.path} alt="" data-hero-tag={item.file.path} />
         {state === 'uploading' ? (
-          <span className="qhg-upload-tile__cover qhg-upload-tile__cover--busy">
+          <span className="qhg-upload-tile__cover qhg-upload-tile__cover--busy" aria-hidden="true">
             <IonSpinner name="circles" />
           </span>
         ) : null}
         {state === 'failed' ? (
-          <span className="qhg-upload-tile__cover">
-            <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+          <span className="qhg-upload-tile__cover" aria-hidden="true">
+            <IonIcon icon={alertCircleOutline} />
           </span>
         ) : null}
       </button>
