@@ -65,10 +65,7 @@ function harness(confirm: boolean, whileAsking?: (uploads: Upload[]) => Promise<
   return { uploads, previewed, confirmed, sent, upload, common, pickWith };
 }
 
-function bind(
-  vm: InfoRevisionViewModel | FeedbackViewModel,
-  h: ReturnType<typeof harness>,
-): Form {
+function bind(vm: InfoRevisionViewModel | FeedbackViewModel, h: ReturnType<typeof harness>): Form {
   let notified = 0;
   vm.subscribe(() => notified++);
   return {

@@ -5,7 +5,10 @@ import type { ImageFile } from '../../common/platform/image_file';
 import { Log } from '../../common/utils/log';
 import type { ResponseData } from '../../net/response_data';
 
-export const maxImages = 3;
+const maxImages = 3;
+
+/** Asked before a form sends while a picture is uploading or failed. */
+export const unfinishedUploadText = '图片上传未完成，\n是否确认提交？';
 
 export type UploadState = 'uploading' | 'failed' | 'done';
 

@@ -18,11 +18,7 @@ import { ImageUploadGrid } from '../../../../widget/image_upload/image_upload_gr
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { MineRoutes } from '../../../mine_routes';
 import { searchEntryValues } from '../../../../models/search_entry';
-import {
-  InfoRevisionViewModel,
-  maxInputLength,
-  type InfoRevisionDeps,
-} from './info_revision_view_model';
+import { InfoRevisionViewModel, maxInputLength, type InfoRevisionDeps } from './info_revision_view_model';
 import './info_revision_route.css';
 
 export function toMyFeedBack(replace = false): void {

@@ -7,10 +7,13 @@ import type { ImageFile } from '../../../../common/platform/image_file';
 import { Pair } from '../../../../models/vessel/pair';
 import type { ResponseData } from '../../../../net/response_data';
 import { SearchEntry } from '../../../../models/search_entry';
-import { ImageUploads, type ImageItem } from '../../../../widget/image_upload/image_upload_model';
+import {
+  ImageUploads,
+  unfinishedUploadText,
+  type ImageItem,
+} from '../../../../widget/image_upload/image_upload_model';
 
 export const maxInputLength = 140;
-export const unfinishedUploadText = '图片上传未完成，\n是否确认提交？';
 
 export const personItems: readonly Pair<string, string>[] = [
   new Pair('10', '头像'),

@@ -5,7 +5,11 @@ import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import type { ImageFile } from '../../../../common/platform/image_file';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
-import { ImageUploads, type ImageItem } from '../../../../widget/image_upload/image_upload_model';
+import {
+  ImageUploads,
+  unfinishedUploadText,
+  type ImageItem,
+} from '../../../../widget/image_upload/image_upload_model';
 
 export type FeedbackApi = Pick<
   typeof HttpApi,
@@ -13,7 +17,6 @@ export type FeedbackApi = Pick<
 >;
 
 export const maxLength = 140;
-export const unfinishedUploadText = '图片上传未完成，\n是否确认提交？';
 
 export interface FeedbackDeps {
   api: FeedbackApi;
