@@ -274,12 +274,12 @@ describe('account services', () => {
         await tap(page.getByText('相册', { exact: true }).last());
       };
       await pick('one.png');
-      await page.locator('.qhg-feedback-cell[data-uploaded="true"]').waitFor();
+      await page.locator('.qhg-upload-tile[data-state="done"]').waitFor();
       standIn.addFault({ path: '/api/platUser/uploadImg', delayMs: 60000, times: 1 });
       await pick('two.png');
       standIn.addFault({ path: '/api/platUser/uploadImg', status: 500, times: 1 });
       await pick('three.png');
-      await page.locator('.qhg-feedback-cell[data-uploaded="false"]').waitFor();
+      await page.locator('.qhg-upload-tile[data-state="failed"]').waitFor();
       // Three screenshots: no add cell.
       assert.equal(await page.getByRole('button', { name: '添加截图' }).count(), 0);
       assert.equal(await page.getByRole('button', { name: '提交反馈' }).isDisabled(), true);

@@ -640,7 +640,7 @@ function picture(page: Page, colour: string): Promise<Buffer> {
 async function pickPicture(page: Page, colour: string): Promise<void> {
   const bytes = await picture(page, colour);
   const chooser = page.waitForEvent('filechooser');
-  await tap(visible(page, '.qhg-revision-pick'));
+  await tap(visible(page, '.qhg-upload-pick'));
   // The sheet of the previous pick may still be sliding away: take the open one.
   await tap(page.locator('.qhg-overlay[data-state="open"]').getByText('相册', { exact: true }));
   await (await chooser).setFiles({ name: `${colour.slice(1)}.png`, mimeType: 'image/png', buffer: bytes });
@@ -680,20 +680,20 @@ describe('correction form', () => {
       await input.fill('第二大股东应为青禾谷示范投资有限公司');
 
       await pickPicture(page, '#3366cc');
-      await visible(page, '.qhg-revision-tile[data-state="done"]').waitFor();
+      await visible(page, '.qhg-upload-tile[data-state="done"]').waitFor();
       standIn.addFault({ path: uploadPath, status: 500, times: 1 });
       await pickPicture(page, '#cc3333');
-      const failed = visible(page, '.qhg-revision-tile[data-state="failed"]');
+      const failed = visible(page, '.qhg-upload-tile[data-state="failed"]');
       await failed.waitFor();
-      await tap(failed.locator('.qhg-revision-tile__picture'));
+      await tap(failed.locator('.qhg-upload-tile__picture'));
       await waitFor(() => answers.length === 2, 'the retry uploaded');
       await page.waitForFunction(
-        () => document.querySelectorAll('.qhg-revision-tile[data-state="done"]').length === 2,
+        () => document.querySelectorAll('.qhg-upload-tile[data-state="done"]').length === 2,
       );
       standIn.addFault({ path: uploadPath, delayMs: 4000, times: 1 });
       await pickPicture(page, '#33aa66');
-      await visible(page, '.qhg-revision-tile[data-state="uploading"]').waitFor();
-      assert.equal(await visible(page, '.qhg-revision-pick').count(), 0, 'three pictures: no picking tile');
+      await visible(page, '.qhg-upload-tile[data-state="uploading"]').waitFor();
+      assert.equal(await visible(page, '.qhg-upload-pick').count(), 0, 'three pictures: no picking tile');
       await shot(page, 'correction form');
 
       await tap(page.getByText('提交反馈', { exact: true }));
@@ -732,11 +732,11 @@ describe('correction form', () => {
       assert.equal(await visible(page, '.qhg-revision-chip').count(), 8);
       standIn.addFault({ path: '/api/platuser/uploadUserIcon', delayMs: 1500, times: 1 });
       await pickPicture(page, '#777777');
-      await visible(page, '.qhg-revision-tile[data-state="uploading"]').waitFor();
+      await visible(page, '.qhg-upload-tile[data-state="uploading"]').waitFor();
       await tap(page.getByRole('button', { name: '删除图片1' }));
-      assert.equal(await visible(page, '.qhg-revision-tile').count(), 0);
+      assert.equal(await visible(page, '.qhg-upload-tile').count(), 0);
       await page.waitForTimeout(1800);
-      assert.equal(await visible(page, '.qhg-revision-tile').count(), 0);
+      assert.equal(await visible(page, '.qhg-upload-tile').count(), 0);
       await tap(page.getByText('提交反馈', { exact: true }));
       await page.getByText('提交成功!').waitFor();
       assert.deepEqual(

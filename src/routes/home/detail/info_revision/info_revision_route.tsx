@@ -1,7 +1,6 @@
 // The correction form "纠错": the wrong part of the page, the correct content, up to three pictures.
 import { useCallback, useContext, useState } from 'react';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { addOutline, alertCircle, closeCircle } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
 import { charLength } from '../../../../common/extension/string_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
@@ -15,16 +14,11 @@ import { HttpApi } from '../../../../net/http_api';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { FocusNode } from '../../../../widget/focus_node';
 import { ImageViewer } from '../../../../widget/image_viewer';
+import { ImageUploadGrid } from '../../../../widget/image_upload/image_upload_grid';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { MineRoutes } from '../../../mine_routes';
 import { searchEntryValues } from '../../../../models/search_entry';
-import {
-  InfoRevisionViewModel,
-  maxImages,
-  maxInputLength,
-  type ImageItem,
-  type InfoRevisionDeps,
-} from './info_revision_view_model';
+import { InfoRevisionViewModel, maxInputLength, type InfoRevisionDeps } from './info_revision_view_model';
 import './info_revision_route.css';
 
 export function toMyFeedBack(replace = false): void {
@@ -104,68 +98,21 @@ function InputSection({ model, focusNode }: { model: InfoRevisionViewModel; focu
   );
 }
 
-function ImageTile({ item, index, model }: { item: ImageItem; index: number; model: InfoRevisionViewModel }) {
-  const state = item.uploaded === undefined ? 'uploading' : item.uploaded ? 'done' : 'failed';
-  const onTap =
-    state === 'failed'
-      ? () => void model.uploadImage(item)
-      : state === 'done'
-        ? () => model.previewImage(item)
-        : undefined;
-  const label = state === 'failed' ? '上传失败，点击重试' : state === 'done' ? '查看图片' : '上传中';
-  return (
-    <div className="qhg-revision-tile" data-state={state}>
-      <button
-        type="button"
-        className="qhg-revision-tile__picture"
-        aria-label={`图片${index + 1}，${label}`}
-        disabled={!onTap}
-        onClick={onTap}
-      >
-        <img src={item.file.path} alt="" data-hero-tag={item.file.path} />
-        {state === 'uploading' ? (
-          <span className="qhg-revision-tile__cover">
-            <IonSpinner name="crescent" />
-          </span>
-        ) : null}
-        {state === 'failed' ? (
-          <span className="qhg-revision-tile__cover">
-            <IonIcon icon={alertCircle} aria-hidden="true" />
-          </span>
-        ) : null}
-      </button>
-      <button
-        type="button"
-        className="qhg-revision-tile__delete"
-        aria-label={`删除图片${index + 1}`}
-        onClick={() => model.deleteImage(index)}
-      >
-        <IonIcon icon={closeCircle} aria-hidden="true" />
-      </button>
-    </div>
-  );
-}
-
 function ImageUploadSection({ model }: { model: InfoRevisionViewModel }) {
   useListen(model);
+  const { uploads } = model;
   return (
     <section className="qhg-revision-card">
       <h2 className="qhg-revision-card__heading">可在此添加图片（选填）</h2>
-      <div className="qhg-revision-tiles">
-        {model.images.map((item, i) => (
-          <ImageTile key={item.file.path} item={item} index={i} model={model} />
-        ))}
-        {model.images.length < maxImages ? (
-          <button
-            type="button"
-            className="qhg-revision-pick"
-            aria-label="添加图片"
-            onClick={() => model.pickImage()}
-          >
-            <IonIcon icon={addOutline} aria-hidden="true" />
-          </button>
-        ) : null}
-      </div>
+      <ImageUploadGrid
+        images={uploads.images}
+        canAdd={uploads.canAdd}
+        noun="图片"
+        onPick={() => model.pickImage()}
+        onRetry={(item) => void model.uploadImage(item)}
+        onPreview={(item) => model.previewImage(item)}
+        onDelete={(index) => model.deleteImage(index)}
+      />
     </section>
   );
 }

@@ -1,13 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ImageFile } from '../../../../common/platform/image_file';
-import { Log } from '../../../../common/utils/log';
 import { ResponseData } from '../../../../net/response_data';
 import { SearchEntry } from '../../../../models/search_entry';
-import {
-  InfoRevisionViewModel,
-  unfinishedUploadText,
-  type InfoRevisionDeps,
-} from './info_revision_view_model';
+import { unfinishedUploadText } from '../../../../widget/image_upload/image_upload_model';
+import { InfoRevisionViewModel, type InfoRevisionDeps } from './info_revision_view_model';
 
 const ok = (data: unknown = null) => new ResponseData({ success: true, code: 200, data });
 const refused = (message: string) => new ResponseData({ success: false, code: 500, message });
@@ -75,7 +71,7 @@ describe('correction form', () => {
     uploads[2].reply.resolve(ok('/u/c'));
     uploads[0].reply.resolve(ok('/u/a'));
     await settle();
-    expect(model.images.map((i) => i.uploaded)).toEqual([true, undefined, true]);
+    expect(model.images.map((i) => i.state)).toEqual(['done', 'uploading', 'done']);
     await model.submit();
     expect(deps.confirm).toHaveBeenCalledWith(unfinishedUploadText);
     expect(deps.submit).toHaveBeenCalledWith('股东:应为青禾谷示范投资', '/u/a,/u/c');
@@ -91,54 +87,6 @@ describe('correction form', () => {
     await model.submit();
     expect(deps.confirm).not.toHaveBeenCalled();
     expect(deps.submit).toHaveBeenCalledWith('头像:', '');
-  });
-
-  it('declining the unfinished-upload question sends nothing', async () => {
-    const { model, deps, pick } = form(SearchEntry.Company, { confirm: vi.fn(async () => false) });
-    pick('a.png');
-    await model.submit();
-    expect(deps.submit).not.toHaveBeenCalled();
-    expect(model.submitting).toBe(false);
-  });
-
-  it('a picture deleted while it uploads is gone at once and its result changes nothing', async () => {
-    const { model, uploads, pick } = form();
-    pick('a.png');
-    pick('b.png');
-    const b = model.images[1];
-    model.deleteImage(0);
-    expect(model.images).toEqual([b]);
-    uploads[0].reply.resolve(ok('/u/a'));
-    await settle();
-    expect(model.images).toEqual([b]);
-    expect(b.uploaded).toBeUndefined();
-  });
-
-  it('a refused upload, and one that throws, are marked failed; a retry shows the spinner again', async () => {
-    const logged = vi.spyOn(Log, 'error').mockImplementation(() => {});
-    const { model, uploads, pick } = form();
-    pick('a.png');
-    pick('b.png');
-    uploads[0].reply.resolve(refused('图片太大'));
-    uploads[1].reply.reject(new Error('file unreadable'));
-    await settle();
-    expect(model.images.map((i) => i.uploaded)).toEqual([false, false]);
-    expect(logged).toHaveBeenCalled();
-    void model.uploadImage(model.images[1]);
-    expect(model.images[1].uploaded).toBeUndefined();
-    uploads[2].reply.resolve(ok('/u/b'));
-    await settle();
-    expect(model.images[1]).toMatchObject({ uploaded: true, url: '/u/b' });
-    logged.mockRestore();
-  });
-
-  it('a fourth pick is refused; deleting one of three lets a new one in', () => {
-    const { model, pick } = form();
-    for (const n of ['a', 'b', 'c', 'd']) pick(`${n}.png`);
-    expect(model.images.map((i) => i.file.file.name)).toEqual(['a.png', 'b.png', 'c.png']);
-    model.deleteImage(1);
-    pick('e.png');
-    expect(model.images.map((i) => i.file.file.name)).toEqual(['a.png', 'c.png', 'e.png']);
   });
 
   it('a failed submission alerts the message and keeps the input; taps while submitting are ignored', async () => {
@@ -160,15 +108,5 @@ describe('correction form', () => {
   it('keeps the first 140 characters, counted as characters', () => {
     const { model } = form();
     expect(model.setInputContent('𠀀'.repeat(150))).toBe('𠀀'.repeat(140));
-  });
-
-  it('after the page closed an upload result changes nothing', async () => {
-    const { model, uploads, pick } = form();
-    pick('a.png');
-    const item = model.images[0];
-    model.dispose();
-    uploads[0].reply.resolve(ok('/u/a'));
-    await settle();
-    expect(item.uploaded).toBeUndefined();
   });
 });

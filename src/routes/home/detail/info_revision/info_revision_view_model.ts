@@ -7,10 +7,13 @@ import type { ImageFile } from '../../../../common/platform/image_file';
 import { Pair } from '../../../../models/vessel/pair';
 import type { ResponseData } from '../../../../net/response_data';
 import { SearchEntry } from '../../../../models/search_entry';
+import {
+  ImageUploads,
+  unfinishedUploadText,
+  type ImageItem,
+} from '../../../../widget/image_upload/image_upload_model';
 
-export const maxImages = 3;
 export const maxInputLength = 140;
-export const unfinishedUploadText = '图片上传未完成，\n是否确认提交？';
 
 export const personItems: readonly Pair<string, string>[] = [
   new Pair('10', '头像'),
@@ -32,13 +35,6 @@ export const companyItems: readonly Pair<string, string>[] = [
   new Pair('24', '其他'),
 ];
 
-/** One picked picture: `uploaded` undefined while uploading, false when failed, true when done. */
-export class ImageItem {
-  uploaded: boolean | undefined = undefined;
-  url: string | undefined = undefined;
-  constructor(readonly file: ImageFile) {}
-}
-
 export interface InfoRevisionDeps {
   upload(file: ImageFile): Promise<ResponseData>;
   submit(feedbackContent: string, feedbackImg: string): Promise<ResponseData>;
@@ -57,19 +53,11 @@ export function feedbackContentOf(chose: Pair<string, string> | undefined, input
   return `${chose?.second ?? ''}:${input}`;
 }
 
-/** Addresses of the finished pictures, in list order, joined by ",". */
-export function feedbackImgOf(images: readonly ImageItem[]): string {
-  return images
-    .filter((i) => i.uploaded === true && i.url)
-    .map((i) => i.url)
-    .join(',');
-}
-
 export class InfoRevisionViewModel extends BaseViewModel {
   items: readonly Pair<string, string>[] = [];
   chose: Pair<string, string> | undefined = undefined;
   private _inputContent = '';
-  images: ImageItem[] = [];
+  readonly uploads: ImageUploads;
   submitting = false;
 
   constructor(
@@ -77,6 +65,18 @@ export class InfoRevisionViewModel extends BaseViewModel {
     private readonly deps: InfoRevisionDeps,
   ) {
     super();
+    this.uploads = new ImageUploads({
+      upload: (file) => deps.upload(file),
+      pickImage: (onPicked) => deps.pickImage(onPicked),
+      preview: (file) => deps.preview(file),
+      onChange: () => this.notifyListeners(),
+      logTag: '图片上传',
+    });
+    this.onDispose(() => this.uploads.dispose());
+  }
+
+  get images(): readonly ImageItem[] {
+    return this.uploads.images;
   }
 
   override init(): void {
@@ -100,59 +100,32 @@ export class InfoRevisionViewModel extends BaseViewModel {
   }
 
   pickImage(): void {
-    if (this.images.length >= maxImages) return;
-    this.deps.pickImage((file) => {
-      if (this.disposed || this.images.length >= maxImages) return;
-      const item = new ImageItem(file);
-      this.images = [...this.images, item];
-      this.notifyListeners();
-      void this.uploadImage(item);
-    });
+    this.uploads.pick();
   }
 
-  async uploadImage(item: ImageItem): Promise<void> {
-    if (item.uploaded !== undefined) {
-      item.uploaded = undefined;
-      this.notifyListeners();
-    }
-    let ok: boolean;
-    let url: string | undefined;
-    try {
-      const reply = await this.deps.upload(item.file);
-      ok = reply.success === true && typeof reply.data === 'string' && reply.data !== '';
-      url = ok ? (reply.data as string) : undefined;
-    } catch (e) {
-      // Marked failed rather than left spinning, so the picture can be retried.
-      Log.error(e, { tag: '图片上传' });
-      ok = false;
-    }
-    // A picture deleted meanwhile keeps nothing of its upload.
-    if (this.disposed || !this.images.includes(item)) return;
-    item.uploaded = ok;
-    item.url = url;
-    this.notifyListeners();
+  /** The retry of a failed picture. */
+  uploadImage(item: ImageItem): Promise<void> {
+    return this.uploads.retry(item);
   }
 
   deleteImage(index: number): void {
-    if (index < 0 || index >= this.images.length) return;
-    this.images = this.images.filter((_, i) => i !== index);
-    this.notifyListeners();
+    this.uploads.delete(index);
   }
 
   previewImage(item: ImageItem): void {
-    if (item.uploaded === true) this.deps.preview(item.file);
+    this.uploads.preview(item);
   }
 
   async submit(): Promise<void> {
     if (this.submitting) return;
-    if (this.images.some((i) => i.uploaded !== true)) {
+    if (!this.uploads.allDone) {
       const go = await this.deps.confirm(unfinishedUploadText);
       if (!go || this.disposed) return;
     }
     this.submitting = true;
     this.notifyListeners();
     const content = feedbackContentOf(this.chose, this._inputContent);
-    const img = feedbackImgOf(this.images);
+    const img = this.uploads.uploadedUrls;
     let reply: ResponseData | undefined;
     try {
       reply = await this.deps.submit(content, img);

@@ -1,7 +1,5 @@
 // "意见反馈": the description, up to three screenshots uploaded as they are picked, and the submit
 // button. Signed-in users send through the user-bound operation and can go on to their list.
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { add, alertCircleOutline, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { charLength, cutText } from '../../../../common/extension/string_extension';
 import { Guarded } from '../../../../common/global/guarded';
@@ -15,16 +13,10 @@ import { HttpApi } from '../../../../net/http_api';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { FocusNode } from '../../../../widget/focus_node';
 import { ImageViewer } from '../../../../widget/image_viewer';
+import { ImageUploadGrid } from '../../../../widget/image_upload/image_upload_grid';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { MineRoutes } from '../../../mine_routes';
-import {
-  FeedbackViewModel,
-  maxImages,
-  maxLength,
-  type FeedbackApi,
-  type FeedbackDeps,
-  type ImageItem,
-} from './feedback_view_model';
+import { FeedbackViewModel, maxLength, type FeedbackApi, type FeedbackDeps } from './feedback_view_model';
 import './feedback.css';
 
 function appDeps(api: FeedbackApi, pageId: number | undefined): FeedbackDeps {
@@ -77,59 +69,22 @@ function InputSection({ model, focusNode }: { model: FeedbackViewModel; focusNod
   );
 }
 
-function ImageCell({ item, index, model }: { item: ImageItem; index: number; model: FeedbackViewModel }) {
-  return (
-    <div className="qhg-feedback-cell" data-uploaded={String(item.uploaded)}>
-      <button
-        type="button"
-        className="qhg-feedback-cell__thumb"
-        aria-label={item.uploaded === false ? '重新上传截图' : `截图${index + 1}`}
-        disabled={item.uploaded === null}
-        onClick={() => (item.uploaded === false ? void model.uploadImage(item) : model.previewImage(item))}
-      >
-        <img src={item.file.path} alt="" />
-        {item.uploaded === null && (
-          <span className="qhg-feedback-cell__cover qhg-feedback-cell__cover--busy" aria-label="上传中">
-            <IonSpinner name="circles" />
-          </span>
-        )}
-        {item.uploaded === false && (
-          <span className="qhg-feedback-cell__cover" aria-hidden="true">
-            <IonIcon icon={alertCircleOutline} />
-          </span>
-        )}
-      </button>
-      <button
-        type="button"
-        className="qhg-feedback-cell__remove"
-        aria-label={`删除截图${index + 1}`}
-        onClick={() => model.deleteImage(index)}
-      >
-        <IonIcon icon={closeCircle} aria-hidden="true" />
-      </button>
-    </div>
-  );
-}
-
 function ImageUploadSection({ model }: { model: FeedbackViewModel }) {
   useListen(model);
+  const { uploads } = model;
   return (
     <section className="qhg-feedback-section">
       <div className="qhg-feedback-section__title">问题截图（选填）</div>
       <div className="qhg-feedback-strip">
-        {model.images.map((item, i) => (
-          <ImageCell key={item.file.path + i} item={item} index={i} model={model} />
-        ))}
-        {model.images.length < maxImages && (
-          <button
-            type="button"
-            className="qhg-feedback-add"
-            aria-label="添加截图"
-            onClick={() => model.pickImage()}
-          >
-            <IonIcon icon={add} aria-hidden="true" />
-          </button>
-        )}
+        <ImageUploadGrid
+          images={uploads.images}
+          canAdd={uploads.canAdd}
+          noun="截图"
+          onPick={() => model.pickImage()}
+          onRetry={(item) => void model.uploadImage(item)}
+          onPreview={(item) => model.previewImage(item)}
+          onDelete={(index) => model.deleteImage(index)}
+        />
       </div>
     </section>
   );

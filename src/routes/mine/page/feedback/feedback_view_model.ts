@@ -4,17 +4,19 @@ import { isNotBlank } from '../../../../common/extension/string_extension';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import type { ImageFile } from '../../../../common/platform/image_file';
 import type { HttpApi } from '../../../../net/http_api';
-import { Log } from '../../../../common/utils/log';
 import type { ResponseData } from '../../../../net/response_data';
+import {
+  ImageUploads,
+  unfinishedUploadText,
+  type ImageItem,
+} from '../../../../widget/image_upload/image_upload_model';
 
 export type FeedbackApi = Pick<
   typeof HttpApi,
   'uploadImageWithoutLogin' | 'feedbackAfterLogin' | 'feedbackWithoutLogin'
 >;
 
-export const maxImages = 3;
 export const maxLength = 140;
-export const unfinishedUploadText = '图片上传未完成，\n是否确认提交？';
 
 export interface FeedbackDeps {
   api: FeedbackApi;
@@ -32,29 +34,25 @@ export interface FeedbackDeps {
   preview(file: ImageFile): void;
 }
 
-export class ImageItem {
-  /** null while uploading, false after a failure, true once uploaded. */
-  uploaded: boolean | null = null;
-  url: string | null = null;
-
-  constructor(readonly file: ImageFile) {}
-}
-
-/** The addresses of the uploaded screenshots, in order, joined by ","; empty without any. */
-export function feedbackImg(images: readonly ImageItem[]): string {
-  return images
-    .filter((i) => i.uploaded === true && i.url !== null)
-    .map((i) => i.url)
-    .join(',');
-}
-
 export class FeedbackViewModel extends BaseViewModel {
   private _inputContent = '';
-  images: ImageItem[] = [];
+  readonly uploads: ImageUploads;
   loading = false;
 
   constructor(private readonly deps: FeedbackDeps) {
     super();
+    this.uploads = new ImageUploads({
+      upload: (file) => deps.api.uploadImageWithoutLogin(file),
+      pickImage: (onPicked) => deps.pickImage(onPicked),
+      preview: (file) => deps.preview(file),
+      onChange: () => this.notifyListeners(),
+      logTag: '意见反馈',
+    });
+    this.onDispose(() => this.uploads.dispose());
+  }
+
+  get images(): readonly ImageItem[] {
+    return this.uploads.images;
   }
 
   get inputContent(): string {
@@ -71,60 +69,31 @@ export class FeedbackViewModel extends BaseViewModel {
   }
 
   pickImage(): void {
-    if (this.images.length >= maxImages) return;
-    this.deps.pickImage((file) => {
-      if (this.disposed || this.images.length >= maxImages) return;
-      const item = new ImageItem(file);
-      this.images = [...this.images, item];
-      this.notifyListeners();
-      void this.uploadImage(item);
-    });
+    this.uploads.pick();
   }
 
-  async uploadImage(item: ImageItem): Promise<void> {
-    if (item.uploaded === true) return;
-    if (item.uploaded === false) {
-      item.uploaded = null;
-      this.notifyListeners();
-    }
-    let reply: ResponseData | null;
-    try {
-      reply = await this.deps.api.uploadImageWithoutLogin(item.file);
-    } catch (e) {
-      // Marked failed rather than left spinning, so the picture can be retried.
-      Log.error(e, { tag: '意见反馈' });
-      reply = null;
-    }
-    if (this.disposed) return;
-    if (reply?.success && typeof reply.data === 'string' && reply.data !== '') {
-      item.url = reply.data;
-      item.uploaded = true;
-    } else {
-      item.uploaded = false;
-    }
-    // A deleted item's answer changes nothing the page shows.
-    if (this.images.includes(item)) this.notifyListeners();
+  /** The retry of a failed screenshot. */
+  uploadImage(item: ImageItem): Promise<void> {
+    return this.uploads.retry(item);
   }
 
   deleteImage(index: number): void {
-    if (index < 0 || index >= this.images.length) return;
-    this.images = this.images.filter((_, i) => i !== index);
-    this.notifyListeners();
+    this.uploads.delete(index);
   }
 
   previewImage(item: ImageItem): void {
-    this.deps.preview(item.file);
+    this.uploads.preview(item);
   }
 
   async submit(): Promise<void> {
     if (!this.buttonClickable || this.loading) return;
-    if (this.images.some((i) => i.uploaded !== true)) {
+    if (!this.uploads.allDone) {
       if ((await this.deps.confirm(unfinishedUploadText)) !== true || this.disposed) return;
     }
     this.loading = true;
     this.notifyListeners();
     // The addresses are collected once, right after the confirmation.
-    const images = feedbackImg(this.images);
+    const images = this.uploads.uploadedUrls;
     const signedIn = this.deps.signedIn();
     let reply: ResponseData;
     try {
