@@ -50,7 +50,11 @@ describe('a record read before the loading page decides', () => {
   });
 
   it.each([
-    { name: 'a failed reply keeps its message', reply: failed(500, '记录不存在'), status: LoadingPageStatus.Error },
+    {
+      name: 'a failed reply keeps its message',
+      reply: failed(500, '记录不存在'),
+      status: LoadingPageStatus.Error,
+    },
     { name: 'a reply without data is empty', reply: ok(null), status: LoadingPageStatus.Empty },
   ])('$name', async ({ reply, status }) => {
     const model = new RecordPage();

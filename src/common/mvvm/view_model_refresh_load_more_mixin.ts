@@ -79,7 +79,9 @@ export function ViewModelRefreshLoadMoreMixin<TBase extends AbstractConstructor<
       if ('failure' in outcome) {
         const r = outcome.failure;
         this.refreshStatus =
-          r?.success !== true && r?.code === Code.SIGN_IN_EXPIRED ? RefreshStatus.NotLoggedIn : RefreshStatus.Error;
+          r?.success !== true && r?.code === Code.SIGN_IN_EXPIRED
+            ? RefreshStatus.NotLoggedIn
+            : RefreshStatus.Error;
         // No reply: no text (the list shows the unknown-error text); a good reply whose page or
         // items cannot be read is a failure too.
         if (!r) this.errorText = undefined;
