@@ -23,13 +23,17 @@ export interface PageStep<R, P, F> {
   controller: PagingSignals;
   /** Moves the model's page counter past a page that brought items. */
   advance: (page: P) => void;
+  /** Keeps what the answer says (total, has-next, error) before the list hears of it and redraws. */
+  record?: (outcome: PageRead<P, F>) => void;
 }
 
 /** Answers null when the owner was disposed meanwhile: the reply of a page that has gone changes nothing. */
 async function settle<R, P, F>(step: PageStep<R, P, F>): Promise<PageRead<P, F> | null> {
   const answer = await step.request;
   if (step.owner.disposed) return null;
-  return step.read(answer);
+  const outcome = step.read(answer);
+  step.record?.(outcome);
+  return outcome;
 }
 
 /**

@@ -69,14 +69,16 @@ export abstract class RefreshViewModel<T = unknown> extends ViewModel<T> {
 
   async doRefresh(): Promise<void> {
     if (!this.refresh) return;
-    const outcome = await refreshStep({
+    await refreshStep({
       owner: this,
       request: pageReply(this.refresh(), 'doRefresh'),
       read: replyPageReader('doRefresh'),
       controller: this.refreshController,
       advance: () => (this.start += 1),
+      record: (outcome) => {
+        if (!('failure' in outcome)) this.hasNext = outcome.hasNext;
+      },
     });
-    if (outcome && !('failure' in outcome)) this.hasNext = outcome.hasNext;
   }
 
   async doLoadMore(): Promise<void> {

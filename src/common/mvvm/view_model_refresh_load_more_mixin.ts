@@ -74,32 +74,33 @@ export function ViewModelRefreshLoadMoreMixin<TBase extends AbstractConstructor<
         read: replyPageReader('doRefresh', (list) => this.onRefreshSuccess?.(list)),
         controller: this.refreshController,
         advance: () => (this.pageStart += 1),
+        record: (outcome) => {
+          if ('failure' in outcome) this.recordRefreshFailure(outcome.failure);
+          else {
+            this.total = outcome.page.total ?? 0;
+            this.hasNext = outcome.hasNext;
+            this.firstPageLoaded = true;
+            if (outcome.count === 0 && this.showRefreshStatusView) {
+              this.refreshStatus = RefreshStatus.Empty;
+              this.notifyListeners();
+            }
+          }
+        },
       });
-      if (!outcome) return;
-      if ('failure' in outcome) {
-        const r = outcome.failure;
-        this.refreshStatus =
-          r?.success !== true && r?.code === Code.SIGN_IN_EXPIRED
-            ? RefreshStatus.NotLoggedIn
-            : RefreshStatus.Error;
-        // No reply: no text (the list shows the unknown-error text); a good reply whose page or
-        // items cannot be read is a failure too.
-        if (!r) this.errorText = undefined;
-        else this.errorText = r.success === true ? unknownErrorText : (r.message ?? undefined);
-        this.notifyListeners();
-        this.refreshController.loadNoData();
-        return;
-      }
-      this.total = outcome.page.total ?? 0;
-      this.hasNext = outcome.hasNext;
-      this.firstPageLoaded = true;
-      if (outcome.count === 0) {
-        if (this.showRefreshStatusView) {
-          this.refreshStatus = RefreshStatus.Empty;
-          this.notifyListeners();
-        }
-        this.refreshController.loadNoData();
-      }
+      // A failed or empty first page ends load-more.
+      if (outcome && ('failure' in outcome || outcome.count === 0)) this.refreshController.loadNoData();
+    }
+
+    private recordRefreshFailure(r: ResponseData | null): void {
+      this.refreshStatus =
+        r?.success !== true && r?.code === Code.SIGN_IN_EXPIRED
+          ? RefreshStatus.NotLoggedIn
+          : RefreshStatus.Error;
+      // No reply: no text (the list shows the unknown-error text); a good reply whose page or items
+      // cannot be read is a failure too.
+      if (!r) this.errorText = undefined;
+      else this.errorText = r.success === true ? unknownErrorText : (r.message ?? undefined);
+      this.notifyListeners();
     }
 
     async doLoadMore(): Promise<void> {
