@@ -112,6 +112,46 @@ describe('RefreshViewModel', () => {
     expect(model.data).toBeUndefined();
   });
 
+  it.each([
+    {
+      name: 'a page with items moves on',
+      reply: ok(page(['a'], true)),
+      start: 2,
+      header: 'completed',
+      footer: 'idle',
+    },
+    { name: 'an empty page stays', reply: ok(page([], true)), start: 1, header: 'completed', footer: 'idle' },
+    {
+      name: 'a last page ends load-more',
+      reply: ok(page(['a'], false)),
+      start: 2,
+      header: 'completed',
+      footer: 'noMore',
+    },
+    {
+      name: 'a failure keeps the page',
+      reply: failed(-1, '网络错误'),
+      start: 1,
+      header: 'failed',
+      footer: 'idle',
+    },
+  ])('pull-down refresh: $name', async ({ reply, start, header, footer }) => {
+    class PullDown extends RecordsModel {
+      override refresh() {
+        return this.doRequest();
+      }
+    }
+    const model = new PullDown();
+    const run = model.doRefresh();
+    await model.server.calls[0].answer(reply);
+    await run;
+    expect([model.start, model.refreshController.headerState, model.refreshController.footerState]).toEqual([
+      start,
+      header,
+      footer,
+    ]);
+  });
+
   it('has no load-more without a loadMore request', () => {
     class Single extends RefreshViewModel {
       doRequest() {

@@ -5,7 +5,8 @@ import type { PageData } from '../../net/response_data';
 import type { JsonValue } from '../utils/json';
 import { RefreshController } from './refresh_controller';
 import { BaseViewModel } from './base_view_model';
-import { awaitPage, runLoadMore } from './page_record';
+import { pageReply, replyPageReader } from './page_record';
+import { loadMoreStep, refreshStep } from './paging';
 
 export abstract class ViewModel<T = unknown> extends BaseViewModel {
   /** Items of a list page; subclasses that show a list fill it. */
@@ -68,31 +69,30 @@ export abstract class RefreshViewModel<T = unknown> extends ViewModel<T> {
 
   async doRefresh(): Promise<void> {
     if (!this.refresh) return;
-    const outcome = await awaitPage(this, this.refresh(), 'doRefresh');
-    if (!outcome) return;
-    const { page } = outcome;
-    if (!page) {
-      this.refreshController.refreshFailed();
-      return;
-    }
-    this.hasNext = page.hasNextPage === true;
-    if (!this.hasNext) this.refreshController.loadNoData();
-    if (page.list.length !== 0) this.start += 1;
-    this.refreshController.refreshCompleted();
+    await refreshStep({
+      owner: this,
+      request: pageReply(this.refresh(), 'doRefresh'),
+      read: replyPageReader('doRefresh'),
+      controller: this.refreshController,
+      advance: () => (this.start += 1),
+      record: (outcome) => {
+        if (!('failure' in outcome)) this.hasNext = outcome.hasNext;
+      },
+    });
   }
 
   async doLoadMore(): Promise<void> {
     if (!this.loadMore) return;
-    await runLoadMore(
-      this,
-      this.loadMore(),
-      this.refreshController,
-      (page) => {
+    await loadMoreStep({
+      owner: this,
+      request: pageReply(this.loadMore(), 'doLoadMore'),
+      read: replyPageReader('doLoadMore', (list) => this.onLoadMoreSuccess?.(list)),
+      controller: this.refreshController,
+      advance: (page) => {
         this.start += 1;
         this.hasNext = page.hasNextPage === true;
       },
-      (list) => this.onLoadMoreSuccess?.(list),
-    );
+    });
   }
 
   override dispose(): void {

@@ -406,6 +406,18 @@ describe('refresh and load-more paging', () => {
     expect(model.hasNext).toBe(true);
   });
 
+  it('keeps the total and has-next before the list hears that the refresh is done', async () => {
+    const model = new PullDownModel();
+    const seen: [string, number, boolean][] = [];
+    model.refreshController.addListener(() =>
+      seen.push([model.refreshController.headerState, model.total, model.hasNext]),
+    );
+    const run = model.doRefresh();
+    await model.server.calls[0].answer(ok(page(['a'], false, 57)));
+    await run;
+    expect(seen.find(([header]) => header === 'completed')).toEqual(['completed', 57, false]);
+  });
+
   it('turns pull-down and load-more off when their requests are absent', () => {
     class NoPaging extends ViewModelRefreshLoadMoreMixin(BaseViewModel) {
       readonly refreshController = new RefreshController();

@@ -4,13 +4,13 @@ import { Code } from '../../net/code';
 import type { ResponseData } from '../../net/response_data';
 import type { PageData } from '../../net/response_data';
 import type { JsonValue } from '../utils/json';
-import { Log } from '../utils/log';
 import { RefreshStatus } from './loading_status';
 import { unknownErrorText } from './loading_page_controller';
 import type { RefreshController } from './refresh_controller';
 import type { BaseViewModel } from './base_view_model';
 import type { AbstractConstructor } from './mixin';
-import { awaitPage, runLoadMore } from './page_record';
+import { pageReply, replyPageReader } from './page_record';
+import { loadMoreStep, refreshStep } from './paging';
 
 /** Default text of the list's empty view (full-width tilde). */
 export const refreshListEmptyText = '空空如也～';
@@ -68,68 +68,53 @@ export function ViewModelRefreshLoadMoreMixin<TBase extends AbstractConstructor<
       this.pageStart = 1;
       this.refreshStatus = RefreshStatus.Idle;
       this.refreshController.resetNoData();
-      const outcome = await awaitPage(this, this.refresh(), 'doRefresh');
-      if (!outcome) return;
-      const { reply: r, page } = outcome;
-      // A page with items of which none can be read fails like an unreadable page.
-      if (page && page.list.length !== 0 && !this.deliverRefresh(page.list)) {
-        this.refreshStatus = RefreshStatus.Error;
-        this.errorText = unknownErrorText;
-        this.notifyListeners();
-        this.refreshController.refreshFailed();
-        this.refreshController.loadNoData();
-        return;
-      }
-      if (page) {
-        this.total = page.total ?? 0;
-        this.hasNext = page.hasNextPage === true;
-        this.firstPageLoaded = true;
-        if (!this.hasNext) this.refreshController.loadNoData();
-        if (page.list.length !== 0) {
-          this.pageStart += 1;
-          this.refreshController.refreshCompleted();
-        } else {
-          if (this.showRefreshStatusView) {
-            this.refreshStatus = RefreshStatus.Empty;
-            this.notifyListeners();
+      const outcome = await refreshStep({
+        owner: this,
+        request: pageReply(this.refresh(), 'doRefresh'),
+        read: replyPageReader('doRefresh', (list) => this.onRefreshSuccess?.(list)),
+        controller: this.refreshController,
+        advance: () => (this.pageStart += 1),
+        record: (outcome) => {
+          if ('failure' in outcome) this.recordRefreshFailure(outcome.failure);
+          else {
+            this.total = outcome.page.total ?? 0;
+            this.hasNext = outcome.hasNext;
+            this.firstPageLoaded = true;
+            if (outcome.count === 0 && this.showRefreshStatusView) {
+              this.refreshStatus = RefreshStatus.Empty;
+              this.notifyListeners();
+            }
           }
-          this.refreshController.refreshCompleted();
-          this.refreshController.loadNoData();
-        }
-        return;
-      }
-      this.refreshStatus = r?.code === Code.SIGN_IN_EXPIRED ? RefreshStatus.NotLoggedIn : RefreshStatus.Error;
-      // No reply: no text (the list shows the unknown-error text); a good reply whose page cannot
-      // be read is a failure too.
+        },
+      });
+      // A failed or empty first page ends load-more.
+      if (outcome && ('failure' in outcome || outcome.count === 0)) this.refreshController.loadNoData();
+    }
+
+    private recordRefreshFailure(r: ResponseData | null): void {
+      this.refreshStatus =
+        r?.success !== true && r?.code === Code.SIGN_IN_EXPIRED
+          ? RefreshStatus.NotLoggedIn
+          : RefreshStatus.Error;
+      // No reply: no text (the list shows the unknown-error text); a good reply whose page or items
+      // cannot be read is a failure too.
       if (!r) this.errorText = undefined;
       else this.errorText = r.success === true ? unknownErrorText : (r.message ?? undefined);
       this.notifyListeners();
-      this.refreshController.refreshFailed();
-      this.refreshController.loadNoData();
-    }
-
-    private deliverRefresh(list: JsonValue[]): boolean {
-      try {
-        this.onRefreshSuccess?.(list);
-        return true;
-      } catch (e) {
-        Log.error(e, { tag: 'doRefresh' });
-        return false;
-      }
     }
 
     async doLoadMore(): Promise<void> {
       if (!this.loadMore) return;
-      await runLoadMore(
-        this,
-        this.loadMore(),
-        this.refreshController,
-        (page) => {
+      await loadMoreStep({
+        owner: this,
+        request: pageReply(this.loadMore(), 'doLoadMore'),
+        read: replyPageReader('doLoadMore', (list) => this.onLoadMoreSuccess?.(list)),
+        controller: this.refreshController,
+        advance: (page) => {
           this.pageStart += 1;
           this.hasNext = page.hasNextPage === true;
         },
-        (list) => this.onLoadMoreSuccess?.(list),
-      );
+      });
     }
 
     override dispose(): void {

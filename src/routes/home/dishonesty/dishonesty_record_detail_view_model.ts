@@ -1,6 +1,8 @@
-// One court record in full, loaded once through the loading page; the content can be shared.
+// One court record in full, loaded once through the loading page (again by its retry) and read
+// before the page decides; the content can be shared.
 import { BaseViewModel } from '../../../common/mvvm/base_view_model';
 import { ViewModelLoadingMixin } from '../../../common/mvvm/view_model_loading_mixin';
+import { RecordReader } from '../../../common/mvvm/record_view_model';
 import { JsonConvert } from '../../../generated/json/base/json_convert';
 import type { DishonestyRecordEntity } from '../../../models/dishonesty_record_entity';
 import type { HttpApi } from '../../../net/http_api';
@@ -11,6 +13,9 @@ export type DishonestyRecordDetailApi = Pick<typeof HttpApi, 'dishonestyRecordDe
 
 export class DishonestyRecordDetailViewModel extends ViewModelLoadingMixin(BaseViewModel) {
   record: DishonestyRecordEntity | undefined;
+  private readonly reader = new RecordReader((json) =>
+    JsonConvert.fromJsonAsT('DishonestyRecordEntity', json),
+  );
   readonly captureKey: CaptureKey = createCaptureKey();
 
   constructor(
@@ -28,16 +33,16 @@ export class DishonestyRecordDetailViewModel extends ViewModelLoadingMixin(BaseV
   fetch(): Promise<ResponseData> {
     return this.requestWithLoadingPage({
       future: this._request(),
-      onSuccess: (data) => this._onSuccess(data),
+      onSuccess: () => this._onSuccess(),
     });
   }
 
   _request(): Promise<ResponseData> {
-    return this.api.dishonestyRecordDetail(this.id);
+    return this.reader.request(this.api.dishonestyRecordDetail(this.id));
   }
 
-  private _onSuccess(data: unknown): void {
-    this.record = JsonConvert.fromJsonAsT('DishonestyRecordEntity', data);
+  private _onSuccess(): void {
+    this.record = this.reader.record;
     this.notifyListeners();
   }
 

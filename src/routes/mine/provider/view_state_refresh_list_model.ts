@@ -1,5 +1,6 @@
 import { Log } from '../../../common/utils/log';
 import { RefreshController } from '../../../common/mvvm/refresh_controller';
+import { loadMoreStep, refreshStep, type PageRead } from '../../../common/mvvm/paging';
 import { ViewStateListModel } from './view_state_list_model';
 import { ErrorType } from './view_state_model';
 
@@ -30,57 +31,72 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     }
   }
 
+  /** These lists read no has-next flag: a full page may have more after it. */
+  private read(
+    take: (data: T[]) => void,
+  ): (outcome: { data: T[] } | { failure: unknown }) => PageRead<number, unknown> {
+    return (outcome) => {
+      if ('failure' in outcome) return outcome;
+      const { data } = outcome;
+      take(data);
+      return { page: data.length, count: data.length, hasNext: data.length >= viewStatePageSize };
+    };
+  }
+
   async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | undefined> {
     Log.info('获取数据');
     this.currentPageNum = 1;
-    const outcome = await this.load(1);
+    let data: T[] = [];
+    const outcome = await refreshStep({
+      owner: this,
+      request: this.load(1),
+      read: this.read((items) => {
+        data = items;
+        this.list.length = 0;
+        this.list.push(...items);
+      }),
+      controller: this.refreshController,
+      advance: () => {},
+    });
     // The page has gone: the reply changes nothing.
-    if (this.disposed) return undefined;
+    if (!outcome) return undefined;
     if ('failure' in outcome) {
       if (init) this.list.length = 0;
-      this.refreshController.refreshFailed();
       // A failed first load shows the error view with its retry instead of spinning for ever.
       if (this.busy) this.setError({ type: ErrorType.defaultError });
       return undefined;
     }
-    const { data } = outcome;
-    this.list.length = 0;
     if (data.length === 0) {
+      // The empty view stands in for the list: its footer goes back to idle.
       this.refreshController.refreshCompleted({ resetFooterState: true });
       this.setEmpty();
       return data;
     }
-    this.list.push(...data);
-    this.refreshController.refreshCompleted();
-    if (data.length >= viewStatePageSize) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+    if (outcome.hasNext) this.refreshController.loadComplete();
     this.setIdle();
     return data;
   }
 
   async loadMore(): Promise<T[] | undefined> {
-    this.currentPageNum += 1;
-    const outcome = await this.load(this.currentPageNum);
-    if (this.disposed) return undefined;
+    let data: T[] = [];
+    const outcome = await loadMoreStep({
+      owner: this,
+      request: this.load(this.currentPageNum + 1),
+      read: this.read((items) => {
+        data = items;
+        this.list.push(...items);
+      }),
+      controller: this.refreshController,
+      advance: () => (this.currentPageNum += 1),
+    });
+    if (!outcome) return undefined;
     if ('failure' in outcome) {
-      // The next attempt asks for the same page again.
-      this.currentPageNum -= 1;
-      this.refreshController.loadFailed();
       const { failure } = outcome;
       Log.error(`error--->\n${String(failure)}`);
       Log.error(`statck--->\n${failure instanceof Error ? failure.stack : ''}`);
       return undefined;
     }
-    const { data } = outcome;
-    if (data.length === 0) {
-      this.currentPageNum -= 1;
-      this.refreshController.loadNoData();
-      return data;
-    }
-    this.list.push(...data);
-    if (data.length >= viewStatePageSize) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
-    this.notifyListeners();
+    if (data.length !== 0) this.notifyListeners();
     return data;
   }
 

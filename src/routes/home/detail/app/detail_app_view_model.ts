@@ -1,16 +1,15 @@
 // One app, loaded once through the loading page (again by its retry); the content can be shared.
-import { ViewModel } from '../../../../common/mvvm/view_model';
+import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
 import { AppEntity } from '../../../../models/app_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
+import type { JsonObject } from '../../../../common/utils/json';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
-import { readRecordReply } from '../ip/read_record';
 
 export type DetailAppApi = Pick<typeof HttpApi, 'appDetail'>;
 
-export class DetailAppViewModel extends ViewModel<AppEntity> {
+export class DetailAppViewModel extends RecordViewModel<AppEntity> {
   readonly captureKey: CaptureKey = createCaptureKey();
-  private parsed: AppEntity | undefined;
 
   constructor(
     readonly appId: string,
@@ -20,18 +19,12 @@ export class DetailAppViewModel extends ViewModel<AppEntity> {
     super();
   }
 
-  override async doRequest(): Promise<ResponseData> {
-    const { reply, record } = await readRecordReply(this.api.appDetail(this.appId), (json) =>
-      AppEntity.fromJson(json),
-    );
-    this.parsed = record;
-    return reply;
+  protected override requestRecord(): Promise<ResponseData> {
+    return this.api.appDetail(this.appId);
   }
 
-  override onResponseSuccess(response: ResponseData): void {
-    super.onResponseSuccess(response);
-    this.data = this.parsed;
-    this.notifyListeners();
+  protected override readRecord(json: JsonObject): AppEntity {
+    return AppEntity.fromJson(json);
   }
 
   /** Offered in every state; only a loaded app has a region to capture. */

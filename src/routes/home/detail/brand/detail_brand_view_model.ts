@@ -6,14 +6,14 @@ import type { BrandEntity } from '../../../../models/brand_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
-import { readRecordReply } from '../ip/read_record';
+import { RecordReader } from '../../../../common/mvvm/record_view_model';
 
 export type DetailBrandApi = Pick<typeof HttpApi, 'brandDetail'>;
 
 export class DetailBrandViewModel extends ViewModelLoadingMixin(BaseViewModel) {
   readonly captureKey: CaptureKey = createCaptureKey();
   brand: BrandEntity | undefined;
-  private parsed: BrandEntity | undefined;
+  private readonly reader = new RecordReader((json) => JsonConvert.fromJsonAsT('BrandEntity', json));
 
   constructor(
     readonly brandId: string,
@@ -34,16 +34,12 @@ export class DetailBrandViewModel extends ViewModelLoadingMixin(BaseViewModel) {
     });
   }
 
-  private async _request(): Promise<ResponseData> {
-    const { reply, record } = await readRecordReply(this.api.brandDetail(this.brandId), (json) =>
-      JsonConvert.fromJsonAsT('BrandEntity', json),
-    );
-    this.parsed = record;
-    return reply;
+  private _request(): Promise<ResponseData> {
+    return this.reader.request(this.api.brandDetail(this.brandId));
   }
 
   private _onResponseSuccess(): void {
-    this.brand = this.parsed;
+    this.brand = this.reader.record;
     this.notifyListeners();
   }
 

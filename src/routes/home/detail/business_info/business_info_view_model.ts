@@ -6,7 +6,7 @@ import { CompanyBusinessInfoEntity } from '../../../../models/company_business_i
 import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
-import { RecordViewModel } from '../common/detail_reply';
+import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
 
 export class BusinessInfoViewModel extends RecordViewModel<CompanyBusinessInfoEntity> {
   readonly captureKeys: readonly CaptureKey[] = [createCaptureKey()];

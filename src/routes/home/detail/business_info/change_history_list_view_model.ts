@@ -8,7 +8,7 @@ import type { ResponseData } from '../../../../net/response_data';
 import { DropdownMenuController } from '../../../../widget/drop_down_menu';
 import type { Scroller } from '../../../../widget/refresh_list/refresh_list';
 import { RefreshController } from '../../../../common/mvvm/refresh_controller';
-import { RecordViewModel } from '../common/detail_reply';
+import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
 
 export class ChangeHistoryListViewModel extends RecordViewModel<CompanyChangeHistoryFullEntity> {
   readonly menuController = new DropdownMenuController();

@@ -9,7 +9,7 @@ import type { CompanyDetailEntity } from '../../../../models/company_detail_enti
 import { RelationshipSearchEntity } from '../../../../models/relationship_search_entity';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
 import { HomeRoutes } from '../../../home_routes';
-import { RecordViewModel } from '../common/detail_reply';
+import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
 
 /** Kind of the server's graph pages for a company. */
 export const graphKind = '20';

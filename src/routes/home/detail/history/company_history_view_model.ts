@@ -8,7 +8,7 @@ import { CompanyChangeHistoryEntity } from '../../../../models/company_change_hi
 import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
-import { RecordViewModel } from '../common/detail_reply';
+import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
 
 export const historyTabs = ['历史工商信息', '历史高管', '历史股东'] as const;
 

@@ -7,7 +7,7 @@ import { Triple } from '../../../../models/vessel/triple';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { HomeRoutes } from '../../../home_routes';
-import { readRecordReply } from './read_record';
+import { RecordReader } from '../../../../common/mvvm/record_view_model';
 
 export type IpCountApi = Pick<typeof HttpApi, 'getIpCount'>;
 
@@ -35,7 +35,7 @@ export function routeOfTile(key: string, count: number | undefined): string | nu
 
 export class IpCountViewModel extends ViewModel<IpCountEntity> {
   tiles: IpTile[] = [];
-  private parsed: IpCountEntity | undefined;
+  private readonly reader = new RecordReader((json) => JsonConvert.fromJsonAsT('IpCountEntity', json));
 
   constructor(
     readonly companyId: string,
@@ -45,17 +45,13 @@ export class IpCountViewModel extends ViewModel<IpCountEntity> {
     super();
   }
 
-  override async doRequest(): Promise<ResponseData> {
-    const { reply, record } = await readRecordReply(this.api.getIpCount(this.companyId), (json) =>
-      JsonConvert.fromJsonAsT('IpCountEntity', json),
-    );
-    this.parsed = record;
-    return reply;
+  override doRequest(): Promise<ResponseData> {
+    return this.reader.request(this.api.getIpCount(this.companyId));
   }
 
   override onResponseSuccess(response: ResponseData): void {
     super.onResponseSuccess(response);
-    this.data = this.parsed;
+    this.data = this.reader.record;
     this.tiles = this.data ? ipTiles(this.data) : [];
     this.notifyListeners();
   }

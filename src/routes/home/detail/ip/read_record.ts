@@ -6,8 +6,8 @@ import { readPageRecord, type ItemsPage } from '../../../../common/mvvm/page_rec
 import { ResponseData } from '../../../../net/response_data';
 import { readItems } from './read_items';
 
-export { readDetailReply as readRecordReply } from '../common/detail_reply';
-import { unreadableReplyText as unreadableRecordText } from '../common/detail_reply';
+export { readRecordReply } from '../../../../common/mvvm/record_view_model';
+import { unreadableReplyText as unreadableRecordText } from '../../../../common/mvvm/record_view_model';
 
 /**
  * The first page of a list before the page decides what it shows: its items read one by one; a

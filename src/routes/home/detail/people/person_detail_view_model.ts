@@ -2,8 +2,8 @@
 // moves the sections make. The route's id is used for every request and page opened from here;
 // only the bottom bar takes the id of the reply.
 import { Config } from '../../../../common/config/config';
-import { RefreshViewModel, ViewModel } from '../../../../common/mvvm/view_model';
-import type { JsonValue } from '../../../../common/utils/json';
+import { RefreshViewModel } from '../../../../common/mvvm/view_model';
+import type { JsonObject, JsonValue } from '../../../../common/utils/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { PersonalBaseEntity } from '../../../../models/personal_base_entity';
 import type { PersonalDetailEntity } from '../../../../models/personal_detail_entity';
@@ -13,7 +13,8 @@ import type { ResponseData } from '../../../../net/response_data';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
 import { HomeRoutes } from '../../../home_routes';
 import { readItems } from '../ip/read_items';
-import { readPageReply, readRecordReply } from '../ip/read_record';
+import { readPageReply } from '../ip/read_record';
+import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
 
 type PersonDetailApi = Pick<typeof HttpApi, 'personDetail' | 'getBusinessPartner'>;
 
@@ -87,11 +88,10 @@ export function partnerTitle(list: readonly unknown[] | undefined): string {
   return list && list.length > 0 ? `商业伙伴（${list.length}）` : '商业伙伴';
 }
 
-export class PersonDetailViewModel extends ViewModel<PersonalDetailEntity> {
+export class PersonDetailViewModel extends RecordViewModel<PersonalDetailEntity> {
   partnerViewModel!: PartnerViewModel;
   /** The whole "人物" tab. */
   readonly captureKeyList: readonly CaptureKey[] = [createCaptureKey()];
-  private parsed: PersonalDetailEntity | undefined;
 
   constructor(
     readonly personalId: string,
@@ -104,18 +104,12 @@ export class PersonDetailViewModel extends ViewModel<PersonalDetailEntity> {
     this.partnerViewModel = new PartnerViewModel(this.personalId, this.deps.api);
   }
 
-  override async doRequest(): Promise<ResponseData> {
-    const { reply, record } = await readRecordReply(this.deps.api.personDetail(this.personalId), (json) =>
-      JsonConvert.fromJsonAsT('PersonalDetailEntity', json),
-    );
-    this.parsed = record;
-    return reply;
+  protected override requestRecord(): Promise<ResponseData> {
+    return this.deps.api.personDetail(this.personalId);
   }
 
-  override onResponseSuccess(response: ResponseData): void {
-    super.onResponseSuccess(response);
-    this.data = this.parsed;
-    this.notifyListeners();
+  protected override readRecord(json: JsonObject): PersonalDetailEntity {
+    return JsonConvert.fromJsonAsT('PersonalDetailEntity', json);
   }
 
   /** Sharing acts on a loaded person only; the tab on screen decides the regions. */

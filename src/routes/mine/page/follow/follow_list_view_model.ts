@@ -5,8 +5,6 @@ import { isJsonObject, type JsonValue } from '../../../../common/utils/json';
 import { HistoryEntity } from '../../../../models/history_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
-import { unknownErrorText } from '../../../../common/mvvm/loading_page_controller';
-import { RefreshStatus } from '../../../../common/mvvm/loading_status';
 import { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import { readItems } from '../../../../common/utils/reply_items';
 
@@ -77,12 +75,6 @@ export class FollowListViewModel extends ViewModelRefreshLoadMoreMixin(BaseViewM
 
   override onRefreshSuccess(list: JsonValue[]): void {
     this.list = historyEntries(list);
-    // A page of nothing but unreadable entries is a failure, not an empty list.
-    if (this.list.length === 0) {
-      this.refreshStatus = RefreshStatus.Error;
-      this.errorText = unknownErrorText;
-      this.refreshController.loadNoData();
-    }
     this.notifyListeners();
   }
 
