@@ -9,6 +9,7 @@ import { UserState } from './common/provider/user_state';
 import { storedUser } from './common/provider/user_store';
 import { LoginPromptHeader } from './common/global/login_prompt_header';
 import { NavigationHost } from './common/global/navigation_host';
+import { installViewServices } from './common/global/view_services';
 import { whenFirstPainted } from './common/global/first_paint';
 import { reportError } from './common/global/guarded';
 import { JPushUtil } from './common/utils/jpush_util';
@@ -43,6 +44,7 @@ export function createApp(): AppSetup {
   const states: AppStates = { user, theme: new ThemeState(), message };
   installAppStates(states);
   NavigatorUtils.installLoginHeader(() => <LoginPromptHeader />);
+  installViewServices();
 
   // The HTTP layer loads once the splash has been drawn: nothing the splash shows needs it.
   whenFirstPainted()
