@@ -45,14 +45,18 @@ const all = floors.flatMap((floor) => floor.entries.map((e) => ({ ...e, floor: f
 /** The floor of a file: the one of its most specific entry (a folder gives way to what lies inside it). */
 function floorOf(file) {
   const matches = all.filter((e) => new RegExp(e.regex).test(file));
-  matches.sort((a, b) => Number(a.folder !== null) - Number(b.folder !== null) || b.regex.length - a.regex.length);
+  matches.sort(
+    (a, b) => Number(a.folder !== null) - Number(b.folder !== null) || b.regex.length - a.regex.length,
+  );
   return matches[0]?.floor;
 }
 
 // Every source file stands on a floor: a new folder is placed in the list before it is used.
 const floorless = readdirSync(join(__dirname, 'src'), { recursive: true })
   .map((file) => `src/${String(file).split('\\').join('/')}`)
-  .filter((file) => /\.(tsx?|css)$/.test(file) && !new RegExp(tests).test(file) && floorOf(file) === undefined);
+  .filter(
+    (file) => /\.(tsx?|css)$/.test(file) && !new RegExp(tests).test(file) && floorOf(file) === undefined,
+  );
 if (floorless.length > 0)
   throw new Error(`README.md, "Layers" places no floor under ${floorless.join(', ')}`);
 
@@ -60,25 +64,36 @@ if (floorless.length > 0)
 const nestedIn = (entries, keep) =>
   all
     .filter((inner) => keep(inner.floor))
-    .filter((inner) => entries.some((outer) => outer.folder && inner.regex.startsWith(`^${escape(outer.folder)}`) && inner.regex !== outer.regex))
+    .filter((inner) =>
+      entries.some(
+        (outer) =>
+          outer.folder && inner.regex.startsWith(`^${escape(outer.folder)}`) && inner.regex !== outer.regex,
+      ),
+    )
     .map((inner) => inner.regex);
 
-const floorRules = floors.slice(0, -1).map((floor) => {
+// A page is loaded lazily, behind a dynamic import(), from the route tables and the areas' handlers.
+const pages = '^src/(routes|main)/';
+
+const floorRules = floors.slice(0, -1).flatMap((floor) => {
   const above = all.filter((e) => e.floor > floor.number);
-  return {
+  const rule = (to) => ({
     name: 'no-higher-floor',
-    comment: `Floor ${floor.number} (${floor.entries.map((e) => e.entry).join(', ')}) imports nothing from a higher floor (README.md, "Layers"). Move the shared piece down or hand it down at start-up.`,
+    // One rule, built once per floor: the reporters know a rule by its name, so the comment is shared.
+    comment:
+      'Nothing imports a higher floor (README.md, "Layers", lists them from the ground up); only a lazy page may be loaded from below. Move the shared piece down or hand it down at start-up.',
     severity: 'error',
     from: {
       path: floor.entries.map((e) => e.regex),
       pathNot: [tests, ...nestedIn(floor.entries, (n) => n !== floor.number)],
     },
-    to: {
-      path: above.map((e) => e.regex),
-      pathNot: nestedIn(above, (n) => n <= floor.number),
-      dependencyTypesNot: ['dynamic-import'],
-    },
-  };
+    to: { path: above.map((e) => e.regex), ...to },
+  });
+  const lower = nestedIn(above, (n) => n <= floor.number);
+  return [
+    rule({ pathNot: lower, dependencyTypesNot: ['dynamic-import'] }),
+    rule({ pathNot: [...lower, pages], dependencyTypes: ['dynamic-import'] }),
+  ];
 });
 
 const forbidden = [
