@@ -1,12 +1,16 @@
-// Babel set-up of the layer check. A type-only import ties two layers as much as a value import
-// does, but loads nothing, so it cannot close a cycle at run time: it is kept as an unreached
-// dynamic import (which the cycle rule passes over) before the TypeScript preset strips the types.
+// Babel set-up of the layer check. A type-only import ties two floors as much as a value import
+// does, but loads nothing, so it cannot close a cycle at run time: it is kept as an unreached call of
+// `typeOnlyImport` (an "exotic require" to the cruiser, which the floor rule counts and the cycle rule
+// passes over) before the TypeScript preset strips the types.
 const keepTypeImports = ({ types: t }) => {
   const bare = (source) =>
     t.expressionStatement(
       t.unaryExpression(
         'void',
-        t.arrowFunctionExpression([], t.callExpression(t.import(), [t.stringLiteral(source.value)])),
+        t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('typeOnlyImport'), [t.stringLiteral(source.value)]),
+        ),
       ),
     );
   const typeOnly = (node) =>

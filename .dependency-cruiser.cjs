@@ -1,52 +1,103 @@
-// Import layers of the client, from the ground up:
-//   common/ → net/ → models/, generated/ → widget/ → routes/, main/ → splash/, app.tsx, boot.tsx, main.tsx
-// Each rule forbids one lower layer from reaching one higher one; what a lower layer needs from
-// above is handed down at start-up instead (README.md, "Layers").
-// TypeScript 7 has no compiler API, so sources are read through Babel (.dependency-cruiser.babel.cjs),
-// type-only imports included.
+// The floors of the client are the numbered list under "## Layers" in README.md, from the ground up:
+// that list is the plan, and this file reads it rather than keeping a copy that could drift from it.
+// One rule: nothing imports a higher floor. A type-only import counts (the Babel set-up keeps it as
+// `typeOnlyImport`, see .dependency-cruiser.babel.cjs); a lazy page behind a dynamic import() is the
+// one exception. TypeScript 7 has no compiler API, so sources are read through Babel.
+const { readFileSync, readdirSync } = require('node:fs');
+const { join } = require('node:path');
 
-const pages = '^src/(routes|main)/';
-const pageLayers = '^src/((routes|main|splash)/|(app|boot|main)\\.tsx$)';
-const widget = '^src/widget/';
 // Tests may reach above their folder (a widget's test drives it under a real route table).
 const tests = '\\.test\\.tsx?$';
 
-const lower = {
-  common: '^src/common/',
-  net: '^src/net/',
-  models: '^src/models/',
-  generated: '^src/generated/',
-  widget,
-};
-const stateParts = {
-  net: '^src/net/',
-  models: '^src/models/',
-  generated: '^src/generated/',
-  'common-state': '^src/common/(sql|extension|provider|mvvm|platform)/',
-};
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A floor's entry in backticks, relative to src/: a folder (`net/`), a named group of files in a
+ * folder (`common/utils/{json,log}`: json.ts, json.test.ts, json_worker… is not in it) or one file.
+ */
+function entryPattern(entry) {
+  const group = /^(.*\/)\{([^}]+)\}$/.exec(entry);
+  if (group) {
+    const names = group[2].split(',').map((name) => escape(name.trim()));
+    return { entry, folder: null, regex: `^src/${escape(group[1])}(${names.join('|')})\\.[^/]+$` };
+  }
+  if (entry.endsWith('/')) return { entry, folder: `src/${entry}`, regex: `^src/${escape(entry)}` };
+  return { entry, folder: null, regex: `^src/${escape(entry)}$` };
+}
+
+/** The numbered list of README.md's "Layers": each item is one floor, its entries in backticks before " — ". */
+function readFloors() {
+  const readme = readFileSync(join(__dirname, 'README.md'), 'utf8');
+  const section = /^## Layers\n([\s\S]*?)(?=^## )/m.exec(readme)?.[1] ?? '';
+  const floors = [...section.matchAll(/^\d+\. (.*)$/gm)].map(([, line], index) => {
+    const head = line.split(' — ')[0];
+    const entries = [...head.matchAll(/`([^`]+)`/g)].map(([, entry]) => entryPattern(entry));
+    return { number: index + 1, entries };
+  });
+  if (floors.length < 2 || floors.some((floor) => floor.entries.length === 0))
+    throw new Error('README.md, "Layers": no numbered list of floors with their folders in backticks');
+  return floors;
+}
+
+const floors = readFloors();
+const all = floors.flatMap((floor) => floor.entries.map((e) => ({ ...e, floor: floor.number })));
+
+/** The floor of a file: the one of its most specific entry (a folder gives way to what lies inside it). */
+function floorOf(file) {
+  const matches = all.filter((e) => new RegExp(e.regex).test(file));
+  matches.sort(
+    (a, b) => Number(a.folder !== null) - Number(b.folder !== null) || b.regex.length - a.regex.length,
+  );
+  return matches[0]?.floor;
+}
+
+// Every source file stands on a floor: a new folder is placed in the list before it is used.
+const floorless = readdirSync(join(__dirname, 'src'), { recursive: true })
+  .map((file) => `src/${String(file).split('\\').join('/')}`)
+  .filter(
+    (file) => /\.(tsx?|css)$/.test(file) && !new RegExp(tests).test(file) && floorOf(file) === undefined,
+  );
+if (floorless.length > 0)
+  throw new Error(`README.md, "Layers" places no floor under ${floorless.join(', ')}`);
+
+/** The entries of other floors that lie inside one of `entries`' folders. */
+const nestedIn = (entries, keep) =>
+  all
+    .filter((inner) => keep(inner.floor))
+    .filter((inner) =>
+      entries.some(
+        (outer) =>
+          outer.folder && inner.regex.startsWith(`^${escape(outer.folder)}`) && inner.regex !== outer.regex,
+      ),
+    )
+    .map((inner) => inner.regex);
+
+// A page is loaded lazily, behind a dynamic import(), from the route tables and the areas' handlers.
+const pages = '^src/(routes|main)/';
+
+const floorRules = floors.slice(0, -1).flatMap((floor) => {
+  const above = all.filter((e) => e.floor > floor.number);
+  const rule = (to) => ({
+    name: 'no-higher-floor',
+    // One rule, built once per floor: the reporters know a rule by its name, so the comment is shared.
+    comment:
+      'Nothing imports a higher floor (README.md, "Layers", lists them from the ground up); only a lazy page may be loaded from below. Move the shared piece down or hand it down at start-up.',
+    severity: 'error',
+    from: {
+      path: floor.entries.map((e) => e.regex),
+      pathNot: [tests, ...nestedIn(floor.entries, (n) => n !== floor.number)],
+    },
+    to: { path: above.map((e) => e.regex), ...to },
+  });
+  const lower = nestedIn(above, (n) => n <= floor.number);
+  return [
+    rule({ pathNot: lower, dependencyTypesNot: ['dynamic-import'] }),
+    rule({ pathNot: [...lower, pages], dependencyTypes: ['dynamic-import'] }),
+  ];
+});
 
 const forbidden = [
-  ...Object.entries(lower).map(([name, path]) => ({
-    name: `${name}-imports-no-page`,
-    comment: `${path} is below the pages: only routes/, main/, splash/ and the top files import routes/ or main/. Hand what it needs down at start-up.`,
-    severity: 'error',
-    from: { path, pathNot: tests },
-    to: { path: pages },
-  })),
-  ...Object.entries(stateParts).map(([name, path]) => ({
-    name: `${name}-imports-no-widget`,
-    comment: `${path} holds state, not views: it imports nothing from widget/. Move the state holder down or hand the view down at start-up.`,
-    severity: 'error',
-    from: { path, pathNot: tests },
-    to: { path: widget },
-  })),
-  {
-    name: 'only-pages-import-the-top',
-    comment: 'splash/ and app.tsx are reached from the page layers only.',
-    severity: 'error',
-    from: { path: '^src/', pathNot: [pageLayers, tests] },
-    to: { path: '^src/(splash/|app\\.tsx$)' },
-  },
+  ...floorRules,
   {
     name: 'client-imports-no-stand-in',
     comment: 'The stand-in is a peer of the client, never part of it.',
@@ -60,7 +111,7 @@ const forbidden = [
       'No import cycle; only a lazy page behind a dynamic import() (or a type-only import) may close one.',
     severity: 'error',
     from: {},
-    to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import', 'exotic-require'] } },
   },
 ];
 
@@ -68,6 +119,7 @@ module.exports = {
   forbidden,
   options: {
     doNotFollow: { path: 'node_modules' },
+    exoticRequireStrings: ['typeOnlyImport'],
     exclude: { path: '(^|/)(node_modules|dist|\\.e2e-tmp)/' },
     babelConfig: { fileName: '.dependency-cruiser.babel.cjs' },
     enhancedResolveOptions: {

@@ -7,12 +7,13 @@ import { MessageState } from './common/provider/message_state';
 import { ThemeState } from './common/provider/theme_state';
 import { UserState } from './common/provider/user_state';
 import { storedUser } from './common/provider/user_store';
+import { LoginPromptHeader } from './common/global/login_prompt_header';
 import { NavigationHost } from './common/global/navigation_host';
-import type { PageEntry } from './common/global/page_stack';
+import { installViewServices } from './common/global/view_services';
 import { whenFirstPainted } from './common/global/first_paint';
 import { reportError } from './common/global/guarded';
 import { JPushUtil } from './common/utils/jpush_util';
-import { NavigatorUtils } from './common/utils/navigator_utils';
+import { NavigatorUtils, type PageEntry } from './common/utils/navigator_utils';
 import { StorageFaults } from './common/utils/storage_fault';
 import { Toast } from './common/utils/toast';
 import { AppRouter } from './routes/route_table';
@@ -42,6 +43,8 @@ export function createApp(): AppSetup {
   JPushUtil.init(message);
   const states: AppStates = { user, theme: new ThemeState(), message };
   installAppStates(states);
+  NavigatorUtils.installLoginHeader(() => <LoginPromptHeader />);
+  installViewServices();
 
   // The HTTP layer loads once the splash has been drawn: nothing the splash shows needs it.
   whenFirstPainted()

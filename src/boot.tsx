@@ -3,7 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { installErrorHandlers, reportError, reportRenderError } from './common/global/guarded';
-import { pageUrl } from './common/global/page_stack';
+import { pageUrl } from './common/utils/navigator_utils';
 import { installPlatformServices } from './common/global/platform_services';
 import { appSystem } from './common/platform/app_system';
 import { createApp, MyApp } from './app';

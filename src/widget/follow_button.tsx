@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { HttpApi } from '../net/http_api';
 import { MColors } from '../common/style/m_colors';
-import { DialogUtil } from '../common/utils/dialog_util';
-import { Toast } from '../common/utils/toast';
 import { AnimatedLoadingButton } from './animated_loading_button';
 import { EdgeInsets } from './edge_insets';
+import { viewServices } from './view_services';
 import './follow_button.css';
 
 export interface FollowButtonProps {
@@ -51,13 +50,13 @@ export function FollowButton({
       setFollowStatus(follow);
       onFollowStatusChanged?.(follow);
     } else {
-      Toast.showError(reply.message);
+      viewServices().showError(reply.message);
     }
   };
 
   const onTap = async () => {
     if (!followStatus) return request(true);
-    const confirmed = await DialogUtil.showConfirm('确认取消关注？');
+    const confirmed = await viewServices().confirm('确认取消关注？');
     if (confirmed === true && mounted.current) await request(false);
   };
 

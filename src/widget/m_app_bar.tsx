@@ -1,10 +1,10 @@
-import { useContext, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { NavigatorUtils, PageContext } from '../common/utils/navigator_utils';
 import { deadDarkText } from '../common/extension/num_extension';
 import { bold } from '../common/extension/text_style_extension';
 import { MColors } from '../common/style/m_colors';
+import { viewServices } from './view_services';
 
 export interface MAppBarProps {
   /** Title text (bold, size 17, one line); wins over `titleWidget`. */
@@ -28,11 +28,6 @@ export interface MAppBarProps {
   titleSpacing?: number;
   /** Toolbar height; 0 leaves only the status-bar strip. Default 56. */
   height?: number;
-}
-
-function useCanGoBack(): boolean {
-  const page = useContext(PageContext);
-  return !!page && NavigatorUtils.stack.ids.indexOf(page.id) > 0;
 }
 
 /**
@@ -78,7 +73,7 @@ export function MAppBar({
   titleSpacing = 16,
   height = 56,
 }: MAppBarProps) {
-  const canGoBack = useCanGoBack();
+  const canGoBack = viewServices().useCanGoBack();
   const [toolbarRef, side] = useSideWidth(centerTitle && height > 0);
   const background = backgroundColor ?? 'var(--mc-app-bar-color)';
   const iconColor = iconTheme?.color ?? 'var(--mc-app-bar-icon-color)';
@@ -87,7 +82,7 @@ export function MAppBar({
     (automaticallyImplyLeading && canGoBack ? (
       <IonButton
         aria-label="返回"
-        onClick={() => void NavigatorUtils.pop()}
+        onClick={() => viewServices().pop()}
         // A button in a toolbar takes its colour from --ion-toolbar-color, which the theme sets for
         // every bar; only a page's own icon colour overrides it here.
         style={iconTheme?.color ? ({ '--ion-toolbar-color': iconTheme.color } as CSSProperties) : undefined}

@@ -1,21 +1,20 @@
 import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { HttpApi } from '../net/http_api';
-import { ChangeNotifier } from '../common/mvvm/change_notifier';
-import { useListen } from '../common/mvvm/view_model_provider';
+import { Listenable, useListenable } from './listenable';
 import { brightText } from '../common/extension/num_extension';
 import type { TextStyle } from '../common/style/m_text_style';
-import { DialogUtil } from '../common/utils/dialog_util';
 import { AnimatedLoadingButton } from './animated_loading_button';
 import { CountDown } from './count_down';
 import { EdgeInsets } from './edge_insets';
+import { viewServices } from './view_services';
 import './verify_code_button.css';
 
 /** Seconds of the count-down after a code was sent. */
 export const codeCountDownSeconds = 60;
 
 /** The state of one code button: a request running, or the count-down after a sent code. */
-export class VerifyCodeProvider extends ChangeNotifier {
+export class VerifyCodeProvider extends Listenable {
   private countingDown = false;
   loading = false;
 
@@ -47,7 +46,7 @@ export class VerifyCodeProvider extends ChangeNotifier {
       return;
     }
     this.notifyListeners();
-    void DialogUtil.showAlert(reply.message);
+    viewServices().alert(reply.message);
   }
 }
 
@@ -73,7 +72,7 @@ export function VerifyCodeButton({
 }: VerifyCodeButtonProps) {
   const [provider] = useState(() => new VerifyCodeProvider());
   useEffect(() => () => provider.dispose(), [provider]);
-  useListen(provider);
+  useListenable(provider);
   const style = textStyle ?? brightText(15);
 
   let title;

@@ -1,7 +1,7 @@
 // Size shorthands: a number to a themed text style of that font size, or to a length scaled from
 // the 375 x 667 design frame to the screen.
 import { MTextStyle, type TextStyle, type TextStyleName } from '../style/m_text_style';
-import { screenHeight, screenWidth } from '../global/app_theme';
+import { screenHeight, screenWidth } from '../style/m_theme';
 
 const designWidth = 375;
 const designHeight = 667;

@@ -20,8 +20,7 @@ import {
   type BackButtonEvent,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { NavigatorUtils, PageContext } from '../utils/navigator_utils';
-import { pageIdOf, type PageEntry } from './page_stack';
+import { NavigatorUtils, PageContext, pageIdOf, type PageEntry } from '../utils/navigator_utils';
 import { Guarded } from './guarded';
 import './navigation_host.css';
 

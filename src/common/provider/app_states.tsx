@@ -2,6 +2,7 @@
 // React context, and reachable without a component (navigation guard, HTTP hooks) through `appStates()`.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../mvvm/change_notifier';
+import { NavigatorUtils } from '../utils/navigator_utils';
 import type { MessageState } from './message_state';
 import type { ThemeState } from './theme_state';
 import type { UserState } from './user_state';
@@ -14,8 +15,10 @@ export interface AppStates {
 
 let installed: AppStates | undefined;
 
+/** Also hands the user down to the navigation guard, which stands below this state. */
 export function installAppStates(states: AppStates): void {
   installed = states;
+  NavigatorUtils.installUser(states.user);
 }
 
 export function appStates(): AppStates {

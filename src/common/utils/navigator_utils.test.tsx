@@ -4,9 +4,9 @@ import {
   NavigatorUtils,
   TransparentPageRoute,
   navigatedText,
+  pageIdOf,
   type NavigationDriver,
 } from './navigator_utils';
-import { pageIdOf } from '../global/page_stack';
 import { installAppStates } from '../provider/app_states';
 import { MessageState } from '../provider/message_state';
 import { ThemeState } from '../provider/theme_state';

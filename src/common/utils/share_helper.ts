@@ -3,7 +3,7 @@
 import { createElement, type ReactNode } from 'react';
 import { assetUrl } from '../config/assets';
 import { Config } from '../config/config';
-import { nightMode } from '../global/app_theme';
+import { nightMode } from '../style/m_theme';
 import { imageCanvas, type DecodedImage } from '../platform/image_canvas';
 import { colorOf } from '../style/m_colors';
 import { showOverlay } from '../../widget/overlay/overlay';

@@ -23,7 +23,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { screenHeight } from '../../common/global/app_theme';
+import { screenHeight } from '../../common/style/m_theme';
 import { afterNextPaint } from '../../common/global/first_paint';
 import './windowed_list.css';
 

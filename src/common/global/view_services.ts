@@ -1,0 +1,19 @@
+// Hands the navigator, the dialogs and the toasts down to the shared views, which they draw with.
+import { useContext } from 'react';
+import { DialogUtil } from '../utils/dialog_util';
+import { NavigatorUtils, PageContext } from '../utils/navigator_utils';
+import { Toast } from '../utils/toast';
+import { installWidgetServices } from '../../widget/view_services';
+
+export function installViewServices(): void {
+  installWidgetServices({
+    useCanGoBack() {
+      const page = useContext(PageContext);
+      return !!page && NavigatorUtils.stack.ids.indexOf(page.id) > 0;
+    },
+    pop: () => void NavigatorUtils.pop(),
+    confirm: (text) => DialogUtil.showConfirm(text),
+    alert: (text) => void DialogUtil.showAlert(text),
+    showError: (text) => Toast.showError(text),
+  });
+}
