@@ -3,12 +3,12 @@
 import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { caretDown, caretUp } from 'ionicons/icons';
-import { Listenable, useListenable } from './listenable';
+import { ChangeNotifier, useListen } from '../common/mvvm/change_notifier';
 import { MColors } from '../common/style/m_colors';
 import { EdgeInsets } from './edge_insets';
 import './drop_down_menu.css';
 
-export class DropdownMenuController extends Listenable {
+export class DropdownMenuController extends ChangeNotifier {
   /** Top edge of the menu in the stack's coordinates; absent until a header item is tapped. */
   menuTop: number | undefined = undefined;
   activeIndex = 0;
@@ -70,7 +70,7 @@ export function DropDownHeader({
   border,
   onItemTap,
 }: DropDownHeaderProps) {
-  useListenable(controller);
+  useListen(controller);
   const tap = (index: number, row: HTMLElement | null) => {
     const stack = stackKey.current;
     if (stack && row) {
@@ -133,7 +133,7 @@ export interface DropDownMenuProps {
  * controller says it is shown; its height animates linearly to the panel's height or back to 0.
  */
 export function DropDownMenu({ controller, menus, animationMilliseconds }: DropDownMenuProps) {
-  useListenable(controller);
+  useListen(controller);
   const { activeIndex, isShown, menuTop } = controller;
   // A panel's content is built the first time a menu opens, not with the page: the filter lists are
   // long, and most searches never open them. Once built it stays, so closing still slides it up.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { HttpApi } from '../net/http_api';
-import { Listenable, useListenable } from './listenable';
+import { ChangeNotifier, useListen } from '../common/mvvm/change_notifier';
 import { brightText } from '../common/extension/num_extension';
 import type { TextStyle } from '../common/style/m_text_style';
 import { AnimatedLoadingButton } from './animated_loading_button';
@@ -14,7 +14,7 @@ import './verify_code_button.css';
 export const codeCountDownSeconds = 60;
 
 /** The state of one code button: a request running, or the count-down after a sent code. */
-export class VerifyCodeProvider extends Listenable {
+export class VerifyCodeProvider extends ChangeNotifier {
   private countingDown = false;
   loading = false;
 
@@ -72,7 +72,7 @@ export function VerifyCodeButton({
 }: VerifyCodeButtonProps) {
   const [provider] = useState(() => new VerifyCodeProvider());
   useEffect(() => () => provider.dispose(), [provider]);
-  useListenable(provider);
+  useListen(provider);
   const style = textStyle ?? brightText(15);
 
   let title;

@@ -1,5 +1,7 @@
 // The observable base of view models and controllers: a list of listeners called on every notify.
 // Components read it through useSyncExternalStore, so `getVersion` changes with every notification.
+// It stands on a ground floor: the shared views keep their own controllers on it.
+import { useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
 
@@ -41,4 +43,17 @@ export class ChangeNotifier {
     this._disposed = true;
     this.listeners.clear();
   }
+}
+
+const noSubscription = () => () => {};
+const noVersion = () => 0;
+
+/** Re-renders the calling component at every notification of `notifier` (when `listen`). */
+export function useListen(notifier: ChangeNotifier | null | undefined, listen = true): void {
+  const on = listen && notifier ? notifier : null;
+  useSyncExternalStore(
+    on ? on.subscribe : noSubscription,
+    on ? on.getVersion : noVersion,
+    on ? on.getVersion : noVersion,
+  );
 }

@@ -8,12 +8,13 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import type { BaseViewModel } from './base_view_model';
-import type { ChangeNotifier } from './change_notifier';
+import { useListen, type ChangeNotifier } from './change_notifier';
+
+export { useListen };
 import { useKeepAlive } from './keep_alive';
 import type { AbstractConstructor } from './mixin';
 
@@ -26,19 +27,6 @@ export interface ViewModelOptions<T> {
   keepAlive?: boolean;
   /** Runs when the binding leaves the tree, after an owned model was disposed. */
   onDispose?: () => void;
-}
-
-const noSubscription = () => () => {};
-const noVersion = () => 0;
-
-/** Re-renders the calling component at every notification of `notifier` (when `listen`). */
-export function useListen(notifier: ChangeNotifier | null | undefined, listen = true): void {
-  const on = listen && notifier ? notifier : null;
-  useSyncExternalStore(
-    on ? on.subscribe : noSubscription,
-    on ? on.getVersion : noVersion,
-    on ? on.getVersion : noVersion,
-  );
 }
 
 function useBinding<T extends BaseViewModel>(
