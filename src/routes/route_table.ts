@@ -215,10 +215,7 @@ export function routeArea<T extends Record<string, RouteDeclaration>>(table: T):
       Object.defineProperty(paths, name, { enumerable: true, get: () => pathOf(name) });
   }
   const declarations = (): DeclaredRoute[] =>
-    names.map((name) => {
-      const { page, signIn, noPage } = table[name]!;
-      return { name, path: pathOf(name), page, signIn, ...(noPage === undefined ? {} : { noPage }) };
-    });
+    names.map((name) => ({ ...table[name]!, name, path: pathOf(name) }));
   return {
     paths: paths as PathConstants<T>,
     declarations,
