@@ -2,13 +2,15 @@
 // route: its path, how the page reads its argument, the page, and whether it needs a signed-in user.
 // An id that is missing or cannot be an id opens the error page and sends nothing.
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { DetailArgumentError } from './home/detail/common/detail_argument_error';
 import { certificateOf } from './home/detail/ip/certificate_argument';
 import { platformAdTypeOf } from './home/platform_ad/platform_ad_type';
 import { partyOfArgument } from './home/relationship_search/relationship_search_argument';
 import type { SearchRouteProps } from './home/search/search/base_search_route';
 import { lazyPage, requireLogin, rootPaths, route, routeArea, type RouteHandler } from './route_table';
 
+const DetailArgumentError = lazyPage(() =>
+  import('./home/detail/common/detail_argument_error').then((m) => m.DetailArgumentError),
+);
 const PlatformAdRoute = lazyPage(() =>
   import('./home/platform_ad/platform_ad_route').then((m) => m.PlatformAdRoute),
 );
