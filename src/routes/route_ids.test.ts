@@ -5,20 +5,16 @@ import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes } from './mine_routes';
-import { parseQuery, RouteArgs, RouteTable } from './route_table';
-import './home/detail/route_handlers';
-import './home/detail/app/route_handlers';
-import './home/detail/brand/route_handlers';
-import './home/detail/ip/route_handlers';
-import './home/detail/people/route_handlers';
-import './home/dishonesty/route_handlers';
-import './mine/page/auth/route_handlers';
-import './mine/page/route_handlers';
+import { AppRouter } from './route_table';
+
+const router = new AppRouter();
+HomeRoutes.register(router);
+MineRoutes.register(router);
 
 const page = (path: string, data: string): ReactElement<Record<string, unknown>> => {
-  const handler = RouteTable.handlerFor(path);
-  if (!handler) throw new Error(`no handler for ${path}`);
-  const element = handler(new RouteArgs(parseQuery(`data=${encodeURIComponent(data)}`)));
+  const match = router.match(`${path}?data=${encodeURIComponent(data)}`);
+  if (match.path === null) throw new Error(`no route for ${path}`);
+  const element = match.handler(match.args);
   if (!isValidElement<Record<string, unknown>>(element)) throw new Error(`${path} drew no page`);
   return element;
 };

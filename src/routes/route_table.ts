@@ -1,8 +1,8 @@
 // The app's URL-pattern router: route paths with their page handlers, matched segment by segment,
-// and the one route argument, the query value "data". Page areas add their handlers with
-// `RouteTable.add`; the route tables (HomeRoutes, MineRoutes, PeopleRoutes) define, in their own
-// order, the paths whose handler exists.
+// and the one route argument, the query value "data". Each page area declares its routes in one
+// table (`routeArea`): path, argument, page and sign-in guard on one row.
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { LoginInterceptConfig } from '../common/config/login_guard';
 import { parseJson, type JsonValue } from '../common/utils/json';
 import { Log } from '../common/utils/log';
 
@@ -156,37 +156,82 @@ export class AppRouter {
   }
 }
 
-const added = new Map<string, RouteHandler>();
+/** One row of an area's route table: its path, the page it opens (reading its argument) and its guard. */
+export interface RouteDeclaration {
+  /** Built on first use from the parent path. */
+  readonly path: () => string;
+  /** Builds the page from the route's argument; null only for a path declared without a page. */
+  readonly page: RouteHandler | null;
+  /** Opens only for a signed-in user (the login guard lists it). */
+  readonly signIn: boolean;
+  /** Why the path has no page of its own. */
+  readonly noPage?: string;
+}
 
-/** Where page areas register their handlers; the route tables pick them up when routes are configured. */
-export const RouteTable = {
-  add(path: string, handler: RouteHandler): void {
-    added.set(path, handler);
-  },
-  handlerFor(path: string): RouteHandler | undefined {
-    return added.get(path);
-  },
-};
+/** A route anybody may open. */
+export function route(path: () => string, page: RouteHandler): RouteDeclaration {
+  return { path, page, signIn: false };
+}
 
-/** Defines each path of a table, in order, that has a handler. */
-export function defineTable(
-  router: AppRouter,
-  paths: readonly string[],
-  own: ReadonlyMap<string, RouteHandler> = new Map(),
-): void {
-  for (const path of paths) {
-    const handler = RouteTable.handlerFor(path) ?? own.get(path);
-    if (handler) router.define(path, handler);
+/** The same route, opened only for a signed-in user. */
+export function requireLogin(declaration: RouteDeclaration): RouteDeclaration {
+  return { ...declaration, signIn: true };
+}
+
+/** A path other code compares with, which opens no page; `because` says where its page lives. */
+export function pathWithoutPage(path: () => string, because: string): RouteDeclaration {
+  return { path, page: null, signIn: false, noPage: because };
+}
+
+/** A declaration with its name in the table and its path computed. */
+interface DeclaredRoute {
+  readonly name: string;
+  readonly path: string;
+  readonly page: RouteHandler | null;
+  readonly signIn: boolean;
+  readonly noPage?: string;
+}
+
+/** Names starting with "_" are rows of the table without a constant of their own. */
+type PathConstants<T> = { readonly [K in keyof T as K extends `_${string}` ? never : K]: string };
+
+export interface RouteArea<T> {
+  /** The table's path constants, computed on first use. */
+  readonly paths: PathConstants<T>;
+  /** Every row, in table order. */
+  declarations(): readonly DeclaredRoute[];
+  /** Lists the table's guarded paths with the login guard, then defines its pages in table order. */
+  register(router: AppRouter): void;
+}
+
+/** The route table of a page area: one declaration per route, in the order they are registered. */
+export function routeArea<T extends Record<string, RouteDeclaration>>(table: T): RouteArea<T> {
+  const names = Object.keys(table);
+  const computed = lazyConstants(Object.fromEntries(names.map((name) => [name, table[name]!.path])));
+  const pathOf = (name: string): string => computed[name]!;
+  const paths = {};
+  for (const name of names) {
+    if (!name.startsWith('_'))
+      Object.defineProperty(paths, name, { enumerable: true, get: () => pathOf(name) });
   }
+  const declarations = (): DeclaredRoute[] =>
+    names.map((name) => ({ ...table[name]!, name, path: pathOf(name) }));
+  return {
+    paths: paths as PathConstants<T>,
+    declarations,
+    register(router: AppRouter): void {
+      const rows = declarations();
+      LoginInterceptConfig.guard(rows.filter((r) => r.signIn).map((r) => r.path));
+      for (const r of rows) if (r.page) router.define(r.path, r.page);
+    },
+  };
 }
 
 /**
  * Path constants computed once, on first use: route paths are built from their parent paths, and
  * reading them lazily keeps the tables free of import-order traps between the route modules.
  */
-export function lazyConstants<T extends Record<string, () => string>>(
-  defs: T,
-): { readonly [K in keyof T]: string } {
+function lazyConstants<T extends Record<string, () => string>>(defs: T): { readonly [K in keyof T]: string } {
   const out = {} as { [K in keyof T]: string };
   for (const key of Object.keys(defs) as (keyof T)[]) {
     let value: string | undefined;

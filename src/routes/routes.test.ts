@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes, agreementPage } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
-import { AppRouter, RouteTable } from './route_table';
+import { AppRouter, type RouteHandler } from './route_table';
 import { Routes } from './routes';
 import { Config } from '../common/config/config';
 import { LoginInterceptConfig } from '../common/config/login_guard';
@@ -108,14 +108,67 @@ describe('Routes.configureRoutes', () => {
   });
 
   it('defines the shell and the paths whose pages exist, and nothing for the others', () => {
-    RouteTable.add(MineRoutes.about, () => 'about');
     const router = new AppRouter();
     Routes.configureRoutes(router);
     expect(Routes.appRouter).toBe(router);
     expect(router.has('/')).toBe(true);
-    expect(router.match(MineRoutes.about).handler(router.match(MineRoutes.about).args)).toBe('about');
+    const about = MineRoutes.declarations().find((r) => r.path === MineRoutes.about);
+    expect(router.match(MineRoutes.about).handler).toBe(about?.page);
     expect(router.has('/home')).toBe(false);
     expect(router.has(PeopleRoutes.followRecommend)).toBe(false);
+  });
+});
+
+describe('the route tables', () => {
+  const tables = { HomeRoutes, PeopleRoutes, MineRoutes };
+  const rows = Object.entries(tables).flatMap(([table, t]) =>
+    t.declarations().map((r) => ({ ...r, where: `${table}.${r.name}` })),
+  );
+  const bare = (path: string) => (path.startsWith('/') ? path.slice(1) : path);
+
+  it('give every path a page, except the one path declared without one', () => {
+    expect(rows.filter((r) => r.page === null).map((r) => [r.where, r.noPage !== undefined])).toEqual([
+      ['PeopleRoutes.followRecommend', true],
+    ]);
+    expect(rows.filter((r) => r.page !== null && r.noPage !== undefined)).toEqual([]);
+  });
+
+  it('hold no path twice, and "info_revision" is the same path as "/info_revision"', () => {
+    const seen = new Map<string, string>();
+    const twice: string[] = [];
+    for (const r of rows) {
+      const first = seen.get(bare(r.path));
+      if (first) twice.push(`${first} = ${r.where}`);
+      else seen.set(bare(r.path), r.where);
+    }
+    expect(twice).toEqual([]);
+    expect(seen.has('')).toBe(false);
+  });
+
+  it('are all the router holds: each page is defined once, under its own path', () => {
+    const defined: [string, RouteHandler][] = [];
+    const router = new (class extends AppRouter {
+      override define(path: string, handler: RouteHandler): void {
+        defined.push([path, handler]);
+        super.define(path, handler);
+      }
+    })();
+    Routes.configureRoutes(router);
+    const pages = rows.filter((r) => r.page !== null);
+    expect(defined.map(([p]) => p)).toEqual([Routes.index, ...pages.map((r) => r.path)]);
+    for (const r of pages) expect(router.match(`${r.path}?data=1`).handler, r.where).toBe(r.page);
+  });
+
+  it('give the login guard exactly their guarded paths, and the constants their paths', () => {
+    Routes.configureRoutes(new AppRouter());
+    expect(LoginInterceptConfig.interceptRoutes).toEqual(rows.filter((r) => r.signIn).map((r) => r.path));
+    for (const [table, t] of Object.entries(tables)) {
+      for (const r of t.declarations()) {
+        if (r.name.startsWith('_')) continue;
+        expect((t as unknown as Record<string, string>)[r.name], `${table}.${r.name}`).toBe(r.path);
+      }
+    }
+    expect(MineRoutes.declarations()[0]).toMatchObject({ name: '_minePrefix', path: Routes.mine });
   });
 });
 

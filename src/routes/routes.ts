@@ -8,9 +8,6 @@ import { HomeRoutes } from './home_routes';
 import { MineRoutes } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
 
-// Every page area that has pages registers them in a `route_handlers.ts` of its own folder.
-import.meta.glob('./**/route_handlers.ts', { eager: true });
-
 // Loaded on first use: the splash page paints before the shell's code has arrived.
 const MainRoute = lazyPage(() => import('../main/main_route').then((m) => m.MainRoute));
 const NotFoundRoute = lazyPage(() => import('./common/state_route').then((m) => m.NotFoundRoute));

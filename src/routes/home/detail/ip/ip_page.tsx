@@ -5,7 +5,6 @@ import './ip.css';
 import './text_looks.css';
 
 export { argumentErrorText as missingArgumentText } from '../common/detail_argument_error';
-export { DetailArgumentError as MissingArgumentPage } from '../common/detail_argument_error';
 
 export function IpPage({
   title,

@@ -14,7 +14,7 @@ import { ipTiles, routeOfTile } from './ip_count_view_model';
 import { panelLayout } from './panel_list';
 import { assigneeNames, inventorLine } from './patents_detail';
 import { legalStatusText, PatentsModel, patentsModelKeys } from './patents_model';
-import { certificateOf } from './route_handlers';
+import { certificateOf } from './certificate_argument';
 import { RouteArgs } from '../../../route_table';
 
 const json = (value: unknown) => parseJson(JSON.stringify(value)) as JsonObject;

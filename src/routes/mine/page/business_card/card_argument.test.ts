@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { navigatedText } from '../../../../common/utils/navigator_utils';
 import { BusinessCardEntity } from '../../../../models/business_card_entity';
 import { parseQuery, RouteArgs } from '../../../route_table';
-import { cardArgument } from './route_handlers';
+import { cardArgument } from './card_argument';
 
 const argsOf = (navigated: string) => new RouteArgs(parseQuery(navigated.slice(navigated.indexOf('?') + 1)));
 
