@@ -70,9 +70,8 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
     const el = await lists[lists.length - 1].getScrollElement();
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
     for (let still = 0, last = -1; still < 10; ) {
-      await frame();
+      await new Promise((r) => requestAnimationFrame(r));
       still = el.scrollTop === last ? still + 1 : 0;
       last = el.scrollTop;
     }
