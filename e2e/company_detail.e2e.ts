@@ -424,6 +424,7 @@ describe('registration page', () => {
       assert.deepEqual(await rows.allInnerTexts(), ['全部项目', ...present.map((k) => labels[k])]);
       const selected = await visible(page, '.qhg-change-menu__row--selected').innerText();
       assert.equal(selected, '股东变更');
+      await pageSettled(page);
       await shot(page, 'change records menu');
       await tap(rows.first());
       await visible(page, '.qhg-drop-down-header button[aria-expanded="false"]').waitFor();
@@ -454,6 +455,7 @@ describe('registration page', () => {
         0,
       );
       assert.deepEqual(sent(standIn, '/api/information/getCompanyChangeLog').length, 1);
+      await pageSettled(page);
       await shot(page, 'change records all');
     },
   );

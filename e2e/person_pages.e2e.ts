@@ -5,7 +5,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
-import { listSettled, navigationRan, nextFrame, openRoute as open, pageSettled, scrollToEnd, visible } from './support/app';
+import { listSettled, navigationRan, nextFrame, openRoute as open, pageSettled, scrollToEnd, topPage, visible, waitForTop } from './support/app';
 import { pressBack, tap } from './support/input';
 import { sent, until, waitForSent as waitForCount } from './support/stand_in';
 
@@ -50,6 +50,7 @@ describe('person page', () => {
         await tap(page.getByRole('button', { name: '查关系' }));
         await visible(page, '.qhg-relationship-choose__row').filter({ hasText: '李建华' }).waitFor();
         await pressBack(page);
+        const personPage = String(await topPage(page));
         await tap(page.getByRole('button', { name: '关联图谱' }));
         await until(
           () => standIn.requests.some((r) => r.path === `/correlationGraph/10/${rich}.html`),
@@ -57,6 +58,8 @@ describe('person page', () => {
         );
         assert.ok(standIn.requests.some((r) => r.path === `/correlationGraph/10/${rich}.html`));
         await pressBack(page);
+        // The graph's page closes once it has asked its frame: it slides out from then.
+        await waitForTop(page, personPage);
         await visible(page, '[role=tab]').filter({ hasText: '人脉' }).waitFor();
 
         await tap(visible(page, '[role=tab]').filter({ hasText: '人脉' }));
