@@ -2,7 +2,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flatten } from '../src/common/extension/map_extension';
 import { requestKey } from './env';
 import { startStandIn, type StandIn } from './server';
@@ -106,6 +106,17 @@ describe('test control', () => {
     expect(await envelope(await call('/api/banner/get', null))).toMatchObject({ success: true });
     const requests = (await (await fetch(`${standIn.url}/__test/requests`)).json()) as { path: string }[];
     expect(requests.map((r) => r.path)).toEqual(['/api/banner/get', '/api/banner/get']);
+  });
+
+  it('tells when it has sent its reply to a received request, not before', async () => {
+    standIn.addFault({ path: '/api/banner/get', delayMs: 200, times: 1 });
+    const answer = call('/api/banner/get', null);
+    await vi.waitFor(() => expect(standIn.requests).toHaveLength(1));
+    const replied = standIn.replied(standIn.requests[0]).then(() => 'sent');
+    const now = new Promise((r) => setImmediate(() => r('waiting')));
+    expect(await Promise.race([replied, now])).toBe('waiting');
+    expect(await envelope(await answer)).toMatchObject({ success: true });
+    expect(await replied).toBe('sent');
   });
 });
 

@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { serve, type ServerType } from '@hono/node-server';
+import { serve, type HttpBindings, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
@@ -66,6 +66,8 @@ export interface StandIn {
   issueToken(userId: string): string;
   /** Expires the tokens of that user, or every token: the next call that needs a user answers code 0. */
   expireTokens(userId?: string): void;
+  /** Resolves once the stand-in has sent its whole reply to this received request. */
+  replied(request: RecordedRequest): Promise<void>;
   /** Forgets requests, faults, tokens and the areas' state. */
   reset(): void;
   close(): Promise<void>;
@@ -78,6 +80,7 @@ interface Instance {
   readonly tokens: Map<string, string>;
   readonly state: Map<string, unknown>;
   readonly waits: Set<() => void>;
+  readonly replies: WeakMap<RecordedRequest, Promise<void>>;
 }
 
 function envelope(c: Context, body: Json, status = 200): Response {
@@ -202,6 +205,17 @@ async function answerApi(c: Context, inst: Instance, received: Received): Promis
   }
 }
 
+/** Test probe: notes when the reply to a received request has been handed to the connection. */
+function watchReply(c: Context, inst: Instance, record: RecordedRequest): void {
+  const outgoing = (c.env as Partial<HttpBindings> | undefined)?.outgoing;
+  const sent = new Promise<void>((done) => {
+    if (!outgoing) return done();
+    outgoing.once('finish', done);
+    outgoing.once('close', done);
+  });
+  inst.replies.set(record, sent);
+}
+
 function issueToken(inst: Instance, userId: string): string {
   const token = randomUUID().replaceAll('-', '');
   inst.tokens.set(token, userId);
@@ -269,6 +283,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     tokens: new Map(),
     state: new Map(),
     waits: new Set(),
+    replies: new WeakMap(),
   };
   const app = new Hono();
   // Browser tests call the stand-in from the test page's own origin.
@@ -277,6 +292,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.use('*', async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();
     const received = await receive(c, inst);
+    watchReply(c, inst, received.record);
     // The service's own GET pages under /api are served by pageRoutes.
     const isPage =
       c.req.method === 'GET' && /^\/api\/(common\/protocol|relationship\/business)\//.test(c.req.path);
@@ -312,6 +328,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     issueToken: (userId) => issueToken(inst, userId),
     expireTokens: (userId) => expireTokens(inst, userId),
+    replied: (request) => inst.replies.get(request) ?? Promise.resolve(),
     reset: () => reset(inst),
     close: () =>
       new Promise<void>((done) => {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { describe } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { nextFrame, pageSettled, protectedTokenKeys } from './support/app';
 import { appTest, shot, useApp, type AppPage } from './support/harness';
 import { pressBack, tap } from './support/input';
 
@@ -84,25 +85,6 @@ async function readableTexts(page: Page): Promise<string> {
   });
 }
 
-/** The token entries in protected storage (their names only; the values are sealed). */
-function protectedTokenKeys(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((ok, fail) => {
-      const open = indexedDB.open('qhg-secure-storage');
-      open.onsuccess = () => ok(open.result);
-      open.onerror = () => fail(open.error);
-    });
-    if (!db.objectStoreNames.contains('sealed')) return [];
-    const keys = await new Promise<IDBValidKey[]>((ok, fail) => {
-      const req = db.transaction('sealed').objectStore('sealed').getAllKeys();
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    db.close();
-    return keys.map(String).filter((k) => k.endsWith('.token'));
-  });
-}
-
 /** The token in the answer to the sign-in request the page sends next. */
 async function tokenOfNextSignIn(page: Page, path: string): Promise<string> {
   const response = await page.waitForResponse((r) => new URL(r.url()).pathname === path);
@@ -123,7 +105,7 @@ describe('account tab', () => {
         assert.equal(await tab.locator('.qhg-mine-header__name').innerText(), '未登录');
         assert.equal(await tab.locator('.qhg-mine-tiles__auth').innerText(), '');
         assert.equal(await tab.getByRole('button', { name: '微信登录' }).count(), 1);
-        await page.waitForTimeout(400);
+        await pageSettled(page);
         await shot(page, `account tab signed out ${scheme}`);
 
         // A guarded row asks to sign in and opens nothing; "个人主页" asks too.
@@ -139,7 +121,7 @@ describe('account tab', () => {
         await tap(prompt.getByText('登录', { exact: true }));
         await loginPage(page).waitFor();
         assert.deepEqual(await pageNames(page), ['/', '/mine/login']);
-        await page.waitForTimeout(500);
+        await pageSettled(page);
         await shot(page, `sign-in page ${scheme}`);
       },
     );
@@ -285,7 +267,7 @@ describe('chat-app sign-in', () => {
         await tap(login.getByRole('checkbox', { name: '同意用户注册协议和用户隐私协议' }));
         await tap(login.getByRole('button', { name: '微信登录' }));
         await waiting(page).getByText('等待微信授权中...').waitFor();
-        await page.waitForTimeout(300);
+        await pageSettled(page);
         await shot(page, `chat-app sign-in waiting ${scheme}`);
         await page.evaluate(() => window.qhgTest?.fakes?.wechat.answerAuth(0, 'bound-e2e.1'));
         await page.waitForFunction(() => window.qhgTest?.signedIn());
@@ -300,7 +282,7 @@ describe('chat-app sign-in', () => {
         const entry = account(page).locator('.qhg-mine-header__wechat');
         assert.equal(await entry.isDisabled(), true);
         assert.notEqual((await entry.innerText()).trim(), '微信登录');
-        await page.waitForTimeout(300);
+        await pageSettled(page);
         await shot(page, `account tab signed in by the chat app ${scheme}`);
       },
     );
@@ -321,7 +303,7 @@ describe('chat-app sign-in', () => {
         assert.equal(await page.evaluate(() => window.qhgTest?.signedIn()), false);
         // The binding page carries the account's open id.
         assert.match(String((await pageNames(page))?.at(-1)), /^\/mine\/login\/phone_binding\?data=oQHG/);
-        await page.waitForTimeout(400);
+        await pageSettled(page);
         await shot(page, `phone binding ${scheme}`);
 
         // The help button explains the rule; a 5-digit code is refused before anything is sent.
@@ -389,7 +371,8 @@ describe('chat-app sign-in', () => {
           state: 'forged',
         }),
       );
-      await page.waitForTimeout(300);
+      // The answer is handled as it comes: a sign-in would have been asked for by the next frame.
+      await nextFrame(page);
       assert.equal(await waiting(page).getByText('等待微信授权中...').count(), 1);
       assert.equal(received(app, '/api/platUser/wxLogin').length, 0);
       // The close button ends it; a late answer to that request changes nothing.
@@ -411,7 +394,7 @@ describe('chat-app sign-in', () => {
       await page.getByText('微信授权已过期，请重新授权').waitFor();
       await waiting(page).waitFor({ state: 'detached' });
 
-      await page.waitForTimeout(300);
+      await nextFrame(page);
       assert.deepEqual(
         received(app, '/api/platUser/wxLogin').map((r) => r.code),
         ['expired-1'],

@@ -8,9 +8,19 @@ import type { Page } from 'playwright-core';
 import type { StandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
-import { openShell, pushNamed, scrollToEnd, signIn, topPage, visible } from './support/app';
+import {
+  listSettled,
+  nextFrame,
+  openShell,
+  pageSettled,
+  pushNamed,
+  scrollToEnd,
+  signIn,
+  topPage,
+  visible,
+} from './support/app';
 import { swipe, tap } from './support/input';
-import { scrollUntilSent, sent } from './support/stand_in';
+import { scrollUntilSent, sent, waitForReply } from './support/stand_in';
 
 useApp();
 
@@ -39,7 +49,7 @@ const open = pushNamed;
 const ACCOUNT_TAB = '我的';
 
 async function shots(page: Page, scheme: Scheme, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await shot(page, `account ${name} ${scheme}`);
 }
 
@@ -68,9 +78,10 @@ describe('follow lists', () => {
         const followPath = '/api/concern/getPlatuserMyConcernListByType';
         await scrollUntilSent(standIn, followPath, 2, () => scrollToEnd(page));
         await scrollUntilSent(standIn, followPath, 3, () => scrollToEnd(page));
-        await page.waitForTimeout(300);
+        await listSettled(page);
         await scrollToEnd(page);
-        await page.waitForTimeout(300);
+        // A load at the end would leave with the scroll's frame.
+        await nextFrame(page);
         assert.deepEqual(sent(standIn, followPath), [
           'type=10&pageNum=1&pageSize=18',
           'type=10&pageNum=2&pageSize=18',
@@ -354,7 +365,8 @@ describe('business cards', () => {
           () => sent(standIn, '/api/platuser/visitcard/deletePlatuserVisitcard').length === 2,
           'deleted',
         );
-        await page.waitForTimeout(300);
+        await waitForReply(standIn, '/api/platuser/visitcard/deletePlatuserVisitcard', 2);
+        await pageSettled(page);
         assert.equal(await cards.count(), 1);
       },
     );

@@ -6,9 +6,10 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { accountOfPhone } from '../dev-api/data/login';
 import { membershipOf, seededInvitations } from '../dev-api/data/account_services';
+import { nextFrame, pageSettled, protectedTokenKeys } from './support/app';
 import { appTest, shot, useApp, type AppPage, type Scheme } from './support/harness';
 import { tap } from './support/input';
-import { waitForSent } from './support/stand_in';
+import { scrollUntilSent, waitForReply, waitForSent } from './support/stand_in';
 
 useApp();
 
@@ -65,24 +66,6 @@ function received(app: AppPage, path: string) {
   return app.standIn.requests.filter((r) => r.path === path).map((r) => Object.fromEntries(r.pairs));
 }
 
-function protectedTokenKeys(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((ok, fail) => {
-      const req = indexedDB.open('qhg-secure-storage');
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    if (!db.objectStoreNames.contains('sealed')) return [];
-    const keys = await new Promise<IDBValidKey[]>((ok, fail) => {
-      const req = db.transaction('sealed').objectStore('sealed').getAllKeys();
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    db.close();
-    return keys.map(String).filter((k) => k.endsWith('.token'));
-  });
-}
-
 async function shotPage(
   page: Page,
   path: string,
@@ -93,7 +76,7 @@ async function shotPage(
 ) {
   await open(page, path, param);
   await page.getByText(ready, { exact: true }).last().waitFor();
-  await page.waitForTimeout(600);
+  await pageSettled(page);
   await shot(page, `${label} ${scheme}`);
   await page.evaluate(() => window.qhgTest?.popUntil('/'));
   await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
@@ -198,7 +181,7 @@ describe('account services', () => {
       await sheet.getByPlaceholder('输入好友手机号').fill(' 13800002222');
       await tap(sheet.getByRole('button', { name: '邀请' }));
       await toast(page, '手机号格式不正确').waitFor();
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       await shot(page, 'invitation sms sheet');
       await sheet.getByPlaceholder('输入好友手机号').fill('13800002222');
       link = nextLink(page);
@@ -235,7 +218,8 @@ describe('account services', () => {
       await tap(sheet.getByRole('button', { name: '邀请' }));
       await page.mouse.click(180, 80);
       await sheet.waitFor({ state: 'detached' });
-      await page.waitForTimeout(1800);
+      await waitForReply(app.standIn, '/api/platuser/invitation/invite', 7);
+      await nextFrame(page);
       assert.equal(await page.evaluate(() => window.qhgTest?.fakes?.devices?.launcher.launched.length), 2);
 
       // Without the chat app, the chat channels say so and ask nothing.
@@ -285,7 +269,7 @@ describe('account services', () => {
       assert.equal(await page.getByRole('button', { name: '提交反馈' }).isDisabled(), true);
       await page.getByLabel('问题描述').fill('公司详情页的股东列表加载很慢');
       assert.equal(await page.locator('.qhg-feedback-counter').innerText(), '14/140');
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       await shot(page, 'feedback with screenshots');
       await tap(page.getByRole('button', { name: '提交反馈' }));
       await dialog(page).getByText('图片上传未完成，').waitFor();
@@ -314,11 +298,10 @@ describe('account services', () => {
     const pages = () => received(app, '/api/feedback/getInfo').map((r) => r.pageNum);
     assert.deepEqual(pages(), ['1']);
     // Pulling up at the end loads the 21st (the oldest) and no further page.
-    for (let i = 0; i < 12 && (await page.getByText('第1条反馈', { exact: false }).count()) === 0; i++) {
+    await scrollUntilSent(app.standIn, '/api/feedback/getInfo', 2, async () => {
       await page.mouse.move(187, 400);
       await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(300);
-    }
+    });
     await page.getByText('第1条反馈：搜索结果里公司的注册资本显示不完整。').waitFor();
     assert.deepEqual(pages(), ['1', '2']);
   });
@@ -346,7 +329,7 @@ describe('account services', () => {
         page.locator('.qhg-invoice-row', { hasText: label }).locator('.qhg-invoice-row__value').innerText();
       assert.equal(await value('名称'), '南京金桥网络有限公司');
       assert.equal(await value('税号'), '91320000100004X');
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       await shot(page, 'invoice title detail');
       await tap(page.getByRole('button', { name: '删除' }));
       await dialog(page).getByText('确认删除该发票').waitFor();
@@ -421,7 +404,7 @@ describe('account services', () => {
 
       await tap(page.getByText('联系我们'));
       await page.getByText('添加客服微信').waitFor();
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       await shot(page, 'settings contact dialog');
       await tap(page.getByRole('button', { name: '保存二维码' }));
       await toast(page, '保存成功').waitFor();

@@ -10,7 +10,7 @@ import { companyById } from '../dev-api/data/sample';
 import type { StandIn } from '../dev-api/server';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import { pressBack, tap } from './support/input';
-import { openShell, pageNames, pushNamed as open } from './support/app';
+import { openShell, pageNames, pageSettled, pushNamed as open } from './support/app';
 
 useApp();
 
@@ -48,7 +48,7 @@ async function fill(field: Locator, text: string): Promise<void> {
 }
 
 async function shots(page: Page, scheme: Scheme, name: string): Promise<void> {
-  await page.waitForTimeout(450);
+  await pageSettled(page);
   await shot(page, `auth ${name} ${scheme}`);
 }
 
@@ -161,7 +161,8 @@ describe('identity verification', () => {
     await pressBack(page);
     await dialog(page).getByText('确定退出认证吗？').waitFor();
     await tap(dialog(page).getByRole('button', { name: '取消' }));
-    await page.waitForTimeout(300);
+    // A button's action runs before its dialog has faded out.
+    await page.locator('.qhg-overlay').waitFor({ state: 'detached' });
     assert.equal(await page.getByLabel('姓名').inputValue(), '李四');
     await tap(page.getByRole('button', { name: '返回' }).last());
     await tap(dialog(page).getByRole('button', { name: '确定' }));
@@ -365,7 +366,8 @@ describe('personal profile', () => {
         await editor(page).getByLabel('职位').fill('总监');
         await pressBack(page);
         await page.getByText('+添加工作经历').waitFor();
-        await page.waitForTimeout(300);
+        // The editor, '总监' in its field, slides out.
+        await pageSettled(page);
         assert.equal(await shown(page.getByText('总监')).count(), 0);
         await shown(page.getByText('项目经理')).waitFor();
 
@@ -378,7 +380,7 @@ describe('personal profile', () => {
         await tap(shown(save).last());
         await dialog(page).getByText('页面内所有信息均需填写').waitFor();
         await tap(dialog(page).getByRole('button', { name: '确定' }));
-        await page.waitForTimeout(300);
+        await page.locator('.qhg-overlay').waitFor({ state: 'detached' });
         await tap(editor(page).getByRole('button', { name: '开始时间：请选择' }));
         await tap(page.locator('.qhg-picker-sheet').getByRole('button', { name: '确定' }));
         const month = await page.evaluate(() => {

@@ -16,9 +16,9 @@ import { searchCompany } from '../dev-api/data/search';
 import type { StandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp } from './support/harness';
-import { animationsSettled } from './support/app';
+import { animationsSettled, appTimerRan, nextFrame, pageSettled } from './support/app';
 import { tap } from './support/input';
-import { sent } from './support/stand_in';
+import { sent, waitForReply } from './support/stand_in';
 
 useApp();
 
@@ -112,11 +112,11 @@ describe('company page', () => {
         );
         await openShell(page, start);
         await openCompany(page, id);
-        await page.waitForTimeout(400);
+        await pageSettled(page);
         await shot(page, `company page ${scheme}`);
         await tap(visible(page, '.qhg-vertical-button').getByText('工商信息', { exact: true }));
         await visible(page, '.qhg-info-card').first().waitFor();
-        await page.waitForTimeout(400);
+        await pageSettled(page);
         await shot(page, `registration page ${scheme}`);
       },
     );
@@ -329,7 +329,7 @@ describe('registration page', () => {
       );
       await tap(card(page, '其他信息').locator('.qhg-info-card__header'));
       await card(page, '其他信息').getByText('决定书文号').waitFor();
-      await page.waitForTimeout(400);
+      await pageSettled(page);
       await shot(page, 'registration cards');
 
       await page.evaluate(() => window.qhgTest?.pop());
@@ -424,6 +424,7 @@ describe('registration page', () => {
       assert.deepEqual(await rows.allInnerTexts(), ['全部项目', ...present.map((k) => labels[k])]);
       const selected = await visible(page, '.qhg-change-menu__row--selected').innerText();
       assert.equal(selected, '股东变更');
+      await pageSettled(page);
       await shot(page, 'change records menu');
       await tap(rows.first());
       await visible(page, '.qhg-drop-down-header button[aria-expanded="false"]').waitFor();
@@ -454,6 +455,7 @@ describe('registration page', () => {
         0,
       );
       assert.deepEqual(sent(standIn, '/api/information/getCompanyChangeLog').length, 1);
+      await pageSettled(page);
       await shot(page, 'change records all');
     },
   );
@@ -490,7 +492,8 @@ describe('history page', () => {
         want,
       );
       await tap(page.getByRole('tab', { name: '历史股东' }));
-      await page.waitForTimeout(400);
+      // The tab scrolls its section up over the app's `tabScrollMs` (150 ms), frame by frame.
+      await appTimerRan(page, 150);
       const offset = await page.evaluate(() => {
         const list = [...document.querySelectorAll<HTMLElement>('.qhg-history__list')].at(-1)!;
         const target = list.querySelector<HTMLElement>('[data-index="2"]')!;
@@ -500,7 +503,8 @@ describe('history page', () => {
       assert.ok(Math.abs(offset.top - offset.want) <= 1, JSON.stringify(offset));
       assert.equal(await page.getByRole('tab', { name: '历史股东' }).getAttribute('aria-selected'), 'true');
       await page.evaluate(() => ([...document.querySelectorAll('.qhg-history__list')].at(-1)!.scrollTop = 0));
-      await page.waitForTimeout(100);
+      // The scroll's event comes with the next frame.
+      await nextFrame(page);
       assert.equal(await page.getByRole('tab', { name: '历史股东' }).getAttribute('aria-selected'), 'true');
       await shot(page, 'history page');
     },
@@ -606,7 +610,7 @@ describe('bottom bar', () => {
       const text = await textOf(dialog);
       assert.ok(text.includes(`公司名称 ${company(id).name}`), text);
       assert.ok(text.includes('开户银行 -') && text.includes('银行账号 -'), text);
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       await shot(page, 'invoice dialog');
       await tap(page.getByText('添加至我的', { exact: true }));
       await page.locator('.qhg-awesome-dialog').waitFor();
@@ -735,7 +739,8 @@ describe('correction form', () => {
       await visible(page, '.qhg-upload-tile[data-state="uploading"]').waitFor();
       await tap(page.getByRole('button', { name: '删除图片1' }));
       assert.equal(await visible(page, '.qhg-upload-tile').count(), 0);
-      await page.waitForTimeout(1800);
+      await waitForReply(standIn, '/api/platuser/uploadUserIcon', 1);
+      await nextFrame(page);
       assert.equal(await visible(page, '.qhg-upload-tile').count(), 0);
       await tap(page.getByText('提交反馈', { exact: true }));
       await page.getByText('提交成功!').waitFor();

@@ -5,6 +5,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTest, useApp } from './support/harness';
 import { tap } from './support/input';
+import { until } from './support/stand_in';
 
 useApp();
 
@@ -59,8 +60,12 @@ describe('guarded running', () => {
           throw new Error('thrown in a timer');
         });
       });
-      await page.waitForFunction(() => true);
-      await page.waitForTimeout(200);
+      // Both reach the console as the app logs them: the rejection with its stack, then the timer's.
+      await until(
+        () =>
+          errors.some((e) => /not awaited\n\s+at /.test(e)) && errors.includes('Error: thrown in a timer'),
+        () => errors.join('\n'),
+      );
       const at = errors.indexOf('Error: not awaited');
       assert.ok(at >= 0, errors.join('\n'));
       assert.match(errors[at + 1], /not awaited\n\s+at /);

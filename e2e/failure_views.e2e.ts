@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { HomeRoutes } from '../src/routes/home_routes';
+import { nextFrame, pageSettled } from './support/app';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import { tap } from './support/input';
 
@@ -103,7 +104,8 @@ for (const scheme of schemes) {
         await tap(visible(page, '.qhg-filter__bar').getByRole('button', { name: '区域筛选' }));
         const mask = visible(page, '[data-mask]');
         await mask.waitFor();
-        await page.waitForTimeout(300);
+        // The dim fades in.
+        await pageSettled(page);
         const dim = await mask.evaluate((e) => getComputedStyle(e).backgroundColor);
         const alpha = Number(/rgba\(0, 0, 0, ([\d.]+)\)/.exec(dim)?.[1] ?? 0);
         // At night a dim must be deeper to show at all on the dark page.
@@ -137,8 +139,8 @@ describe('marks and layout', () => {
         const field = visible(page, `input[placeholder="${hint}"]`);
         const reply = page.waitForResponse(searchReply);
         await field.pressSequentially(keyword);
-        await reply;
-        await page.waitForTimeout(300);
+        await (await reply).finished();
+        await pageSettled(page);
         const text = await page.locator('body').innerText();
         assert.ok(!text.includes('<em>') && !text.includes('</em>'), `${route}:\n${text}`);
         assert.ok(text.split(keyword).length > 2, `${route} shows its rows:\n${text}`);
@@ -180,7 +182,8 @@ describe('marks and layout', () => {
       await openHome(page, start);
       await push(page, protocolRoute);
       await visible(page, '.qhg-state-frame').getByText('页面参数错误').waitFor();
-      await page.waitForTimeout(300);
+      // A frame that loads would be in the same render as the state it replaces.
+      await nextFrame(page);
       assert.deepEqual(loads, []);
       assert.equal(await page.locator('iframe').count(), 0);
     },

@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTest, shot, useApp } from './support/harness';
 import { tap } from './support/input';
-import { openShell, pageNames, pushNamed as open, signIn } from './support/app';
+import { openShell, pageNames, pageSettled, pushNamed as open, signIn } from './support/app';
 
 useApp();
 
@@ -22,7 +22,7 @@ describe('sign-in guard', () => {
         await open(page, invoice);
         await prompt(page).waitFor();
         assert.ok((await prompt(page).innerText()).includes('继续操作需要登录,\n是否立即去登录？'));
-        await page.waitForTimeout(400);
+        await pageSettled(page);
         await shot(page, `sign-in prompt ${scheme}`);
         assert.deepEqual(await pageNames(page), ['/']);
         await tap(prompt(page).getByText('取消', { exact: true }));

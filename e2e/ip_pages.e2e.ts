@@ -7,7 +7,16 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
-import { animationsSettled, openRoute as open, scrollToEnd, visible } from './support/app';
+import {
+  animationsSettled,
+  listSettled,
+  navigationRan,
+  nextFrame,
+  openRoute as open,
+  pageSettled,
+  scrollToEnd,
+  visible,
+} from './support/app';
 import { pressBack, tap } from './support/input';
 import { sent, waitForSent as waitForCount } from './support/stand_in';
 
@@ -19,7 +28,7 @@ const schemes: readonly Scheme[] = ['light', 'dark'];
 const settled = animationsSettled;
 
 async function shots(page: Page, name: string, scheme: Scheme): Promise<void> {
-  await page.waitForTimeout(350);
+  await pageSettled(page);
   await shot(page, `ip ${name} ${scheme}`);
 }
 
@@ -55,8 +64,10 @@ describe('intellectual-property overview and trademarks', () => {
         await scrollToEnd(page);
         await waitForCount(standIn, '/api/intellectual/getTrademarksList', 3);
         await page.waitForFunction(() => document.querySelectorAll('[data-brand-id]').length === 45);
+        await listSettled(page);
         await scrollToEnd(page);
-        await page.waitForTimeout(300);
+        // A load at the end would leave with the scroll's frame.
+        await nextFrame(page);
         assert.deepEqual(sent(standIn, '/api/intellectual/getTrademarksList'), [
           `companyId=${rich}&pageSize=20&pageNum=1`,
           `companyId=${rich}&pageSize=20&pageNum=2`,
@@ -94,7 +105,7 @@ describe('intellectual-property overview and trademarks', () => {
         '网站(0)',
       ]);
       for (let i = 0; i < 5; i++) await tap(tiles.nth(i));
-      await page.waitForTimeout(400);
+      await navigationRan(page);
       assert.equal(await visible(page, '.qhg-ip-tile').count(), 5, 'still on the overview');
       assert.equal(
         standIn.requests.filter(
@@ -234,7 +245,8 @@ describe('patents and copyrights', () => {
         await shots(page, 'copyright works', scheme);
         await tap(page.getByRole('tab', { name: '软件著作权' }));
         await tap(page.getByRole('tab', { name: '作品著作权' }));
-        await page.waitForTimeout(300);
+        // A tab's list asks as it shows.
+        await pageSettled(page);
         assert.equal(
           sent(standIn, '/api/intellectual/getCopyrightList').length,
           2,
@@ -316,7 +328,7 @@ describe('certificates and web sites', () => {
         await open(page, start, HomeRoutes.icpList, rich);
         await page.getByText('服务繁忙').waitFor();
         await tap(page.getByRole('button', { name: '分享' }));
-        await page.waitForTimeout(300);
+        await navigationRan(page);
         assert.equal(await page.getByText('分享到').count(), 0, 'no share after a failure');
         await tap(page.getByRole('button', { name: '重试' }));
         const cards = visible(page, '.qhg-ip-icp');
@@ -350,7 +362,8 @@ describe('app page', () => {
           .filter({ hasText: /^青禾记账$/ })
           .first();
         await row.waitFor();
-        await page.waitForTimeout(300);
+        // The header slides to its long look as the results come.
+        await pageSettled(page);
         await tap(row);
         await page.getByText('应用详情').waitFor();
         await page.getByText('用户级别:').waitFor();

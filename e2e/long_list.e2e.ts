@@ -6,8 +6,10 @@ import type { Page } from 'playwright-core';
 import { longListKeyword, searchLongList } from '../dev-api/data/long_list';
 import type { StandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
+import { nextFrame } from './support/app';
 import { appTest, shot, useApp } from './support/harness';
 import { tap } from './support/input';
+import { until } from './support/stand_in';
 
 useApp();
 
@@ -63,15 +65,17 @@ async function fling(page: Page, dy: number): Promise<void> {
   }
 }
 
-/** Waits until the list's scroll position has stopped changing (a fling has come to rest). */
+/** Waits until the list's scroll position has stayed put for ten frames (a fling has come to rest). */
 async function settled(page: Page): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 50; i++) {
-    const { top } = await listState(page);
-    if (top === last) return;
-    last = top;
-    await page.waitForTimeout(150);
-  }
+  await page.evaluate(async () => {
+    const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
+    const el = await lists[lists.length - 1].getScrollElement();
+    for (let still = 0, last = -1; still < 10;) {
+      await new Promise((r) => requestAnimationFrame(r));
+      still = el.scrollTop === last ? still + 1 : 0;
+      last = el.scrollTop;
+    }
+  });
 }
 
 describe('a long result list', () => {
@@ -105,7 +109,7 @@ describe('a long result list', () => {
           return shown.some((row) => Number(row.dataset.index) >= 999);
         });
         if (reached) break;
-        await page.waitForTimeout(30);
+        await nextFrame(page);
       }
       await page.waitForFunction(() => !document.querySelector('.qhg-refresh-footer'));
       // Back near the top without loading further, then check what was asked.
@@ -147,7 +151,7 @@ describe('a long result list', () => {
       // A tap during a fling only stops the fling, as on a phone: let it come to rest first.
       await settled(page);
       await tap(page.getByRole('button', { name: '回到顶部' }));
-      for (let i = 0; i < 100 && (await listState(page)).top !== 0; i++) await page.waitForTimeout(20);
+      for (let i = 0; i < 100 && (await listState(page)).top !== 0; i++) await nextFrame(page);
       await page.getByRole('button', { name: '回到顶部' }).waitFor({ state: 'detached' });
       state = await listState(page);
       assert.equal(state.first, 0);
@@ -177,7 +181,7 @@ describe('a long result list', () => {
       await tap(page.locator('.qhg-filter__bar').getByRole('button', { name: '区域筛选' }));
       await tap(page.locator('[data-panel]').getByRole('button', { name: '浙江省' }));
       await tap(page.locator('[data-panel]').getByRole('button', { name: '杭州市', exact: true }));
-      for (let i = 0; i < 100 && standIn.requests.length === before; i++) await page.waitForTimeout(20);
+      await until(() => standIn.requests.length > before, 'the filter asks again');
       const last = standIn.requests.filter((r) => r.path === companyPath).at(-1);
       assert.equal(last?.text, `key=${longListKeyword}&pageNum=1&pageSize=20&city=330100&province=330000`);
     },

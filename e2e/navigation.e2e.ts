@@ -3,7 +3,13 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openShell, pageNames, pushNamed as open, waitForPages as waitForNames } from './support/app';
+import {
+  navigationRan,
+  openShell,
+  pageNames,
+  pushNamed as open,
+  waitForPages as waitForNames,
+} from './support/app';
 import { appTest, useApp } from './support/harness';
 import { pressBack } from './support/input';
 
@@ -41,7 +47,8 @@ describe('navigation', () => {
         window.qhgTest?.pushNamed(route, '10');
       }, protocol);
       await waitForNames(page, ['/', `${protocol}?data=10`]);
-      await page.waitForTimeout(500);
+      // Both were asked at once: a second page would open with the first.
+      await navigationRan(page);
       assert.deepEqual(await pageNames(page), ['/', `${protocol}?data=10`]);
     },
   );

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openShell, scrollToEnd, signIn, visible, waitForTop } from './support/app';
+import { listSettled, openShell, pageSettled, scrollToEnd, signIn, visible, waitForTop } from './support/app';
 import { appTest, shot, type AppPage, type Scheme, useApp } from './support/harness';
 import { pressBack, tap } from './support/input';
 import { scrollUntilSent, sent, until, waitForSent } from './support/stand_in';
@@ -25,7 +25,7 @@ const items = (page: Page) => visible(page, '.qhg-message-item');
 const cardDialog = (page: Page) => page.locator('.qhg-card-dialog');
 
 async function shots(page: Page, scheme: Scheme, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await shot(page, `people ${name} ${scheme}`);
 }
 
@@ -87,7 +87,8 @@ describe('people tab', () => {
       await tap(page.getByRole('tab', { name: '已关注' }));
       await visible(page, '.qhg-follow-route').waitFor();
       await tap(page.getByRole('tab', { name: '通讯录' }));
-      await page.waitForTimeout(300);
+      await page.getByRole('tab', { name: '通讯录', selected: true }).waitFor();
+      await pageSettled(page);
       assert.deepEqual(await visible(page, 'ion-title').allInnerTexts(), ['人脉']);
     },
   );
@@ -232,7 +233,7 @@ describe('messages', () => {
       await section(page, '系统消息').getByText('暂无消息').waitFor();
       await section(page, '个人消息').getByText('暂无消息').waitFor();
       await pressBack(page);
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       assert.equal(await dot(page).count(), 1, 'a failed summary says nothing about what is unread');
 
       await openCentre(page);
@@ -265,7 +266,7 @@ describe('messages', () => {
       // Ten a page: the second page at the end of the first, the third (the last, 7) at the end of both.
       await scrollUntilSent(standIn, systemPath, 3, () => scrollToEnd(page));
       assert.match(sent(standIn, systemPath)[2] ?? '', /^length=10&start=2$/);
-      await page.waitForTimeout(300);
+      await listSettled(page);
       await scrollUntilSent(standIn, systemPath, 4, () => scrollToEnd(page));
       assert.match(sent(standIn, systemPath)[3] ?? '', /^length=10&start=3$/);
 

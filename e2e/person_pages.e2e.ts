@@ -5,9 +5,19 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
-import { openRoute as open, scrollToEnd, visible } from './support/app';
+import {
+  listSettled,
+  navigationRan,
+  nextFrame,
+  openRoute as open,
+  pageSettled,
+  scrollToEnd,
+  topPage,
+  visible,
+  waitForTop,
+} from './support/app';
 import { pressBack, tap } from './support/input';
-import { sent, waitForSent as waitForCount } from './support/stand_in';
+import { sent, until, waitForSent as waitForCount } from './support/stand_in';
 
 useApp();
 
@@ -15,7 +25,7 @@ const rich = '200001';
 const schemes: readonly Scheme[] = ['light', 'dark'];
 
 async function shots(page: Page, name: string, scheme: Scheme): Promise<void> {
-  await page.waitForTimeout(700);
+  await pageSettled(page);
   await shot(page, `person ${name} ${scheme}`);
 }
 
@@ -32,7 +42,8 @@ describe('person page', () => {
         await field.pressSequentially('李建华');
         const row = visible(page, 'span').filter({ hasText: '北京明德科技股份有限公司' }).first();
         await row.waitFor();
-        await page.waitForTimeout(300);
+        // The header slides to its long look as the results come.
+        await pageSettled(page);
         await tap(row);
 
         await visible(page, '[role=tab]').filter({ hasText: '人物' }).waitFor();
@@ -49,15 +60,16 @@ describe('person page', () => {
         await tap(page.getByRole('button', { name: '查关系' }));
         await visible(page, '.qhg-relationship-choose__row').filter({ hasText: '李建华' }).waitFor();
         await pressBack(page);
+        const personPage = String(await topPage(page));
         await tap(page.getByRole('button', { name: '关联图谱' }));
-        for (
-          let i = 0;
-          i < 60 && !standIn.requests.some((r) => r.path === `/correlationGraph/10/${rich}.html`);
-          i++
-        )
-          await page.waitForTimeout(50);
+        await until(
+          () => standIn.requests.some((r) => r.path === `/correlationGraph/10/${rich}.html`),
+          'the graph page asked for',
+        );
         assert.ok(standIn.requests.some((r) => r.path === `/correlationGraph/10/${rich}.html`));
         await pressBack(page);
+        // The graph's page closes once it has asked its frame: it slides out from then.
+        await waitForTop(page, personPage);
         await visible(page, '[role=tab]').filter({ hasText: '人脉' }).waitFor();
 
         await tap(visible(page, '[role=tab]').filter({ hasText: '人脉' }));
@@ -68,8 +80,10 @@ describe('person page', () => {
         await shots(page, 'partner tab', scheme);
         await scrollToEnd(page);
         await page.getByText('商业伙伴（27）').waitFor();
+        await listSettled(page);
         await scrollToEnd(page);
-        await page.waitForTimeout(300);
+        // A load at the end would leave with the scroll's frame.
+        await nextFrame(page);
         assert.deepEqual(sent(standIn, '/api/personal/businessPartners'), [
           `personalId=${rich}&pageNum=1&pageSize=20`,
           `personalId=${rich}&pageNum=2&pageSize=20`,
@@ -87,7 +101,8 @@ describe('person page', () => {
         );
         await page.getByText('商业伙伴（27）').waitFor();
         await tap(visible(page, '[role=tab]').filter({ hasText: '人物' }));
-        await page.waitForTimeout(300);
+        // A tab's page asks as it shows.
+        await pageSettled(page);
         assert.equal(sent(standIn, '/api/personal/detail').length, 2);
         assert.equal(sent(standIn, '/api/personal/businessPartners').length, 2);
 
@@ -116,7 +131,7 @@ describe('person page', () => {
       await open(page, start, HomeRoutes.detailPerson, rich);
       await page.getByText('服务繁忙').waitFor();
       await tap(page.getByRole('button', { name: '分享' }));
-      await page.waitForTimeout(300);
+      await navigationRan(page);
       assert.equal(await page.getByText('分享到').count(), 0);
       await tap(page.getByRole('button', { name: '重试' }));
       await page.getByText('主要公司').waitFor();

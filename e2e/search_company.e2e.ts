@@ -7,9 +7,9 @@ import { searchCompany } from '../dev-api/data/search';
 import type { StandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp } from './support/harness';
-import { animationsSettled, openRoute, scrollToEnd } from './support/app';
+import { animationsSettled, listSettled, nextFrame, openRoute, scrollToEnd } from './support/app';
 import { tap } from './support/input';
-import { sent as sentTo, waitForSent } from './support/stand_in';
+import { sent as sentTo, waitForReply, waitForSent } from './support/stand_in';
 
 useApp();
 
@@ -52,7 +52,7 @@ async function scrolledTo(page: Page, index: number): Promise<void> {
       return shown.some((i) => i >= want);
     }, index);
     if (reached) return;
-    await page.waitForTimeout(50);
+    await nextFrame(page);
   }
   assert.fail(`row ${index} never showed`);
 }
@@ -71,7 +71,7 @@ describe('company search', () => {
           selectionStart: part.length,
           selectionEnd: part.length,
         });
-      await page.waitForTimeout(300);
+      await nextFrame(page);
       await cdp.send('Input.insertText', { text: '科' });
       for (const part of ['j', 'ji'])
         await cdp.send('Input.imeSetComposition', {
@@ -79,7 +79,8 @@ describe('company search', () => {
           selectionStart: part.length,
           selectionEnd: part.length,
         });
-      await page.waitForTimeout(300);
+      // The field asks as it changes, with no delay of its own: a search would have left by now.
+      await nextFrame(page);
       assert.deepEqual(sent(standIn), [], 'nothing while composing or with one character');
       await cdp.send('Input.insertText', { text: '技' });
       await cdp.detach();
@@ -109,7 +110,8 @@ describe('company search', () => {
       const newer = `搜索到: ${totalOf([['key', '科技有']])}条数据`;
       await page.getByText(newer, { exact: true }).waitFor();
       // The delayed reply of "科技" arrives meanwhile and must change nothing.
-      await page.waitForTimeout(1800);
+      await waitForReply(standIn, companyPath, 1);
+      await nextFrame(page);
       assert.deepEqual(await page.evaluate(() => (window as unknown as { counts: string[] }).counts), [
         newer,
       ]);
@@ -151,16 +153,17 @@ describe('company search', () => {
       // The rows beyond the screen come after the first frame and are measured then; the end of
       // the list is only where it stays once they are in.
       await page.waitForFunction(() => document.querySelectorAll('.qhg-windowed-list__row').length >= 10);
-      await page.waitForTimeout(300);
+      await listSettled(page);
 
       standIn.addFault({ path: companyPath, status: 500, times: 1 });
       await scrollToEnd(page);
       await page.getByText('加载失败', { exact: true }).waitFor();
       await scrollToEnd(page);
       for (let n = 2; n <= pages; n++) await scrolledTo(page, Math.min(n * 20, total) - 1);
-      await page.waitForTimeout(500);
+      await listSettled(page);
       await scrollToEnd(page);
-      await page.waitForTimeout(300);
+      // A load at the end would leave with the scroll's frame.
+      await nextFrame(page);
       assert.equal(await page.locator(`.qhg-windowed-list__row[data-index="${total - 1}"]`).count(), 1);
       assert.equal(await page.locator(`.qhg-windowed-list__row[data-index="${total}"]`).count(), 0);
       assert.ok((await rows(page).count()) < total, 'rows far from the view are not in the DOM');
@@ -213,10 +216,15 @@ describe('company search', () => {
         (json) => window.qhgTest?.signIn(json),
         JSON.stringify({ id: '7001', token, nickName: '测试用户' }),
       );
-      for (const keyword of ['青禾', '科技']) {
+      // The page without a user records in a row of its own; '科技有' there shows when it has loaded.
+      for (const [keyword, id] of [
+        ['科技有', undefined],
+        ['青禾', '7001'],
+        ['科技', '7001'],
+      ] as const) {
         await page.evaluate(([route, id]) => window.qhgTest?.pushNamed(route, id), [
           HomeRoutes.companySearch,
-          '7001',
+          id,
         ] as const);
         await field(page).waitFor();
         await field(page).pressSequentially(keyword);
@@ -248,9 +256,8 @@ describe('company search', () => {
       await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
       await field(page).waitFor({ state: 'detached' });
       await page.evaluate((route) => window.qhgTest?.pushNamed(route), HomeRoutes.companySearch);
-      await field(page).waitFor();
-      await page.waitForTimeout(400);
-      assert.equal(await chips.count(), 0);
+      await chips.first().waitFor();
+      assert.deepEqual(await chips.allTextContents(), ['科技有']);
     },
   );
 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { sampleBanners } from '../dev-api/data/search';
 import { HomeRoutes } from '../src/routes/home_routes';
-import { openShell, signIn, topPage } from './support/app';
+import { openShell, pageSettled, signIn, topPage } from './support/app';
 import { appTest, shot, useApp } from './support/harness';
 import { tap } from './support/input';
 
@@ -63,7 +63,7 @@ describe('home tab', () => {
           JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.banner'))) ?? 'null'),
           sampleBanners,
         );
-        await page.waitForTimeout(300);
+        await pageSettled(page);
         await shot(page, `home tab ${scheme}`);
         await page.locator('.qhg-home__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await shot(page, `home tab offers ${scheme}`);

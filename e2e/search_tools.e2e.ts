@@ -5,10 +5,10 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { StandIn } from '../dev-api/server';
-import { openShell, signIn, visible } from './support/app';
+import { navigationRan, nextFrame, openShell, pageSettled, signIn, visible } from './support/app';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import { tap } from './support/input';
-import { sent, waitForSent } from './support/stand_in';
+import { sent, until, waitForSent } from './support/stand_in';
 
 useApp();
 
@@ -49,7 +49,7 @@ const backArrowColour = (page: Page) =>
     .evaluate((icon) => getComputedStyle(icon).color);
 
 async function shots(page: Page, scheme: Scheme, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await shot(page, `tools ${name} ${scheme}`);
 }
 
@@ -75,12 +75,16 @@ describe('dishonest-debtor lookup', () => {
           '输入公司/人名',
         );
         await field.pressSequentially('上');
-        await page.waitForTimeout(200);
+        await nextFrame(page);
         assert.deepEqual(sent(standIn, '/api/dishonest/all'), [], 'one character sends nothing');
         await field.pressSequentially('海金桥');
         const row = visible(page, '.qhg-dishonesty-row').first();
         await row.waitFor();
-        await page.waitForTimeout(300);
+        // Each letter asks again: the row may be an earlier word's.
+        await until(
+          () => (sent(standIn, '/api/dishonest/all').at(-1) ?? '').startsWith('key=上海金桥&'),
+          'the whole word asked',
+        );
         const texts = sent(standIn, '/api/dishonest/all');
         assert.ok(texts.length >= 1);
         assert.match(texts[texts.length - 1] ?? '', /^key=上海金桥&type=20&pageNum=1&pageSize=20$/);
@@ -162,7 +166,7 @@ describe('company comparison', () => {
         await rows.first().waitFor();
         assert.equal(await rows.count(), 2);
         await tap(page.getByRole('button', { name: 'PK', exact: true }));
-        await page.waitForTimeout(300);
+        await navigationRan(page);
         assert.deepEqual(
           sent(standIn, '/api/company/getCompanyPkDetails'),
           [],

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pageNames } from './support/app';
+import { appTimerRan, navigationRan, pageNames, pageSettled } from './support/app';
 import { appTest, shot, useApp } from './support/harness';
 import { pressBack, swipe, tap } from './support/input';
 
@@ -55,7 +55,8 @@ describe('first start', () => {
     await dialog(page).waitFor();
     await page.mouse.click(10, 10);
     await pressBack(page);
-    await page.waitForTimeout(400);
+    // A dismissed dialog is gone once its exit (the app's `overlayExitMs`, 250 ms) has run.
+    await appTimerRan(page, 250);
     assert.equal(await dialog(page).count(), 1);
     assert.equal(await page.locator('.qhg-splash').count(), 1);
   });
@@ -75,7 +76,7 @@ describe('first start', () => {
       await page.locator('.qhg-splash').waitFor({ state: 'detached' });
       // Back on the shell moves the app to the background; it never shows the splash page again.
       await pressBack(page);
-      await page.waitForTimeout(400);
+      await navigationRan(page);
       assert.equal(await page.locator('.qhg-splash').count(), 0);
       assert.equal(await tab(page, '首页').getAttribute('aria-selected'), 'true');
     },
@@ -172,7 +173,7 @@ describe('home shell', () => {
           assert.equal(await pane.evaluate((e) => getComputedStyle(e).visibility), 'visible');
         }
         await tap(tab(page, '我的'));
-        await page.waitForTimeout(300);
+        await pageSettled(page);
         await shot(page, `shell mine ${scheme}`);
       },
     );

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { until } from './support/stand_in';
 import { appTest, shot, useApp, type AppPage } from './support/harness';
 import { tap } from './support/input';
 import { pushNamed, waitForPages } from './support/app';
@@ -531,8 +532,7 @@ describe('replies and input of any size', () => {
       // What a paste from the system keyboard does: one insertion of the whole text.
       await page.keyboard.insertText('科'.repeat(10_000));
       assert.equal([...(await field(page).inputValue())].length, 100);
-      for (let i = 0; i < 100 && !standIn.requests.some((r) => r.path === companyPath); i++)
-        await page.waitForTimeout(50);
+      await until(() => standIn.requests.some((r) => r.path === companyPath), 'a search');
       const sent = standIn.requests.filter((r) => r.path === companyPath).map((r) => r.text ?? '');
       assert.ok(sent.length > 0);
       for (const text of sent) {

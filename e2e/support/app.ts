@@ -91,3 +91,87 @@ export async function animationsSettled(page: Page): Promise<void> {
     ).then(() => undefined),
   );
 }
+
+/** The token entries in protected storage (their names only; the values are sealed). */
+export function protectedTokenKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((ok, fail) => {
+      const open = indexedDB.open('qhg-secure-storage');
+      open.onsuccess = () => ok(open.result);
+      open.onerror = () => fail(open.error);
+    });
+    if (!db.objectStoreNames.contains('sealed')) return [];
+    const keys = await new Promise<IDBValidKey[]>((ok, fail) => {
+      const req = db.transaction('sealed').objectStore('sealed').getAllKeys();
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => fail(req.error);
+    });
+    db.close();
+    return keys.map(String).filter((k) => k.endsWith('.token'));
+  });
+}
+
+/**
+ * One whole frame drawn after this call: what an event just delivered (a reply, a timer) has been
+ * rendered by then, so a test can show that it changed nothing.
+ */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * Settled for a screenshot: the frame after the call drawn, the fonts loaded and every animation that
+ * ends (a page sliding in, a dialog fading in) finished, then one more frame.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await nextFrame(page);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await animationsSettled(page);
+  await nextFrame(page);
+}
+
+/**
+ * Waits, in the page, for a timer of the app's that was started before this call and runs after at
+ * most `ms` (timers of the same delay run in the order they were set), then for one frame: what that
+ * timer would have done has been drawn by then.
+ */
+export async function appTimerRan(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    (delay) =>
+      new Promise<void>((done) =>
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => done())), delay),
+      ),
+    ms,
+  );
+}
+
+/** The app's `navigationDelayMs` (its module needs a browser, so the value is restated here). */
+const navigationDelayMs = 150;
+
+/** A tap's navigation starts after the app's prescribed delay: a page it would open is open by then. */
+export const navigationRan = (page: Page): Promise<void> => appTimerRan(page, navigationDelayMs);
+
+/**
+ * Waits until the visible refresh list has stopped growing: its height the same over three frames
+ * in a row, once the rows it renders after the first frame are measured.
+ */
+export async function listSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __qhgListHeights?: number[] };
+      const lists = [...document.querySelectorAll<HTMLElement>('.qhg-refresh-list')].filter(
+        (el) => el.offsetParent !== null,
+      );
+      const scroller = lists.at(-1)?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') ?? lists.at(-1);
+      const heights = [...(w.__qhgListHeights ?? []), scroller?.scrollHeight ?? 0].slice(-3);
+      w.__qhgListHeights = heights;
+      const steady = heights.length === 3 && heights.every((h) => h === heights[0]);
+      if (steady) delete w.__qhgListHeights;
+      return steady;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}

@@ -38,3 +38,13 @@ export async function scrollUntilSent(
   }
   await waitForSent(standIn, path, count);
 }
+
+/** Waits until the stand-in has sent its whole reply to the `n`th request (from 1) for the path. */
+export async function waitForReply(standIn: StandIn, path: string, n: number): Promise<void> {
+  const of = () => standIn.requests.filter((r) => r.path === path);
+  await until(
+    () => of().length >= n,
+    () => `request ${n} to ${path}; received ${of().length}`,
+  );
+  await standIn.replied(of()[n - 1]);
+}

@@ -14,7 +14,10 @@ export function MessageDetail({ title, content }: MessageDetailProps) {
     <div className="qhg-message-page">
       <MAppBar titleText={title} />
       <IonContent className="qhg-message-detail">
-        <p className="qhg-message-detail__text">{content}</p>
+        {/* oxlint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a long text scrolls: the keyboard must reach it */}
+        <p className="qhg-message-detail__text" tabIndex={0}>
+          {content}
+        </p>
       </IonContent>
     </div>
   );
