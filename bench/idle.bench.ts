@@ -1,7 +1,8 @@
 // An idle app stays idle: the main thread's busy share over 10 s at 4x CPU throttling with the
 // company search page open above the home tab (the built app in dist/), beside a blank Ionic page
 // built with the same configuration, read from a trace of the window. Budget: the page's own tasks
-// (all but Chromium's housekeeping, which is printed beside them) ≤ 2x the blank page's share.
+// (all but Chromium's housekeeping, which is printed beside them) under 0.1 % whatever the blank
+// page did, or else ≤ 2x the blank page's share.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -17,6 +18,8 @@ if (!existsSync('dist/index.html')) {
 }
 
 const windowMs = 10_000;
+/** A busy share under this, in percent, counts as idle. */
+const idleFloor = 0.1;
 // Ionic's router outlet keeps a 5 s safety timer for each page transition, and the stand-in closes
 // idle connections after 5 s: the window opens once the navigation's aftermath is over.
 const settleMs = 10_000;
@@ -115,8 +118,12 @@ try {
     appShare.page,
     '%',
     { name: 'blank Ionic page', value: blankShare.page },
-    // Nothing at all is within any budget, whatever the blank page did.
-    { text: '≤ 2x', ok: appShare.page === 0 || appShare.page <= 2 * blankShare.page },
+    // Under the floor a page is idle whatever the blank page did: ratios of hundredths of a
+    // percent are noise.
+    {
+      text: `< ${idleFloor} % (idle whatever the baseline) or ≤ 2x`,
+      ok: appShare.page < idleFloor || appShare.page <= 2 * blankShare.page,
+    },
   );
   console.log(
     `  with Chromium's housekeeping: ${appShare.all.toFixed(3)} %; blank Ionic page ${blankShare.all.toFixed(3)} % (no budget)`,

@@ -2,6 +2,7 @@
 // Node's own AES-128-ECB on the same bytes. Budget: within 10x the native cipher and under 50 µs.
 import { createCipheriv } from 'node:crypto';
 import { createServer } from 'vite';
+import { budget } from './support';
 
 // The client modules read their settings from import.meta.env, so load them through Vite.
 const vite = await createServer({
@@ -48,7 +49,11 @@ const ours = timePerRun(() => MapExtension.toRequestMap(params), rounds);
 const theirs = timePerRun(native, rounds);
 console.log(`search request             ${bytes.length} bytes flattened`);
 console.log(`Node AES-128-ECB + Base64  ${theirs.toFixed(2)} µs`);
-console.log(
-  `flatten + cipher + Base64  ${ours.toFixed(2)} µs  (${(ours / theirs).toFixed(2)}x native, budget 10x and 50 µs)`,
+budget(
+  'flatten + cipher + Base64',
+  ours,
+  'µs',
+  { name: 'Node AES-128-ECB + Base64', value: theirs },
+  { text: '≤ 10x and ≤ 50 µs', ok: ours <= 10 * theirs && ours <= 50 },
 );
 await vite.close();
