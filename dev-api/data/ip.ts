@@ -6,6 +6,7 @@
 // of anything; some records lack each optional part.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
 import { intParam, pick, sampleDate, textParam } from './kit';
+import { longTrademarkCompanyId, longTrademarkList } from './long_list';
 import { companyById, pageOf, patentsOf, sampleBrands, sampleCompanies, seeded } from './sample';
 import type { SampleBrand, SampleCompany } from './search';
 
@@ -257,7 +258,12 @@ defineApi('/api/intellectual/getStatistics', (req) => {
 });
 defineApi('/api/intellectual/getTrademarksList', (req) => {
   const c = company(req);
-  const rows: Json[] = c && !hasNoIp(c) ? brandsOf(c.id).map(trademarkRow) : [];
+  const rows: Json[] =
+    textParam(req.params, 'companyId') === longTrademarkCompanyId
+      ? longTrademarkList(brandsOf(sampleCompanies[0].id).map(trademarkRow))
+      : c && !hasNoIp(c)
+        ? brandsOf(c.id).map(trademarkRow)
+        : [];
   return pageOf(rows, intParam(req.params, 'pageNum', 1), intParam(req.params, 'pageSize', 20));
 });
 defineApi('/api/trademarks/getTrademarkDetails', (req) => {

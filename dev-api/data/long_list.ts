@@ -1,11 +1,21 @@
 // A company search long enough to need a windowed list (end-to-end tests, benches): the keyword
 // "长列表" finds 6 000 rows, the sample companies over and over. Each row keeps its company's id
-// and facts, so tapping it opens that company's own record.
+// and facts, so tapping it opens that company's own record. The company "100777" has 1 200
+// trademarks, a sample company's over and over, for the trademark list.
 import { defineApi, type Json, type JsonMap } from '../registry';
 import { pageOf, sampleCompanies, searchCompany, type Params } from './search';
 
 export const longListKeyword = '长列表';
 export const longListTotal = 6000;
+
+/** The company whose trademark list runs long; it has no other record. */
+export const longTrademarkCompanyId = '100777';
+export const longTrademarkTotal = 1200;
+
+/** `rows` over and over, `longTrademarkTotal` in all. */
+export function longTrademarkList(rows: readonly Json[]): Json[] {
+  return rows.length === 0 ? [] : Array.from({ length: longTrademarkTotal }, (_, i) => rows[i % rows.length]);
+}
 
 let rows: Json[] | undefined;
 
