@@ -10,20 +10,24 @@
 // frames and no task over 50 ms. The scroll figures stand beside the same input over a static page
 // of plain rows: the floor this machine sets at 4x.
 import { existsSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { longListKeyword } from '../dev-api/data/long_list';
 import { searchCompany } from '../dev-api/data/search';
 import { startStandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
 import {
   budget,
+  installAfterPaint,
   launch,
+  loadMoreStep,
+  staticListScroll,
   median,
   phoneContext,
-  stopTrace,
   throttle,
   throttleMeasured,
-  traceThread,
+  touchScroll,
+  type Scrolled,
+  until,
 } from './support';
 
 if (!existsSync('dist/index.html')) {
@@ -37,19 +41,6 @@ const countText = (keyword: string) =>
   `搜索到: ${String(searchCompany(new Map([['key', keyword]])).total)}条数据`;
 
 const searchField = 'input[placeholder="请输入公司名称"]';
-
-/**
- * Waits until `expression` holds in the page, asking by plain evaluation. Playwright's locators and
- * waits install its own script in the page, and with it there every page (a static one too) scrolls
- * on the main thread instead of the compositor: the measured pages never meet them.
- */
-async function until(page: Page, expression: string, timeoutMs = 20_000): Promise<void> {
-  for (const end = Date.now() + timeoutMs; Date.now() < end;) {
-    if (await page.evaluate(expression)) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`still false after ${timeoutMs} ms: ${expression}`);
-}
 
 async function openCompanySearch(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -79,16 +70,9 @@ async function clearField(page: Page): Promise<void> {
  * posted from an animation-frame callback runs once that frame's style, layout and paint are done).
  */
 async function installHelpers(page: Page): Promise<void> {
+  await installAfterPaint(page);
   await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
-    w.afterPaint = () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(null);
-        }),
-      );
     document.addEventListener('input', () => (w.typed = performance.now()), { capture: true });
   });
 }
@@ -139,26 +123,6 @@ async function firstPage(page: Page): Promise<{ total: number; reply: number }> 
   return { total: median(totals), reply: median(replies) };
 }
 
-/** One load-more step: scroll to the end → the painted frame after the footer has gone. */
-async function loadMoreStep(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const w = window as unknown as { afterPaint: () => Promise<number> };
-    const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
-    const content = lists[lists.length - 1];
-    const start = performance.now();
-    await content.scrollToBottom(0);
-    // The footer appears while the page loads, and goes once the rows are in.
-    for (let seen = false; ;) {
-      await new Promise((r) => requestAnimationFrame(r));
-      const footer = content.querySelector('.qhg-refresh-footer') !== null;
-      if (footer) seen = true;
-      else if (seen) break;
-      if (!seen && performance.now() - start > 3000) break;
-    }
-    return (await w.afterPaint()) - start;
-  });
-}
-
 async function loadedRows(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
@@ -182,95 +146,6 @@ async function loadTo(page: Page, want: number, stepsAt: readonly number[], load
     if (near !== undefined) steps.set(near, [...(steps.get(near) ?? []), t]);
   }
   return steps;
-}
-
-interface Scrolled {
-  /** Frames the compositor had something new for while the drags ran. */
-  frames: number;
-  /** Of those, frames it dropped or showed only in part, as Chromium counts smoothness. */
-  dropped: number;
-  long: number[];
-}
-
-/**
- * Touch-drags the list by `distance` px. Dropped frames are read from Chromium's own frame reports
- * (what the screen showed), tasks over 50 ms from the page. Nothing of the bench runs in the page
- * meanwhile: an animation-frame loop counting frames would itself make every frame wait for the
- * main thread.
- */
-async function touchScroll(page: Page, distance: number): Promise<Scrolled> {
-  const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: ['cc', 'benchmark'] });
-  // Starting the trace is itself a long task in the page: the count of long tasks starts after it.
-  await page.waitForTimeout(300);
-  await page.evaluate(`(() => {
-    window.long_ = [];
-    window.lt_ = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.long_.push(e.duration);
-    });
-    window.lt_.observe({ type: 'longtask', buffered: false });
-  })()`);
-  const cdp = await page.context().newCDPSession(page);
-  const dragPx = 500;
-  const movesPerDrag = 25;
-  for (let left = Math.abs(distance); left > 0; left -= dragPx) {
-    const dir = Math.sign(distance);
-    const y0 = dir > 0 ? 700 : 250;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: y0 }] });
-    for (let i = 1; i <= movesPerDrag; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 195, y: y0 - (dir * dragPx * i) / movesPerDrag }],
-      });
-      await new Promise((r) => setTimeout(r, 16));
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-  await cdp.detach();
-  await page.waitForTimeout(300);
-  const events = await stopTrace(browser);
-  // The compositor of the page's own renderer process.
-  const compositor = traceThread(events, 'Compositor', traceThread(events, 'CrRendererMain').pid);
-  const shown = ['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL', 'STATE_DROPPED'];
-  const reports = events.filter(
-    (e) =>
-      e.name === 'PipelineReporter' &&
-      e.ph === 'b' &&
-      e.pid === compositor.pid &&
-      e.tid === compositor.tid &&
-      shown.includes(e.args?.frame_reporter?.state ?? ''),
-  );
-  const dropped = reports.filter(
-    (e) =>
-      e.args?.frame_reporter?.affects_smoothness === true &&
-      e.args.frame_reporter.state !== 'STATE_PRESENTED_ALL',
-  ).length;
-  const long = (await page.evaluate(`(() => {
-    window.lt_.disconnect();
-    return window.long_;
-  })()`)) as number[];
-  return { frames: reports.length, dropped, long };
-}
-
-/**
- * The floor of the machine: the same touch input over a plain page of `rows` static rows (no
- * script, no framework) at the same throttling, in a fresh phone context.
- */
-async function staticListScroll(browser: Browser, rows: number): Promise<Scrolled> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const row = (i: number) =>
-    `<div class="r"><b>示例科技有限公司 ${i}</b><p>法人代表 王建华 · 注册资本 1000万元 · 成立日期 2012-05-01</p><p>地址：示例省示例市示例路 ${i} 号</p></div>`;
-  await page.setContent(
-    `<!doctype html><html><head><meta name="viewport" content="width=device-width"><style>` +
-      `body{margin:0;font:14px sans-serif}#s{height:100vh;overflow:auto}.r{height:131px;padding:10px 30px;border-bottom:1px solid #eee}` +
-      `</style></head><body><div id="s">${Array.from({ length: rows }, (_, i) => row(i)).join('')}</div></body></html>`,
-  );
-  await throttle(page, 4);
-  await page.waitForTimeout(500);
-  const r = await touchScroll(page, 6000);
-  await context.close();
-  return r;
 }
 
 async function listNodes(page: Page): Promise<number> {

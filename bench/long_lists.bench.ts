@@ -1,0 +1,125 @@
+// The long lists at 1 000 loaded rows, at 4x CPU throttling, in Chromium against a zero-delay
+// stand-in (the built app in dist/): the company search's 6 000-row results and the trademark list
+// of the stand-in's company 100777 (1 200 trademarks). For each: the elements in the whole document,
+// the load-more step at the end (the steps up to 1 000 rows) beside the first steps, and touch
+// scrolling over the rows (tasks over 50 ms, beside the same input over a static page of plain rows).
+// Budgets: ≤ 3 000 elements; end step ≤ 1.3x the first; no task over 50 ms while scrolling.
+import { existsSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { longListKeyword, longTrademarkCompanyId } from '../dev-api/data/long_list';
+import { startStandIn } from '../dev-api/server';
+import { HomeRoutes } from '../src/routes/home_routes';
+import {
+  budget,
+  installAfterPaint,
+  launch,
+  loadMoreStep,
+  median,
+  phoneContext,
+  staticListScroll,
+  throttle,
+  touchScroll,
+  until,
+} from './support';
+
+if (!existsSync('dist/index.html')) {
+  console.error('dist/ is missing: build the app first (`npm run build`).');
+  process.exit(1);
+}
+
+const wantRows = 1000;
+const pageSize = 20;
+// Steps whose median is one figure: the first ones, and the last ones before `wantRows`.
+const stepsTimed = 3;
+
+interface LongList {
+  readonly name: string;
+  /** Opens the list on its first page of rows. */
+  open(page: Page): Promise<void>;
+}
+
+const lists: LongList[] = [
+  {
+    name: 'search results',
+    async open(page) {
+      await page.evaluate((route) => window.qhgTest?.pushNamed(route), HomeRoutes.companySearch);
+      const field = 'input[placeholder="请输入公司名称"]';
+      await until(page, `!!document.querySelector('${field}')`);
+      await page.waitForTimeout(600);
+      await page.evaluate((sel) => document.querySelector<HTMLInputElement>(sel)?.focus(), field);
+      await page.keyboard.type(longListKeyword);
+      await until(page, `!!document.querySelector('.qhg-company-row')`);
+    },
+  },
+  {
+    name: 'trademark list',
+    async open(page) {
+      await page.evaluate(
+        ([route, id]) => window.qhgTest?.pushNamed(route, id),
+        [HomeRoutes.companyBrands, longTrademarkCompanyId] as const,
+      );
+      await until(page, `!!document.querySelector('.qhg-ip-lines')`);
+    },
+  },
+];
+
+const standIn = await startStandIn({ port: 0, serveApp: 'dist' });
+const browser = await launch();
+try {
+  const floor = await staticListScroll(browser, wantRows);
+  const floorLongest = floor.long.length ? Math.max(...floor.long) : 0;
+  console.log(`at ${wantRows} loaded rows, 4x CPU:`);
+  for (const list of lists) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(standIn.url);
+    await until(
+      page,
+      `!!window.qhgTest && [...document.querySelectorAll('[role=tab]')].some((t) => t.textContent.includes('首页'))`,
+    );
+    await list.open(page);
+    await installAfterPaint(page);
+    await page.waitForTimeout(500);
+    await throttle(page, 4);
+    const steps: number[] = [];
+    for (let rows = pageSize; rows < wantRows; rows += pageSize) steps.push(await loadMoreStep(page));
+    const first = median(steps.slice(0, stepsTimed));
+    const last = median(steps.slice(-stepsTimed));
+    const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+    budget(
+      `${list.name}: elements in the document`,
+      elements,
+      'elements',
+      { name: 'budget', value: 3000 },
+      { text: '≤ 3 000', ok: elements <= 3000 },
+    );
+    budget(
+      `${list.name}: load-more step at ${wantRows} rows (median of the last ${stepsTimed})`,
+      last,
+      'ms',
+      { name: `first ${stepsTimed} steps`, value: first },
+      { text: '≤ 1.3x', ok: last <= 1.3 * first },
+    );
+    await page.evaluate(async () => {
+      const all = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
+      await all[all.length - 1].scrollToTop(0);
+    });
+    await page.waitForTimeout(1000);
+    const scrolled = await touchScroll(page, 6000);
+    const longest = scrolled.long.length ? Math.max(...scrolled.long) : 0;
+    budget(
+      `${list.name}: touch scroll, longest task`,
+      longest,
+      'ms',
+      { name: 'static page of plain rows', value: floorLongest },
+      {
+        text: `no task over 50 ms (${scrolled.long.length} long tasks; ${scrolled.dropped} of ${scrolled.frames} frames dropped; the static page: ${floor.long.length} long tasks, ${floor.dropped} of ${floor.frames} dropped)`,
+        ok: longest <= 50,
+      },
+    );
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await standIn.close();
+}
