@@ -1,7 +1,14 @@
-// First load of the production build: every file the page asks for before the splash picture's
-// first paint (gzip sizes), beside a blank Ionic page built with the same configuration, in
-// Chromium at 4x CPU throttling on a slow phone network. Also prints the time to that paint.
-// Budget: ≤ 200 KiB gzip and ≤ 1.5x the blank page's.
+// First load of the production build, beside a blank Ionic page built with the same configuration:
+// 1. every file the page asks for before the splash picture's first paint (gzip sizes), in Chromium
+//    at 4x CPU throttling on a slow phone network, with the time to that paint;
+// 2. start → usable home: from the navigation to the painted frame showing the tab bar and the home
+//    tiles (pictures loaded), on the second start of a phone context (the first is the warm-up, and
+//    gives the files fetched before the home is usable), at 1x and 4x, beside the blank page's
+//    first content paint, rounds interleaved with the blank page's. The splash page's prescribed
+//    wait and the navigation's fixed wait are taken out of the time and printed apart.
+// Budgets: splash ≤ 200 KiB gzip and ≤ 1.5x the blank page's; home own time ≤ 1.5x the blank
+// page's first content paint at 1x and 4x, with no task over 50 ms before the home paints at 1x;
+// files before the home is usable ≤ 1.5x the blank page's.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -9,11 +16,17 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startStandIn } from '../dev-api/server';
+import { splashWaitMs } from '../src/splash/splash_view_model';
 import { budget, launch, median, phoneContext, throttle } from './support';
 
 const budgetKiB = 200;
 const budgetRatio = 1.5;
 const runs = 5;
+const homeRounds = 5;
+// The wait of every navigation by route (`navigationDelayMs` of the navigation facade, which cannot
+// be imported under Node: it loads the page layer); the splash page leaves by one.
+const navigationDelayMs = 150;
+const prescribedMs = splashWaitMs + navigationDelayMs;
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 
 interface Built {
@@ -83,6 +96,83 @@ async function load(browser: Browser, url: string, mark: string): Promise<Load> 
   }
 }
 
+const rates = [1, 4] as const;
+
+interface Start {
+  /** Milliseconds from the navigation to the painted frame looked for. */
+  ready: number;
+  /** The longest task before it, 0 when none was over 50 ms. */
+  longest: number;
+  /** Paths asked for before it on the first start (nothing cached yet). */
+  files: string[];
+}
+
+// In-page code is plain text: tsx would wrap a function's inner helpers in one the page lacks.
+// Each frame, until the home shows: the tab bar and every home tile drawn on top, their pictures
+// loaded. A task posted from the animation-frame callback runs once that frame is painted.
+const homeReady = `new Promise((resolve) => {
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  };
+  const frame = () => {
+    const tabs = document.querySelector('.qhg-tab-bar__tabs');
+    const tiles = [...document.querySelectorAll('.qhg-home-function')];
+    const ready =
+      tabs && shown(tabs) && tiles.length > 0 && tiles.every((t) => shown(t)) &&
+      tiles.every((t) => [...t.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0));
+    if (!ready) return requestAnimationFrame(frame);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(null);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+const blankReady = `new Promise((resolve) => {
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') resolve(e.startTime);
+  }).observe({ type: 'paint', buffered: true });
+})`;
+
+// Installed before the page's own code: long tasks from the very start.
+const watchLongTasks = `window.qhgLong = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) window.qhgLong.push([e.startTime, e.duration]);
+}).observe({ type: 'longtask', buffered: true });`;
+
+/** Two starts in one phone context at `rate`: the files of the first, the times of the second. */
+async function secondStart(browser: Browser, url: string, ready: string, rate: number): Promise<Start> {
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(watchLongTasks);
+    const page = await context.newPage();
+    await throttle(page, rate);
+    await page.goto(url, { waitUntil: 'commit' });
+    const firstReady = (await page.evaluate(ready)) as number;
+    const files = await page.evaluate((before) => {
+      const origin = location.origin;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < before && e.name.startsWith(origin))
+        .map((e) => new URL(e.name).pathname);
+    }, firstReady);
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = (await page.evaluate(ready)) as number;
+    const long = (await page.evaluate('window.qhgLong')) as [number, number][];
+    const before = long.filter(([start]) => start < at).map(([, d]) => d);
+    return {
+      ready: at,
+      longest: before.length ? Math.max(...before) : 0,
+      files: [...new Set([new URL(url).pathname, ...files])],
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 function gzipBytes(dir: string, files: readonly string[]): number {
   return files
     .map((f) => join(dir, decodeURIComponent(f)))
@@ -134,6 +224,68 @@ try {
   console.log(
     `  time to first paint (median): app splash ${paint(app).toFixed(0)} ms, blank page ${paint(blank).toFixed(0)} ms, ratio ${(paint(app) / paint(blank)).toFixed(2)}x (no budget)`,
   );
+
+  const appServer = await startStandIn({ port: 0, serveApp: app.dir });
+  const blankServer = await startStandIn({ port: 0, serveApp: blank.dir });
+  try {
+    const starts = { app: new Map<number, Start[]>(), blank: new Map<number, Start[]>() };
+    for (let round = 0; round < homeRounds; round++) {
+      for (const rate of rates) {
+        for (const which of ['app', 'blank'] as const) {
+          const url = which === 'app' ? appServer.url + app.page : blankServer.url + blank.page;
+          const list = starts[which].get(rate) ?? [];
+          list.push(await secondStart(browser, url, which === 'app' ? homeReady : blankReady, rate));
+          starts[which].set(rate, list);
+        }
+      }
+    }
+    console.log(
+      `start → usable home (second start, median of ${homeRounds}; prescribed waits out: splash ${splashWaitMs} ms + navigation ${navigationDelayMs} ms)`,
+    );
+    for (const rate of rates) {
+      const appStarts = starts.app.get(rate)!;
+      const blankStarts = starts.blank.get(rate)!;
+      const total = median(appStarts.map((s) => s.ready));
+      const own = total - prescribedMs;
+      const fcp = median(blankStarts.map((s) => s.ready));
+      console.log(`  ${rate}x: app home painted ${total.toFixed(0)} ms after the navigation, with the waits`);
+      budget(
+        `${rate}x CPU: start → usable home, own time`,
+        own,
+        'ms',
+        { name: "blank page's first content paint", value: fcp },
+        { text: '≤ 1.5x', ok: own <= 1.5 * fcp },
+      );
+      const longest = Math.max(...appStarts.map((s) => s.longest));
+      const blankLongest = Math.max(...blankStarts.map((s) => s.longest));
+      if (rate !== 1) {
+        console.log(
+          `  ${rate}x: longest task before the home paints ${longest.toFixed(0)} ms; blank page ${blankLongest.toFixed(0)} ms (no budget)`,
+        );
+      } else {
+        budget(
+          '1x CPU: longest task before the home paints (over the rounds)',
+          longest,
+          'ms',
+          { name: 'blank page before its first paint', value: blankLongest },
+          { text: 'no task over 50 ms', ok: longest <= 50 },
+        );
+      }
+    }
+    const startBytes = (b: Built, list: Start[]) => Math.max(...list.map((s) => gzipBytes(b.dir, s.files)));
+    const homeBytes = startBytes(app, [...starts.app.values()].flat());
+    const blankFcpBytes = startBytes(blank, [...starts.blank.values()].flat());
+    budget(
+      'files fetched before the home is usable, gzip',
+      kib(homeBytes),
+      'KiB',
+      { name: 'blank page before its first paint', value: kib(blankFcpBytes) },
+      { text: '≤ 1.5x', ok: homeBytes <= 1.5 * blankFcpBytes },
+    );
+  } finally {
+    await appServer.close();
+    await blankServer.close();
+  }
 } finally {
   await browser.close();
   rmSync(tmp, { recursive: true, force: true });
