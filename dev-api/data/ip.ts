@@ -252,18 +252,21 @@ function company(req: ApiRequest): SampleCompany | undefined {
   return companyById.get(textParam(req.params, 'companyId'));
 }
 
+/** The rows of a company's trademark list, the long list's company included. */
+export function trademarkRowsOf(companyId: string): Json[] {
+  if (companyId === longTrademarkCompanyId) {
+    return longTrademarkList(brandsOf(sampleCompanies[0].id).map(trademarkRow));
+  }
+  const c = companyById.get(companyId);
+  return c && !hasNoIp(c) ? brandsOf(c.id).map(trademarkRow) : [];
+}
+
 defineApi('/api/intellectual/getStatistics', (req) => {
   const c = company(req);
   return c ? ipCountOf(c, req.origin) : Reply.refuse('企业不存在');
 });
 defineApi('/api/intellectual/getTrademarksList', (req) => {
-  const c = company(req);
-  const rows: Json[] =
-    textParam(req.params, 'companyId') === longTrademarkCompanyId
-      ? longTrademarkList(brandsOf(sampleCompanies[0].id).map(trademarkRow))
-      : c && !hasNoIp(c)
-        ? brandsOf(c.id).map(trademarkRow)
-        : [];
+  const rows = trademarkRowsOf(textParam(req.params, 'companyId'));
   return pageOf(rows, intParam(req.params, 'pageNum', 1), intParam(req.params, 'pageSize', 20));
 });
 defineApi('/api/trademarks/getTrademarkDetails', (req) => {
