@@ -255,11 +255,13 @@ defineApi('/api/intellectual/getStatistics', (req) => {
   const c = company(req);
   return c ? ipCountOf(c, req.origin) : Reply.refuse('企业不存在');
 });
-defineApi('/api/intellectual/getTrademarksList', (req) => {
-  const c = company(req);
-  const rows: Json[] = c && !hasNoIp(c) ? brandsOf(c.id).map(trademarkRow) : [];
-  return pageOf(rows, intParam(req.params, 'pageNum', 1), intParam(req.params, 'pageSize', 20));
-});
+/** A company's trademark rows as its list shows them. */
+export function trademarkRowsOf(companyId: string): Json[] {
+  const c = companyById.get(companyId);
+  return c && !hasNoIp(c) ? brandsOf(c.id).map(trademarkRow) : [];
+}
+
+// The trademark list is answered by long_list.ts, which adds the long-list company in front of it.
 defineApi('/api/trademarks/getTrademarkDetails', (req) => {
   const b = allBrands.get(textParam(req.params, 'id'));
   return b ? brandDetailOf(b) : Reply.refuse('商标不存在');

@@ -1,7 +1,10 @@
 // A company search long enough to need a windowed list (end-to-end tests, benches): the keyword
 // "长列表" finds 6 000 rows, the sample companies over and over. Each row keeps its company's id
-// and facts, so tapping it opens that company's own record.
+// and facts, so tapping it opens that company's own record. Likewise the company
+// `longListCompanyId` has 1 200 trademarks, those of company 100001 over and over, each opening
+// that trademark's own detail.
 import { defineApi, type Json, type JsonMap } from '../registry';
+import { trademarkRowsOf } from './ip';
 import { pageOf, sampleCompanies, searchCompany, type Params } from './search';
 
 export const longListKeyword = '长列表';
@@ -38,3 +41,21 @@ defineApi('/api/search/company', (req) =>
     ? searchLongList(req.params)
     : searchCompany(req.params),
 );
+
+export const longListCompanyId = '109999';
+export const longTrademarkTotal = 1200;
+
+let trademarks: Json[] | undefined;
+
+function longTrademarks(): Json[] {
+  if (trademarks) return trademarks;
+  const own = trademarkRowsOf('100001');
+  trademarks = Array.from({ length: longTrademarkTotal }, (_, i) => own[i % own.length]);
+  return trademarks;
+}
+
+defineApi('/api/intellectual/getTrademarksList', (req) => {
+  const companyId = (req.params.get('companyId') ?? '').trim();
+  const rows = companyId === longListCompanyId ? longTrademarks() : trademarkRowsOf(companyId);
+  return pageOf(rows, positive(req.params.get('pageNum'), 1), positive(req.params.get('pageSize'), 20));
+});

@@ -43,8 +43,10 @@ export function Patents({ companyId, api = HttpApi }: { companyId: string; api?:
         builder={(m) => (
           <ViewStateList
             model={m}
-            item={(patent, i) => (
-              <Guarded key={`${i}:${patent.applicationNumber ?? ''}`}>
+            itemKey={(patent, i) => `${i}:${patent.applicationNumber ?? ''}`}
+            estimateSize={120}
+            item={(patent) => (
+              <Guarded>
                 <PatentRow patent={patent} onTap={() => openPatent(patent)} />
               </Guarded>
             )}
