@@ -208,6 +208,8 @@ describe('patents and copyrights', () => {
       assert.equal(await page.getByText('没有数据了').count(), 0);
       await tap(page.getByRole('button', { name: '重试' }));
       await visible(page, '.qhg-ip-row').first().waitFor();
+      // Rows measured after the first frame change the list's height: the end is where it settles.
+      await listSettled(page);
 
       standIn.addFault({ path: '/api/patents/getPatentsListByCompanyId', status: 500, times: 1 });
       await scrollToEnd(page);
@@ -219,7 +221,12 @@ describe('patents and copyrights', () => {
       });
       await scrollToEnd(page);
       await waitForCount(standIn, '/api/patents/getPatentsListByCompanyId', 4);
-      await scrollToRow(page, 19);
+      // The second page's rows come in below the view's end.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLElement>('.qhg-windowed-list__row')].some(
+          (r) => Number(r.dataset.index) >= 10,
+        ),
+      );
       assert.deepEqual(
         sent(standIn, '/api/patents/getPatentsListByCompanyId').map((t) => t?.split('start=')[1]),
         ['1', '1', '2', '2'],
