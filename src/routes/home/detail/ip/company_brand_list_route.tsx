@@ -55,7 +55,7 @@ function ResultList({ model }: { model: CompanyBrandListViewModel }) {
       <WindowedList
         items={model.list}
         divider={<div className="qhg-ip-gap" />}
-        estimateSize={110}
+        estimateSize={137}
         row={(brand) => (
           <Guarded>
             <Item brand={brand} onTap={() => model.toDetail(brand.id)} />

@@ -44,7 +44,6 @@ export function Patents({ companyId, api = HttpApi }: { companyId: string; api?:
           <ViewStateList
             model={m}
             itemKey={(patent, i) => `${i}:${patent.applicationNumber ?? ''}`}
-            estimateSize={120}
             item={(patent) => (
               <Guarded>
                 <PatentRow patent={patent} onTap={() => openPatent(patent)} />

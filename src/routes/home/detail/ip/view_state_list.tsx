@@ -26,7 +26,7 @@ export function ViewStateList<T>({
   model,
   item,
   itemKey,
-  estimateSize = 100,
+  estimateSize = 134,
 }: {
   model: ViewStateRefreshListModel<T>;
   /** One row; only the rows near the visible part are built. */
