@@ -302,10 +302,14 @@ describe('certificates and web sites', () => {
         await open(page, start, HomeRoutes.certificationList, rich);
         const cards = visible(page, '.qhg-ip-card');
         await cards.first().waitFor();
-        assert.equal(await cards.count(), 20);
         await shots(page, 'certificates', scheme);
         await scrollToEnd(page);
-        await page.waitForFunction(() => document.querySelectorAll('.qhg-ip-card').length === 25);
+        await scrollToRow(page, 24);
+        // The end, and nothing further asked.
+        await page.waitForFunction(() => !document.querySelector('.qhg-refresh-footer'));
+        await scrollToEnd(page);
+        await nextFrame(page);
+        assert.equal(await lastRowShown(page), 24);
         assert.deepEqual(sent(standIn, '/api/certificate/getCertificate'), [
           `companyId=${rich}&pageNum=1&pageSize=20`,
           `companyId=${rich}&pageNum=2&pageSize=20`,
