@@ -210,7 +210,11 @@ describe('a long trademark list', () => {
       for (let i = 0; i < 10 && sent(standIn, path).length === asked; i++) await fling(page, 4000);
       const pages = sent(standIn, path).map((t) => Number(/pageNum=(\d+)/.exec(t ?? '')?.[1]));
       assert.ok(pages.length > asked, `no load-more at the end of ${asked * 20} trademarks`);
-      assert.deepEqual(pages, Array.from({ length: pages.length }, (_, i) => i + 1), 'each page once, in order');
+      assert.deepEqual(
+        pages,
+        Array.from({ length: pages.length }, (_, i) => i + 1),
+        'each page once, in order',
+      );
       await page.waitForFunction(() => !document.querySelector('.qhg-refresh-footer'));
       await shot(page, 'long trademark list at the end');
 
@@ -226,7 +230,10 @@ describe('a long trademark list', () => {
       const id = await brands.first().getAttribute('data-brand-id');
       await tap(brands.first());
       await page.getByText('商标详情').waitFor();
-      await until(() => sent(standIn, '/api/trademarks/getTrademarkDetails').includes(`id=${id}`), 'the detail');
+      await until(
+        () => sent(standIn, '/api/trademarks/getTrademarkDetails').includes(`id=${id}`),
+        'the detail',
+      );
       await page.getByText('商品服务信息：').waitFor();
     },
   );

@@ -54,8 +54,11 @@ function longTrademarks(): Json[] {
   return trademarks;
 }
 
-defineApi('/api/intellectual/getTrademarksList', (req) => {
-  const companyId = (req.params.get('companyId') ?? '').trim();
+/** A page of a company's trademark list: the long-list company's, or any other's own. */
+export function trademarkListPage(params: Params): JsonMap {
+  const companyId = (params.get('companyId') ?? '').trim();
   const rows = companyId === longListCompanyId ? longTrademarks() : trademarkRowsOf(companyId);
-  return pageOf(rows, positive(req.params.get('pageNum'), 1), positive(req.params.get('pageSize'), 20));
-});
+  return pageOf(rows, positive(params.get('pageNum'), 1), positive(params.get('pageSize'), 20));
+}
+
+defineApi('/api/intellectual/getTrademarksList', (req) => trademarkListPage(req.params));
