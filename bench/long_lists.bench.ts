@@ -6,7 +6,7 @@
 // Budgets: ≤ 3 000 elements; end step ≤ 1.3x the first; no task over 50 ms while scrolling.
 import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { longListKeyword, longTrademarkCompanyId } from '../dev-api/data/long_list';
+import { longListKeyword, longListCompanyId } from '../dev-api/data/long_list';
 import { startStandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
 import {
@@ -54,10 +54,10 @@ const lists: LongList[] = [
   {
     name: 'trademark list',
     async open(page) {
-      await page.evaluate(
-        ([route, id]) => window.qhgTest?.pushNamed(route, id),
-        [HomeRoutes.companyBrands, longTrademarkCompanyId] as const,
-      );
+      await page.evaluate(([route, id]) => window.qhgTest?.pushNamed(route, id), [
+        HomeRoutes.companyBrands,
+        longListCompanyId,
+      ] as const);
       await until(page, `!!document.querySelector('.qhg-ip-lines')`);
     },
   },

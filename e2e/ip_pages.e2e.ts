@@ -13,8 +13,11 @@ import {
   navigationRan,
   nextFrame,
   openRoute as open,
+  lastRowShown,
   pageSettled,
   scrollToEnd,
+  scrollToRow,
+  scrollToTop,
   visible,
 } from './support/app';
 import { pressBack, tap } from './support/input';
@@ -56,18 +59,19 @@ describe('intellectual-property overview and trademarks', () => {
         await page.getByText('商标信息').waitFor();
         const rows = visible(page, '[data-brand-id]');
         await rows.first().waitFor();
-        assert.equal(await rows.count(), 20);
         await shots(page, 'trademark list', scheme);
         await scrollToEnd(page);
         await waitForCount(standIn, '/api/intellectual/getTrademarksList', 2);
-        await page.waitForFunction(() => document.querySelectorAll('[data-brand-id]').length >= 40);
+        await scrollToRow(page, 39);
         await scrollToEnd(page);
         await waitForCount(standIn, '/api/intellectual/getTrademarksList', 3);
-        await page.waitForFunction(() => document.querySelectorAll('[data-brand-id]').length === 45);
+        await scrollToRow(page, 44);
         await listSettled(page);
         await scrollToEnd(page);
         // A load at the end would leave with the scroll's frame.
         await nextFrame(page);
+        assert.equal(await lastRowShown(page), 44);
+        await scrollToTop(page);
         assert.deepEqual(sent(standIn, '/api/intellectual/getTrademarksList'), [
           `companyId=${rich}&pageSize=20&pageNum=1`,
           `companyId=${rich}&pageSize=20&pageNum=2`,
@@ -154,14 +158,15 @@ describe('patents and copyrights', () => {
         await page.getByText('专利信息').waitFor();
         const rows = visible(page, '.qhg-ip-row');
         await rows.first().waitFor();
-        assert.equal(await rows.count(), 10);
         await shots(page, 'patents', scheme);
         await scrollToEnd(page);
         await waitForCount(standIn, '/api/patents/getPatentsListByCompanyId', 2);
-        await page.waitForFunction(() => document.querySelectorAll('.qhg-ip-row').length >= 20);
+        await scrollToRow(page, 19);
         await scrollToEnd(page);
         await page.getByText('没有数据了').waitFor();
-        assert.equal(await rows.count(), 23);
+        await scrollToEnd(page);
+        await nextFrame(page);
+        assert.equal(await lastRowShown(page), 22);
         assert.deepEqual(sent(standIn, '/api/patents/getPatentsListByCompanyId'), [
           `companyId=${rich}&length=10&start=1`,
           `companyId=${rich}&length=10&start=2`,
@@ -203,6 +208,8 @@ describe('patents and copyrights', () => {
       assert.equal(await page.getByText('没有数据了').count(), 0);
       await tap(page.getByRole('button', { name: '重试' }));
       await visible(page, '.qhg-ip-row').first().waitFor();
+      // Rows measured after the first frame change the list's height: the end is where it settles.
+      await listSettled(page);
 
       standIn.addFault({ path: '/api/patents/getPatentsListByCompanyId', status: 500, times: 1 });
       await scrollToEnd(page);
@@ -214,7 +221,12 @@ describe('patents and copyrights', () => {
       });
       await scrollToEnd(page);
       await waitForCount(standIn, '/api/patents/getPatentsListByCompanyId', 4);
-      await page.waitForFunction(() => document.querySelectorAll('.qhg-ip-row').length === 20);
+      // The second page's rows come in below the view's end.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLElement>('.qhg-windowed-list__row')].some(
+          (r) => Number(r.dataset.index) >= 10,
+        ),
+      );
       assert.deepEqual(
         sent(standIn, '/api/patents/getPatentsListByCompanyId').map((t) => t?.split('start=')[1]),
         ['1', '1', '2', '2'],
@@ -290,10 +302,14 @@ describe('certificates and web sites', () => {
         await open(page, start, HomeRoutes.certificationList, rich);
         const cards = visible(page, '.qhg-ip-card');
         await cards.first().waitFor();
-        assert.equal(await cards.count(), 20);
         await shots(page, 'certificates', scheme);
         await scrollToEnd(page);
-        await page.waitForFunction(() => document.querySelectorAll('.qhg-ip-card').length === 25);
+        await scrollToRow(page, 24);
+        // The end, and nothing further asked.
+        await page.waitForFunction(() => !document.querySelector('.qhg-refresh-footer'));
+        await scrollToEnd(page);
+        await nextFrame(page);
+        assert.equal(await lastRowShown(page), 24);
         assert.deepEqual(sent(standIn, '/api/certificate/getCertificate'), [
           `companyId=${rich}&pageNum=1&pageSize=20`,
           `companyId=${rich}&pageNum=2&pageSize=20`,

@@ -3,13 +3,13 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
-import { longListKeyword, searchLongList } from '../dev-api/data/long_list';
+import { longListCompanyId, longListKeyword, searchLongList } from '../dev-api/data/long_list';
 import type { StandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
-import { nextFrame } from './support/app';
+import { nextFrame, openRoute, scrollToRow, scrollToTop } from './support/app';
 import { appTest, shot, useApp } from './support/harness';
 import { tap } from './support/input';
-import { until } from './support/stand_in';
+import { sent, until } from './support/stand_in';
 
 useApp();
 
@@ -184,6 +184,57 @@ describe('a long result list', () => {
       await until(() => standIn.requests.length > before, 'the filter asks again');
       const last = standIn.requests.filter((r) => r.path === companyPath).at(-1);
       assert.equal(last?.text, `key=${longListKeyword}&pageNum=1&pageSize=20&city=330100&province=330000`);
+    },
+  );
+});
+
+describe('a long trademark list', () => {
+  appTest(
+    '1 000 trademarks: to the end and back, load-more, then a row opens its trademark',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      const path = '/api/intellectual/getTrademarksList';
+      await openRoute(page, start, HomeRoutes.companyBrands, longListCompanyId);
+      const brands = page.locator('[data-brand-id]:visible');
+      await brands.first().waitFor();
+
+      await scrollToRow(page, 999);
+      await page.waitForFunction(() => !document.querySelector('.qhg-refresh-footer'));
+      let state = await listState(page);
+      assert.ok(state.nodes < 3000, `${state.nodes} nodes in the list`);
+      assert.ok(state.last >= 999 && state.last - state.first < 40, `rows ${state.first}–${state.last}`);
+
+      // Back up by touch, then on to the end by touch: the next page is asked for, each page once.
+      await fling(page, -2000);
+      const asked = sent(standIn, path).length;
+      for (let i = 0; i < 10 && sent(standIn, path).length === asked; i++) await fling(page, 4000);
+      const pages = sent(standIn, path).map((t) => Number(/pageNum=(\d+)/.exec(t ?? '')?.[1]));
+      assert.ok(pages.length > asked, `no load-more at the end of ${asked * 20} trademarks`);
+      assert.deepEqual(
+        pages,
+        Array.from({ length: pages.length }, (_, i) => i + 1),
+        'each page once, in order',
+      );
+      await page.waitForFunction(() => !document.querySelector('.qhg-refresh-footer'));
+      await shot(page, 'long trademark list at the end');
+
+      // A fling still running would carry the list on past a scroll by script.
+      await settled(page);
+      await scrollToTop(page);
+      for (let i = 0; i < 100 && (await listState(page)).first !== 0; i++) await nextFrame(page);
+      state = await listState(page);
+      assert.equal(state.first, 0);
+      assert.ok(state.nodes < 3000, `${state.nodes} nodes in the list`);
+
+      // The first row opens its own trademark.
+      const id = await brands.first().getAttribute('data-brand-id');
+      await tap(brands.first());
+      await page.getByText('商标详情').waitFor();
+      await until(
+        () => sent(standIn, '/api/trademarks/getTrademarkDetails').includes(`id=${id}`),
+        'the detail',
+      );
+      await page.getByText('商品服务信息：').waitFor();
     },
   );
 });

@@ -6,12 +6,14 @@ import type { Page } from 'playwright-core';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import {
+  lastRowShown,
   listSettled,
   navigationRan,
   nextFrame,
   openRoute as open,
   pageSettled,
   scrollToEnd,
+  scrollToRow,
   topPage,
   visible,
   waitForTop,
@@ -110,12 +112,14 @@ describe('person page', () => {
         await page.getByText('任职履历').last().waitFor();
         const rows = visible(page, '.qhg-career-list .qhg-pdetail-item');
         await rows.first().waitFor();
-        assert.equal(await rows.count(), 20);
         await shots(page, 'career list', scheme);
         await scrollToEnd(page);
-        await page.waitForFunction(
-          () => document.querySelectorAll('.qhg-career-list .qhg-pdetail-item').length === 35,
-        );
+        await scrollToRow(page, 34);
+        // The end, and nothing further asked.
+        await page.waitForFunction(() => !document.querySelector('.qhg-refresh-footer'));
+        await scrollToEnd(page);
+        await nextFrame(page);
+        assert.equal(await lastRowShown(page), 34);
         assert.deepEqual(sent(standIn, '/api/personal/getPersonalResume'), [
           `personalId=${rich}&pageNum=1&pageSize=20`,
           `personalId=${rich}&pageNum=2&pageSize=20`,

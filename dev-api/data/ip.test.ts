@@ -9,9 +9,7 @@ import {
   icpsOf,
   ipCountOf,
   patentRecordsOf,
-  trademarkRowsOf,
 } from './ip';
-import { longTrademarkCompanyId, longTrademarkTotal } from './long_list';
 import { legalPersonIdOf } from './company_detail';
 import { careerOf, partnersOf, personDetailOf, personRowOf } from './person_detail';
 import { companyById } from './sample';
@@ -28,15 +26,6 @@ import {
 const params = (pairs: Record<string, string>) => new Map(Object.entries(pairs));
 
 describe('intellectual-property stand-in', () => {
-  it("serves the long list's company 1 200 trademark rows, a sample company's over and over", () => {
-    const rows = trademarkRowsOf(longTrademarkCompanyId);
-    const own = trademarkRowsOf(sampleCompanies[0].id);
-    expect(rows).toHaveLength(longTrademarkTotal);
-    expect(rows.slice(0, own.length)).toEqual(own);
-    expect(rows[own.length]).toEqual(own[0]);
-    expect(trademarkRowsOf('100778')).toEqual([]);
-  });
-
   it('counts exactly the records its lists serve, for every company', () => {
     for (const c of sampleCompanies) {
       const count = ipCountOf(c);

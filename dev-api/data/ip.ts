@@ -6,7 +6,6 @@
 // of anything; some records lack each optional part.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
 import { intParam, pick, sampleDate, textParam } from './kit';
-import { longTrademarkCompanyId, longTrademarkList } from './long_list';
 import { companyById, pageOf, patentsOf, sampleBrands, sampleCompanies, seeded } from './sample';
 import type { SampleBrand, SampleCompany } from './search';
 
@@ -252,23 +251,17 @@ function company(req: ApiRequest): SampleCompany | undefined {
   return companyById.get(textParam(req.params, 'companyId'));
 }
 
-/** The rows of a company's trademark list, the long list's company included. */
-export function trademarkRowsOf(companyId: string): Json[] {
-  if (companyId === longTrademarkCompanyId) {
-    return longTrademarkList(brandsOf(sampleCompanies[0].id).map(trademarkRow));
-  }
-  const c = companyById.get(companyId);
-  return c && !hasNoIp(c) ? brandsOf(c.id).map(trademarkRow) : [];
-}
-
 defineApi('/api/intellectual/getStatistics', (req) => {
   const c = company(req);
   return c ? ipCountOf(c, req.origin) : Reply.refuse('企业不存在');
 });
-defineApi('/api/intellectual/getTrademarksList', (req) => {
-  const rows = trademarkRowsOf(textParam(req.params, 'companyId'));
-  return pageOf(rows, intParam(req.params, 'pageNum', 1), intParam(req.params, 'pageSize', 20));
-});
+/** A company's trademark rows as its list shows them. */
+export function trademarkRowsOf(companyId: string): Json[] {
+  const c = companyById.get(companyId);
+  return c && !hasNoIp(c) ? brandsOf(c.id).map(trademarkRow) : [];
+}
+
+// The trademark list is answered by long_list.ts, which adds the long-list company in front of it.
 defineApi('/api/trademarks/getTrademarkDetails', (req) => {
   const b = allBrands.get(textParam(req.params, 'id'));
   return b ? brandDetailOf(b) : Reply.refuse('商标不存在');

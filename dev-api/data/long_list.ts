@@ -1,21 +1,14 @@
 // A company search long enough to need a windowed list (end-to-end tests, benches): the keyword
 // "长列表" finds 6 000 rows, the sample companies over and over. Each row keeps its company's id
-// and facts, so tapping it opens that company's own record. The company "100777" has 1 200
-// trademarks, a sample company's over and over, for the trademark list.
+// and facts, so tapping it opens that company's own record. Likewise the company
+// `longListCompanyId` has 1 200 trademarks, those of company 100001 over and over, each opening
+// that trademark's own detail.
 import { defineApi, type Json, type JsonMap } from '../registry';
+import { trademarkRowsOf } from './ip';
 import { pageOf, sampleCompanies, searchCompany, type Params } from './search';
 
 export const longListKeyword = '长列表';
 export const longListTotal = 6000;
-
-/** The company whose trademark list runs long; it has no other record. */
-export const longTrademarkCompanyId = '100777';
-export const longTrademarkTotal = 1200;
-
-/** `rows` over and over, `longTrademarkTotal` in all. */
-export function longTrademarkList(rows: readonly Json[]): Json[] {
-  return rows.length === 0 ? [] : Array.from({ length: longTrademarkTotal }, (_, i) => rows[i % rows.length]);
-}
 
 let rows: Json[] | undefined;
 
@@ -48,3 +41,24 @@ defineApi('/api/search/company', (req) =>
     ? searchLongList(req.params)
     : searchCompany(req.params),
 );
+
+export const longListCompanyId = '100777';
+export const longTrademarkTotal = 1200;
+
+let trademarks: Json[] | undefined;
+
+function longTrademarks(): Json[] {
+  if (trademarks) return trademarks;
+  const own = trademarkRowsOf('100001');
+  trademarks = Array.from({ length: longTrademarkTotal }, (_, i) => own[i % own.length]);
+  return trademarks;
+}
+
+/** A page of a company's trademark list: the long-list company's, or any other's own. */
+export function trademarkListPage(params: Params): JsonMap {
+  const companyId = (params.get('companyId') ?? '').trim();
+  const rows = companyId === longListCompanyId ? longTrademarks() : trademarkRowsOf(companyId);
+  return pageOf(rows, positive(params.get('pageNum'), 1), positive(params.get('pageSize'), 20));
+}
+
+defineApi('/api/intellectual/getTrademarksList', (req) => trademarkListPage(req.params));

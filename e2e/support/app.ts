@@ -80,6 +80,31 @@ export async function scrollToTop(page: Page): Promise<void> {
   });
 }
 
+/** The highest row index of the visible windowed list now in the DOM (-1 when none is). */
+export function lastRowShown(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Math.max(
+      -1,
+      ...[...document.querySelectorAll<HTMLElement>('.qhg-windowed-list__row')]
+        .filter((r) => r.offsetParent !== null)
+        .map((r) => Number(r.dataset.index)),
+    ),
+  );
+}
+
+/**
+ * Scrolls the visible windowed list to its end until its row `index` is in the DOM (rows far from
+ * the view are not), loading further pages on the way.
+ */
+export async function scrollToRow(page: Page, index: number): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    if ((await lastRowShown(page)) >= index) return;
+    await scrollToEnd(page);
+    await nextFrame(page);
+  }
+  throw new Error(`row ${index} never came into the list`);
+}
+
 /** Waits for every animation that ends (spinners loop forever) to finish, e.g. a page sliding in. */
 export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(() =>

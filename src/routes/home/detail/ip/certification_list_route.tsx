@@ -8,6 +8,7 @@ import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_pa
 import { MaterialCard } from '../../../../widget/material_card';
 import { NullAbleText } from '../../../../widget/null_able_text';
 import { Refresher } from '../../../../widget/refresh_list/refresher';
+import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import { HomeRoutes } from '../../../home_routes';
 import { IpPage } from './ip_page';
 import { CertificationListViewModel, type CertificationListApi } from './certification_list_view_model';
@@ -36,11 +37,16 @@ function ResultList({ model }: { model: CertificationListViewModel }) {
   useListen(model);
   return (
     <div className="qhg-ip-card-list">
-      {model.list.map((c, i) => (
-        <Guarded key={`${i}:${c.id ?? ''}`}>
-          <Item certificate={c} />
-        </Guarded>
-      ))}
+      <WindowedList
+        items={model.list}
+        divider={<div className="qhg-ip-gap" />}
+        estimateSize={112}
+        row={(c) => (
+          <Guarded>
+            <Item certificate={c} />
+          </Guarded>
+        )}
+      />
     </div>
   );
 }

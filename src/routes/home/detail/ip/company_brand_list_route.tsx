@@ -7,6 +7,7 @@ import { HttpApi } from '../../../../net/http_api';
 import { MListTile } from '../../../../widget/m_list_tile';
 import { NullAbleText } from '../../../../widget/null_able_text';
 import { Refresher } from '../../../../widget/refresh_list/refresher';
+import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import { HomeRoutes } from '../../../home_routes';
 import { brandStatusText } from '../../search/search/search_rules';
 import { IpPage } from './ip_page';
@@ -51,11 +52,16 @@ function ResultList({ model }: { model: CompanyBrandListViewModel }) {
   useListen(model);
   return (
     <div className="qhg-ip-gap-list">
-      {model.list.map((brand, i) => (
-        <Guarded key={`${i}:${brand.id ?? ''}`}>
-          <Item brand={brand} onTap={() => model.toDetail(brand.id)} />
-        </Guarded>
-      ))}
+      <WindowedList
+        items={model.list}
+        divider={<div className="qhg-ip-gap" />}
+        estimateSize={137}
+        row={(brand) => (
+          <Guarded>
+            <Item brand={brand} onTap={() => model.toDetail(brand.id)} />
+          </Guarded>
+        )}
+      />
     </div>
   );
 }

@@ -66,8 +66,8 @@ function CopyRightTab({ companyId, type, api }: { companyId: string; type: strin
       builder={(m) => (
         <ViewStateList
           model={m}
-          item={(record, i) => (
-            <Guarded key={`${i}:${record.id ?? ''}`}>
+          item={(record) => (
+            <Guarded>
               <Row type={type} record={record} />
             </Guarded>
           )}

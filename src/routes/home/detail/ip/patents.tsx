@@ -43,8 +43,9 @@ export function Patents({ companyId, api = HttpApi }: { companyId: string; api?:
         builder={(m) => (
           <ViewStateList
             model={m}
-            item={(patent, i) => (
-              <Guarded key={`${i}:${patent.applicationNumber ?? ''}`}>
+            itemKey={(patent, i) => `${i}:${patent.applicationNumber ?? ''}`}
+            item={(patent) => (
+              <Guarded>
                 <PatentRow patent={patent} onTap={() => openPatent(patent)} />
               </Guarded>
             )}

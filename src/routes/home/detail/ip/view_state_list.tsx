@@ -6,6 +6,7 @@ import type { ChangeNotifier } from '../../../../common/mvvm/change_notifier';
 import { useListen } from '../../../../common/mvvm/view_model_provider';
 import { CircleLoadingView } from '../../../../widget/loading_page/state_views';
 import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
+import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import type { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import type { ViewStateRefreshListModel } from '../../../mine/provider/view_state_refresh_list_model';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../mine/widget/view_state_widget';
@@ -24,9 +25,15 @@ function FooterLine({ controller }: { controller: RefreshController }) {
 export function ViewStateList<T>({
   model,
   item,
+  itemKey,
+  estimateSize = 134,
 }: {
   model: ViewStateRefreshListModel<T>;
+  /** One row; only the rows near the visible part are built. */
   item: (value: T, index: number) => ReactNode;
+  itemKey?: (value: T, index: number) => string | number;
+  /** A row's usual height in px. */
+  estimateSize?: number;
 }) {
   useListen(model);
   if (model.error && model.list.length === 0 && model.viewStateError)
@@ -40,7 +47,15 @@ export function ViewStateList<T>({
       enablePullUp
       onLoading={async () => void (await model.loadMore())}
     >
-      <div className="qhg-ip-band-list">{model.list.map((value, i) => item(value, i))}</div>
+      <div className="qhg-ip-band-list">
+        <WindowedList
+          items={model.list}
+          itemKey={itemKey}
+          divider={<div className="qhg-ip-gap" />}
+          estimateSize={estimateSize}
+          row={item}
+        />
+      </div>
       <FooterLine controller={model.refreshController} />
     </RefreshList>
   );

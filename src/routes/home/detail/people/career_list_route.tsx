@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
 import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
 import { Refresher } from '../../../../widget/refresh_list/refresher';
+import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import { HomeRoutes } from '../../../home_routes';
 import { readPageRecord } from '../../../../common/mvvm/page_record';
 import { IpPage } from '../ip/ip_page';
@@ -29,11 +30,17 @@ function ResultList({ model }: { model: CareerListRouteViewModel }) {
   useListen(model);
   return (
     <div className="qhg-pdetail-items qhg-career-list">
-      {model.list.map((c, i) => (
-        <Guarded key={i}>
-          <CareerItem career={c} onCompany={openCompany} />
-        </Guarded>
-      ))}
+      <WindowedList
+        items={model.list}
+        itemKey={(_, i) => i}
+        divider={<div className="qhg-career-list__rule" />}
+        estimateSize={61}
+        row={(c) => (
+          <Guarded>
+            <CareerItem career={c} onCompany={openCompany} />
+          </Guarded>
+        )}
+      />
     </div>
   );
 }
