@@ -19,6 +19,8 @@ export default defineConfig({
     setupFiles: ['./test/browser_setup.ts'],
     env: loadEnv('development', process.cwd(), 'VITE_'),
     testTimeout: 20000,
+    // One stand-in serves every file, and files read and clear its request log: one file at a time.
+    fileParallelism: false,
     browser: {
       enabled: true,
       headless: true,
