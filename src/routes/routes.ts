@@ -3,7 +3,9 @@ import { createElement } from 'react';
 import { Log } from '../common/utils/log';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { ShareHelper } from '../common/utils/share_helper';
-import { AppRouter, lazyPage, notFoundMessage, rootPaths } from './route_table';
+import { whenStartSettled } from '../common/global/first_paint';
+import { pagePrefetcher } from '../common/global/page_prefetch';
+import { AppRouter, lazyPage, lazyPageLoaders, notFoundMessage, rootPaths } from './route_table';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
@@ -16,6 +18,14 @@ const CaptureShareRoute = lazyPage(() =>
 );
 
 let router: AppRouter | undefined;
+
+/**
+ * Once the start has settled, fetches every page's code ahead, one chunk per idle moment, in the
+ * order the tables declare them: the home area (what the home tab opens) first.
+ */
+export function prefetchPagesAhead(): void {
+  void whenStartSettled().then(() => pagePrefetcher.add(lazyPageLoaders()));
+}
 
 export const Routes = {
   /** The home shell. */

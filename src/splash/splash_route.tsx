@@ -1,6 +1,6 @@
 // The first page: the splash picture while the start sequence runs.
 import { useEffect } from 'react';
-import { showSplash, whenSplashShown } from '../common/global/first_paint';
+import { markStartSettled, showSplash, whenSplashShown } from '../common/global/first_paint';
 import { reportError } from '../common/global/guarded';
 import { appSystem } from '../common/platform/app_system';
 import { LocalStorage, StorageKeys } from '../common/utils/local_storage';
@@ -17,7 +17,11 @@ export const splashDeps: SplashDeps = {
   readAgreed: async () => (await LocalStorage.get(StorageKeys.agreeWithProtocol)) === true,
   saveAgreed: () => LocalStorage.saveBool(StorageKeys.agreeWithProtocol, true),
   toHome: () => NavigatorUtils.pushNamed(Routes.index, { replace: true }),
-  askAgreement,
+  askAgreement: () => {
+    // Nothing the dialog shows waits on the deferred start work; it runs while the user reads.
+    markStartSettled();
+    return askAgreement();
+  },
   openAgreement: (code) => NavigatorUtils.pushNamed(MineRoutes.protocol, { param: code }),
   leaveApp: () => appSystem().leaveApp(),
   report: reportError,
