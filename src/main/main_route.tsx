@@ -7,6 +7,7 @@ import { Guarded, reportError } from '../common/global/guarded';
 import { whenIdle } from '../common/global/idle';
 import { NativeBridge } from '../common/utils/native_bridge';
 import { useWillPop } from '../common/utils/navigator_utils';
+import { pageLoaderOf } from '../routes/route_table';
 import { prefetchPagesAhead } from '../routes/routes';
 import { tabIconPath, tabPages, type TabPage } from './home_shell/tab_pages';
 import './main_route.css';
@@ -37,6 +38,11 @@ function TabItem({ tab, index, selected, onTap }: TabItemProps) {
       <span className="qhg-tab-item__label">{tab.label}</span>
     </button>
   );
+}
+
+/** Fetches the code of the tab the shell opens on. */
+export function preloadFirstTab(tabs: readonly TabPage[] = tabPages): Promise<unknown> {
+  return pageLoaderOf(tabs[0]!.Page)?.() ?? Promise.resolve();
 }
 
 export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
