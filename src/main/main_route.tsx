@@ -1,10 +1,14 @@
 // The home shell at "/": the three tab pages, all kept mounted, switched only by the bottom bar
 // (no swiping). The Android back key moves the app to the background instead of closing it.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../common/config/assets';
+import { afterNextPaint, markStartSettled } from '../common/global/first_paint';
 import { Guarded, reportError } from '../common/global/guarded';
+import { whenIdle } from '../common/global/idle';
 import { NativeBridge } from '../common/utils/native_bridge';
 import { useWillPop } from '../common/utils/navigator_utils';
+import { pageLoaderOf } from '../routes/route_table';
+import { prefetchPagesAhead } from '../routes/routes';
 import { tabIconPath, tabPages, type TabPage } from './home_shell/tab_pages';
 import './main_route.css';
 
@@ -36,8 +40,33 @@ function TabItem({ tab, index, selected, onTap }: TabItemProps) {
   );
 }
 
+/** Fetches the code of the tab the shell opens on. */
+export function preloadFirstTab(tabs: readonly TabPage[] = tabPages): Promise<unknown> {
+  return pageLoaderOf(tabs[0]!.Page)?.() ?? Promise.resolve();
+}
+
 export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
   const [current, setCurrent] = useState(0);
+  // The other tabs mount when the thread is first idle after the shell's first paint; a tap on one
+  // before that mounts it at once. A tab once mounted stays mounted.
+  const [allMounted, setAllMounted] = useState(false);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (index: number) => {
+    setCurrent(index);
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+  };
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const cancelPaint = afterNextPaint(() => {
+      cancelIdle = whenIdle(() => setAllMounted(true), 1000);
+    });
+    markStartSettled();
+    prefetchPagesAhead();
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  }, []);
   useWillPop(() => {
     NativeBridge.backToHome().catch(reportError);
     return false;
@@ -54,16 +83,18 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
             inert={i !== current}
             aria-hidden={i !== current}
           >
-            <Guarded>
-              <Page />
-            </Guarded>
+            {(allMounted || visited.has(i)) && (
+              <Guarded>
+                <Page />
+              </Guarded>
+            )}
           </section>
         ))}
       </div>
       <nav className="qhg-tab-bar" aria-label="底部导航">
         <div className="qhg-tab-bar__tabs" role="tablist">
           {tabs.map((tab, i) => (
-            <TabItem key={tab.label} tab={tab} index={i} selected={i === current} onTap={setCurrent} />
+            <TabItem key={tab.label} tab={tab} index={i} selected={i === current} onTap={select} />
           ))}
         </div>
       </nav>

@@ -2,10 +2,9 @@
 // route: its path, how the page reads its argument, the page, and whether it needs a signed-in user.
 // An id that is missing or cannot be an id opens the error page and sends nothing.
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { certificateOf } from './home/detail/ip/certificate_argument';
 import { platformAdTypeOf } from './home/platform_ad/platform_ad_type';
 import { partyOfArgument } from './home/relationship_search/relationship_search_argument';
-import { lazyPage, requireLogin, rootPaths, route, routeArea, type RouteHandler } from './route_table';
+import { lazyPage, requireLogin, rootPaths, route, routeArea, type RouteArgs, type RouteHandler } from './route_table';
 
 const DetailArgumentError = lazyPage(() =>
   import('./home/detail/common/detail_argument_error').then((m) => m.DetailArgumentError),
@@ -54,8 +53,18 @@ const IcpListRoute = lazyPage(() => import('./home/detail/ip/icp_list_route').th
 const CertificationListRoute = lazyPage(() =>
   import('./home/detail/ip/certification_list_route').then((m) => m.CertificationListRoute),
 );
-const CertificationDetailRoute = lazyPage(() =>
-  import('./home/detail/ip/certification_detail_route').then((m) => m.CertificationDetailRoute),
+// The certificate is read from its argument with the page's code: the JSON converters it needs are
+// large, and nothing before this page uses them.
+const CertificationDetailFromArgs = lazyPage<{ args: RouteArgs }>(() =>
+  Promise.all([
+    import('./home/detail/ip/certificate_argument'),
+    import('./home/detail/ip/certification_detail_route'),
+  ]).then(([{ certificateOf }, { CertificationDetailRoute }]) => ({ args }: { args: RouteArgs }) => {
+    const certificate = certificateOf(args);
+    return certificate === null
+      ? createElement(DetailArgumentError, { title: '资质证书' })
+      : createElement(CertificationDetailRoute, { certificate });
+  }),
 );
 const AppDetailRoute = lazyPage(() =>
   import('./home/detail/app/app_detail_route').then((m) => m.AppDetailRoute),
@@ -162,12 +171,7 @@ const home = routeArea({
   // "data" is the whole certificate record as JSON.
   certificationDetail: route(
     (): string => paths.certificationList + '/certification_detail',
-    (a) => {
-      const certificate = certificateOf(a);
-      return certificate === null
-        ? createElement(DetailArgumentError, { title: '资质证书' })
-        : createElement(CertificationDetailRoute, { certificate });
-    },
+    (args) => createElement(CertificationDetailFromArgs, { args }),
   ),
   icpList: route(
     (): string => paths.ip + '/icp_list',

@@ -1,7 +1,7 @@
 // The app's URL-pattern router: route paths with their page handlers, matched segment by segment,
 // and the one route argument, the query value "data". Each page area declares its routes in one
 // table (`routeArea`): path, argument, page and sign-in guard on one row.
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { LoginInterceptConfig } from '../common/config/login_guard';
 import { parseJson, type JsonValue } from '../common/utils/json';
 import { Log } from '../common/utils/log';
@@ -247,9 +247,46 @@ export const rootPaths = lazyConstants({
   mine: (): string => rootPaths.index + 'mine',
 });
 
-/** A page component loaded with its route, so the first load carries only the shell. */
+const pageLoaders: (() => Promise<unknown>)[] = [];
+const loaderOfPage = new WeakMap<object, () => Promise<unknown>>();
+
+/** Every lazy page's loader, in the order the pages were declared. */
+export function lazyPageLoaders(): readonly (() => Promise<unknown>)[] {
+  return pageLoaders;
+}
+
+/** The loader of a page made by `lazyPage`, to fetch its code ahead; undefined for any other. */
+export function pageLoaderOf(page: object): (() => Promise<unknown>) | undefined {
+  return loaderOfPage.get(page);
+}
+
+/**
+ * A page component loaded with its route, so the first load carries only the shell. Once its code
+ * has arrived (opened before, or fetched ahead) the page renders at once, without suspending.
+ */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return (props: P) =>
-    createElement(Suspense, { fallback: null }, createElement(Lazy as ComponentType<P>, props));
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchPage = (): Promise<ComponentType<P>> => {
+    // A failed load is tried again on the next call.
+    loading ??= load().then(
+      (page) => (loaded = page),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await fetchPage() }));
+  const Page = (props: P) => {
+    // Chosen once per mount: switching between the two trees later would remount the page.
+    const [ready] = useState(() => loaded);
+    return ready
+      ? createElement(ready, props)
+      : createElement(Suspense, { fallback: null }, createElement(Lazy as ComponentType<P>, props));
+  };
+  pageLoaders.push(fetchPage);
+  loaderOfPage.set(Page, fetchPage);
+  return Page;
 }

@@ -3,19 +3,38 @@ import { createElement } from 'react';
 import { Log } from '../common/utils/log';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { ShareHelper } from '../common/utils/share_helper';
-import { AppRouter, lazyPage, notFoundMessage, rootPaths } from './route_table';
+import { whenStartSettled } from '../common/global/first_paint';
+import { pagePrefetcher } from '../common/global/page_prefetch';
+import { AppRouter, lazyPage, lazyPageLoaders, notFoundMessage, pageLoaderOf, rootPaths } from './route_table';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
 
 // Loaded on first use: the splash page paints before the shell's code has arrived.
-const MainRoute = lazyPage(() => import('../main/main_route').then((m) => m.MainRoute));
+const loadMain = () => import('../main/main_route');
+const MainRoute = lazyPage(() => loadMain().then((m) => m.MainRoute));
 const NotFoundRoute = lazyPage(() => import('./common/state_route').then((m) => m.NotFoundRoute));
 const CaptureShareRoute = lazyPage(() =>
   import('./common/capture_share_route').then((m) => m.CaptureShareRoute),
 );
 
 let router: AppRouter | undefined;
+
+/**
+ * Fetches the home shell's code and its first tab's, so the shell opens without waiting on a chunk.
+ * The splash page asks for it while its picture shows.
+ */
+export function preloadHome(): Promise<unknown> {
+  return Promise.all([pageLoaderOf(MainRoute)!(), loadMain().then((m) => m.preloadFirstTab())]);
+}
+
+/**
+ * Once the start has settled, fetches every page's code ahead, one chunk per idle moment, in the
+ * order the tables declare them: the home area (what the home tab opens) first.
+ */
+export function prefetchPagesAhead(): void {
+  void whenStartSettled().then(() => pagePrefetcher.add(lazyPageLoaders()));
+}
 
 export const Routes = {
   /** The home shell. */

@@ -1,23 +1,32 @@
 // The first page: the splash picture while the start sequence runs.
 import { useEffect } from 'react';
-import { showSplash, whenSplashShown } from '../common/global/first_paint';
+import { markStartSettled, showSplash, whenSplashShown } from '../common/global/first_paint';
 import { reportError } from '../common/global/guarded';
 import { appSystem } from '../common/platform/app_system';
 import { LocalStorage, StorageKeys } from '../common/utils/local_storage';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { MineRoutes } from '../routes/mine_routes';
-import { Routes } from '../routes/routes';
+import { preloadHome, Routes } from '../routes/routes';
 import { askAgreement } from './agreement_dialog';
 import { doBackgroundInit } from './background_init';
 import { SplashViewModel, type SplashDeps } from './splash_view_model';
 import { SplashView } from './splash_view';
 
 export const splashDeps: SplashDeps = {
-  backgroundInit: () => doBackgroundInit(reportError),
+  backgroundInit: () => {
+    doBackgroundInit(reportError);
+    // The home shell's code arrives during the wait; a chunk that fails here is fetched again, and
+    // reported, when the shell opens.
+    preloadHome().catch(() => {});
+  },
   readAgreed: async () => (await LocalStorage.get(StorageKeys.agreeWithProtocol)) === true,
   saveAgreed: () => LocalStorage.saveBool(StorageKeys.agreeWithProtocol, true),
   toHome: () => NavigatorUtils.pushNamed(Routes.index, { replace: true }),
-  askAgreement,
+  askAgreement: () => {
+    // Nothing the dialog shows waits on the deferred start work; it runs while the user reads.
+    markStartSettled();
+    return askAgreement();
+  },
   openAgreement: (code) => NavigatorUtils.pushNamed(MineRoutes.protocol, { param: code }),
   leaveApp: () => appSystem().leaveApp(),
   report: reportError,

@@ -69,3 +69,22 @@ export function showSplash(): void {
 export function whenSplashShown(): Promise<void> {
   return splashShown;
 }
+
+let settled = false;
+let releaseSettled: () => void = () => {};
+const startSettled = new Promise<void>((resolve) => (releaseSettled = resolve));
+
+/**
+ * Called once the start has reached what the user works with (the home shell painted, or the
+ * agreement dialog asked): the work deferred until then may start.
+ */
+export function markStartSettled(): void {
+  if (settled) return;
+  settled = true;
+  afterNextPaint(releaseSettled);
+}
+
+/** Resolves after the frame that drew the home shell (or the agreement dialog). */
+export function whenStartSettled(): Promise<void> {
+  return startSettled;
+}

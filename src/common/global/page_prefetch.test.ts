@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PagePrefetcher, prefetchIdleTimeoutMs, type PrefetchEnv } from './page_prefetch';
+
+/** Idle callbacks as timers, so the fake clock decides when the thread is idle. */
+function fakeEnv(saveData = false): PrefetchEnv & { idleCalls: number } {
+  const env = {
+    idleCalls: 0,
+    idle: (run: () => void, timeout: number) => {
+      env.idleCalls++;
+      expect(timeout).toBe(prefetchIdleTimeoutMs);
+      const t = setTimeout(run, 10);
+      return () => clearTimeout(t);
+    },
+    saveData: () => saveData,
+  };
+  return env;
+}
+
+/** A loader whose chunk arrives when `arrive` is called. */
+function chunk(log: string[], name: string) {
+  let arrive = () => {};
+  const load = vi.fn(() => {
+    log.push(`start ${name}`);
+    return new Promise<void>((resolve) => {
+      arrive = () => {
+        log.push(`done ${name}`);
+        resolve();
+      };
+    });
+  });
+  return { load, arrive: () => arrive() };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('PagePrefetcher', () => {
+  it('loads nothing until idle, then one chunk per idle moment, each after the last has arrived', async () => {
+    const log: string[] = [];
+    const [a, b] = [chunk(log, 'a'), chunk(log, 'b')];
+    const env = fakeEnv();
+    new PagePrefetcher(env).add([a.load, b.load]);
+    expect(log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(log).toEqual(['start a']);
+    // b waits for a's chunk, however long the thread stays idle.
+    await vi.advanceTimersByTimeAsync(100);
+    expect(log).toEqual(['start a']);
+    a.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['start a', 'done a']);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(log).toEqual(['start a', 'done a', 'start b']);
+    b.arrive();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(env.idleCalls).toBe(2);
+  });
+
+  it('calls each loader once, however often it is added, and moves urgent ones ahead', async () => {
+    const calls: string[] = [];
+    const loader = (name: string) => vi.fn(() => (calls.push(name), Promise.resolve()));
+    const [a, b, c] = [loader('a'), loader('b'), loader('c')];
+    const prefetcher = new PagePrefetcher(fakeEnv());
+    prefetcher.add([a, b]);
+    prefetcher.add([c, a], { urgent: true });
+    prefetcher.add([a, b, c]);
+    await vi.advanceTimersByTimeAsync(1000);
+    // No idle moment came between the calls: the urgent c goes before the waiting a and b.
+    expect(calls).toEqual(['c', 'a', 'b']);
+  });
+
+  it('goes on after a loader that fails or throws', async () => {
+    const calls: string[] = [];
+    const prefetcher = new PagePrefetcher(fakeEnv());
+    prefetcher.add([
+      () => (calls.push('rejects'), Promise.reject(new Error('offline'))),
+      () => {
+        calls.push('throws');
+        throw new Error('bad');
+      },
+      () => (calls.push('ok'), Promise.resolve()),
+    ]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual(['rejects', 'throws', 'ok']);
+  });
+
+  it('fetches nothing ahead when the connection saves data', async () => {
+    const load = vi.fn(() => Promise.resolve());
+    const env = fakeEnv(true);
+    new PagePrefetcher(env).add([load]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(load).not.toHaveBeenCalled();
+    expect(env.idleCalls).toBe(0);
+  });
+});

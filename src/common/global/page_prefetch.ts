@@ -1,0 +1,71 @@
+// Fetches page code ahead of its first opening, one chunk per idle moment so it never holds input
+// up, and not at all when the connection asks to save data.
+import { whenIdle, type IdleScheduler } from './idle';
+
+export type PageLoader = () => Promise<unknown>;
+
+export interface PrefetchEnv {
+  readonly idle: IdleScheduler;
+  /** True when the connection is metered or slow: nothing is fetched ahead then. */
+  saveData(): boolean;
+}
+
+/** Idle callbacks still run within this many ms when the thread never goes idle. */
+export const prefetchIdleTimeoutMs = 2000;
+
+interface Connection {
+  readonly saveData?: boolean;
+  readonly effectiveType?: string;
+}
+
+export const browserPrefetchEnv: PrefetchEnv = {
+  idle: whenIdle,
+  saveData: () => {
+    const c = (navigator as Navigator & { connection?: Connection }).connection;
+    return c?.saveData === true || c?.effectiveType === 'slow-2g' || c?.effectiveType === '2g';
+  },
+};
+
+export class PagePrefetcher {
+  private readonly queue: PageLoader[] = [];
+  private readonly seen = new Set<PageLoader>();
+  private busy = false;
+
+  constructor(private readonly env: PrefetchEnv = browserPrefetchEnv) {}
+
+  /**
+   * Queues each loader not queued before; `urgent` ones (what the page on screen links to) go ahead
+   * of those already waiting.
+   */
+  add(loaders: readonly PageLoader[], { urgent = false } = {}): void {
+    if (this.env.saveData()) return;
+    const fresh = loaders.filter((l) => !this.seen.has(l));
+    for (const l of fresh) this.seen.add(l);
+    if (urgent) this.queue.unshift(...fresh);
+    else this.queue.push(...fresh);
+    this.next();
+  }
+
+  private next(): void {
+    if (this.busy || this.queue.length === 0) return;
+    this.busy = true;
+    this.env.idle(() => {
+      const load = this.queue.shift()!;
+      // A chunk that fails to arrive is fetched again on the page's opening, which reports it.
+      let loading: Promise<unknown>;
+      try {
+        loading = load();
+      } catch {
+        loading = Promise.resolve();
+      }
+      void loading
+        .catch(() => {})
+        .finally(() => {
+          this.busy = false;
+          this.next();
+        });
+    }, prefetchIdleTimeoutMs);
+  }
+}
+
+export const pagePrefetcher = new PagePrefetcher();
