@@ -13,7 +13,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startStandIn } from '../dev-api/server';
 import { splashWaitMs } from '../src/splash/splash_view_model';
@@ -35,6 +35,17 @@ interface Built {
   readonly page: string;
   /** The `elementtiming` name of the element whose paint ends the first load. */
   readonly mark: string;
+}
+
+/** The page's own files (same origin) asked for before `time` (ms since navigation). */
+function filesBefore(page: Page, time: number): Promise<string[]> {
+  return page.evaluate((before) => {
+    const origin = location.origin;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < before && e.name.startsWith(origin))
+      .map((e) => new URL(e.name).pathname);
+  }, time);
 }
 
 async function buildInto(out: string, input?: string): Promise<void> {
@@ -83,13 +94,7 @@ async function load(browser: Browser, url: string, mark: string): Promise<Load> 
         }),
       mark,
     );
-    const files = await page.evaluate((before) => {
-      const origin = location.origin;
-      return performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime < before && e.name.startsWith(origin))
-        .map((e) => new URL(e.name).pathname);
-    }, paint);
+    const files = await filesBefore(page, paint);
     return { paint, files: [...new Set([new URL(url).pathname, ...files])] };
   } finally {
     await context.close();
@@ -152,13 +157,7 @@ async function secondStart(browser: Browser, url: string, ready: string, rate: n
     await throttle(page, rate);
     await page.goto(url, { waitUntil: 'commit' });
     const firstReady = (await page.evaluate(ready)) as number;
-    const files = await page.evaluate((before) => {
-      const origin = location.origin;
-      return performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime < before && e.name.startsWith(origin))
-        .map((e) => new URL(e.name).pathname);
-    }, firstReady);
+    const files = await filesBefore(page, firstReady);
     await page.goto(url, { waitUntil: 'commit' });
     const at = (await page.evaluate(ready)) as number;
     const long = (await page.evaluate('window.qhgLong')) as [number, number][];
