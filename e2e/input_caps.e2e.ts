@@ -150,6 +150,8 @@ describe('ids that cannot be ids', () => {
     { agreed: true },
     async ({ page, start, standIn }) => {
       await openShell(page, start);
+      // The start's own statistics call goes out once the thread is idle after the home's paint.
+      await waitForSent(standIn, '/api/buried/point/openApp', 1);
       const sentBefore = standIn.requests.length;
       for (const route of ['/home/company_search/detail_company', '/home/people_search/detail_person']) {
         await open(page, route, '1'.repeat(100_000));

@@ -60,6 +60,8 @@ describe('looks', () => {
         await tap(page.locator('.qhg-home-function', { hasText: '公司PK' }));
         const logo = visible(page, '.qhg-pk-page__logo');
         await logo.evaluate((img: HTMLImageElement) => img.decode());
+        // Measured where it rests, not while the page slides in.
+        await settled(page);
         const picture = await box(logo);
         const viewport = page.viewportSize()!;
         assert.ok(
