@@ -1,16 +1,9 @@
 // The stand-in's deterministic sample data set. Companies, people, apps and trademarks come from the
-// search sample (one consistent set of ids across operations); patents, copyrights, dishonest-debtor
-// records, messages and accounts are generated here from them with fixed seeds.
-import type { Json, JsonMap } from '../registry';
+// search sample (one consistent set of ids across operations); patents, dishonest-debtor records
+// and accounts are generated here from them with fixed seeds.
+import type { JsonMap } from '../registry';
 import { pick, sampleDate, seeded } from './kit';
-import {
-  sampleApps,
-  sampleBrands,
-  sampleCompanies,
-  samplePersons,
-  type SampleCompany,
-  type SamplePerson,
-} from './search';
+import { sampleCompanies, samplePersons, type SampleCompany, type SamplePerson } from './search';
 
 export { seeded };
 export {
@@ -26,8 +19,6 @@ export {
 
 export const companyById: ReadonlyMap<string, SampleCompany> = new Map(sampleCompanies.map((c) => [c.id, c]));
 export const personById: ReadonlyMap<string, SamplePerson> = new Map(samplePersons.map((p) => [p.id, p]));
-export const appById: ReadonlyMap<string, Json> = new Map(sampleApps.map((a) => [a.id, { ...a }]));
-export const brandById: ReadonlyMap<string, Json> = new Map(sampleBrands.map((b) => [b.id, { ...b }]));
 
 /** The name of a company or person id, or null. */
 export function nameOf(id: string): string | null {
@@ -78,31 +69,6 @@ export function patentsOf(companyId: string): JsonMap[] {
       patentImage: null,
     };
   });
-}
-
-/** Copyrights of a company, "10" software or "20" works. */
-export function copyrightsOf(companyId: string, rightType: string): JsonMap[] {
-  const c = companyById.get(companyId);
-  if (!c) return [];
-  const r = seeded(Number(c.id) * 37 + Number(rightType));
-  const count = Number(c.id) % 3 === 0 ? 0 : 2 + (Number(c.id) % 14);
-  return Array.from({ length: count }, (_, i) => ({
-    id: `${c.id}-${rightType}-${i + 1}`,
-    companyId: c.id,
-    rightType,
-    name:
-      rightType === '10'
-        ? `${c.name.slice(2, 6)}管理系统V${1 + (i % 5)}.0`
-        : `${c.name.slice(2, 4)}形象设计${i + 1}`,
-    shortName: rightType === '10' ? `管理系统${i + 1}` : null,
-    owner: c.name,
-    category: rightType === '20' ? pick(r, ['美术作品', '文字作品', '摄影作品']) : null,
-    registerNo: `${2015 + (i % 9)}SR${String(Math.floor(r() * 1e6)).padStart(6, '0')}`,
-    completeDate: sampleDate(r, 2012, 2023),
-    registerDate: sampleDate(r, 2013, 2024),
-    versionNo: rightType === '10' ? `V${1 + (i % 5)}.0` : null,
-    publishDate: sampleDate(r, 2012, 2023),
-  }));
 }
 
 const courts = [
@@ -165,35 +131,6 @@ export function dishonestyRecordsOf(executorId: string): JsonMap[] {
   if (p && Number(p.id) % 7 === 0)
     return debtorRecords(p.id, p.name, '10', null, Number(p.id), 1 + (Number(p.id) % 5));
   return [];
-}
-
-export const allDishonestyRecords: ReadonlyMap<string, JsonMap> = new Map(
-  [...dishonestCompanies.map((c) => c.id), ...dishonestPersons.map((p) => p.id)]
-    .flatMap((id) => dishonestyRecordsOf(id))
-    .map((record) => [String(record.id), record]),
-);
-
-/** Messages of one kind ("10" system, "20" personal), newest first; the first few unread. */
-export function sampleMessages(msgType: '10' | '20'): JsonMap[] {
-  const r = seeded(msgType === '10' ? 5010 : 5020);
-  const count = msgType === '10' ? 27 : 14;
-  const base = Date.UTC(2026, 0, 15, 2, 0, 0);
-  return Array.from({ length: count }, (_, i) => ({
-    id: `M${msgType}${String(i + 1).padStart(3, '0')}`,
-    personalId: null,
-    msgType,
-    title:
-      msgType === '10'
-        ? pick(r, ['系统升级通知', '会员权益更新', '隐私政策更新'])
-        : pick(r, ['您关注的企业有新动态', '有人查看了您的名片', '认证审核结果']),
-    content:
-      msgType === '10'
-        ? '为了给您提供更好的服务，青禾谷将于近期进行系统升级，升级期间部分功能可能无法使用，敬请谅解。'
-        : `您关注的${sampleCompanies[i * 5].name}发生了工商信息变更，点击查看详情。`,
-    sendTime: base - i * 86400000 - Math.floor(r() * 3600000),
-    sender: msgType === '10' ? '青禾谷' : null,
-    readStatus: i < (msgType === '10' ? 3 : 2) ? 'N' : 'Y',
-  }));
 }
 
 /** The account of a phone number: the same id for the same number on every start. */

@@ -6,7 +6,6 @@ import { readPageRecord, type ItemsPage } from '../../../../common/mvvm/page_rec
 import { ResponseData } from '../../../../net/response_data';
 import { readItems } from './read_items';
 
-export { readRecordReply } from '../../../../common/mvvm/record_view_model';
 import { unreadableReplyText as unreadableRecordText } from '../../../../common/mvvm/record_view_model';
 
 /**
