@@ -20,6 +20,7 @@ export interface UserStore {
   clearAuthorization(): Promise<void>;
 }
 
+// A storage step that fails is logged and the rest goes on.
 const logged = (e: unknown): null => {
   Log.error(e, { tag: 'UserState' });
   return null;
@@ -114,7 +115,7 @@ export class UserState extends ChangeNotifier {
   async cancelAccount(): Promise<void> {
     const id = this._user?.id ?? (await this.store.readUserId());
     await this.logout();
-    if (id) await this.store.deleteUser(id).catch((e: unknown) => Log.error(e, { tag: 'UserState' }));
+    if (id) await this.store.deleteUser(id).catch(logged);
   }
 
   /**
@@ -142,7 +143,7 @@ export class UserState extends ChangeNotifier {
       ...ids.map((id) => () => this.store.deleteToken(id)),
       () => this.store.clearAuthorization(),
     ];
-    for (const step of steps) await step().catch((e: unknown) => Log.error(e, { tag: 'UserState' }));
+    for (const step of steps) await step().catch(logged);
   }
 }
 
