@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startStandIn } from '../dev-api/server';
+import { navigationDelayMs } from '../src/common/config/navigation_delay';
 import { splashWaitMs } from '../src/splash/splash_view_model';
 import { budget, launch, median, phoneContext, throttle } from './support';
 
@@ -23,9 +24,6 @@ const budgetKiB = 200;
 const budgetRatio = 1.5;
 const runs = 5;
 const homeRounds = 5;
-// The wait of every navigation by route (`navigationDelayMs` of the navigation facade, which cannot
-// be imported under Node: it loads the page layer); the splash page leaves by one.
-const navigationDelayMs = 150;
 const prescribedMs = splashWaitMs + navigationDelayMs;
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 

@@ -9,6 +9,7 @@
 import { existsSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev-api/server';
+import { navigationDelayMs } from '../src/common/config/navigation_delay';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { budget, launch, median, percentile, phoneContext } from './support';
 
@@ -20,9 +21,6 @@ if (!existsSync('dist/index.html')) {
 // Fresh contexts (each one first opening per page), and warm openings in each.
 const contexts = 3;
 const warmRounds = 5;
-// The wait of every navigation by route (`navigationDelayMs` of the navigation facade, which cannot
-// be imported under Node: it loads the page layer).
-const navigationDelayMs = 150;
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 

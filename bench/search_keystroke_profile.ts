@@ -60,7 +60,10 @@ try {
     await page.waitForTimeout(300);
     if (profile) await cdp.send('Profiler.start');
     await page.keyboard.type(keyword.slice(-1));
-    await page.locator('.qhg-search-count', { hasText: countText(keyword) }).first().waitFor();
+    await page
+      .locator('.qhg-search-count', { hasText: countText(keyword) })
+      .first()
+      .waitFor();
     await page.waitForTimeout(300);
     if (profile) return (await cdp.send('Profiler.stop')).profile as Profile;
     return undefined;

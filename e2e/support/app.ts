@@ -2,6 +2,7 @@
 // route, read the page names, sign in, and scroll the visible list to its end.
 import type { Locator, Page } from 'playwright-core';
 import type { StandIn } from '../../dev-api/server';
+import { navigationDelayMs } from '../../src/common/config/navigation_delay';
 
 /** Only the page on top is visible; pages being closed may still be in the tree. */
 export const visible = (page: Page, selector: string): Locator =>
@@ -171,9 +172,6 @@ export async function appTimerRan(page: Page, ms: number): Promise<void> {
     ms,
   );
 }
-
-/** The app's `navigationDelayMs` (its module needs a browser, so the value is restated here). */
-const navigationDelayMs = 150;
 
 /** A tap's navigation starts after the app's prescribed delay: a page it would open is open by then. */
 export const navigationRan = (page: Page): Promise<void> => appTimerRan(page, navigationDelayMs);

@@ -1,6 +1,7 @@
 // Every move between pages: open a route by path with its "data" argument, open a page object,
 // close pages, and the sign-in shortcuts. Pages use only this; the router stays behind it.
 import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { navigationDelayMs } from '../config/navigation_delay';
 import { LoginInterceptConfig } from '../config/login_guard';
 import type { User } from '../../models/user';
 import {
@@ -212,9 +213,6 @@ function requireRoutes(): NavigationRoutes {
   if (!routes) throw new Error('routes are not configured');
   return routes;
 }
-
-/** The wait between a navigation call and the navigation. */
-export const navigationDelayMs = 150;
 
 /** What the router does for the facade; installed by the navigation host inside the router. */
 export interface NavigationDriver {
