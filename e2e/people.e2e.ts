@@ -167,6 +167,8 @@ describe('messages', () => {
           `/mine/messageList?data=${encodeURIComponent('{"messageType":10,"title":"系统消息"}')}`,
         );
         await items(page).first().waitFor();
+        // The window first draws the rows its estimate fits, then those the measured rows fit.
+        await listSettled(page);
         assert.equal(await items(page).count(), 8);
         assert.equal(await visible(page, '.qhg-message-item__dot').count(), 3);
         await shots(page, scheme, 'message list');
@@ -181,6 +183,7 @@ describe('messages', () => {
         await shots(page, scheme, 'message detail');
         await pressBack(page);
         await items(page).first().waitFor();
+        await listSettled(page);
         assert.equal(await visible(page, '.qhg-message-item__dot').count(), 2);
 
         // Deleting needs a selection and a confirmation.
