@@ -5,7 +5,8 @@
 //    tiles (pictures loaded), on the second start of a phone context (the first is the warm-up, and
 //    gives the files fetched before the home is usable), at 1x and 4x, beside the blank page's
 //    first content paint, rounds interleaved with the blank page's. The splash page's prescribed
-//    wait and the navigation's fixed wait are taken out of the time and printed apart.
+//    wait, the navigation's fixed wait and the platform's page transition into the shell (its
+//    length as the running animation states it) are taken out of the time and printed apart.
 // Budgets: splash ≤ 200 KiB gzip and ≤ 1.5x the blank page's; home own time ≤ 1.5x the blank
 // page's first content paint at 1x and 4x, with no task over 50 ms before the home paints at 1x;
 // files before the home is usable ≤ 1.5x the blank page's.
@@ -104,6 +105,8 @@ const rates = [1, 4] as const;
 interface Start {
   /** Milliseconds from the navigation to the painted frame looked for. */
   ready: number;
+  /** Length of the page transition that ran before it (delay and duration), 0 when none. */
+  transition: number;
   /** The longest task before it, 0 when none was over 50 ms. */
   longest: number;
   /** Paths asked for before it on the first start (nothing cached yet). */
@@ -112,8 +115,10 @@ interface Start {
 
 // In-page code is plain text: tsx would wrap a function's inner helpers in one the page lacks.
 // Each frame, until the home shows: the tab bar and every home tile drawn on top, their pictures
-// loaded. A task posted from the animation-frame callback runs once that frame is painted.
+// loaded. A task posted from the animation-frame callback runs once that frame is painted. The page
+// transitions seen on the way (animations of a page element itself) give their stated length.
 const homeReady = `new Promise((resolve) => {
+  const transitions = new Map();
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return false;
@@ -121,6 +126,12 @@ const homeReady = `new Promise((resolve) => {
     return hit !== null && el.contains(hit);
   };
   const frame = () => {
+    for (const a of document.getAnimations()) {
+      const target = a.effect && a.effect.target;
+      if (!target || !target.classList || !target.classList.contains('ion-page') || transitions.has(a)) continue;
+      const t = a.effect.getComputedTiming();
+      transitions.set(a, (t.delay || 0) + (t.activeDuration || 0));
+    }
     const tabs = document.querySelector('.qhg-tab-bar__tabs');
     const tiles = [...document.querySelectorAll('.qhg-home-function')];
     const ready =
@@ -128,7 +139,8 @@ const homeReady = `new Promise((resolve) => {
       tiles.every((t) => [...t.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0));
     if (!ready) return requestAnimationFrame(frame);
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port1.onmessage = () =>
+      resolve({ at: performance.now(), transition: Math.max(0, ...transitions.values()) });
     channel.port2.postMessage(null);
   };
   requestAnimationFrame(frame);
@@ -136,7 +148,9 @@ const homeReady = `new Promise((resolve) => {
 
 const blankReady = `new Promise((resolve) => {
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') resolve(e.startTime);
+    for (const e of list.getEntries()) {
+      if (e.name === 'first-contentful-paint') resolve({ at: e.startTime, transition: 0 });
+    }
   }).observe({ type: 'paint', buffered: true });
 })`;
 
@@ -146,6 +160,11 @@ new PerformanceObserver((list) => {
   for (const e of list.getEntries()) window.qhgLong.push([e.startTime, e.duration]);
 }).observe({ type: 'longtask', buffered: true });`;
 
+interface Ready {
+  at: number;
+  transition: number;
+}
+
 /** Two starts in one phone context at `rate`: the files of the first, the times of the second. */
 async function secondStart(browser: Browser, url: string, ready: string, rate: number): Promise<Start> {
   const context = await phoneContext(browser);
@@ -154,14 +173,15 @@ async function secondStart(browser: Browser, url: string, ready: string, rate: n
     const page = await context.newPage();
     await throttle(page, rate);
     await page.goto(url, { waitUntil: 'commit' });
-    const firstReady = (await page.evaluate(ready)) as number;
-    const files = await filesBefore(page, firstReady);
+    const first = (await page.evaluate(ready)) as Ready;
+    const files = await filesBefore(page, first.at);
     await page.goto(url, { waitUntil: 'commit' });
-    const at = (await page.evaluate(ready)) as number;
+    const { at, transition } = (await page.evaluate(ready)) as Ready;
     const long = (await page.evaluate('window.qhgLong')) as [number, number][];
     const before = long.filter(([start]) => start < at).map(([, d]) => d);
     return {
       ready: at,
+      transition,
       longest: before.length ? Math.max(...before) : 0,
       files: [...new Set([new URL(url).pathname, ...files])],
     };
@@ -237,15 +257,18 @@ try {
       }
     }
     console.log(
-      `start → usable home (second start, median of ${homeRounds}; prescribed waits out: splash ${splashWaitMs} ms + navigation ${navigationDelayMs} ms)`,
+      `start → usable home (second start, median of ${homeRounds}; prescribed waits out: splash ${splashWaitMs} ms + navigation ${navigationDelayMs} ms + the page transition into the shell)`,
     );
     for (const rate of rates) {
       const appStarts = starts.app.get(rate)!;
       const blankStarts = starts.blank.get(rate)!;
       const total = median(appStarts.map((s) => s.ready));
-      const own = total - prescribedMs;
+      const transition = median(appStarts.map((s) => s.transition));
+      const own = total - prescribedMs - transition;
       const fcp = median(blankStarts.map((s) => s.ready));
-      console.log(`  ${rate}x: app home painted ${total.toFixed(0)} ms after the navigation, with the waits`);
+      console.log(
+        `  ${rate}x: app home painted ${total.toFixed(0)} ms after the navigation, with the waits and the page transition of ${transition.toFixed(0)} ms`,
+      );
       budget(
         `${rate}x CPU: start → usable home, own time`,
         own,

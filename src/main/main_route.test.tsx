@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MainRoute } from './main_route';
 import { tabPages, type TabPage } from './home_shell/tab_pages';
@@ -21,6 +21,7 @@ function renderShell() {
       <MainRoute tabs={tabs} />
     </PageContext.Provider>,
   );
+  NavigatorUtils.stack.entered(shell.id);
 }
 
 let channel: FakeMethodChannel;
@@ -32,9 +33,36 @@ beforeEach(() => {
   installDevicePlatform('android');
 });
 
-afterEach(() => installDevicePlatform('web'));
+afterEach(() => {
+  vi.useRealTimers();
+  installDevicePlatform('web');
+});
 
 describe('MainRoute', () => {
+  it('mounts the other tabs, and lets the deferred start work begin, only once its page has come on screen', async () => {
+    // A fresh start: the start settles once per run.
+    vi.resetModules();
+    vi.useFakeTimers();
+    const { MainRoute: Shell, enteredTimeoutMs } = await import('./main_route');
+    const { NavigatorUtils: Nav, PageContext: Context } = await import('../common/utils/navigator_utils');
+    const { whenStartSettled } = await import('../common/global/first_paint');
+    let settled = false;
+    void whenStartSettled().then(() => (settled = true));
+    const shell = Nav.start('/', () => null);
+    render(
+      <Context.Provider value={shell}>
+        <Shell tabs={tabs} />
+      </Context.Provider>,
+    );
+    await vi.advanceTimersByTimeAsync(enteredTimeoutMs - 1);
+    expect(settled).toBe(false);
+    expect(screen.queryByText('人脉', { selector: 'h1' })).toBeNull();
+    Nav.stack.entered(shell.id);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(settled).toBe(true);
+    expect(screen.getByText('人脉', { selector: 'h1' })).toBeInTheDocument();
+  });
+
   it('opens on the home tab and switches only by tapping the bar, every tab page staying mounted', async () => {
     renderShell();
     expect(await screen.findByText('首页', { selector: 'h1' })).toBeInTheDocument();

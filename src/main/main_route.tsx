@@ -2,11 +2,11 @@
 // (no swiping). The Android back key moves the app to the background instead of closing it.
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../common/config/assets';
-import { afterNextPaint, markStartSettled } from '../common/global/first_paint';
+import { markStartSettled, whenStartSettled } from '../common/global/first_paint';
 import { Guarded, reportError } from '../common/global/guarded';
 import { whenIdle } from '../common/global/idle';
 import { NativeBridge } from '../common/utils/native_bridge';
-import { useWillPop } from '../common/utils/navigator_utils';
+import { NavigatorUtils, usePageId, useWillPop } from '../common/utils/navigator_utils';
 import { pageLoaderOf } from '../routes/route_table';
 import { prefetchPagesAhead } from '../routes/routes';
 import { tabIconPath, tabPages, type TabPage } from './home_shell/tab_pages';
@@ -45,10 +45,14 @@ export function preloadFirstTab(tabs: readonly TabPage[] = tabPages): Promise<un
   return pageLoaderOf(tabs[0]!.Page)?.() ?? Promise.resolve();
 }
 
+/** The shell stops waiting for its page transition's end after this long (a host that never tells). */
+export const enteredTimeoutMs = 1000;
+
 export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
   const [current, setCurrent] = useState(0);
-  // The other tabs mount when the thread is first idle after the shell's first paint; a tap on one
-  // before that mounts it at once. A tab once mounted stays mounted.
+  const pageId = usePageId();
+  // The other tabs mount when the thread is first idle after the start has settled (the shell has
+  // come onto the screen); a tap on one before that mounts it at once. A tab once mounted stays.
   const [allMounted, setAllMounted] = useState(false);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const select = (index: number) => {
@@ -56,17 +60,22 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
   };
   useEffect(() => {
+    let gone = false;
     let cancelIdle = () => {};
-    const cancelPaint = afterNextPaint(() => {
-      cancelIdle = whenIdle(() => setAllMounted(true), 1000);
+    // What the start deferred waits until the shell is usable: its transition has ended.
+    const timer = setTimeout(markStartSettled, enteredTimeoutMs);
+    const entered = pageId === undefined ? Promise.resolve() : NavigatorUtils.stack.whenEntered(pageId);
+    void entered.then(markStartSettled);
+    void whenStartSettled().then(() => {
+      if (!gone) cancelIdle = whenIdle(() => setAllMounted(true), 1000);
     });
-    markStartSettled();
     prefetchPagesAhead();
     return () => {
-      cancelPaint();
+      gone = true;
+      clearTimeout(timer);
       cancelIdle();
     };
-  }, []);
+  }, [pageId]);
   useWillPop(() => {
     NativeBridge.backToHome().catch(reportError);
     return false;

@@ -1,6 +1,11 @@
 // The first page: the splash picture while the start sequence runs.
 import { useEffect } from 'react';
-import { markStartSettled, showSplash, whenSplashShown } from '../common/global/first_paint';
+import {
+  firstPaintTime,
+  markStartSettled,
+  showSplash,
+  whenSplashShown,
+} from '../common/global/first_paint';
 import { reportError } from '../common/global/guarded';
 import { appSystem } from '../common/platform/app_system';
 import { LocalStorage, StorageKeys } from '../common/utils/local_storage';
@@ -38,7 +43,8 @@ export function SplashRoute({ deps = splashDeps }: { deps?: SplashDeps }) {
     let gone = false;
     // The start sequence (and the code it loads) waits until this page's picture has been drawn.
     void whenSplashShown().then(() => {
-      if (!gone) void model.start();
+      const paintedAt = firstPaintTime();
+      if (!gone) void model.start(paintedAt === undefined ? 0 : performance.now() - paintedAt);
     });
     return () => {
       gone = true;

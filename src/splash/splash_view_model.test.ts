@@ -33,16 +33,25 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('SplashViewModel', () => {
-  it('starts the background services at once and decides only after 1500 ms', async () => {
-    const { deps, log } = fakeDeps(true);
-    const done = new SplashViewModel(deps).start();
-    expect(log).toEqual(['init']);
-    await vi.advanceTimersByTimeAsync(splashWaitMs - 1);
-    expect(log).toEqual(['init']);
-    await vi.advanceTimersByTimeAsync(1);
-    await done;
-    expect(log).toEqual(['init', 'read', 'home']);
-  });
+  it.each([
+    ['just painted', 0, splashWaitMs],
+    ['on screen 400 ms before the app loaded', 400, splashWaitMs - 400],
+    ['on screen longer than the wait', 2000, 0],
+  ])(
+    'starts the background services at once and decides 1500 ms after the first frame: %s',
+    async (_, shownFor, left) => {
+      const { deps, log } = fakeDeps(true);
+      const done = new SplashViewModel(deps).start(shownFor);
+      expect(log).toEqual(['init']);
+      if (left > 0) {
+        await vi.advanceTimersByTimeAsync(left - 1);
+        expect(log).toEqual(['init']);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(log).toEqual(['init', 'read', 'home']);
+    },
+  );
 
   it.each<[string, AgreementChoice[], string[]]>([
     ['accepting stores the flag and opens the shell', [{ kind: 'agree' }], ['ask→agree', 'save', 'home']],

@@ -32,12 +32,15 @@ export class SplashViewModel {
 
   constructor(private readonly deps: SplashDeps) {}
 
-  /** Runs the start sequence, once. */
-  async start(): Promise<void> {
+  /**
+   * Runs the start sequence, once. The wait counts from the splash picture's first frame, which
+   * the entry point draws before the app's code has loaded: `shownForMs` is how long ago that was.
+   */
+  async start(shownForMs = 0): Promise<void> {
     if (this.started) return;
     this.started = true;
     this.deps.backgroundInit();
-    await new Promise((r) => setTimeout(r, splashWaitMs));
+    await new Promise((r) => setTimeout(r, Math.max(0, splashWaitMs - shownForMs)));
     if (this.disposed) return;
     let agreed: boolean;
     try {

@@ -4,6 +4,7 @@
 // main thread. The app's own splash page then takes the screen over from that early picture.
 
 let painted = false;
+let paintedAt: number | undefined;
 let release: () => void = () => {};
 const firstPaint = new Promise<void>((resolve) => (release = resolve));
 
@@ -37,11 +38,19 @@ export function hasFirstPainted(): boolean {
   return painted;
 }
 
+/** When (`performance.now()`) the frame with the first picture was painted; undefined before. */
+export function firstPaintTime(): number | undefined {
+  return paintedAt;
+}
+
 /** Called once the first picture is ready to draw; the promise resolves after the frame drawing it. */
 export function markFirstPaint(): void {
   if (painted) return;
   painted = true;
-  afterNextPaint(release);
+  afterNextPaint(() => {
+    paintedAt = performance.now();
+    release();
+  });
 }
 
 /** The entry point's picture, drawn before the app: `remove` takes it off once the app's shows. */

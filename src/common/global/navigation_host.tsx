@@ -16,6 +16,7 @@ import {
   IonRouterOutlet,
   createAnimation,
   useIonRouter,
+  useIonViewDidEnter,
   type AnimationBuilder,
   type BackButtonEvent,
 } from '@ionic/react';
@@ -109,6 +110,9 @@ function useMainLandmark(): RefObject<HTMLDivElement | null> {
 function StackPage({ entry }: { entry: PageEntry | undefined }) {
   const released = useReleased(entry);
   const landmark = useMainLandmark();
+  useIonViewDidEnter(() => {
+    if (entry) NavigatorUtils.stack.entered(entry.id);
+  }, [entry]);
   useEffect(() => {
     if (!entry) return;
     return () => NavigatorUtils.stack.forget(entry.id);

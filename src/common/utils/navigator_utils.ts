@@ -32,6 +32,8 @@ interface Slot {
   readonly entry: PageEntry;
   readonly closed: Promise<unknown>;
   readonly resolve: (value: unknown) => void;
+  readonly entered: Promise<void>;
+  readonly markEntered: () => void;
   result: unknown;
   open: boolean;
   willPop?: () => boolean;
@@ -70,13 +72,25 @@ export class PageStack {
     const entry: PageEntry = { id: this.nextId++, name, render, fromBottom };
     let resolve!: (value: unknown) => void;
     const closed = new Promise<unknown>((r) => (resolve = r));
-    this.slots.set(entry.id, { entry, closed, resolve, result: null, open: false });
+    let markEntered!: () => void;
+    const entered = new Promise<void>((r) => (markEntered = r));
+    this.slots.set(entry.id, { entry, closed, resolve, entered, markEntered, result: null, open: false });
     return { entry, closed };
   }
 
   /** Completes when the page has closed (at once for an unknown id). */
   whenClosed(id: number): Promise<unknown> {
     return this.slots.get(id)?.closed ?? Promise.resolve(null);
+  }
+
+  /** The page's transition onto the screen has ended (the navigation host tells). */
+  entered(id: number): void {
+    this.slots.get(id)?.markEntered();
+  }
+
+  /** Completes once the page has finished coming onto the screen; never for an unknown id. */
+  whenEntered(id: number): Promise<void> {
+    return this.slots.get(id)?.entered ?? new Promise<void>(() => {});
   }
 
   /** The entry drawn at that id, open or already closed; undefined once it was forgotten. */
