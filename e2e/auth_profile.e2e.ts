@@ -236,6 +236,8 @@ describe('company verification', () => {
       await open(page, '/mine/companyAuth', '100004');
       // This company's one colleague has a mobile number.
       await page.getByRole('tab', { name: '电话验证' }).waitFor();
+      // Once the page has slid in, the shell's own tab bar below it is out of sight.
+      await pageSettled(page);
       assert.equal(await page.getByRole('tab').count(), 3);
       await tap(page.getByRole('tab', { name: '电话验证' }));
       const panel = page.getByRole('tabpanel', { name: '电话验证' });

@@ -149,6 +149,8 @@ describe('person page', () => {
     async ({ page, start, standIn }) => {
       await open(page, start, HomeRoutes.detailPerson, rich);
       await page.getByText('主要公司').waitFor();
+      // The shell's own 人脉 tab shows below until the page has slid in.
+      await pageSettled(page);
       await tap(visible(page, '[role=tab]').filter({ hasText: '人脉' }));
       await page.getByText('商业伙伴（20）').waitFor();
       standIn.addFault({ path: '/api/personal/businessPartners', status: 500, times: 1 });

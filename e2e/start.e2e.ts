@@ -105,7 +105,8 @@ describe('first start', () => {
         await start();
         await tap(dialog(page).getByRole('button', { name: link }));
         await page.getByText(title, { exact: true }).first().waitFor();
-        assert.equal(await dialog(page).count(), 0);
+        // The dialog fades out while the page comes in.
+        await dialog(page).waitFor({ state: 'detached' });
         const requests = standIn.requests;
         assert.ok(requests.some((r) => r.method === 'GET' && r.path === `/api/common/protocol/${code}.html`));
         await pressBack(page);

@@ -1,11 +1,18 @@
 // The root route paths and the one-time set-up of the app's router with every route table.
-import { createElement } from 'react';
+import { createElement, isValidElement } from 'react';
 import { Log } from '../common/utils/log';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { ShareHelper } from '../common/utils/share_helper';
 import { whenStartSettled } from '../common/global/first_paint';
-import { pagePrefetcher } from '../common/global/page_prefetch';
-import { AppRouter, lazyPage, lazyPageLoaders, notFoundMessage, pageLoaderOf, rootPaths } from './route_table';
+import { inputHoldMs, pagePrefetcher } from '../common/global/page_prefetch';
+import {
+  AppRouter,
+  lazyPage,
+  lazyPageLoaders,
+  notFoundMessage,
+  pageLoaderOf,
+  rootPaths,
+} from './route_table';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
@@ -33,8 +40,18 @@ export function preloadHome(): Promise<unknown> {
  * order the tables declare them: the home area (what the home tab opens) first.
  */
 export function prefetchPagesAhead(): void {
-  void whenStartSettled().then(() => pagePrefetcher.add(lazyPageLoaders()));
+  void whenStartSettled().then(() => {
+    if (!holdingOnInput) {
+      holdingOnInput = true;
+      document.addEventListener('pointerdown', () => pagePrefetcher.hold(inputHoldMs), {
+        capture: true,
+        passive: true,
+      });
+    }
+    pagePrefetcher.add(lazyPageLoaders());
+  });
 }
+let holdingOnInput = false;
 
 export const Routes = {
   /** The home shell. */
@@ -72,6 +89,16 @@ export const Routes = {
       page: (name) => {
         const match = r.match(name);
         return () => match.handler(match.args);
+      },
+      preload: (name) => {
+        const match = r.match(name);
+        if (match.path === null) return;
+        // A handler only builds its page's element; its type is the page whose code is loaded.
+        const page = match.handler(match.args);
+        const load =
+          isValidElement(page) && typeof page.type !== 'string' ? pageLoaderOf(page.type) : undefined;
+        // A chunk that fails here is fetched again, and reported, when the page renders.
+        load?.().catch(() => {});
       },
       login: MineRoutes.login,
       auth: MineRoutes.auth,

@@ -21,7 +21,19 @@ export function useShown(ref: RefObject<HTMLElement | null>): boolean {
     if (!el) return;
     // Where no IntersectionObserver exists (jsdom), the element counts as in view.
     let intersecting = typeof IntersectionObserver === 'undefined';
-    const update = () => setShown(isShown(el, intersecting));
+    // Asking for visibility computes style: once a frame at most, however many changes came in it
+    // (a page transition changes its ancestors' classes and styles several times).
+    let frame = 0;
+    const update =
+      typeof requestAnimationFrame === 'function'
+        ? () => {
+            if (frame) return;
+            frame = requestAnimationFrame(() => {
+              frame = 0;
+              setShown(isShown(el, intersecting));
+            });
+          }
+        : () => setShown(isShown(el, intersecting));
     const io =
       typeof IntersectionObserver === 'undefined'
         ? undefined
@@ -38,6 +50,7 @@ export function useShown(ref: RefObject<HTMLElement | null>): boolean {
     document.addEventListener('visibilitychange', update);
     update();
     return () => {
+      if (frame) cancelAnimationFrame(frame);
       io?.disconnect();
       mo?.disconnect();
       document.removeEventListener('visibilitychange', update);

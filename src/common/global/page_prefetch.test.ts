@@ -73,6 +73,20 @@ describe('PagePrefetcher', () => {
     expect(calls).toEqual(['c', 'a', 'b']);
   });
 
+  it('starts no chunk within a hold, and goes on once it has passed', async () => {
+    const calls: string[] = [];
+    const prefetcher = new PagePrefetcher(fakeEnv());
+    prefetcher.add([() => (calls.push('a'), Promise.resolve())]);
+    prefetcher.hold(500);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(calls).toEqual([]);
+    prefetcher.hold(500);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(calls).toEqual(['a']);
+  });
+
   it('goes on after a loader that fails or throws', async () => {
     const calls: string[] = [];
     const prefetcher = new PagePrefetcher(fakeEnv());

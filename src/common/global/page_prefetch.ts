@@ -1,5 +1,6 @@
 // Fetches page code ahead of its first opening, one chunk per idle moment so it never holds input
-// up, and not at all when the connection asks to save data.
+// up, and not at all when the connection asks to save data. A chunk is run as soon as it arrives,
+// so none starts while what a tap opened is still being drawn.
 import { whenIdle, type IdleScheduler } from './idle';
 
 export type PageLoader = () => Promise<unknown>;
@@ -30,6 +31,7 @@ export class PagePrefetcher {
   private readonly queue: PageLoader[] = [];
   private readonly seen = new Set<PageLoader>();
   private busy = false;
+  private heldUntil = 0;
 
   constructor(private readonly env: PrefetchEnv = browserPrefetchEnv) {}
 
@@ -46,10 +48,15 @@ export class PagePrefetcher {
     this.next();
   }
 
+  /** Starts no chunk for the next `ms` (the user has just tapped: the page it opens comes first). */
+  hold(ms: number): void {
+    this.heldUntil = Math.max(this.heldUntil, Date.now() + ms);
+  }
+
   private next(): void {
     if (this.busy || this.queue.length === 0) return;
     this.busy = true;
-    this.env.idle(() => {
+    this.whenFree(() => {
       const load = this.queue.shift()!;
       // A chunk that fails to arrive is fetched again on the page's opening, which reports it.
       let loading: Promise<unknown>;
@@ -64,8 +71,20 @@ export class PagePrefetcher {
           this.busy = false;
           this.next();
         });
+    });
+  }
+
+  /** Runs `run` in an idle moment that is not within a hold. */
+  private whenFree(run: () => void): void {
+    this.env.idle(() => {
+      const wait = this.heldUntil - Date.now();
+      if (wait <= 0) run();
+      else setTimeout(() => this.whenFree(run), wait);
     }, prefetchIdleTimeoutMs);
   }
 }
+
+/** How long a tap holds the fetching ahead back: the navigation's wait, the drawing, the transition. */
+export const inputHoldMs = 800;
 
 export const pagePrefetcher = new PagePrefetcher();

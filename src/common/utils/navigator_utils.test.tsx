@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import {
   NavigatorUtils,
   TransparentPageRoute,
@@ -12,7 +13,7 @@ import { MessageState } from '../provider/message_state';
 import { ThemeState } from '../provider/theme_state';
 import { UserState, volatileUserStore } from '../provider/user_state';
 import { User } from '../../models/user';
-import { AppRouter } from '../../routes/route_table';
+import { AppRouter, lazyPage } from '../../routes/route_table';
 import { Routes } from '../../routes/routes';
 import { HomeRoutes } from '../../routes/home_routes';
 import { MineRoutes } from '../../routes/mine_routes';
@@ -116,6 +117,25 @@ describe('NavigatorUtils.pushNamed', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(names()).toEqual(['/', '/t/a?data=x']);
     expect(NavigatorUtils.stack.top?.render()).toBe('/t/a:x');
+  });
+
+  it("starts loading the page's code at the call, not after the wait; a failed load opens the page anyway", async () => {
+    let arrive = () => {};
+    const load = vi.fn(
+      () => new Promise<() => string>((resolve) => (arrive = () => resolve(() => 'lazy page'))),
+    );
+    Routes.appRouter.define('/t/lazy', () => createElement(lazyPage(load)));
+    Routes.appRouter.define('/t/broken', () =>
+      createElement(lazyPage(() => Promise.reject(new Error('offline')))),
+    );
+    void NavigatorUtils.pushNamed('/t/lazy');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(router.opened).toEqual([]);
+    arrive();
+    void NavigatorUtils.pushNamed('/t/broken');
+    await vi.advanceTimersByTimeAsync(150);
+    expect(names()).toEqual(['/', '/t/lazy', '/t/broken']);
   });
 
   it('opens at once without a delay', async () => {

@@ -201,6 +201,8 @@ export class PageStack {
  */
 export interface NavigationRoutes {
   page(routeName: string): () => ReactNode;
+  /** Starts fetching the code of the page `routeName` opens, if it has not arrived yet. */
+  preload?(routeName: string): void;
   readonly login: string;
   readonly auth: string;
   readonly companyAuth: string;
@@ -406,6 +408,12 @@ export class NavigatorUtils {
     }
     const value = await once(`named ${replace} ${navigated}`, async (opened) => {
       const origin = stack.top?.id;
+      // The page's code arrives during the navigation's wait rather than after it.
+      try {
+        routes?.preload?.(navigated);
+      } catch (e) {
+        Log.error(e instanceof Error ? e.message : String(e));
+      }
       if (delay !== null && delay > 0) await sleep(delay);
       if (origin !== undefined && !stack.isOpen(origin)) return null;
       let closed: Promise<unknown>;
