@@ -115,10 +115,10 @@ defineApi(
   '/api/concern/getPlatuserMyConcernListByType',
   (req) => {
     const type = text(req, 'type');
-    const items = followsOf(req)
-      .filter((f) => f.concernType === type)
-      .map((f) => followEntry(req, f));
-    return pageOf(items, int(req, 'pageNum', 1), int(req, 'pageSize', 18));
+    const follows = followsOf(req).filter((f) => f.concernType === type);
+    // Only the page asked is made into entries: the long-list account has 1 200 follows.
+    const page = pageOf(follows, int(req, 'pageNum', 1), int(req, 'pageSize', 18));
+    return { ...page, list: (page.list as Follow[]).map((f) => followEntry(req, f)) };
   },
   auth,
 );

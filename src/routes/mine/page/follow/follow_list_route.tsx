@@ -84,7 +84,7 @@ function Grid({ model }: { model: FollowListViewModel }) {
   );
   return (
     <div className="qhg-follow-grid">
-      <WindowedList items={rows} itemKey={rowKey} estimateSize={117} row={row} />
+      <WindowedList items={rows} itemKey={rowKey} estimateSize={122} row={row} />
     </div>
   );
 }
