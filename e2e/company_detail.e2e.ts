@@ -397,6 +397,8 @@ describe('registration page', () => {
         await visible(page, '.qhg-full-shareholders .qhg-shareholder__name').allInnerTexts(),
         holders.map((h) => h.memberName),
       );
+      await pageSettled(page);
+      await shot(page, 'all shareholders');
       const company1 = holders.findIndex((h) => h.memberType === '20');
       await tap(rows.nth(company1));
       await page.waitForFunction(
