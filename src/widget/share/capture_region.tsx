@@ -46,19 +46,28 @@ function setDrawn(keys: ReadonlySet<CaptureKey>): void {
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+/** The longest wait for the pictures of rows that came in: a stalled load leaves its box empty. */
+export const pictureWaitMs = 2000;
+
 /**
  * Runs `draw` while the regions of `keys` lay out all of their rows, then windows them again. Rows
- * that came in for the drawing are given their pictures first.
+ * that came in for the drawing are given their pictures first (for at most `pictureWaitMs`).
  */
 export async function drawingWhole<T>(keys: readonly CaptureKey[], draw: () => Promise<T>): Promise<T> {
   setDrawn(new Set(keys));
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    await picturesSettled();
+    await Promise.race([
+      picturesSettled(),
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, pictureWaitMs))),
+    ]);
+    clearTimeout(timer);
     // The pictures' elements are rendered in a task after their load, laid out in the frame after.
     await nextFrame();
     await nextFrame();
     return await draw();
   } finally {
+    clearTimeout(timer);
     setDrawn(new Set());
   }
 }
