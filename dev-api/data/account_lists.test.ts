@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { HttpApi } from '../../src/net/http_api';
 import { HttpManager } from '../../src/net/http_manager';
 import { startStandIn, type StandIn } from '../server';
-import { longFollowTotal, longFollowUserId } from './long_list';
+import { longFollowCycle, longFollowTotal, longFollowUserId } from './long_list';
 import { companyById, personById } from './sample';
 
 let standIn: StandIn;
@@ -47,7 +47,7 @@ describe('follow lists', () => {
     }
   });
 
-  it('the long-list account pages 1 200 people, the sample people over and over; an unfollow removes each record of its target', async () => {
+  it('the long-list account pages 1 200 people, 36 sample people over and over; an unfollow removes each record of its target', async () => {
     signIn(longFollowUserId);
     const first = (await HttpApi.getAttentionList('10', '1', '18')).data as Row;
     expect(Number(first.total)).toBe(longFollowTotal);
@@ -60,10 +60,12 @@ describe('follow lists', () => {
     const all = list((await HttpApi.getAttentionList('10', '1', String(longFollowTotal))).data);
     expect(new Set(all.map((r) => r.id)).size).toBe(longFollowTotal);
     const target = String(all[0].historyId);
-    expect(all.filter((r) => r.historyId === target)).toHaveLength(2);
+    const times = all.filter((r) => r.historyId === target).length;
+    expect(times).toBe(Math.ceil(longFollowTotal / longFollowCycle));
+    expect(new Set(all.map((r) => r.historyId)).size).toBe(longFollowCycle);
     await HttpApi.unFollow(target, '10');
     const after = list((await HttpApi.getAttentionList('10', '1', String(longFollowTotal))).data);
-    expect(after).toHaveLength(longFollowTotal - 2);
+    expect(after).toHaveLength(longFollowTotal - times);
     expect(after.some((r) => r.historyId === target)).toBe(false);
   });
 

@@ -6,11 +6,11 @@
 //
 // User ids ending in "0" follow nobody and have no cards; ending in "8": 18 people and 18
 // companies; any other: 40 people and 19 companies. The long-list account follows 1 200 people
-// (the sample people over and over) and 19 companies.
+// (36 of the sample people over and over) and 19 companies.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
 import { intParam, textParam, userList } from './kit';
 import { companyById, pageOf, personById, sampleCompanies, samplePersons } from './sample';
-import { longFollowTotal, longFollowUserId } from './long_list';
+import { longFollowCycle, longFollowTotal, longFollowUserId } from './long_list';
 import { initialViewingHistory } from './search';
 
 const auth = { auth: true } as const;
@@ -55,15 +55,16 @@ const followOf = (targetId: string, type: string, since: number, round = 0): Fol
 function seedFollows(userId: string): Follow[] {
   const h = hashOf(userId);
   const { people, companies } = followCounts(userId);
+  const cycle = userId === longFollowUserId ? longFollowCycle : samplePersons.length;
   const out: Follow[] = [];
   // Consecutive ids from a user-dependent start: people with and without portrait or company.
   for (let i = 0; i < people; i++)
     out.push(
       followOf(
-        samplePersons[(h + i) % samplePersons.length].id,
+        samplePersons[(h + (i % cycle)) % samplePersons.length].id,
         PERSON,
         baseTime - i * day,
-        Math.floor(i / samplePersons.length),
+        Math.floor(i / cycle),
       ),
     );
   for (let i = 0; i < companies; i++)

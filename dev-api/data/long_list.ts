@@ -3,8 +3,9 @@
 // and facts, so tapping it opens that company's own record. Likewise the company
 // `longListCompanyId` has 1 200 trademarks, those of company 100001 over and over, each opening
 // that trademark's own detail; and the verified account of `longFollowPhone` follows 1 200 people,
-// the sample people over and over, each card opening that person's page (account_lists.ts answers
-// the follow lists).
+// 36 sample people over and over (as the trademarks, so the first pages and the last show pictures
+// already seen alike), each card opening that person's page (account_lists.ts answers the follow
+// lists).
 import { defineApi, type Json, type JsonMap } from '../registry';
 import { trademarkRowsOf } from './ip';
 import { userOfPhone } from './sample';
@@ -70,3 +71,5 @@ defineApi('/api/intellectual/getTrademarksList', (req) => trademarkListPage(req.
 export const longFollowPhone = '13900001205';
 export const longFollowUserId = String(userOfPhone(longFollowPhone).id);
 export const longFollowTotal = 1200;
+/** The people the long follow list goes round. */
+export const longFollowCycle = 36;
