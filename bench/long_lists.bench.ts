@@ -1,13 +1,14 @@
 // The long lists at 1 000 loaded rows, at 4x CPU throttling, in Chromium against a zero-delay
-// stand-in (the built app in dist/): the company search's 6 000-row results and the trademark list
-// of the stand-in's company 100777 (1 200 trademarks). For each: the elements in the whole document,
+// stand-in (the built app in dist/): the company search's 6 000-row results, the trademark list
+// of the stand-in's company 100777 (1 200 trademarks) and the follow grid of the stand-in's account
+// that follows 1 200 people (1 000 cards, 18 a page, three to a row). For each: the elements in the whole document,
 // the load-more step at the end (the steps up to 1 000 rows) beside the first steps, and touch
 // scrolling over the rows (tasks over 50 ms, beside the same input over a static page of plain rows).
 // Budgets: ≤ 3 000 elements; end step ≤ 1.3x the first; no task over 50 ms while scrolling.
 import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { longListKeyword, longListCompanyId } from '../dev-api/data/long_list';
-import { startStandIn } from '../dev-api/server';
+import { longFollowUserId, longListKeyword, longListCompanyId } from '../dev-api/data/long_list';
+import { startStandIn, type StandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
 import {
   budget,
@@ -28,19 +29,24 @@ if (!existsSync('dist/index.html')) {
 }
 
 const wantRows = 1000;
-const pageSize = 20;
 // Steps whose median is one figure: the first ones, and the last ones before `wantRows`.
 const stepsTimed = 3;
 
 interface LongList {
   readonly name: string;
+  /** Items a page brings. */
+  readonly pageSize: number;
   /** Opens the list on its first page of rows. */
-  open(page: Page): Promise<void>;
+  open(page: Page, standIn: StandIn): Promise<void>;
 }
+
+// The account routes by path (the route table's module reads the app's build settings).
+const followRoute = '/mine/follow';
 
 const lists: LongList[] = [
   {
     name: 'search results',
+    pageSize: 20,
     async open(page) {
       await page.evaluate((route) => window.qhgTest?.pushNamed(route), HomeRoutes.companySearch);
       const field = 'input[placeholder="请输入公司名称"]';
@@ -53,12 +59,26 @@ const lists: LongList[] = [
   },
   {
     name: 'trademark list',
+    pageSize: 20,
     async open(page) {
       await page.evaluate(([route, id]) => window.qhgTest?.pushNamed(route, id), [
         HomeRoutes.companyBrands,
         longListCompanyId,
       ] as const);
       await until(page, `!!document.querySelector('.qhg-ip-lines')`);
+    },
+  },
+  {
+    name: 'follow grid',
+    pageSize: 18,
+    async open(page, standIn) {
+      const token = standIn.issueToken(longFollowUserId);
+      await page.evaluate(
+        (json) => window.qhgTest?.signIn(json),
+        JSON.stringify({ id: longFollowUserId, token, isAuth: '20', nickName: '长列表用户' }),
+      );
+      await page.evaluate((route) => window.qhgTest?.pushNamed(route, 'true'), followRoute);
+      await until(page, `!!document.querySelector('.qhg-follow-card')`);
     },
   },
 ];
@@ -77,12 +97,13 @@ try {
       page,
       `!!window.qhgTest && [...document.querySelectorAll('[role=tab]')].some((t) => t.textContent.includes('首页'))`,
     );
-    await list.open(page);
+    await list.open(page, standIn);
     await installAfterPaint(page);
     await page.waitForTimeout(500);
     await throttle(page, 4);
     const steps: number[] = [];
-    for (let rows = pageSize; rows < wantRows; rows += pageSize) steps.push(await loadMoreStep(page));
+    for (let rows = list.pageSize; rows < wantRows; rows += list.pageSize)
+      steps.push(await loadMoreStep(page));
     const first = median(steps.slice(0, stepsTimed));
     const last = median(steps.slice(-stepsTimed));
     const elements = await page.evaluate(() => document.querySelectorAll('*').length);

@@ -153,7 +153,7 @@ describe('viewing history', () => {
         // The newest day first, as the reply has them.
         assert.deepEqual(await labels.allTextContents(), ['2026-01-20', '2026-01-19']);
         // Rows of three: the first day's 11 records in 4 rows (the last one short).
-        const firstDay = visible(page, '.qhg-history-day').first();
+        const firstDay = visible(page, '.qhg-history-day[data-day="2026-01-20"]');
         assert.equal(await firstDay.locator('.qhg-history-card').count(), 11);
         assert.equal(await firstDay.locator('.qhg-card-grid__row').count(), 4);
         await shots(page, scheme, 'history by date');

@@ -20,6 +20,38 @@ import { animationsSettled, appTimerRan, nextFrame, pageSettled } from './suppor
 import { tap } from './support/input';
 import { sent, waitForReply } from './support/stand_in';
 
+/** The record items of the windowed change list now in the DOM, by row index. */
+function shownRecordItems(page: Page): Promise<[number, string][]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.qhg-windowed-list__row')]
+      .filter((r) => r.offsetParent !== null)
+      .map((r): [number, string] => [
+        Number(r.dataset.index),
+        r.querySelector('.qhg-change-record__item')?.textContent ?? '',
+      ]),
+  );
+}
+
+/**
+ * From the top of the visible refresh list down, half a view at a time, until `found` answers
+ * true (rows far from the view are not in the DOM); fails at the end of the list.
+ */
+async function stepDown(page: Page, found: () => Promise<boolean>): Promise<void> {
+  for (let step = 0; ; step++) {
+    const atEnd = await page.evaluate(async (n) => {
+      const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')].filter(
+        (el) => el.offsetParent !== null,
+      );
+      const el = await lists[lists.length - 1].getScrollElement();
+      el.scrollTop = (n * el.clientHeight) / 2;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    }, step);
+    if (await found()) return;
+    if (atEnd) throw new Error('not found in the list');
+  }
+}
+
 useApp();
 
 const detailPath = '/api/company/detail';
@@ -365,6 +397,8 @@ describe('registration page', () => {
         await visible(page, '.qhg-full-shareholders .qhg-shareholder__name').allInnerTexts(),
         holders.map((h) => h.memberName),
       );
+      await pageSettled(page);
+      await shot(page, 'all shareholders');
       const company1 = holders.findIndex((h) => h.memberType === '20');
       await tap(rows.nth(company1));
       await page.waitForFunction(
@@ -430,14 +464,20 @@ describe('registration page', () => {
       await visible(page, '.qhg-drop-down-header button[aria-expanded="false"]').waitFor();
       assert.equal(await visible(page, '.qhg-drop-down-header').innerText(), '全部项目');
       const all = present.flatMap((k) => log[k]);
-      assert.equal(await records.count(), all.length);
+      // Windowed: every record in order, the view stepped down from the top.
+      const items = new Map<number, string>();
+      await stepDown(page, async () => {
+        for (const [i, text] of await shownRecordItems(page)) items.set(i, text);
+        return items.size === all.length;
+      });
       assert.deepEqual(
-        await visible(page, '.qhg-change-record__item').allInnerTexts(),
+        [...items.entries()].sort(([a], [b]) => a - b).map(([, text]) => text),
         all.map((r) => r.changeItem),
       );
       // The long scope change folds at 100 with 展开; a short one has no toggle.
       if ('changeBusinessScope' in log) {
         const long = records.filter({ hasText: '经营范围变更' }).first();
+        await stepDown(page, async () => (await long.count()) > 0);
         await long.getByText('展开', { exact: true }).waitFor();
         const h = await long
           .locator('.qhg-change-record__panel')
@@ -446,14 +486,9 @@ describe('registration page', () => {
         await tap(long.getByText('展开', { exact: true }));
         await long.getByText('收起', { exact: true }).waitFor();
       }
-      assert.equal(
-        await records
-          .filter({ hasText: '（变更前）1' })
-          .first()
-          .locator('.qhg-change-record__toggle')
-          .count(),
-        0,
-      );
+      const short = records.filter({ hasText: '（变更前）1' }).first();
+      await stepDown(page, async () => (await short.count()) > 0);
+      assert.equal(await short.locator('.qhg-change-record__toggle').count(), 0);
       assert.deepEqual(sent(standIn, '/api/information/getCompanyChangeLog').length, 1);
       await pageSettled(page);
       await shot(page, 'change records all');

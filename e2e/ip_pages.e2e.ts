@@ -349,16 +349,49 @@ describe('certificates and web sites', () => {
         await tap(page.getByRole('button', { name: '重试' }));
         const cards = visible(page, '.qhg-ip-icp');
         await cards.first().waitFor();
-        assert.equal(await cards.count(), 20);
         await shots(page, 'web sites', scheme);
-        await scrollToEnd(page);
-        await page.waitForFunction(() => document.querySelectorAll('.qhg-ip-icp').length === 21);
+        // The 21st site comes with page 2; the rows are windowed, the first ones gone from the DOM.
+        await scrollToRow(page, 20);
+        await listSettled(page);
+        assert.equal(await lastRowShown(page), 20);
+        assert.ok((await cards.count()) < 21, `${await cards.count()} sites in the DOM`);
         assert.deepEqual(
           sent(standIn, '/api/intellectual/getICPWebsiteList').map((t) => t?.match(/pageNum=\d+/)?.[0]),
           ['pageNum=1', 'pageNum=1', 'pageNum=2'],
         );
         await tap(page.getByRole('button', { name: '分享' }));
         await page.getByText('分享到').waitFor();
+        await tap(page.getByText('长图分享', { exact: true }));
+        const preview = page.getByAltText('长图预览');
+        await preview.waitFor();
+        // Every loaded site is in the long image, the first ones as the last: each quarter of the
+        // list's part of it holds the cards' colour (a row left out of it would be a blank band).
+        const quarters = await preview.evaluate(async (img: HTMLImageElement, banner: number) => {
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = img.naturalWidth;
+          canvas.height = img.naturalHeight;
+          const ctx = canvas.getContext('2d')!;
+          ctx.drawImage(img, 0, 0);
+          const column = ctx.getImageData(16, 0, 1, canvas.height).data;
+          // The first card's colour: below the list's top padding, inside the card (tsx names
+          // local functions with a helper the page lacks: none here).
+          const card = column.slice(160, 163).join();
+          const listHeight = canvas.height - banner;
+          return [0, 1, 2, 3].map((q) => {
+            let n = 0;
+            for (let y = Math.floor((q * listHeight) / 4); y < ((q + 1) * listHeight) / 4; y++)
+              if (column.slice(y * 4, y * 4 + 3).join() === card) n++;
+            return n / (listHeight / 4);
+          });
+        }, 120);
+        assert.ok(
+          quarters.every((share) => share > 0.5),
+          `card colour in each quarter of the long image: ${quarters.join(', ')}`,
+        );
+        await preview.evaluate((img: HTMLImageElement) => img.decode());
+        await settled(page);
+        await shots(page, 'web sites long image', scheme);
       },
     );
 });

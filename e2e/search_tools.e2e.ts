@@ -5,7 +5,16 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { StandIn } from '../dev-api/server';
-import { navigationRan, nextFrame, openShell, pageSettled, signIn, visible } from './support/app';
+import {
+  navigationRan,
+  nextFrame,
+  openShell,
+  pageSettled,
+  scrollToRow,
+  scrollToTop,
+  signIn,
+  visible,
+} from './support/app';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import { tap } from './support/input';
 import { sent, until, waitForSent } from './support/stand_in';
@@ -103,7 +112,6 @@ describe('dishonest-debtor lookup', () => {
         await page.getByText('失信记录列表').waitFor();
         const records = visible(page, '.qhg-dishonesty-record');
         await records.first().waitFor();
-        assert.equal(await records.count(), 20);
         assert.match(
           await visible(page, '.qhg-dishonesty-records .qhg-dishonesty-count').innerText(),
           /共\s*22\s*条/,
@@ -114,8 +122,15 @@ describe('dishonest-debtor lookup', () => {
         );
         await shots(page, scheme, 'dishonesty record list');
         assert.equal(await backArrowColour(page), scheme === 'light' ? 'rgb(0, 0, 0)' : white);
+        // Windowed: the 22nd record comes with page 2, the first ones leave the DOM.
+        await scrollToRow(page, 21);
+        assert.ok((await records.count()) < 22, `${await records.count()} records in the DOM`);
+        assert.match(sent(standIn, '/api/dishonest/getDishonest')[1] ?? '', /pageNum=2/);
+        await scrollToTop(page);
+        const first = visible(page, '.qhg-windowed-list__row[data-index="0"] .qhg-dishonesty-record');
+        await first.waitFor();
 
-        await tap(records.first());
+        await tap(first);
         await page.getByText('失信记录详情').waitFor();
         await page.getByText('统一社会信用代码').waitFor();
         assert.equal(sent(standIn, '/api/dishonest/getDishonestDetail')[0], 'id=D10005301');

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { HttpApi } from '../../src/net/http_api';
 import { HttpManager } from '../../src/net/http_manager';
 import { startStandIn, type StandIn } from '../server';
+import { longFollowCycle, longFollowTotal, longFollowUserId } from './long_list';
 import { companyById, personById } from './sample';
 
 let standIn: StandIn;
@@ -44,6 +45,28 @@ describe('follow lists', () => {
       expect(row.companyName).toBe(person?.mainCompanyName);
       expect(row.icon).toBe(person?.icon);
     }
+  });
+
+  it('the long-list account pages 1 200 people, 36 sample people over and over; an unfollow removes each record of its target', async () => {
+    signIn(longFollowUserId);
+    const first = (await HttpApi.getAttentionList('10', '1', '18')).data as Row;
+    expect(Number(first.total)).toBe(longFollowTotal);
+    const last = list(
+      (await HttpApi.getAttentionList('10', String(Math.ceil(longFollowTotal / 18)), '18')).data,
+    );
+    expect(last).toHaveLength(longFollowTotal % 18);
+    const rows = [...list(first), ...last];
+    for (const row of rows) expect(personById.get(String(row.historyId))?.name).toBe(row.concernName);
+    const all = list((await HttpApi.getAttentionList('10', '1', String(longFollowTotal))).data);
+    expect(new Set(all.map((r) => r.id)).size).toBe(longFollowTotal);
+    const target = String(all[0].historyId);
+    const times = all.filter((r) => r.historyId === target).length;
+    expect(times).toBe(Math.ceil(longFollowTotal / longFollowCycle));
+    expect(new Set(all.map((r) => r.historyId)).size).toBe(longFollowCycle);
+    await HttpApi.unFollow(target, '10');
+    const after = list((await HttpApi.getAttentionList('10', '1', String(longFollowTotal))).data);
+    expect(after).toHaveLength(longFollowTotal - times);
+    expect(after.some((r) => r.historyId === target)).toBe(false);
   });
 
   it('following and unfollowing show in the list and in the contact match', async () => {

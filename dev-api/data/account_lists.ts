@@ -5,10 +5,12 @@
 // follow and card operations of that user only.
 //
 // User ids ending in "0" follow nobody and have no cards; ending in "8": 18 people and 18
-// companies; any other: 40 people and 19 companies.
+// companies; any other: 40 people and 19 companies. The long-list account follows 1 200 people
+// (36 of the sample people over and over) and 19 companies.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
 import { intParam, textParam, userList } from './kit';
 import { companyById, pageOf, personById, sampleCompanies, samplePersons } from './sample';
+import { longFollowCycle, longFollowTotal, longFollowUserId } from './long_list';
 import { initialViewingHistory } from './search';
 
 const auth = { auth: true } as const;
@@ -32,6 +34,7 @@ const COMPANY = '15';
 type Follow = { historyId: string; id: string; concernType: string; since: number };
 
 function followCounts(userId: string): { people: number; companies: number } {
+  if (userId === longFollowUserId) return { people: longFollowTotal, companies: 19 };
   if (userId.endsWith('0')) return { people: 0, companies: 0 };
   if (userId.endsWith('8')) return { people: 18, companies: 18 };
   return { people: 40, companies: 19 };
@@ -40,8 +43,10 @@ function followCounts(userId: string): { people: number; companies: number } {
 const day = 86_400_000;
 const baseTime = Date.UTC(2026, 11, 26, 2, 0, 0);
 
-const followOf = (targetId: string, type: string, since: number): Follow => ({
-  historyId: targetId,
+// A target followed again in a list longer than the sample (the long-list account) is a record of
+// its own: `round` counts the times round the sample.
+const followOf = (targetId: string, type: string, since: number, round = 0): Follow => ({
+  historyId: round === 0 ? targetId : `${targetId}#${round}`,
   id: targetId,
   concernType: type,
   since,
@@ -50,10 +55,18 @@ const followOf = (targetId: string, type: string, since: number): Follow => ({
 function seedFollows(userId: string): Follow[] {
   const h = hashOf(userId);
   const { people, companies } = followCounts(userId);
+  const cycle = userId === longFollowUserId ? longFollowCycle : samplePersons.length;
   const out: Follow[] = [];
   // Consecutive ids from a user-dependent start: people with and without portrait or company.
   for (let i = 0; i < people; i++)
-    out.push(followOf(samplePersons[(h + i) % samplePersons.length].id, PERSON, baseTime - i * day));
+    out.push(
+      followOf(
+        samplePersons[(h + (i % cycle)) % samplePersons.length].id,
+        PERSON,
+        baseTime - i * day,
+        Math.floor(i / cycle),
+      ),
+    );
   for (let i = 0; i < companies; i++)
     out.push(followOf(sampleCompanies[(h + i * 2) % sampleCompanies.length].id, COMPANY, baseTime - i * day));
   return out;
@@ -86,7 +99,7 @@ function followEntry(req: ApiRequest, f: Follow): JsonMap {
   const c = f.concernType === COMPANY ? companyById.get(f.id) : undefined;
   const p = f.concernType === PERSON ? personById.get(f.id) : undefined;
   return {
-    id: `${req.userId ?? ''}-${f.concernType}-${f.id}`,
+    id: `${req.userId ?? ''}-${f.concernType}-${f.historyId}`,
     platformUserId: req.userId,
     // The followed target's own id: the argument of its detail page.
     historyId: f.id,
@@ -103,10 +116,10 @@ defineApi(
   '/api/concern/getPlatuserMyConcernListByType',
   (req) => {
     const type = text(req, 'type');
-    const items = followsOf(req)
-      .filter((f) => f.concernType === type)
-      .map((f) => followEntry(req, f));
-    return pageOf(items, int(req, 'pageNum', 1), int(req, 'pageSize', 18));
+    const follows = followsOf(req).filter((f) => f.concernType === type);
+    // Only the page asked is made into entries: the long-list account has 1 200 follows.
+    const page = pageOf(follows, int(req, 'pageNum', 1), int(req, 'pageSize', 18));
+    return { ...page, list: (page.list as Follow[]).map((f) => followEntry(req, f)) };
   },
   auth,
 );
@@ -132,8 +145,11 @@ defineApi(
     const id = text(req, 'historyId');
     const type = text(req, 'concernType');
     const list = followsOf(req);
-    const at = list.findIndex((f) => f.id === id && (type === '' || f.concernType === type));
-    if (at >= 0) list.splice(at, 1);
+    // Every record of the target: one followed more than once is then not followed at all.
+    for (let at = list.length - 1; at >= 0; at--) {
+      const f = list[at];
+      if (f.id === id && (type === '' || f.concernType === type)) list.splice(at, 1);
+    }
     return Reply.ok(null, '已取消关注');
   },
   auth,

@@ -2,9 +2,13 @@
 // "长列表" finds 6 000 rows, the sample companies over and over. Each row keeps its company's id
 // and facts, so tapping it opens that company's own record. Likewise the company
 // `longListCompanyId` has 1 200 trademarks, those of company 100001 over and over, each opening
-// that trademark's own detail.
+// that trademark's own detail; and the verified account of `longFollowPhone` follows 1 200 people,
+// 36 sample people over and over (as the trademarks, so the first pages and the last show pictures
+// already seen alike), each card opening that person's page (account_lists.ts answers the follow
+// lists).
 import { defineApi, type Json, type JsonMap } from '../registry';
 import { trademarkRowsOf } from './ip';
+import { userOfPhone } from './sample';
 import { pageOf, sampleCompanies, searchCompany, type Params } from './search';
 
 export const longListKeyword = '长列表';
@@ -62,3 +66,10 @@ export function trademarkListPage(params: Params): JsonMap {
 }
 
 defineApi('/api/intellectual/getTrademarksList', (req) => trademarkListPage(req.params));
+
+/** A verified account (its phone ends in 5) whose people tab holds `longFollowTotal` follows. */
+export const longFollowPhone = '13900001205';
+export const longFollowUserId = String(userOfPhone(longFollowPhone).id);
+export const longFollowTotal = 1200;
+/** The people the long follow list goes round. */
+export const longFollowCycle = 36;

@@ -1,13 +1,36 @@
 // Items laid out in rows of a fixed number of equal columns. Each row is one unit, so a long grid
 // can be handed to the shared list row by row.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import './card_grid.css';
 
-/** The items in rows of `columns`; the last row may be shorter. */
-export function gridRows<T>(items: readonly T[], columns: number): T[][] {
+/**
+ * The items in rows of `columns`; the last row may be shorter. Given the rows made of an earlier
+ * list, each full row whose items are still the same, in the same places, is kept as it was (a
+ * next page appended changes only the last row and adds new ones), so a memoised row of a list
+ * that grows is not built again.
+ */
+export function gridRows<T>(items: readonly T[], columns: number, previous: readonly T[][] = []): T[][] {
   const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
+  for (let i = 0, r = 0; i < items.length; i += columns, r++) {
+    const kept = previous[r];
+    const same =
+      kept !== undefined &&
+      kept.length === columns &&
+      i + columns <= items.length &&
+      kept.every((item, c) => item === items[i + c]);
+    rows.push(same ? kept : items.slice(i, i + columns));
+  }
   return rows;
+}
+
+/** `gridRows` of a list that changes: the same array while the list is, unchanged rows kept. */
+export function useGridRows<T>(items: readonly T[], columns: number): T[][] {
+  const [made, setMade] = useState(() => ({ items, columns, rows: gridRows(items, columns) }));
+  if (made.items === items && made.columns === columns) return made.rows;
+  // Derived from the rows of the list before (React renders again at once, before any commit).
+  const next = { items, columns, rows: gridRows(items, columns, made.columns === columns ? made.rows : []) };
+  setMade(next);
+  return next.rows;
 }
 
 export interface CardGridRowProps<T> {

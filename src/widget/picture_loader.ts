@@ -68,3 +68,8 @@ export function loadPicture(url: string): Promise<LoadedPicture> {
   }
   return loading;
 }
+
+/** Settles once every picture being loaded now has come (or failed). */
+export async function picturesSettled(): Promise<void> {
+  await Promise.allSettled(pending.values());
+}

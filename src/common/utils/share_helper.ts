@@ -7,7 +7,7 @@ import { nightMode } from '../style/m_theme';
 import { imageCanvas, type DecodedImage } from '../platform/image_canvas';
 import { colorOf } from '../style/m_colors';
 import { showOverlay } from '../../widget/overlay/overlay';
-import { isCaptureRegion, type CaptureKey } from '../../widget/share/capture_region';
+import { drawingWhole, isCaptureRegion, type CaptureKey } from '../../widget/share/capture_region';
 import { ShareSheet } from '../../widget/share/share_sheet';
 import { DialogUtil } from './dialog_util';
 import { Log } from './log';
@@ -57,21 +57,25 @@ export class ShareHelper {
   }
 
   /**
-   * Renders each mounted region, in order, at the device pixel ratio, under the loading dialog.
+   * Renders each mounted region, in order, at the device pixel ratio, under the loading dialog, each
+   * with every row its lists have loaded (not only those on screen).
    * Unmounted regions are skipped; a failure is logged and shown, and answers no list, so no preview opens.
    */
   static async captureByKeys(keyList: readonly CaptureKey[]): Promise<DecodedImage[] | undefined> {
     const dialog = DialogUtil.showLoadingDialog();
     try {
       const ratio = window.devicePixelRatio || 1;
-      const images: DecodedImage[] = [];
-      for (const key of keyList) {
-        const element = key.current;
-        if (!element?.isConnected) continue;
-        if (!isCaptureRegion(element)) throw new Error('not a capture region');
-        images.push(await imageCanvas().capture(element, ratio));
-      }
-      return images;
+      // The regions' windowed lists lay out every loaded row while they are drawn.
+      return await drawingWhole(keyList, async () => {
+        const images: DecodedImage[] = [];
+        for (const key of keyList) {
+          const element = key.current;
+          if (!element?.isConnected) continue;
+          if (!isCaptureRegion(element)) throw new Error('not a capture region');
+          images.push(await imageCanvas().capture(element, ratio));
+        }
+        return images;
+      });
     } catch (e) {
       Log.error(e, { tag: '截图' });
       Toast.showError('截图失败');

@@ -7,6 +7,10 @@ import { ViewModelRefreshLoadMoreMixin } from '../../common/mvvm/view_model_refr
 import type { JsonValue } from '../../common/utils/json';
 import { installTestStates } from '../loading_page/test_support';
 import { RefreshController } from '../../common/mvvm/refresh_controller';
+import { FakeImageCanvas } from '../../common/platform/fakes';
+import { installImageCanvas } from '../../common/platform/image_canvas';
+import { ShareHelper } from '../../common/utils/share_helper';
+import { CaptureRegion, createCaptureKey } from '../share/capture_region';
 import { Refresher } from './refresher';
 import { WindowedList, windowOverscan } from './windowed_list';
 
@@ -224,4 +228,55 @@ describe('the refresh list in a real browser', () => {
       await waitFor(() => expect(rows().length).toBe(first.tops.length + windowOverscan));
     },
   );
+
+  it('windowed in a capture region: the long image holds every loaded row, the screen is windowed again', async () => {
+    installTestStates();
+    const canvas = new FakeImageCanvas();
+    installImageCanvas(canvas);
+    const key = createCaptureKey();
+    const model = new ResultsModel(names(1, 200));
+    const seen: { rows: number; last: boolean; inFlow: boolean }[] = [];
+    canvas.captureSize = (el) => {
+      const boxes = [...el.querySelectorAll<HTMLElement>('.qhg-windowed-list__row')];
+      seen.push({
+        rows: boxes.length,
+        last: el.textContent.includes('公司200'),
+        // One below the other: the picture shows them as the page lays them out.
+        inFlow: boxes.every(
+          (b, i) => i === 0 || b.offsetTop >= boxes[i - 1].offsetTop + boxes[i - 1].offsetHeight,
+        ),
+      });
+      return { width: 750, height: el.offsetHeight };
+    };
+    function Captured() {
+      useSyncExternalStore(model.subscribe, model.getVersion);
+      return (
+        <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+          {Refresher.bind(
+            <CaptureRegion captureKey={key}>
+              <WindowedList
+                items={model.items}
+                estimateSize={60}
+                row={(item) => <div style={{ height: 60 }}>{String(item)}</div>}
+              />
+            </CaptureRegion>,
+            model,
+          )}
+        </div>
+      );
+    }
+    render(<Captured />);
+    const el = await scroller();
+    await screen.findByText('公司1');
+    await scrollTo(el, 3000);
+    const rows = () => document.querySelectorAll('.qhg-windowed-list__row').length;
+    await waitFor(() => expect(rows()).toBeLessThan(40));
+    const images = await act(() => ShareHelper.captureByKeys([key]));
+    expect(seen).toEqual([{ rows: 200, last: true, inFlow: true }]);
+    expect(images?.[0].height).toBeGreaterThanOrEqual(200 * 60);
+    // The screen is the window again, where it was.
+    expect(rows()).toBeLessThan(40);
+    expect(el.scrollTop).toBe(3000);
+    expect(screen.getByText('公司51')).toBeInTheDocument();
+  });
 });

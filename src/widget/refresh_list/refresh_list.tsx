@@ -126,11 +126,16 @@ export function RefreshList({
     }
   };
 
+  // What the footer last showed: a scroll that changes nothing of it sets no state.
+  const filled = useRef(false);
   /** After a failed load only the user's scrolling retries, not a change of layout. */
-  const check = (retry: boolean) => {
-    const m = measure();
+  const check = (retry: boolean, m: ScrollMetrics | null = measure()) => {
     if (!m) return;
-    setFills(fillsView(m));
+    const nowFills = fillsView(m);
+    if (nowFills !== filled.current) {
+      filled.current = nowFills;
+      setFills(nowFills);
+    }
     if (shouldLoadMore(m) && (retry || controller.footerState !== 'failed')) void load();
   };
 
@@ -142,16 +147,27 @@ export function RefreshList({
   useEffect(() => controller.attach(() => programmaticRefresh()), [controller]);
 
   const onLayout = useEffectEvent(() => check(false));
-  const onScrolled = useEffectEvent((scrollTop: number) => {
-    latest.current.onScroll?.(scrollTop);
-    check(true);
+  const onScrolled = useEffectEvent(() => {
+    // One read of the scroll metrics per frame, in the frame's own callback: after the window's
+    // rows for this frame are in, so the read lays out only what the frame lays out anyway.
+    const m = measure();
+    if (!m) return;
+    latest.current.onScroll?.(m.scrollTop);
+    check(true, m);
   });
   const publishScroller = useEffectEvent((scroller: Scroller | null) => scrollerRef?.(scroller));
   useEffect(() => {
     let gone = false;
     const el = content.current;
+    // Scroll events can come more than once a frame (a touch drag, a wheel): they only ask for the
+    // next frame, which reads the position once.
+    let scrollFrame = 0;
     const onNativeScroll = () => {
-      if (scrollElement.current) onScrolled(scrollElement.current.scrollTop);
+      if (scrollFrame !== 0) return;
+      scrollFrame = requestAnimationFrame(() => {
+        scrollFrame = 0;
+        onScrolled();
+      });
     };
     if (!el || typeof el.getScrollElement !== 'function') {
       setHost(undefined);
@@ -161,7 +177,7 @@ export function RefreshList({
       if (gone) return;
       scrollElement.current = scroll;
       // Our own passive listener rather than Ionic's scroll events, which add a task queue and a
-      // custom event to every scrolled frame; the browser fires scroll at most once a frame.
+      // custom event to every scrolled frame.
       scroll.addEventListener('scroll', onNativeScroll, { passive: true });
       // The scroller lies in Ionic's shadow tree: focusable, a keyboard can scroll rows of plain text.
       if (!scroll.hasAttribute('tabindex')) scroll.tabIndex = 0;
@@ -184,6 +200,7 @@ export function RefreshList({
     return () => {
       gone = true;
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(scrollFrame);
       observer?.disconnect();
       scrollElement.current?.removeEventListener('scroll', onNativeScroll);
       publishScroller(null);

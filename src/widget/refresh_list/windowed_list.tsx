@@ -1,6 +1,7 @@
 // The rows of a list that can grow long: only those near the visible part of the refresh list's
 // scroll view are in the DOM, so a list of thousands of loaded rows costs what a screenful does.
-// Outside a RefreshList (a short list in a sheet, a test) every row is rendered.
+// Outside a RefreshList (a short list in a sheet, a test) every row is rendered, and so is every row
+// inside a capture region while it is drawn into the long share image.
 import {
   elementScroll,
   observeElementOffset,
@@ -25,6 +26,7 @@ import {
 } from 'react';
 import { screenHeight } from '../../common/style/m_theme';
 import { afterNextPaint } from '../../common/global/first_paint';
+import { DrawingWholeContext } from '../share/capture_region';
 import './windowed_list.css';
 
 /**
@@ -167,6 +169,9 @@ function VirtualRows<T>({
       host && host.clientHeight > 0 ? { width: host.clientWidth, height: host.clientHeight } : screenful(0),
     [host],
   );
+  // Drawn into the long image: every row in the flow, under the keys the window gives them, so
+  // the rows already built keep what they hold (their pictures) and the others come in.
+  const whole = useContext(DrawingWholeContext);
   const virtualizer = useScrollWindow(
     {
       count: items.length,
@@ -199,6 +204,16 @@ function VirtualRows<T>({
     if (host && box.current && count >= 0) setMargin(offsetIn(box.current, host));
   }, [host, count]);
 
+  if (whole)
+    return (
+      <div ref={box} className="qhg-windowed-list qhg-windowed-list--whole">
+        {items.map((item, i) => (
+          <div key={getItemKey(i)} data-index={i} className="qhg-windowed-list__row">
+            <Row item={item} index={i} row={row} divider={divider} />
+          </div>
+        ))}
+      </div>
+    );
   return (
     <div ref={box} className="qhg-windowed-list" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((v) => (

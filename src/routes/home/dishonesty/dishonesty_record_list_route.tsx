@@ -1,9 +1,9 @@
 // "失信记录列表": the party's header, the count line and one row per court record, loaded page by
-// page. Header and rows sit in two capture regions, the rows laid out in full so that the long
-// image holds every loaded record.
+// page. Header and rows sit in two capture regions; the rows are windowed on screen, and the long
+// image holds every loaded record (a region draws all of its rows).
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { createElement } from 'react';
+import { createElement, useCallback } from 'react';
 import { Guarded } from '../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
@@ -18,6 +18,7 @@ import { MAppBar } from '../../../widget/m_app_bar';
 import { MaterialCard } from '../../../widget/material_card';
 import { NullAbleText } from '../../../widget/null_able_text';
 import { Refresher } from '../../../widget/refresh_list/refresher';
+import { WindowedList } from '../../../widget/refresh_list/windowed_list';
 import { CaptureRegion } from '../../../widget/share/capture_region';
 import { HomeRoutes } from '../../home_routes';
 import { CompanyParty, PersonParty, RecordCount } from './dishonesty_party';
@@ -68,15 +69,24 @@ function Item({ record, model }: { record: DishonestyRecordEntity; model: Dishon
 
 function ResultList({ model }: { model: DishonestyRecordListViewModel }) {
   useListen(model);
+  const row = useCallback(
+    (record: DishonestyRecordEntity) => (
+      <Guarded>
+        <Item record={record} model={model} />
+      </Guarded>
+    ),
+    [model],
+  );
   return (
     <CaptureRegion captureKey={model.captureKeys[1]}>
       <div className="qhg-dishonesty-records">
         {model.total !== 0 && <RecordCount total={model.total} />}
-        {model.list.map((record, i) => (
-          <Guarded key={`${i}:${record.id ?? ''}`}>
-            <Item record={record} model={model} />
-          </Guarded>
-        ))}
+        <WindowedList
+          items={model.list}
+          divider={<div className="qhg-dishonesty-records__gap" />}
+          estimateSize={118}
+          row={row}
+        />
       </div>
     </CaptureRegion>
   );

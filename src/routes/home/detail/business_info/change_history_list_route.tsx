@@ -1,6 +1,6 @@
 // The change-record list: a drop-down of the kinds the company has, and the records of the chosen kind
 // with their before and after texts.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Guarded } from '../../../../common/global/guarded';
@@ -11,7 +11,8 @@ import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_pa
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { NullAbleText } from '../../../../widget/null_able_text';
 import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
-import { ChangeHistoryListViewModel, recordKeys } from './change_history_list_view_model';
+import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
+import { ChangeHistoryListViewModel } from './change_history_list_view_model';
 import { changeTypeLabel } from './change_types';
 import '../common/detail_page.css';
 import './business_info_route.css';
@@ -20,11 +21,19 @@ import './business_info_route.css';
 export const foldHeight = 100;
 const rowHeight = 46;
 
-export function ChangeHistoryListItem({ item }: { item: CompanyChangeHistoryFullItem }) {
+export function ChangeHistoryListItem({
+  item,
+  open,
+  onToggle,
+}: {
+  item: CompanyChangeHistoryFullItem;
+  /** Shown whole (展开); kept by the page, so a row scrolled out of the window and back keeps it. */
+  open: boolean;
+  onToggle: () => void;
+}) {
   const panel = useRef<HTMLDivElement>(null);
   // Full height of the before/after columns, measured after layout and on every resize.
   const [full, setFull] = useState<number | null>(null);
-  const [open, setOpen] = useState(false);
   useLayoutEffect(() => {
     const inner = panel.current?.firstElementChild;
     if (!(inner instanceof HTMLElement)) return;
@@ -44,7 +53,10 @@ export function ChangeHistoryListItem({ item }: { item: CompanyChangeHistoryFull
       <div
         ref={panel}
         className="qhg-change-record__panel"
-        style={{ maxHeight: full === null ? foldHeight : open || !tall ? full : foldHeight }}
+        // An open row coming into the window starts whole ("none" does not animate to its height).
+        style={{
+          maxHeight: full === null ? (open ? 'none' : foldHeight) : open || !tall ? full : foldHeight,
+        }}
       >
         <div className="qhg-change-record__columns">
           <div className="qhg-change-record__column">
@@ -59,12 +71,7 @@ export function ChangeHistoryListItem({ item }: { item: CompanyChangeHistoryFull
         </div>
       </div>
       {tall ? (
-        <button
-          type="button"
-          className="qhg-change-record__toggle"
-          aria-expanded={open}
-          onClick={() => setOpen((o) => !o)}
-        >
+        <button type="button" className="qhg-change-record__toggle" aria-expanded={open} onClick={onToggle}>
           <span>{open ? '收起' : '展开'}</span>
           <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
@@ -78,7 +85,22 @@ function Body({ model }: { model: ChangeHistoryListViewModel }) {
   const stack = useRef<HTMLDivElement>(null);
   const types = model.types;
   const records = model.records;
-  const keys = recordKeys(records);
+  const keys = model.recordKeys;
+  const expanded = model.expandedKeys;
+  const itemKey = useCallback((_: CompanyChangeHistoryFullItem, i: number) => keys[i], [keys]);
+  // A new row function when what the rows show changes (a toggle), the same one while scrolling.
+  const row = useCallback(
+    (r: CompanyChangeHistoryFullItem, i: number) => (
+      <Guarded>
+        <ChangeHistoryListItem
+          item={r}
+          open={expanded.has(keys[i])}
+          onToggle={() => model.toggleExpanded(keys[i])}
+        />
+      </Guarded>
+    ),
+    [model, keys, expanded],
+  );
   const menu = (
     <div className="qhg-change-menu">
       {types.map((code) => (
@@ -115,11 +137,13 @@ function Body({ model }: { model: ChangeHistoryListViewModel }) {
             scrollerRef={(s) => model.setScroller(s)}
           >
             <div className="qhg-change-list__items">
-              {records.map((r, i) => (
-                <Guarded key={keys[i]}>
-                  <ChangeHistoryListItem item={r} />
-                </Guarded>
-              ))}
+              <WindowedList
+                items={records}
+                itemKey={itemKey}
+                divider={<div className="qhg-change-list__gap" />}
+                estimateSize={120}
+                row={row}
+              />
             </div>
           </RefreshList>
         </div>

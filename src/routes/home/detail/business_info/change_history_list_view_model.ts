@@ -16,6 +16,17 @@ export class ChangeHistoryListViewModel extends RecordViewModel<CompanyChangeHis
   readonly listController = new RefreshController();
   private scroller: Scroller | null = null;
   selectedType: string;
+  /**
+   * The rows shown whole (展开), by record key: kept here, since a windowed row leaves the DOM (and
+   * loses its own state) when it scrolls out of view. A new set on every change.
+   */
+  expandedKeys: ReadonlySet<string> = new Set();
+  private shown: {
+    data: CompanyChangeHistoryFullEntity | null;
+    type: string;
+    records: CompanyChangeHistoryFullItem[];
+    keys: string[];
+  } | null = null;
 
   constructor(
     readonly companyId: string,
@@ -41,8 +52,29 @@ export class ChangeHistoryListViewModel extends RecordViewModel<CompanyChangeHis
     return this.data?.getTypes() ?? [];
   }
 
+  /** The records of the chosen kind and their row keys: the same arrays until data or kind change. */
+  private get current(): { records: CompanyChangeHistoryFullItem[]; keys: string[] } {
+    const data = this.data ?? null;
+    if (this.shown?.data !== data || this.shown.type !== this.selectedType) {
+      const records = data?.getItemsByType(this.selectedType) ?? [];
+      this.shown = { data, type: this.selectedType, records, keys: recordKeys(records) };
+    }
+    return this.shown;
+  }
+
   get records(): CompanyChangeHistoryFullItem[] {
-    return this.data?.getItemsByType(this.selectedType) ?? [];
+    return this.current.records;
+  }
+
+  get recordKeys(): string[] {
+    return this.current.keys;
+  }
+
+  toggleExpanded(key: string): void {
+    const next = new Set(this.expandedKeys);
+    if (!next.delete(key)) next.add(key);
+    this.expandedKeys = next;
+    this.notifyListeners();
   }
 
   setSelected(code: string): void {

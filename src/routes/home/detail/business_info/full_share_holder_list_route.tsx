@@ -4,11 +4,20 @@ import { Guarded } from '../../../../common/global/guarded';
 import { ShareHelper } from '../../../../common/utils/share_helper';
 import type { CompanyBusinessInfoCompanyKeyMemberEntity } from '../../../../models/company_business_info_company_key_member_entity';
 import { MAppBar } from '../../../../widget/m_app_bar';
+import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import { CaptureRegion, createCaptureKey } from '../../../../widget/share/capture_region';
+import { StaticList } from '../../../mine/page/widget/static_list';
 import { ShareIconButton } from '../widget/search_icon_button';
 import { ShareHolderItem } from './business_info_sections';
 import '../common/detail_page.css';
 import './business_info_route.css';
+
+const byIndex = (_: unknown, i: number) => i;
+const row = (item: CompanyBusinessInfoCompanyKeyMemberEntity) => (
+  <Guarded>
+    <ShareHolderItem item={item} />
+  </Guarded>
+);
 
 export function FullShareHolderListRoute({
   list,
@@ -22,17 +31,21 @@ export function FullShareHolderListRoute({
         titleText="股东信息"
         actions={<ShareIconButton onTap={() => ShareHelper.showShareDialog({ keyList: captureKeys })} />}
       />
-      <div className="qhg-detail-page__body qhg-detail-page__body--scroll">
-        <CaptureRegion captureKey={captureKeys[0]}>
-          <div className="qhg-full-shareholders">
-            {list.map((s, i) => (
-              <Guarded key={i}>
-                {i > 0 ? <div className="qhg-info-card__divider" /> : null}
-                <ShareHolderItem item={s} />
-              </Guarded>
-            ))}
-          </div>
-        </CaptureRegion>
+      <div className="qhg-detail-page__body">
+        {/* Windowed (a large company has many shareholders); the long image draws them all. */}
+        <StaticList>
+          <CaptureRegion captureKey={captureKeys[0]}>
+            <div className="qhg-full-shareholders">
+              <WindowedList
+                items={list}
+                itemKey={byIndex}
+                divider={<div className="qhg-info-card__divider" />}
+                estimateSize={102}
+                row={row}
+              />
+            </div>
+          </CaptureRegion>
+        </StaticList>
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import { AppBarShareButton } from '../../../../widget/app_bar_share_button';
 import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
 import { NullAbleText } from '../../../../widget/null_able_text';
 import { Refresher } from '../../../../widget/refresh_list/refresher';
+import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import { CaptureRegion } from '../../../../widget/share/capture_region';
 import { IpPage } from './ip_page';
 import { IcpListViewModel, type IcpListApi } from './icp_list_view_model';
@@ -36,16 +37,24 @@ function Item({ icp }: { icp: IcpEntity }) {
   );
 }
 
+const row = (icp: IcpEntity) => (
+  <Guarded>
+    <Item icp={icp} />
+  </Guarded>
+);
+
 function ResultList({ model }: { model: IcpListViewModel }) {
   useListen(model);
+  // Windowed on screen; the long image holds every loaded site (the region draws them all).
   return (
     <CaptureRegion captureKey={model.captureKeys[0]}>
       <div className="qhg-ip-icp-list">
-        {model.list.map((icp, i) => (
-          <Guarded key={`${i}:${icp.id ?? ''}`}>
-            <Item icp={icp} />
-          </Guarded>
-        ))}
+        <WindowedList
+          items={model.list}
+          divider={<div className="qhg-ip-gap" />}
+          estimateSize={128}
+          row={row}
+        />
       </div>
     </CaptureRegion>
   );

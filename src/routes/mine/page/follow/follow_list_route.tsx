@@ -1,14 +1,14 @@
 // "我的关注": the people and the companies the user follows, each tab a paged grid of cards that
 // open the person's or company's page. Pushed by route with its own app bar; the people tab embeds
 // it without one (`showAppBar` false).
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { useUserState } from '../../../../common/provider/app_states';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import type { HistoryEntity } from '../../../../models/history_entity';
 import { HttpApi } from '../../../../net/http_api';
-import { CardGridRow, gridRows } from '../../../../widget/card_grid';
+import { CardGridRow, useGridRows } from '../../../../widget/card_grid';
 import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import { CircularImage } from '../../../../widget/circular_image';
 import { AuthRequiredView } from '../../../../widget/loading_page/sign_in_views';
@@ -40,7 +40,7 @@ function toDetail(kind: FollowKind, id: string | null): void {
   void NavigatorUtils.pushNamed(route, { param: id });
 }
 
-function FollowCard({ kind, item }: { kind: FollowKind; item: HistoryEntity }) {
+const FollowCard = memo(function FollowCard({ kind, item }: { kind: FollowKind; item: HistoryEntity }) {
   const person = kind === FollowKind.People;
   const name = person ? item.concernName : item.companyName;
   return (
@@ -56,28 +56,35 @@ function FollowCard({ kind, item }: { kind: FollowKind; item: HistoryEntity }) {
       )}
     </MaterialCard>
   );
-}
+});
+
+const followColumns = 3;
+const rowKey = (_: unknown, r: number) => r;
 
 function Grid({ model }: { model: FollowListViewModel }) {
   useListen(model);
-  return (
-    <div className="qhg-follow-grid">
-      <WindowedList
-        items={gridRows(model.list, 3)}
-        itemKey={(_, r) => r}
-        row={(row, r) => (
-          <CardGridRow
-            items={row}
-            first={r * 3}
-            columns={3}
-            cell={(item) => (
-              <Guarded>
-                <FollowCard kind={model.kind} item={item} />
-              </Guarded>
-            )}
-          />
+  // The same row arrays and row function from one page to the next: a page loaded at the end
+  // builds only its own rows, and scrolling only those that come into the window.
+  const rows = useGridRows(model.list, followColumns);
+  const kind = model.kind;
+  const row = useCallback(
+    (items: HistoryEntity[], r: number) => (
+      <CardGridRow
+        items={items}
+        first={r * followColumns}
+        columns={followColumns}
+        cell={(item) => (
+          <Guarded>
+            <FollowCard kind={kind} item={item} />
+          </Guarded>
         )}
       />
+    ),
+    [kind],
+  );
+  return (
+    <div className="qhg-follow-grid">
+      <WindowedList items={rows} itemKey={rowKey} estimateSize={122} row={row} />
     </div>
   );
 }

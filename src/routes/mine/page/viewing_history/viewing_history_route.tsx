@@ -1,16 +1,17 @@
 // "浏览历史": the companies and people the user viewed, by date ("时间") and by frequency ("经常").
 // Each tab loads once when first shown and keeps its content while the other tab is shown.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import type { HistoryEntity } from '../../../../models/history_entity';
 import { HttpApi } from '../../../../net/http_api';
-import { CardGridRow, gridRows } from '../../../../widget/card_grid';
+import { CardGridRow, gridRows, useGridRows } from '../../../../widget/card_grid';
 import { CircularImage } from '../../../../widget/circular_image';
 import { LoadingPage } from '../../../../widget/loading_page/loading_page';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { MaterialCard } from '../../../../widget/material_card';
+import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import { MTabBar, TabPages } from '../../../../widget/tab_view/tab_view';
 import { HomeRoutes } from '../../../home_routes';
 import { StaticList } from '../widget/static_list';
@@ -50,13 +51,34 @@ function HistoryCard({ item }: { item: HistoryEntity }) {
   );
 }
 
-function Grid({ items }: { items: readonly HistoryEntity[] }) {
-  return gridRows(items, 3).map((row, r) => (
+const historyColumns = 3;
+
+/** One windowed line of the by-date page: a day's label, or a row of that day's cards. */
+export type HistoryLine =
+  { kind: 'day'; label: string } | { kind: 'row'; label: string; items: HistoryEntity[]; first: number };
+
+/** The days in the reply's order, each its label, then its cards three to a row. */
+export function historyLines(groups: ReadonlyMap<string, readonly HistoryEntity[]>): HistoryLine[] {
+  return [...groups].flatMap(([label, items]): HistoryLine[] => [
+    { kind: 'day', label },
+    ...gridRows(items, historyColumns).map((row, r) => ({
+      kind: 'row' as const,
+      label,
+      items: row,
+      first: r * historyColumns,
+    })),
+  ]);
+}
+
+const lineKey = (line: HistoryLine) =>
+  line.kind === 'day' ? `d:${line.label}` : `r:${line.label}:${line.first}`;
+
+function CardRow({ items, first }: { items: readonly HistoryEntity[]; first: number }) {
+  return (
     <CardGridRow
-      key={r}
-      items={row}
-      first={r * 3}
-      columns={3}
+      items={items}
+      first={first}
+      columns={historyColumns}
       aspect={cellAspect}
       cell={(item) => (
         <Guarded>
@@ -64,22 +86,38 @@ function Grid({ items }: { items: readonly HistoryEntity[] }) {
         </Guarded>
       )}
     />
-  ));
+  );
 }
 
+const dayLine = (line: HistoryLine) => (
+  <Guarded>
+    {line.kind === 'day' ? (
+      <h2 className="qhg-history-day__label">{line.label}</h2>
+    ) : (
+      <div className="qhg-history-day" data-day={line.label}>
+        <CardRow items={line.items} first={line.first} />
+      </div>
+    )}
+  </Guarded>
+);
+
+const gridLine = (items: HistoryEntity[], r: number) => (
+  <Guarded>
+    <CardRow items={items} first={r * historyColumns} />
+  </Guarded>
+);
+
+const rowKey = (_: unknown, r: number) => r;
+
+// Both pages are windowed: the whole history comes in one reply, as long as the user made it.
 function ByDateContent({ model }: { model: ByDateViewModel }) {
   useListen(model);
+  const history = model.history;
+  const lines = useMemo(() => historyLines(history), [history]);
   return (
     <StaticList>
       <div className="qhg-history-scroll">
-        {[...model.history].map(([label, items]) => (
-          <Guarded key={label}>
-            <section className="qhg-history-day" aria-label={label}>
-              <h2 className="qhg-history-day__label">{label}</h2>
-              <Grid items={items} />
-            </section>
-          </Guarded>
-        ))}
+        <WindowedList items={lines} itemKey={lineKey} estimateSize={144} row={dayLine} />
       </div>
     </StaticList>
   );
@@ -100,10 +138,11 @@ function ByDatePage({ api }: { api: ViewingHistoryApi }) {
 
 function ByFrequencyContent({ model }: { model: ByFrequencyViewModel }) {
   useListen(model);
+  const rows = useGridRows(model.history, historyColumns);
   return (
     <StaticList>
       <div className="qhg-history-scroll">
-        <Grid items={model.history} />
+        <WindowedList items={rows} itemKey={rowKey} estimateSize={144} row={gridLine} />
       </div>
     </StaticList>
   );
