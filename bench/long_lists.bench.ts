@@ -43,7 +43,7 @@ interface LongList {
 // The account routes by path (the route table's module reads the app's build settings).
 const followRoute = '/mine/follow';
 
-const lists: LongList[] = [
+const allLists: LongList[] = [
   {
     name: 'search results',
     pageSize: 20,
@@ -82,6 +82,10 @@ const lists: LongList[] = [
     },
   },
 ];
+
+// BENCH_LISTS=grid runs only the lists whose name holds one of its comma-separated words.
+const only = (process.env.BENCH_LISTS ?? '').split(',').filter(Boolean);
+const lists = only.length ? allLists.filter((l) => only.some((w) => l.name.includes(w))) : allLists;
 
 const standIn = await startStandIn({ port: 0, serveApp: 'dist' });
 const browser = await launch();

@@ -1,7 +1,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { FakeImageCache } from '../common/platform/fakes';
-import { cacheStorageImageCache, installImageCache } from '../common/platform/image_cache';
+import { cacheStorageImageCache, imageCache, installImageCache } from '../common/platform/image_cache';
 import { CachedImage } from './cached_image';
 import { refreshAfterMs } from './picture_loader';
 
@@ -24,7 +24,8 @@ async function drawn(container: HTMLElement): Promise<string> {
 
 beforeEach(async () => {
   installImageCache(cacheStorageImageCache);
-  await cacheStorageImageCache.clear();
+  // Through the app's handle, as the settings page does: the pictures held in memory go too.
+  await imageCache().clear();
   await fetch(`${standIn}/__test/requests`, { method: 'DELETE' });
 });
 
@@ -34,31 +35,36 @@ afterEach(() => {
 });
 
 describe('CachedImage and the app image cache', () => {
-  it('keeps a shown picture, shows it again without the network, and asks again once cleared', async () => {
+  it('keeps a shown picture, shows it again at once under the same object URL, and revokes it and asks again once cleared', async () => {
     const first = render(<CachedImage url={logo(1)} width={40} height={40} />);
-    expect(await drawn(first.container)).toMatch(/^blob:/);
+    const src = await drawn(first.container);
+    expect(src).toMatch(/^blob:/);
     await waitFor(async () => expect(await cacheStorageImageCache.size()).toBeGreaterThan(0));
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
     first.unmount();
     expect(await requestsTo(logo(1))).toBe(1);
 
+    // Scrolled back into view: the picture is there in the first render, read from nowhere.
     const network = vi.spyOn(window, 'fetch');
-    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const read = vi.spyOn(cacheStorageImageCache, 'read');
     const again = render(<CachedImage url={logo(1)} width={40} height={40} />);
-    const src = await drawn(again.container);
-    expect(src).toMatch(/^blob:/);
+    expect(again.container.querySelector('img')?.getAttribute('src')).toBe(src);
     expect(network).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
     again.unmount();
-    expect(revoke).toHaveBeenCalledWith(src);
+    expect(revoke).not.toHaveBeenCalled();
     network.mockRestore();
 
-    await cacheStorageImageCache.clear();
+    await imageCache().clear();
+    expect(revoke).toHaveBeenCalledWith(src);
     expect(await cacheStorageImageCache.size()).toBe(0);
     const fresh = render(<CachedImage url={logo(1)} width={40} height={40} />);
-    await drawn(fresh.container);
+    expect(await drawn(fresh.container)).not.toBe(src);
     expect(await requestsTo(logo(1))).toBe(2);
   });
 
-  it('several images of one address share one load', async () => {
+  it('several images of one address share one load and one object URL', async () => {
+    const create = vi.spyOn(URL, 'createObjectURL');
     const { container } = render(
       <>
         <CachedImage url={logo(2)} />
@@ -67,6 +73,9 @@ describe('CachedImage and the app image cache', () => {
       </>,
     );
     await waitFor(() => expect(container.querySelectorAll('img[src^="blob:"]').length).toBe(3));
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(new Set(sources).size).toBe(1);
+    expect(create).toHaveBeenCalledTimes(1);
     expect(await requestsTo(logo(2))).toBe(1);
   });
 
@@ -83,9 +92,13 @@ describe('CachedImage and the app image cache', () => {
     installImageCache(cache);
     const network = vi.spyOn(window, 'fetch');
     const { container } = render(<CachedImage url={url} width={40} height={40} />);
-    expect(await drawn(container)).toMatch(/^blob:/);
+    const src = await drawn(container);
+    expect(src).toMatch(/^blob:/);
     if (fetches > 0) await waitFor(() => expect(cache.pictures.get(url)?.picture).not.toBe(old));
     expect(network.mock.calls.filter(([asked]) => asked === url).length).toBe(fetches);
+    // A later showing shows the refreshed picture, or the same one when it was fresh.
+    const later = render(<CachedImage url={url} width={40} height={40} />);
+    expect((await drawn(later.container)) === src).toBe(fetches === 0);
   });
 
   it('a cache that fails leaves the picture to the image element, and shows no error', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { stripHighlight } from './high_light';
 import { resolveImageUrl } from './image_url';
-import { loadPicture } from './picture_loader';
+import { loadPicture, shownPicture, type PictureSource } from './picture_loader';
 import './cached_image.css';
 
 export interface CachedImageProps {
@@ -15,27 +15,24 @@ export interface CachedImageProps {
   alt?: string;
 }
 
-/** What the image element of an address shows: nothing yet, an address of its own, or nothing at all. */
-type Shown = { url: string; src: string | null };
-
 /** The picture of an address, from the app's image cache or the network; null while it loads and when it failed. */
 function usePicture(url: string | null): string | null {
-  const [shown, setShown] = useState<Shown | null>(null);
+  // A picture loaded already (another card of the same face, this card scrolled back into view)
+  // is there in the first render, with no load and no second render.
+  const known = url === null ? undefined : shownPicture(url);
+  const [loaded, setLoaded] = useState<{ url: string; src: PictureSource } | null>(null);
   useEffect(() => {
-    if (url === null) return;
-    let objectUrl: string | null = null;
+    if (url === null || known !== undefined) return;
     let live = true;
-    void loadPicture(url).then((picture) => {
-      if (!live) return;
-      if (picture instanceof Blob) objectUrl = URL.createObjectURL(picture);
-      setShown({ url, src: picture === 'direct' ? url : objectUrl });
+    void loadPicture(url).then((src) => {
+      if (live) setLoaded({ url, src });
     });
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
-  return shown?.url === url ? shown.src : null;
+  }, [url, known]);
+  if (known !== undefined) return known;
+  return loaded?.url === url ? loaded.src : null;
 }
 
 /**

@@ -2,16 +2,48 @@
 // is kept for the next showing. A kept picture shows at once; one kept over a week ago is fetched
 // again behind it, so a picture changed under the same address is not shown for ever. The cache is
 // a speed-up only: when it cannot be read or written the picture loads as any image element's does.
-import { imageCache } from '../common/platform/image_cache';
+//
+// A picture once loaded has one object URL for as long as the cache keeps it, shared by every image
+// element of its address: a card scrolled back into view shows it at once, and the browser decodes
+// it once (a new object URL per showing read the store, made a new image resource and decoded it
+// again each time, which a long grid of the same faces turns into heaps of garbage mid-scroll).
+// Clearing the cache revokes them.
+import { imageCache, onImageCacheCleared } from '../common/platform/image_cache';
 import { Log } from '../common/utils/log';
 
 /** The picture's bytes; "direct" to leave the address to the image element; "failed" when none came. */
-export type LoadedPicture = Blob | 'direct' | 'failed';
+type LoadedPicture = Blob | 'direct' | 'failed';
+
+/** What an image element of an address shows: an object URL, the address itself, or null (none came). */
+export type PictureSource = string | null;
 
 export const refreshAfterMs = 7 * 24 * 60 * 60 * 1000;
 
-const pending = new Map<string, Promise<LoadedPicture>>();
+const pending = new Map<string, Promise<PictureSource>>();
 const refreshing = new Set<string>();
+/** The object URL of each address loaded since the cache was last cleared. */
+const shown = new Map<string, string>();
+/** Object URLs no longer in `shown` (a refreshed picture's older one): elements may still show them. */
+const replaced: string[] = [];
+// Bumped by each clearing: a load begun before it does not bring its picture into `shown`.
+let generation = 0;
+
+onImageCacheCleared(() => {
+  generation++;
+  pending.clear();
+  for (const objectUrl of [...shown.values(), ...replaced]) URL.revokeObjectURL(objectUrl);
+  shown.clear();
+  replaced.length = 0;
+});
+
+function show(url: string, picture: Blob): string {
+  const objectUrl = URL.createObjectURL(picture);
+  const before = shown.get(url);
+  if (before) replaced.push(before);
+  shown.set(url, objectUrl);
+  return objectUrl;
+}
+
 let reportedCacheFault = false;
 
 function cacheFault(e: unknown): void {
@@ -40,10 +72,16 @@ async function fetchAndKeep(url: string): Promise<LoadedPicture> {
   return picture;
 }
 
+/** Fetches a stale picture again; once it came, later showings of the address show the new one. */
 function refresh(url: string): void {
   if (refreshing.has(url)) return;
   refreshing.add(url);
-  void fetchAndKeep(url).finally(() => refreshing.delete(url));
+  const begun = generation;
+  void fetchAndKeep(url)
+    .then((picture) => {
+      if (picture instanceof Blob && begun === generation && shown.has(url)) show(url, picture);
+    })
+    .finally(() => refreshing.delete(url));
 }
 
 async function load(url: string): Promise<LoadedPicture> {
@@ -59,11 +97,32 @@ async function load(url: string): Promise<LoadedPicture> {
   return kept.picture;
 }
 
-/** The picture of an absolute address; image elements showing the same address share one load. */
-export function loadPicture(url: string): Promise<LoadedPicture> {
+/** The source of a picture loaded already (every image element of the address shares it). */
+export function shownPicture(url: string): string | undefined {
+  return shown.get(url);
+}
+
+/** The source of an absolute address's picture; image elements showing the same address share one load. */
+export function loadPicture(url: string): Promise<PictureSource> {
+  const known = shown.get(url);
+  if (known !== undefined) return Promise.resolve(known);
   let loading = pending.get(url);
   if (!loading) {
-    loading = load(url).finally(() => pending.delete(url));
+    const begun = generation;
+    const settled: Promise<PictureSource> = load(url)
+      .then((picture) => {
+        if (picture === 'failed') return null;
+        if (picture === 'direct') return url;
+        if (begun === generation) return show(url, picture);
+        // Begun before a clearing: shown to those who asked, and revoked by the next clearing.
+        const objectUrl = URL.createObjectURL(picture);
+        replaced.push(objectUrl);
+        return objectUrl;
+      })
+      .finally(() => {
+        if (pending.get(url) === settled) pending.delete(url);
+      });
+    loading = settled;
     pending.set(url, loading);
   }
   return loading;

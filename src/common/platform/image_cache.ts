@@ -57,11 +57,35 @@ export const cacheStorageImageCache: ImageCache = {
 };
 
 let current: ImageCache | undefined;
+const clearedListeners = new Set<() => void>();
+
+const installed = (): ImageCache => (current ??= cacheStorageImageCache);
+
+// The installed store, and after each clearing (done or failed) word to those holding its pictures
+// in memory, so the next showing reads the store again.
+const appImageCache: ImageCache = {
+  read: (url) => installed().read(url),
+  write: (url, picture) => installed().write(url, picture),
+  size: () => installed().size(),
+  async clear() {
+    try {
+      await installed().clear();
+    } finally {
+      for (const listener of clearedListeners) listener();
+    }
+  },
+};
 
 export function installImageCache(cache: ImageCache): void {
   current = cache;
 }
 
 export function imageCache(): ImageCache {
-  return (current ??= cacheStorageImageCache);
+  return appImageCache;
+}
+
+/** Calls `listener` after every clearing of `imageCache()`; answers the unsubscription. */
+export function onImageCacheCleared(listener: () => void): () => void {
+  clearedListeners.add(listener);
+  return () => clearedListeners.delete(listener);
 }
