@@ -21,8 +21,12 @@ export const refreshAfterMs = 7 * 24 * 60 * 60 * 1000;
 
 const pending = new Map<string, Promise<PictureSource>>();
 const refreshing = new Set<string>();
-/** The object URL of each address loaded since the cache was last cleared. */
+/**
+ * The object URL of each address loaded since the cache was last cleared, the least recently shown
+ * first. Their pictures stay in memory while listed, so only the latest `maxShownPictures` are.
+ */
 const shown = new Map<string, string>();
+export const maxShownPictures = 500;
 /** Object URLs no longer in `shown` (a refreshed picture's older one): elements may still show them. */
 const replaced: string[] = [];
 // Bumped by each clearing: a load begun before it does not bring its picture into `shown`.
@@ -40,7 +44,24 @@ function show(url: string, picture: Blob): string {
   const objectUrl = URL.createObjectURL(picture);
   const before = shown.get(url);
   if (before) replaced.push(before);
+  shown.delete(url);
   shown.set(url, objectUrl);
+  // An image element that shows a revoked picture keeps it; a later one of the address loads again.
+  for (const [oldest, oldUrl] of shown) {
+    if (shown.size <= maxShownPictures) break;
+    shown.delete(oldest);
+    URL.revokeObjectURL(oldUrl);
+  }
+  return objectUrl;
+}
+
+/** The address's object URL, now the most recently shown. */
+function recall(url: string): string | undefined {
+  const objectUrl = shown.get(url);
+  if (objectUrl !== undefined) {
+    shown.delete(url);
+    shown.set(url, objectUrl);
+  }
   return objectUrl;
 }
 
@@ -99,12 +120,12 @@ async function load(url: string): Promise<LoadedPicture> {
 
 /** The source of a picture loaded already (every image element of the address shares it). */
 export function shownPicture(url: string): string | undefined {
-  return shown.get(url);
+  return recall(url);
 }
 
 /** The source of an absolute address's picture; image elements showing the same address share one load. */
 export function loadPicture(url: string): Promise<PictureSource> {
-  const known = shown.get(url);
+  const known = recall(url);
   if (known !== undefined) return Promise.resolve(known);
   let loading = pending.get(url);
   if (!loading) {
