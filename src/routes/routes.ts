@@ -35,6 +35,9 @@ export function preloadHome(): Promise<unknown> {
   return Promise.all([pageLoaderOf(MainRoute)!(), loadMain().then((m) => m.preloadFirstTab())]);
 }
 
+// The tap that holds the fetching ahead back is listened for once, however often the shell mounts.
+let holdingOnInput = false;
+
 /**
  * Once the start has settled, fetches every page's code ahead, one chunk per idle moment, in the
  * order the tables declare them: the home area (what the home tab opens) first.
@@ -51,7 +54,6 @@ export function prefetchPagesAhead(): void {
     pagePrefetcher.add(lazyPageLoaders());
   });
 }
-let holdingOnInput = false;
 
 export const Routes = {
   /** The home shell. */

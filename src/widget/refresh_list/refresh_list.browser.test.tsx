@@ -12,6 +12,7 @@ import { installImageCanvas } from '../../common/platform/image_canvas';
 import { ShareHelper } from '../../common/utils/share_helper';
 import { CaptureRegion, createCaptureKey } from '../share/capture_region';
 import { Refresher } from './refresher';
+import { listScroller, scrollListTo } from './test_support';
 import { WindowedList, windowOverscan } from './windowed_list';
 
 /** A result list whose first page is given and whose further pages come from a script. */
@@ -95,40 +96,26 @@ afterEach(cleanup);
 
 const names = (from: number, n: number) => Array.from({ length: n }, (_, i) => `公司${from + i}`);
 
-async function scroller(): Promise<HTMLElement> {
-  const content = document.querySelector('ion-content');
-  if (!content) throw new Error('no list');
-  return content.getScrollElement();
-}
-
-async function scrollTo(el: HTMLElement, top: number) {
-  await act(async () => {
-    el.scrollTop = top;
-    el.dispatchEvent(new Event('scroll'));
-    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-  });
-}
-
 describe('the refresh list in a real browser', () => {
   it('loads the next page near the end, shows its failure, and asks for the same page again', async () => {
     installTestStates();
     const model = new ResultsModel(names(1, 20));
     render(<Results model={model} />);
-    const el = await scroller();
-    await scrollTo(el, 100);
+    const el = await listScroller();
+    await scrollListTo(el, 100);
     expect(model.server.calls).toHaveLength(0);
-    await scrollTo(el, el.scrollHeight);
+    await scrollListTo(el, el.scrollHeight);
     await waitFor(() => expect(model.server.calls.map((c) => c.page)).toEqual([2]));
     expect(await screen.findByText('加载中')).toBeVisible();
     await act(() => model.server.calls[0].answer(failed(-1, '网络错误')));
     expect(await screen.findByText('加载失败')).toBeInTheDocument();
-    await scrollTo(el, 0);
-    await scrollTo(el, el.scrollHeight);
+    await scrollListTo(el, 0);
+    await scrollListTo(el, el.scrollHeight);
     await waitFor(() => expect(model.server.calls.map((c) => c.page)).toEqual([2, 2]));
     await act(() => model.server.calls[1].answer(ok(page(names(21, 5), false))));
     expect(await screen.findByText('公司25')).toBeInTheDocument();
-    await scrollTo(el, el.scrollHeight);
-    await scrollTo(el, el.scrollHeight);
+    await scrollListTo(el, el.scrollHeight);
+    await scrollListTo(el, el.scrollHeight);
     expect(model.server.calls).toHaveLength(2);
     expect(model.refreshController.footerState).toBe('noMore');
   });
@@ -137,9 +124,9 @@ describe('the refresh list in a real browser', () => {
     installTestStates();
     const model = new ResultsModel(names(1, 3));
     render(<Results model={model} />);
-    const el = await scroller();
-    await scrollTo(el, 50);
-    await scrollTo(el, 0);
+    const el = await listScroller();
+    await scrollListTo(el, 50);
+    await scrollListTo(el, 0);
     expect(model.server.calls).toHaveLength(0);
     expect(document.querySelector('.qhg-refresh-footer')).toBeNull();
   });
@@ -148,10 +135,10 @@ describe('the refresh list in a real browser', () => {
     installTestStates();
     const model = new ResultsModel(names(1, 60));
     render(<Results model={model} />);
-    const el = await scroller();
-    await scrollTo(el, 999);
+    const el = await listScroller();
+    await scrollListTo(el, 999);
     expect(screen.queryByLabelText('回到顶部')).toBeNull();
-    await scrollTo(el, 1000);
+    await scrollListTo(el, 1000);
     const button = await screen.findByLabelText('回到顶部');
     fireEvent.click(button);
     await waitFor(() => expect(el.scrollTop).toBe(0));
@@ -163,21 +150,21 @@ describe('the refresh list in a real browser', () => {
     const model = new ResultsModel(names(1, 5000));
     const tapped: string[] = [];
     render(<WindowedResults model={model} onTap={(n) => tapped.push(n)} />);
-    const el = await scroller();
+    const el = await listScroller();
     expect(await screen.findByText('公司1')).toBeVisible();
     const rows = () => document.querySelectorAll('.qhg-windowed-list__row').length;
     expect(rows()).toBeLessThan(40);
     // Rows are placed at their measured offsets: at the end of the scroll the last row is in view.
-    for (let i = 0; i < 30 && !screen.queryByText('公司5000'); i++) await scrollTo(el, el.scrollHeight);
+    for (let i = 0; i < 30 && !screen.queryByText('公司5000'); i++) await scrollListTo(el, el.scrollHeight);
     const last = await screen.findByText('公司5000');
     // Measured rows can still change the total: settle at the very end.
-    await scrollTo(el, el.scrollHeight);
-    await scrollTo(el, el.scrollHeight);
+    await scrollListTo(el, el.scrollHeight);
+    await scrollListTo(el, el.scrollHeight);
     expect(last.getBoundingClientRect().bottom).toBeLessThanOrEqual(el.getBoundingClientRect().bottom);
     expect(rows()).toBeLessThan(40);
     await waitFor(() => expect(model.server.calls.map((c) => c.page)).toEqual([2]));
     await act(() => model.server.calls[0].answer(ok(page(names(5001, 20), false))));
-    for (let i = 0; i < 30 && !screen.queryByText('公司5020'); i++) await scrollTo(el, el.scrollHeight);
+    for (let i = 0; i < 30 && !screen.queryByText('公司5020'); i++) await scrollListTo(el, el.scrollHeight);
     fireEvent.click(await screen.findByText('公司5020'));
     expect(tapped).toEqual(['公司5020']);
     fireEvent.click(await screen.findByLabelText('回到顶部'));
@@ -198,7 +185,7 @@ describe('the refresh list in a real browser', () => {
       installTestStates();
       const model = new ResultsModel([]);
       render(<WindowedResults model={model} onTap={() => {}} estimateSize={estimateSize} />);
-      const el = await scroller();
+      const el = await listScroller();
       const view = el.getBoundingClientRect();
       const rows = () => [...document.querySelectorAll<HTMLElement>('.qhg-windowed-list__row')];
       // What the first frame holds: read as the task that brought the rows in ends.
@@ -266,9 +253,9 @@ describe('the refresh list in a real browser', () => {
       );
     }
     render(<Captured />);
-    const el = await scroller();
+    const el = await listScroller();
     await screen.findByText('公司1');
-    await scrollTo(el, 3000);
+    await scrollListTo(el, 3000);
     const rows = () => document.querySelectorAll('.qhg-windowed-list__row').length;
     await waitFor(() => expect(rows()).toBeLessThan(40));
     const images = await act(() => ShareHelper.captureByKeys([key]));

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../../common/style/theme.css';
@@ -6,6 +6,7 @@ import { ok } from '../../../../common/mvvm/test_support';
 import { parseJson } from '../../../../common/utils/json';
 import { HttpApi } from '../../../../net/http_api';
 import { installTestStates } from '../../../../widget/loading_page/test_support';
+import { listScroller, scrollListTo } from '../../../../widget/refresh_list/test_support';
 import { ChangeHistoryListRoute, foldHeight } from './change_history_list_route';
 
 afterEach(() => {
@@ -30,19 +31,6 @@ const changeLog = parseJson(
   }),
 );
 
-async function scroller(): Promise<HTMLElement> {
-  const content = document.querySelector('ion-content');
-  if (!content) throw new Error('no list');
-  return content.getScrollElement();
-}
-
-async function scrollTo(el: HTMLElement, top: number) {
-  await act(async () => {
-    el.scrollTop = top;
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined))));
-  });
-}
-
 const record = (n: number) =>
   screen.queryByText(`股东变更${n}`)?.closest<HTMLElement>('.qhg-change-record') ?? null;
 
@@ -65,14 +53,14 @@ describe('the change records, windowed', () => {
     await userEvent.click(toggle);
     await waitFor(() => expect(second.querySelector('[aria-expanded="true"]')).not.toBeNull());
 
-    const el = await scroller();
-    for (let i = 0; i < 10 && !record(40); i++) await scrollTo(el, el.scrollHeight);
+    const el = await listScroller();
+    for (let i = 0; i < 10 && !record(40); i++) await scrollListTo(el, el.scrollHeight);
     expect(record(40)).not.toBeNull();
     // Out of the window: its row is gone from the DOM.
     expect(record(2)).toBeNull();
     expect(document.querySelectorAll('.qhg-change-record').length).toBeLessThan(40);
 
-    for (let i = 0; i < 10 && !record(2); i++) await scrollTo(el, 0);
+    for (let i = 0; i < 10 && !record(2); i++) await scrollListTo(el, 0);
     const back = record(2)!;
     expect(back.querySelector('[aria-expanded="true"]')?.textContent).toBe('收起');
     const panel = back.querySelector<HTMLElement>('.qhg-change-record__panel')!;
