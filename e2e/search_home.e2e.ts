@@ -44,7 +44,8 @@ describe('home tab', () => {
           (list) => localStorage.setItem('CapacitorStorage.banner', JSON.stringify(list)),
           cached,
         );
-        standIn.addFault({ path: '/api/banner/get', delayMs: 1500, times: 1 });
+        // The home is built behind the splash and asks at once: the reply must come after it shows.
+        standIn.addFault({ path: '/api/banner/get', delayMs: 4000, times: 1 });
         await home(page, start);
         await page.locator('.qhg-home-banner img').first().waitFor();
         assert.deepEqual(await bannerImages(page), cached);

@@ -11,15 +11,27 @@ useApp();
 const agreementBody =
   '请您务必审慎阅读、充分理解“用户协议”和“隐私协议”各条款。为了更好地提供服务，我们会根据具体功能需要，收集必要的用户信息。我们非常重视用户的隐私和个人信息保护，我们会严格遵循协议收集、使用信息。通讯录、摄像头、相册等权限均不会默认开启，只有在用户使用到相关功能或服务时，经过用户明示授权才会开启。您可阅读《用户协议》和《隐私协议》了解详细信息。如您同意，请点击“同意”开始接受我们的服务。';
 
-/** Notes when the splash page, the dialog and the shell first appear (page clock, ms). */
+/**
+ * Notes when the splash page, the dialog and the shell first appear (page clock, ms): the shell
+ * when it is built and when it stands in a page. The tab bar first built is marked, so a test can
+ * tell it from one built again.
+ */
 async function watchAppearances(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: Record<string, number> = {};
     (window as unknown as { seen: Record<string, number> }).seen = seen;
-    const marks = { splash: '.qhg-splash', dialog: '.qhg-ios-dialog', shell: '.qhg-shell' };
+    const marks = {
+      splash: '.qhg-splash',
+      dialog: '.qhg-ios-dialog',
+      shell: '.qhg-shell',
+      shellInPage: 'ion-router-outlet .qhg-shell',
+    };
     new MutationObserver(() => {
       for (const [name, selector] of Object.entries(marks)) {
-        if (seen[name] === undefined && document.querySelector(selector)) seen[name] = performance.now();
+        const el = document.querySelector(selector);
+        if (seen[name] !== undefined || !el) continue;
+        seen[name] = performance.now();
+        if (name === 'shell') el.querySelector('.qhg-tab-bar')?.setAttribute('data-first-built', '');
       }
     }).observe(document, { childList: true, subtree: true });
   });
@@ -64,8 +76,12 @@ describe('first start', () => {
   appTest(
     '"同意" stores the flag and replaces the splash page with the shell',
     {},
-    async ({ page, start }) => {
+    async ({ page, start, standIn }) => {
       await start();
+      await dialog(page).waitFor();
+      // Nothing of the home is built, or asked of the server, before the user has agreed.
+      assert.equal(await page.locator('.qhg-shell').count(), 0);
+      assert.ok(!standIn.requests.some((r) => r.path === '/api/banner/get'));
       await tap(dialog(page).getByRole('button', { name: '同意' }));
       await tab(page, '首页').waitFor();
       assert.equal(
@@ -88,10 +104,24 @@ describe('first start', () => {
     await tab(page, '首页').waitFor();
     await watchAppearances(page);
     await page.reload();
+    // The shell is built behind the splash, out of sight and out of reach.
+    await page.locator('.qhg-shell').waitFor({ state: 'attached' });
+    if ((await seen(page)).shellInPage === undefined) {
+      assert.equal(await tab(page, '首页').isVisible(), false);
+      const hit = await page.evaluate(() => {
+        const r = document.querySelector('.qhg-tab-bar')!.getBoundingClientRect();
+        return !!document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest('.qhg-tab-bar');
+      });
+      assert.equal(hit, false);
+    }
     await tab(page, '首页').waitFor();
     const at = await seen(page);
     assert.equal(at.dialog, undefined);
-    assert.ok(at.shell - at.splash >= 1450, `shell ${at.shell - at.splash} ms after the splash`);
+    assert.ok(at.shellInPage - at.splash >= 1450, `shell ${at.shellInPage - at.splash} ms after the splash`);
+    // The page shown is the one built during the wait, moved in, not built again.
+    assert.ok(at.shell < at.shellInPage);
+    assert.equal(await page.locator('.qhg-tab-bar[data-first-built]').count(), 1);
+    assert.equal(await page.locator('.qhg-shell').count(), 1);
   });
 
   for (const [link, code, title] of [

@@ -62,9 +62,15 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
   useEffect(() => {
     let gone = false;
     let cancelIdle = () => {};
-    // What the start deferred waits until the shell is usable: its transition has ended.
-    const timer = setTimeout(markStartSettled, enteredTimeoutMs);
-    const entered = pageId === undefined ? Promise.resolve() : NavigatorUtils.stack.whenEntered(pageId);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // What the start deferred waits until the shell is usable: its transition has ended. The shell
+    // may be drawn ahead, behind the splash: the fallback counts from its opening.
+    const stack = NavigatorUtils.stack;
+    const opened = pageId === undefined ? Promise.resolve() : stack.whenOpened(pageId);
+    void opened.then(() => {
+      if (!gone) timer = setTimeout(markStartSettled, enteredTimeoutMs);
+    });
+    const entered = pageId === undefined ? Promise.resolve() : stack.whenEntered(pageId);
     void entered.then(markStartSettled);
     void whenStartSettled().then(() => {
       if (!gone) cancelIdle = whenIdle(() => setAllMounted(true), 1000);

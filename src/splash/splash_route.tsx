@@ -26,6 +26,9 @@ export const splashDeps: SplashDeps = {
   },
   readAgreed: async () => (await LocalStorage.get(StorageKeys.agreeWithProtocol)) === true,
   saveAgreed: () => LocalStorage.saveBool(StorageKeys.agreeWithProtocol, true),
+  drawHome: () => {
+    NavigatorUtils.drawAhead(Routes.index);
+  },
   toHome: () => NavigatorUtils.pushNamed(Routes.index, { replace: true }),
   askAgreement: () => {
     // Nothing the dialog shows waits on the deferred start work; it runs while the user reads.
@@ -49,6 +52,8 @@ export function SplashRoute({ deps = splashDeps }: { deps?: SplashDeps }) {
     return () => {
       gone = true;
       model.dispose();
+      // A home drawn for a navigation that never came (the app left) goes with the splash.
+      NavigatorUtils.dropAhead();
     };
   }, [deps]);
   return <SplashView onReady={showSplash} />;

@@ -13,6 +13,7 @@ function fakeDeps(agreed: boolean | Error, choices: AgreementChoice[] = [], leav
       return agreed;
     },
     saveAgreed: async () => log.push('save'),
+    drawHome: () => log.push('draw'),
     toHome: async () => log.push('home'),
     askAgreement: async () => {
       const choice = choices.shift() ?? { kind: 'dismissed' };
@@ -38,28 +39,29 @@ describe('SplashViewModel', () => {
     ['on screen 400 ms before the app loaded', 400, splashWaitMs - 400],
     ['on screen longer than the wait', 2000, 0],
   ])(
-    'starts the background services at once and decides 1500 ms after the first frame: %s',
+    'starts the background services and builds the home at once, and opens it 1500 ms after the first frame: %s',
     async (_, shownFor, left) => {
       const { deps, log } = fakeDeps(true);
       const done = new SplashViewModel(deps).start(shownFor);
-      expect(log).toEqual(['init']);
+      await vi.advanceTimersByTimeAsync(0);
       if (left > 0) {
+        expect(log).toEqual(['init', 'read', 'draw']);
         await vi.advanceTimersByTimeAsync(left - 1);
-        expect(log).toEqual(['init']);
+        expect(log).toEqual(['init', 'read', 'draw']);
       }
       await vi.advanceTimersByTimeAsync(1);
       await done;
-      expect(log).toEqual(['init', 'read', 'home']);
+      expect(log).toEqual(['init', 'read', 'draw', 'home']);
     },
   );
 
   it.each<[string, AgreementChoice[], string[]]>([
-    ['accepting stores the flag and opens the shell', [{ kind: 'agree' }], ['ask→agree', 'save', 'home']],
+    ['accepting stores the flag and opens the shell', [{ kind: 'agree' }], ['ask→agree', 'save', 'draw', 'home']],
     ['declining leaves the app without storing', [{ kind: 'refuse' }], ['ask→refuse', 'leave']],
     [
       'an agreement link opens its page, then asks again',
       [{ kind: 'open', code: '10' }, { kind: 'open', code: '20' }, { kind: 'agree' }],
-      ['ask→open', 'open 10', 'ask→open', 'open 20', 'ask→agree', 'save', 'home'],
+      ['ask→open', 'open 10', 'ask→open', 'open 20', 'ask→agree', 'save', 'draw', 'home'],
     ],
     [
       'a dialog closed by someone else is asked again',
@@ -87,6 +89,7 @@ describe('SplashViewModel', () => {
       'report cannot close',
       'ask→agree',
       'save',
+      'draw',
       'home',
     ]);
   });
@@ -96,7 +99,14 @@ describe('SplashViewModel', () => {
     const done = new SplashViewModel(deps).start();
     await vi.advanceTimersByTimeAsync(splashWaitMs);
     await done;
-    expect(log).toEqual(['init', 'read', 'report no store', 'ask→agree', 'save', 'home']);
+    expect(log).toEqual(['init', 'read', 'report no store', 'ask→agree', 'save', 'draw', 'home']);
+  });
+
+  it('builds nothing before the agreements are accepted', async () => {
+    const { deps, log } = fakeDeps(false, [{ kind: 'dismissed' }]);
+    void new SplashViewModel(deps).start();
+    await vi.advanceTimersByTimeAsync(splashWaitMs - 1);
+    expect(log).toEqual(['init', 'read']);
   });
 
   it('does nothing after the page has gone, and runs once', async () => {
@@ -107,6 +117,6 @@ describe('SplashViewModel', () => {
     model.dispose();
     await vi.advanceTimersByTimeAsync(splashWaitMs);
     await done;
-    expect(log).toEqual(['init']);
+    expect(log).toEqual(['init', 'read']);
   });
 });

@@ -16,6 +16,8 @@ export interface SplashDeps {
   /** Whether the agreements were accepted; a missing flag reads as false. */
   readAgreed(): Promise<boolean>;
   saveAgreed(): Promise<unknown>;
+  /** Builds the home shell out of sight, for `toHome` to show; returns at once. */
+  drawHome(): void;
   /** Replaces the splash page with the home shell. */
   toHome(): Promise<unknown>;
   askAgreement(): Promise<AgreementChoice>;
@@ -40,8 +42,7 @@ export class SplashViewModel {
     if (this.started) return;
     this.started = true;
     this.deps.backgroundInit();
-    await new Promise((r) => setTimeout(r, Math.max(0, splashWaitMs - shownForMs)));
-    if (this.disposed) return;
+    const waited = new Promise((r) => setTimeout(r, Math.max(0, splashWaitMs - shownForMs)));
     let agreed: boolean;
     try {
       agreed = await this.deps.readAgreed();
@@ -50,6 +51,10 @@ export class SplashViewModel {
       this.deps.report(e);
       agreed = false;
     }
+    // The home is built during the wait, but only once the user has accepted the agreements:
+    // before that, nothing it would load or ask the server may start.
+    if (agreed && !this.disposed) this.deps.drawHome();
+    await waited;
     if (this.disposed) return;
     if (agreed) await this.deps.toHome();
     else await this.askUntilAnswered();
@@ -65,6 +70,7 @@ export class SplashViewModel {
       if (this.disposed) return;
       if (choice.kind === 'agree') {
         this.deps.saveAgreed().catch((e: unknown) => this.deps.report(e));
+        this.deps.drawHome();
         await this.deps.toHome();
         return;
       }

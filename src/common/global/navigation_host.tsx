@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
 import {
   IonPage,
@@ -70,7 +71,7 @@ function useReleased(entry: PageEntry | undefined): boolean {
     if (open || !entry) return;
     const timer = setTimeout(() => {
       setReleased(true);
-      stack.forget(entry.id);
+      NavigatorUtils.forgetPage(entry.id);
     }, releaseDelayMs);
     return () => clearTimeout(timer);
   }, [open, entry, stack]);
@@ -107,15 +108,48 @@ function useMainLandmark(): RefObject<HTMLDivElement | null> {
   return box;
 }
 
+/** A page's content, inside the guard and with the page it belongs to. */
+function PageContent({ entry }: { entry: PageEntry }) {
+  return (
+    <PageContext.Provider value={entry}>
+      <Guarded>
+        <EntryContent entry={entry} />
+      </Guarded>
+    </PageContext.Provider>
+  );
+}
+
+/**
+ * The pages drawn before they open: a layer out of sight and out of reach (laid out like a page, so
+ * the content is measured as it will be shown), and each page's content drawn into its container.
+ */
+const holdAhead = (el: HTMLDivElement | null) => NavigatorUtils.ahead.installHolder(el);
+
+function AheadLayer() {
+  const { subscribe, getSnapshot } = NavigatorUtils.ahead;
+  const pages = useSyncExternalStore(subscribe, getSnapshot);
+  return (
+    <>
+      <div className="qhg-ahead-layer" ref={holdAhead} aria-hidden="true" inert />
+      {pages.map((p) => createPortal(<PageContent entry={p.entry} />, p.container, String(p.entry.id)))}
+    </>
+  );
+}
+
 function StackPage({ entry }: { entry: PageEntry | undefined }) {
   const released = useReleased(entry);
   const landmark = useMainLandmark();
+  // A page drawn ahead keeps its content where it was drawn; the page only takes its container in.
+  const drawn = entry ? NavigatorUtils.ahead.container(entry.id) : undefined;
+  useLayoutEffect(() => {
+    if (drawn && !released) landmark.current?.appendChild(drawn);
+  }, [drawn, released, landmark]);
   useIonViewDidEnter(() => {
     if (entry) NavigatorUtils.stack.entered(entry.id);
   }, [entry]);
   useEffect(() => {
     if (!entry) return;
-    return () => NavigatorUtils.stack.forget(entry.id);
+    return () => NavigatorUtils.forgetPage(entry.id);
   }, [entry]);
   // The router drops a closed page's shell itself, except when the next push came while the page
   // was still sliding out: that shell would stay, hidden, for good. Its address never comes back
@@ -124,13 +158,7 @@ function StackPage({ entry }: { entry: PageEntry | undefined }) {
   return (
     <IonPage>
       <div ref={landmark} className="qhg-page-landmark">
-        {entry && (
-          <PageContext.Provider value={entry}>
-            <Guarded>
-              <EntryContent entry={entry} />
-            </Guarded>
-          </PageContext.Provider>
-        )}
+        {entry && !drawn && <PageContent entry={entry} />}
       </div>
     </IonPage>
   );
@@ -188,6 +216,7 @@ export function NavigationHost() {
         <Route path="/page/:id/:route" element={<RoutedPage />} />
       </IonRouterOutlet>
       <NavigationBridge />
+      <AheadLayer />
     </IonReactRouter>
   );
 }

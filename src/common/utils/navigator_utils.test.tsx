@@ -229,6 +229,72 @@ describe('NavigatorUtils.pushNamed', () => {
   });
 });
 
+describe('pages drawn ahead', () => {
+  let holder: HTMLDivElement;
+  beforeEach(() => {
+    holder = document.createElement('div');
+    NavigatorUtils.ahead.installHolder(holder);
+  });
+  afterEach(() => {
+    NavigatorUtils.dropAhead();
+    NavigatorUtils.ahead.installHolder(null);
+  });
+
+  it('draws the page out of the stack; its navigation opens that very page', async () => {
+    expect(NavigatorUtils.drawAhead('/t/a', { param: 'x' })).toBe(true);
+    const [drawn] = NavigatorUtils.ahead.getSnapshot();
+    expect(drawn.entry.name).toBe('/t/a?data=x');
+    expect(drawn.container.parentElement).toBe(holder);
+    expect(names()).toEqual(['/']);
+    // Drawing it again draws nothing more.
+    NavigatorUtils.drawAhead('/t/a', { param: 'x' });
+    expect(NavigatorUtils.ahead.getSnapshot()).toHaveLength(1);
+
+    let opened = false;
+    void NavigatorUtils.stack.whenOpened(drawn.entry.id).then(() => (opened = true));
+    const closed = NavigatorUtils.pushNamed('/t/a', { param: 'x' });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(opened).toBe(true);
+    expect(NavigatorUtils.stack.top).toBe(drawn.entry);
+    expect(NavigatorUtils.ahead.container(drawn.entry.id)).toBe(drawn.container);
+
+    // Closed and off the screen, its content goes.
+    void NavigatorUtils.pop({ result: 'done' });
+    await expect(closed).resolves.toBe('done');
+    NavigatorUtils.forgetPage(drawn.entry.id);
+    expect(NavigatorUtils.ahead.getSnapshot()).toEqual([]);
+    expect(drawn.container.isConnected).toBe(false);
+  });
+
+  it('drops a drawn page whose navigation opens nothing, or that no navigation took', async () => {
+    const a = NavigatorUtils.pushNamed('/t/a');
+    await vi.advanceTimersByTimeAsync(150);
+    NavigatorUtils.drawAhead('/t/b');
+    const late = NavigatorUtils.pushNamed('/t/b');
+    await vi.advanceTimersByTimeAsync(50);
+    NavigatorUtils.handlePageBack();
+    await vi.advanceTimersByTimeAsync(150);
+    await expect(a).resolves.toBeNull();
+    await expect(late).resolves.toBeNull();
+    expect(NavigatorUtils.ahead.getSnapshot()).toEqual([]);
+
+    NavigatorUtils.drawAhead('/t/c');
+    const [waiting] = NavigatorUtils.ahead.getSnapshot();
+    NavigatorUtils.dropAhead();
+    expect(NavigatorUtils.ahead.getSnapshot()).toEqual([]);
+    expect(NavigatorUtils.stack.entry(waiting.entry.id)).toBeUndefined();
+    expect(holder.childElementCount).toBe(0);
+  });
+
+  it('without a host to hold it, draws nothing and the navigation opens the page as usual', async () => {
+    NavigatorUtils.ahead.installHolder(null);
+    expect(NavigatorUtils.drawAhead('/t/a')).toBe(false);
+    void NavigatorUtils.pushNamed('/t/a');
+    await vi.advanceTimersByTimeAsync(150);
+    expect(names()).toEqual(['/', '/t/a']);
+  });
+});
+
 describe('NavigatorUtils.push', () => {
   it('opens a page object; a route name passes the guard first', async () => {
     const editor = NavigatorUtils.push('editor', { routeName: 'info_edit' });

@@ -13,6 +13,7 @@ import {
 import { DialogUtil } from './dialog_util';
 import { toJsonText } from './json';
 import { Log } from './log';
+import { AheadPages } from './ahead_pages';
 import { darkText } from '../extension/num_extension';
 
 // The app's stack of open pages, kept beside the router's history: each page knows its route name,
@@ -34,6 +35,8 @@ interface Slot {
   readonly resolve: (value: unknown) => void;
   readonly entered: Promise<void>;
   readonly markEntered: () => void;
+  readonly opened: Promise<void>;
+  readonly markOpened: () => void;
   result: unknown;
   open: boolean;
   willPop?: () => boolean;
@@ -74,7 +77,19 @@ export class PageStack {
     const closed = new Promise<unknown>((r) => (resolve = r));
     let markEntered!: () => void;
     const entered = new Promise<void>((r) => (markEntered = r));
-    this.slots.set(entry.id, { entry, closed, resolve, entered, markEntered, result: null, open: false });
+    let markOpened!: () => void;
+    const opened = new Promise<void>((r) => (markOpened = r));
+    this.slots.set(entry.id, {
+      entry,
+      closed,
+      resolve,
+      entered,
+      markEntered,
+      opened,
+      markOpened,
+      result: null,
+      open: false,
+    });
     return { entry, closed };
   }
 
@@ -91,6 +106,11 @@ export class PageStack {
   /** Completes once the page has finished coming onto the screen; never for an unknown id. */
   whenEntered(id: number): Promise<void> {
     return this.slots.get(id)?.entered ?? new Promise<void>(() => {});
+  }
+
+  /** Completes once the page has been opened (a page drawn ahead exists before); never for an unknown id. */
+  whenOpened(id: number): Promise<void> {
+    return this.slots.get(id)?.opened ?? new Promise<void>(() => {});
   }
 
   /** The entry drawn at that id, open or already closed; undefined once it was forgotten. */
@@ -183,7 +203,9 @@ export class PageStack {
 
   private open(entry: PageEntry): void {
     const slot = this.slots.get(entry.id);
-    if (slot) slot.open = true;
+    if (!slot) return;
+    slot.open = true;
+    slot.markOpened();
   }
 
   private close(id: number): void {
@@ -269,6 +291,7 @@ export interface PopOptions<T> {
 }
 
 const stack = new PageStack();
+const ahead = new AheadPages<PageEntry>();
 let driver: NavigationDriver | undefined;
 // Navigations between their call and their start: a second tap on the same one opens no second page.
 const pending = new Map<string, Promise<unknown>>();
@@ -315,6 +338,10 @@ export function argumentText(param: unknown, doUrlEncode: boolean): string | und
 export function navigatedText(routeName: string, param: unknown, doUrlEncode = false): string {
   const arg = argumentText(param, doUrlEncode);
   return arg === undefined ? routeName : `${routeName}?data=${arg}`;
+}
+
+function dropAhead(key?: string): void {
+  for (const id of ahead.dropWaiting(key)) stack.forget(id);
 }
 
 function open(entry: PageEntry, mode: 'push' | 'replace' | 'reset'): void {
@@ -380,6 +407,50 @@ export class NavigatorUtils {
     return stack;
   }
 
+  /** The pages drawn before their navigation, which the navigation host holds out of sight. */
+  static get ahead(): AheadPages<PageEntry> {
+    return ahead;
+  }
+
+  /**
+   * Draws the page that `pushNamed(routeName, options)` is about to open, out of sight, so that its
+   * navigation finds it built. Only for a page that does not take the focus or load a frame as it
+   * is drawn (both happen again, or not at all, once it moves onto the screen). False when there
+   * is no navigation host to hold it.
+   */
+  static drawAhead(
+    routeName: string,
+    options: Pick<PushNamedOptions<unknown>, 'param' | 'doUrlEncode'> = {},
+  ): boolean {
+    if (!ahead.ready || !routes) return false;
+    let navigated: string;
+    try {
+      navigated = navigatedText(routeName, options.param, options.doUrlEncode);
+    } catch (e) {
+      Log.error(e instanceof Error ? e.message : String(e));
+      return false;
+    }
+    if (ahead.waiting(navigated)) return true;
+    try {
+      ahead.add(stack.create(navigated, routes.page(navigated)).entry, navigated);
+    } catch (e) {
+      Log.error(e instanceof Error ? e.message : String(e));
+      return false;
+    }
+    return true;
+  }
+
+  /** Drops every page drawn ahead that no navigation took (the page that expected it has gone). */
+  static dropAhead(): void {
+    dropAhead();
+  }
+
+  /** A page's view has left for good: its stack slot and, if it was drawn ahead, its content go. */
+  static forgetPage(id: number): void {
+    stack.forget(id);
+    if (stack.entry(id) === undefined) ahead.release(id);
+  }
+
   /** The first page of the app, before any navigation; its address is `url`. */
   static start(name: string | null, render: () => ReactNode): PageEntry {
     const { entry } = stack.create(name, render);
@@ -415,10 +486,16 @@ export class NavigatorUtils {
         Log.error(e instanceof Error ? e.message : String(e));
       }
       if (delay !== null && delay > 0) await sleep(delay);
-      if (origin !== undefined && !stack.isOpen(origin)) return null;
+      if (origin !== undefined && !stack.isOpen(origin)) {
+        dropAhead(navigated);
+        return null;
+      }
       let closed: Promise<unknown>;
       try {
-        const created = stack.create(navigated, requireRoutes().page(navigated));
+        const drawn = ahead.take(navigated);
+        const created = drawn
+          ? { entry: drawn.entry, closed: stack.whenClosed(drawn.entry.id) }
+          : stack.create(navigated, requireRoutes().page(navigated));
         open(created.entry, replace ? 'replace' : 'push');
         closed = created.closed;
       } catch (e) {
