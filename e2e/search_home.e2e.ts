@@ -179,7 +179,10 @@ describe('home tab', () => {
             true,
         );
         assert.equal(await img.evaluate((e) => (e as HTMLImageElement).naturalWidth), 750);
-        if (picture === 'img_content_accounting') await shot(page, 'platform service page');
+        if (picture === 'img_content_accounting') {
+          await pageSettled(page);
+          await shot(page, 'platform service page');
+        }
         await tap(page.getByRole('button', { name: '点击拨打平台电话' }));
         await tap(page.getByRole('button', { name: '返回' }));
         await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
