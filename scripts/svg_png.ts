@@ -23,7 +23,7 @@ export interface Drawing {
   readonly quality?: number;
 }
 
-export const defaultWebpQuality = 0.9;
+const defaultWebpQuality = 0.9;
 
 export function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
@@ -70,7 +70,7 @@ async function toWebp(page: Page, png: Buffer, quality: number): Promise<Buffer>
  * Drops the colour profile Chromium embeds (about 460 bytes of plain sRGB, which a picture without
  * one means anyway) from a WebP file.
  */
-export function withoutColourProfile(webp: Buffer): Buffer {
+function withoutColourProfile(webp: Buffer): Buffer {
   const chunks: Buffer[] = [];
   for (let at = 12; at + 8 <= webp.length;) {
     const size = webp.readUInt32LE(at + 4);
