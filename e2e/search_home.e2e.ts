@@ -5,6 +5,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { sampleBanners } from '../dev-api/data/search';
+import { functionButtons } from '../src/routes/home/index/home_tables';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { openShell, pageSettled, signIn, topPage } from './support/app';
 import { appTest, shot, useApp } from './support/harness';
@@ -65,6 +66,28 @@ describe('home tab', () => {
           sampleBanners,
         );
         await pageSettled(page);
+        // The header's logo, the grid's icons and the offers all decode, each at its drawn size.
+        const pictures = page.locator(
+          '.qhg-home-header__logo img, .qhg-home-function img, .qhg-home-offers__row img',
+        );
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll<HTMLImageElement>('.qhg-home img')].every((img) => img.complete),
+        );
+        assert.deepEqual(
+          await pictures.evaluateAll((els) =>
+            els.map((e) => {
+              const img = e as HTMLImageElement;
+              return `${new URL(img.src).pathname} ${img.naturalWidth}x${img.naturalHeight}`;
+            }),
+          ),
+          [
+            '/assets/images/home/img_home_logo.webp 440x150',
+            ...functionButtons.map((b) => `/assets/images/home/ic_${b.icon}.svg 132x132`),
+            ...['img_tax_counsel', 'img_logo_design', 'img_brand_register'].map(
+              (name) => `/assets/images/home/${name}.webp 180x200`,
+            ),
+          ],
+        );
         await shot(page, `home tab ${scheme}`);
         await page.locator('.qhg-home__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await shot(page, `home tab offers ${scheme}`);
@@ -149,14 +172,18 @@ describe('home tab', () => {
         await img.waitFor();
         assert.equal(
           new URL((await img.getAttribute('src')) ?? '', 'http://x').pathname,
-          `/assets/images/home/${picture}.png`,
+          `/assets/images/home/${picture}.webp`,
         );
         await page.waitForFunction(
           () =>
             (document.querySelector('.qhg-platform-ad__picture') as HTMLImageElement | null)?.complete ===
             true,
         );
-        if (picture === 'img_content_accounting') await shot(page, 'platform service page');
+        assert.equal(await img.evaluate((e) => (e as HTMLImageElement).naturalWidth), 750);
+        if (picture === 'img_content_accounting') {
+          await pageSettled(page);
+          await shot(page, 'platform service page');
+        }
         await tap(page.getByRole('button', { name: '点击拨打平台电话' }));
         await tap(page.getByRole('button', { name: '返回' }));
         await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);

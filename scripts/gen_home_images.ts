@@ -1,17 +1,23 @@
-// Draws the home tab's pictures (logo, function icons, offer images, service posters) as SVG
-// and renders them to PNG in headless Chromium: `npx tsx scripts/gen_home_images.ts`.
-// The PNGs are committed; run this again only when a drawing changes.
+// Draws the home tab's pictures (logo, function icons, offer images, service posters) as SVG:
+// `npx tsx scripts/gen_home_images.ts`. The icons have no text and ship as the SVG itself; the
+// drawings with text are rendered in headless Chromium and ship as WebP. The files are committed;
+// run this again only when a drawing changes.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { svg, writePngs, type Drawing } from './svg_png';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images', 'home');
+// Lossy WebP keeps colour at half resolution, so coloured text on white (the offers' button, the
+// posters' slogan) grows dark fringes at every quality below 1; those drawings ship lossless.
+// The logo is white on transparent and shows nothing at the default quality.
+const lossless = 1;
 const font = `font-family="'Noto Sans CJK SC','Noto Sans SC',sans-serif"`;
 
 // The header's background is a CSS gradient (home_route.css), not a picture.
 
 const logo: Drawing = {
   name: 'img_home_logo',
+  format: 'webp',
   width: 440,
   height: 150,
   svg: svg(
@@ -30,6 +36,7 @@ const logo: Drawing = {
 function icon(name: string, from: string, to: string, glyph: string): Drawing {
   return {
     name: `ic_${name}`,
+    format: 'svg',
     width: 132,
     height: 132,
     svg: svg(
@@ -84,6 +91,8 @@ const icons: Drawing[] = [
 function offer(name: string, from: string, to: string, title: string, sub: string): Drawing {
   return {
     name,
+    format: 'webp',
+    quality: lossless,
     width: 180,
     height: 200,
     svg: svg(
@@ -120,6 +129,8 @@ function poster(name: string, from: string, to: string, title: string, lines: re
     .join('');
   return {
     name,
+    format: 'webp',
+    quality: lossless,
     width: 750,
     height,
     svg: svg(

@@ -1,35 +1,112 @@
-// Pictures drawn as SVG and rendered to PNG in headless Chromium, for the scripts that draw the
-// app's own pictures. The PNGs are committed; a script runs again only when a drawing changes.
+// Pictures drawn as SVG and rendered in headless Chromium, for the scripts that draw the app's own
+// pictures. The files are committed; a script runs again only when a drawing changes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium';
 
+/**
+ * How a drawing ships: "png" (the default), "svg" (the drawing itself, for drawings without text,
+ * which every web view renders exactly), or "webp" (lossy, for drawings with text: the text stays a
+ * picture because a phone's fonts differ from ours).
+ */
+export type PictureFormat = 'png' | 'svg' | 'webp';
+
 export interface Drawing {
-  /** Where the PNG goes below the folder given to `writePngs`, without ".png". */
+  /** Where the picture goes below the folder given to `writePngs`, without its extension. */
   readonly name: string;
   readonly width: number;
   readonly height: number;
   readonly svg: string;
+  readonly format?: PictureFormat;
+  /** The WebP encoder's quality, 0 to 1 (0.9 unless given); Chromium encodes 1 losslessly. */
+  readonly quality?: number;
 }
+
+const defaultWebpQuality = 0.9;
 
 export function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
+/** The file name of a drawing, below its folder. */
+export function fileOf(d: Drawing): string {
+  return `${d.name}.${d.format ?? 'png'}`;
+}
+
+async function render(page: Page, d: Drawing): Promise<Buffer> {
+  await page.setViewportSize({ width: d.width, height: d.height });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${d.svg}</body></html>`);
+  // Text in a drawing waits for its font.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return page.locator('svg').screenshot({ omitBackground: true });
+}
+
+/** Encodes a rendered PNG as WebP with the browser's own encoder, keeping its transparency. */
+async function toWebp(page: Page, png: Buffer, quality: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ data, quality }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d')!.drawImage(image, 0, 0);
+      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/webp', quality));
+      if (!blob || blob.type !== 'image/webp') throw new Error('this Chromium encodes no WebP');
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
+    { data: png.toString('base64'), quality },
+  );
+  return withoutColourProfile(Buffer.from(base64, 'base64'));
+}
+
+/**
+ * Drops the colour profile Chromium embeds (about 460 bytes of plain sRGB, which a picture without
+ * one means anyway) from a WebP file.
+ */
+function withoutColourProfile(webp: Buffer): Buffer {
+  const chunks: Buffer[] = [];
+  for (let at = 12; at + 8 <= webp.length;) {
+    const size = webp.readUInt32LE(at + 4);
+    const end = at + 8 + size + (size & 1);
+    const chunk = Buffer.from(webp.subarray(at, end));
+    if (chunk.toString('latin1', 0, 4) === 'VP8X') chunk[8] &= ~0x20;
+    if (chunk.toString('latin1', 0, 4) !== 'ICCP') chunks.push(chunk);
+    at = end;
+  }
+  const head = Buffer.from(webp.subarray(0, 12));
+  const body = Buffer.concat(chunks);
+  head.writeUInt32LE(4 + body.length, 4);
+  return Buffer.concat([head, body]);
+}
+
+/** Writes every drawing below `folder` in its own format (PNG unless it names another). */
 export async function writePngs(folder: string, drawings: readonly Drawing[]): Promise<void> {
+  for (const d of drawings)
+    if (d.format === 'svg' && /<text[\s>]/.test(d.svg))
+      throw new Error(`${d.name}: a drawing with text ships as a picture, not as SVG`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const page = await browser.newPage();
     for (const d of drawings) {
-      const path = join(folder, `${d.name}.png`);
+      const path = join(folder, fileOf(d));
       mkdirSync(dirname(path), { recursive: true });
-      await page.setViewportSize({ width: d.width, height: d.height });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${d.svg}</body></html>`);
-      // Text in a drawing waits for its font.
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      writeFileSync(path, await page.locator('svg').screenshot({ omitBackground: true }));
-      console.log(`${d.name}.png ${d.width}x${d.height}`);
+      const format = d.format ?? 'png';
+      if (format === 'svg') writeFileSync(path, d.svg);
+      else {
+        const png = await render(page, d);
+        writeFileSync(
+          path,
+          format === 'webp' ? await toWebp(page, png, d.quality ?? defaultWebpQuality) : png,
+        );
+      }
+      console.log(`${fileOf(d)} ${d.width}x${d.height}`);
     }
   } finally {
     await browser.close();

@@ -50,7 +50,7 @@ function HeaderWidget() {
   return (
     <header className="qhg-home-header">
       <div className="qhg-home-header__logo">
-        <img src={assetUrl('assets/images/home/img_home_logo.png')} alt="青禾谷" width={220} height={75} />
+        <img src={assetUrl('assets/images/home/img_home_logo.webp')} alt="青禾谷" width={220} height={75} />
       </div>
       <div className="qhg-home-tabs" role="tablist">
         {searchTabs.map((tab, i) => (
@@ -94,7 +94,7 @@ function FunctionButtonView({ button }: { button: FunctionButton }) {
       }}
       className="qhg-home-function"
     >
-      <img src={assetUrl(`assets/images/home/ic_${button.icon}.png`)} alt="" />
+      <img src={assetUrl(`assets/images/home/ic_${button.icon}.svg`)} alt="" />
       <span>{button.text}</span>
     </MaterialCard>
   );
@@ -112,7 +112,7 @@ function SelfManagement({ model }: { model: HomeRouteViewModel }) {
       <div className="qhg-home-offers__row">
         {offers.map((o) => (
           <button key={o.image} type="button" onClick={o.onTap} aria-label={o.label}>
-            <img src={assetUrl(`assets/images/home/${o.image}.png`)} alt="" width={90} height={100} />
+            <img src={assetUrl(`assets/images/home/${o.image}.webp`)} alt="" width={90} height={100} />
           </button>
         ))}
       </div>
