@@ -1,11 +1,6 @@
 // The first page: the splash picture while the start sequence runs.
 import { useEffect } from 'react';
-import {
-  firstPaintTime,
-  markStartSettled,
-  showSplash,
-  whenSplashShown,
-} from '../common/global/first_paint';
+import { firstPaintTime, markStartSettled, showSplash, whenSplashShown } from '../common/global/first_paint';
 import { reportError } from '../common/global/guarded';
 import { appSystem } from '../common/platform/app_system';
 import { LocalStorage, StorageKeys } from '../common/utils/local_storage';

@@ -56,7 +56,11 @@ describe('SplashViewModel', () => {
   );
 
   it.each<[string, AgreementChoice[], string[]]>([
-    ['accepting stores the flag and opens the shell', [{ kind: 'agree' }], ['ask→agree', 'save', 'draw', 'home']],
+    [
+      'accepting stores the flag and opens the shell',
+      [{ kind: 'agree' }],
+      ['ask→agree', 'save', 'draw', 'home'],
+    ],
     ['declining leaves the app without storing', [{ kind: 'refuse' }], ['ask→refuse', 'leave']],
     [
       'an agreement link opens its page, then asks again',
