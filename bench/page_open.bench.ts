@@ -19,7 +19,7 @@ if (!existsSync('dist/index.html')) {
 }
 
 // Fresh contexts (each one first opening per page), and warm openings in each.
-const contexts = 3;
+const contexts = 5;
 const warmRounds = 5;
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
@@ -30,7 +30,10 @@ interface Opened {
   from(page: Page, standIn: StandIn): Promise<void>;
   /** What is tapped, in round `i`. */
   target(page: Page, i: number): Locator;
-  /** In-page expression: the opened page's content is in the document. */
+  /**
+   * In-page expression: the opened page's content is in the document, in a page of the router's
+   * outlet (a page built ahead of its opening is out of sight until then).
+   */
   readonly shown: string;
   /** Path of the request whose reply the page shows. */
   readonly request: string;
@@ -57,7 +60,7 @@ const pages: Opened[] = [
     },
     // The rows on the first screen, in turn.
     target: (page, i) => page.locator('.qhg-company-row:visible').nth(i % 5),
-    shown: `[...document.querySelectorAll('.qhg-detail-page')].some((p) =>
+    shown: `[...document.querySelectorAll('ion-router-outlet .qhg-detail-page')].some((p) =>
       p.querySelector('.qhg-company-base__name') && p.querySelector('.qhg-company-register') &&
       p.querySelector('.qhg-company-graph .qhg-vertical-button') &&
       p.querySelector('.qhg-detail-bottom-bar .qhg-loading-button'))`,
@@ -74,7 +77,7 @@ const pages: Opened[] = [
       await page.locator('span:visible', { hasText: '北京明德科技股份有限公司' }).first().waitFor();
     },
     target: (page) => page.locator('span:visible', { hasText: '北京明德科技股份有限公司' }).first(),
-    shown: `[...document.querySelectorAll('.qhg-pdetail-row span')].some((s) => s.textContent === '主要公司')`,
+    shown: `[...document.querySelectorAll('ion-router-outlet .qhg-pdetail-row span')].some((s) => s.textContent === '主要公司')`,
     request: '/api/personal/detail',
   },
   {
@@ -84,7 +87,7 @@ const pages: Opened[] = [
       await page.locator('.qhg-ip-tile:visible').nth(1).waitFor();
     },
     target: (page) => page.locator('.qhg-ip-tile:visible').nth(1),
-    shown: `!!document.querySelector('[data-brand-id]')`,
+    shown: `!!document.querySelector('ion-router-outlet [data-brand-id]')`,
     request: '/api/intellectual/getTrademarksList',
   },
   {
@@ -96,7 +99,7 @@ const pages: Opened[] = [
       await page.getByLabel('账户服务').getByText('我的关注').waitFor();
     },
     target: (page) => page.getByLabel('账户服务').getByText('我的关注'),
-    shown: `!!document.querySelector('.qhg-follow-card')`,
+    shown: `!!document.querySelector('ion-router-outlet .qhg-follow-card')`,
     request: '/api/concern/getPlatuserMyConcernListByType',
   },
 ];

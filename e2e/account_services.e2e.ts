@@ -6,7 +6,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { accountOfPhone } from '../dev-api/data/login';
 import { membershipOf, seededInvitations } from '../dev-api/data/account_services';
-import { nextFrame, pageSettled, protectedTokenKeys } from './support/app';
+import { nextFrame, pageSettled, protectedTokenKeys, waitForTop } from './support/app';
 import { appTest, shot, useApp, type AppPage, type Scheme } from './support/harness';
 import { tap } from './support/input';
 import { scrollUntilSent, waitForReply, waitForSent } from './support/stand_in';
@@ -374,6 +374,8 @@ describe('account services', () => {
       };
       const settings = async () => {
         await open(page, '/mine/setting');
+        // The page may be built before it opens: the row read is the one on screen.
+        await waitForTop(page, '/mine/setting');
         // Measured: the row is there and no longer says it is measuring.
         await page.waitForFunction(() => {
           const text = [...document.querySelectorAll('.qhg-setting-value')].at(-1)?.textContent;

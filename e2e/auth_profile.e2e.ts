@@ -461,7 +461,7 @@ describe('personal profile', () => {
         // The editor loads what was saved.
         await open(page, '/mine/personal_profile');
         await shown(page.getByText(`${month}~至今`)).waitFor();
-        assert.equal(await form(page).getByLabel('职位').inputValue(), '产品总监');
+        assert.equal(await shown(form(page).getByLabel('职位')).inputValue(), '产品总监');
       },
     );
   }

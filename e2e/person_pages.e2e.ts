@@ -94,6 +94,9 @@ describe('person page', () => {
         // A partner's page stacks on top; back finds this tab as it was, nothing asked again.
         await tap(visible(page, '.qhg-pdetail-partner-card').first());
         await waitForCount(standIn, '/api/personal/detail', 2);
+        // The partner's page asks while it is built, before it comes on screen.
+        await navigationRan(page);
+        await pageSettled(page);
         await pressBack(page);
         await page.waitForFunction(
           () =>
@@ -178,6 +181,7 @@ describe('person page', () => {
       await open(page, start, HomeRoutes.detailPerson);
       await page.getByText('页面参数错误').waitFor();
       await pressBack(page);
+      await page.getByText('页面参数错误').waitFor({ state: 'detached' });
       await page.evaluate((r) => window.qhgTest?.pushNamed(r), HomeRoutes.careerHistory);
       await page.getByText('页面参数错误').waitFor();
       assert.equal(standIn.requests.filter((r) => r.path.startsWith('/api/personal')).length, 0);

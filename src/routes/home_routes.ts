@@ -4,7 +4,16 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { platformAdTypeOf } from './home/platform_ad/platform_ad_type';
 import { partyOfArgument } from './home/relationship_search/relationship_search_argument';
-import { lazyPage, requireLogin, rootPaths, route, routeArea, type RouteArgs, type RouteHandler } from './route_table';
+import {
+  drawnWhenOpened,
+  lazyPage,
+  requireLogin,
+  rootPaths,
+  route,
+  routeArea,
+  type RouteArgs,
+  type RouteHandler,
+} from './route_table';
 
 const DetailArgumentError = lazyPage(() =>
   import('./home/detail/common/detail_argument_error').then((m) => m.DetailArgumentError),
@@ -123,11 +132,17 @@ const home = routeArea({
     (): string => rootPaths.home + '/platform_ad',
     (a) => createElement(PlatformAdRoute, { type: platformAdTypeOf(a.number()) }),
   ),
-  allSearch: route((): string => rootPaths.home + '/all_search', searchPage(AllSearchRoute)),
-  companySearch: route((): string => rootPaths.home + '/company_search', searchPage(CompanySearchRoute)),
-  peopleSearch: route((): string => rootPaths.home + '/people_search', searchPage(PeopleSearchRoute)),
-  appSearch: route((): string => rootPaths.home + '/app_search', searchPage(AppSearchRoute)),
-  brandSearch: route((): string => rootPaths.home + '/brand_search', searchPage(BrandSearchRoute)),
+  allSearch: drawnWhenOpened(route((): string => rootPaths.home + '/all_search', searchPage(AllSearchRoute))),
+  companySearch: drawnWhenOpened(
+    route((): string => rootPaths.home + '/company_search', searchPage(CompanySearchRoute)),
+  ),
+  peopleSearch: drawnWhenOpened(
+    route((): string => rootPaths.home + '/people_search', searchPage(PeopleSearchRoute)),
+  ),
+  appSearch: drawnWhenOpened(route((): string => rootPaths.home + '/app_search', searchPage(AppSearchRoute))),
+  brandSearch: drawnWhenOpened(
+    route((): string => rootPaths.home + '/brand_search', searchPage(BrandSearchRoute)),
+  ),
   detailCompany: route(
     (): string => paths.companySearch + '/detail_company',
     withId('', (companyId) => createElement(CompanyDetailRoute, { companyId })),
@@ -208,20 +223,24 @@ const home = routeArea({
   ),
   // Without an argument no party is chosen; with one, it is the prefilled first party as JSON
   // (`relationshipSearchArgument`), and one that is no party opens the page's error state.
-  relationshipSearch: route(
-    (): string => rootPaths.home + '/relationship_search',
-    (a) =>
-      createElement(RelationshipSearchRoute, {
-        firstParty: a.hasData ? partyOfArgument(a.json()) : undefined,
-      }),
+  relationshipSearch: drawnWhenOpened(
+    route(
+      (): string => rootPaths.home + '/relationship_search',
+      (a) =>
+        createElement(RelationshipSearchRoute, {
+          firstParty: a.hasData ? partyOfArgument(a.json()) : undefined,
+        }),
+    ),
   ),
   dishonestyIndex: route(
     (): string => rootPaths.home + '/dishonesty_index',
     () => createElement(DishonestyIndexRoute, {}),
   ),
-  dishonestySearch: route(
-    (): string => paths.dishonestyIndex + '/dishonesty_search',
-    () => createElement(DishonestySearchRoute, {}),
+  dishonestySearch: drawnWhenOpened(
+    route(
+      (): string => paths.dishonestyIndex + '/dishonesty_search',
+      () => createElement(DishonestySearchRoute, {}),
+    ),
   ),
   // Its party comes as a page object from the search results, so the bare path opens its error state.
   dishonestyRecordList: route(

@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import { Config } from '../common/config/config';
 import { cardArgument } from './mine/page/business_card/card_argument';
-import { lazyPage, requireLogin, rootPaths, route, routeArea } from './route_table';
+import { drawnWhenOpened, lazyPage, requireLogin, rootPaths, route, routeArea } from './route_table';
 
 const MineRoute = lazyPage(() => import('./mine/index/mine_route').then((m) => m.MineRoute));
 const LoginRoute = lazyPage(() => import('./mine/page/login/login_route').then((m) => m.LoginRoute));
@@ -110,14 +110,16 @@ const mine = routeArea({
     },
   ),
   // "data" is the agreement's code; without one there is no page to load.
-  protocol: route(
-    (): string => paths.login + '/ptotocol',
-    (a) => {
-      const code = a.text();
-      return code === null || code === ''
-        ? createElement(BadArgumentRoute)
-        : createElement(WebViewRoute, agreementPage(code));
-    },
+  protocol: drawnWhenOpened(
+    route(
+      (): string => paths.login + '/ptotocol',
+      (a) => {
+        const code = a.text();
+        return code === null || code === ''
+          ? createElement(BadArgumentRoute)
+          : createElement(WebViewRoute, agreementPage(code));
+      },
+    ),
   ),
   // The contact book and the follow lists show their own app bar exactly when "data" is "true".
   contact: requireLogin(

@@ -104,7 +104,7 @@ export function parseQuery(query: string): RouteQuery {
 
 interface TreeNode {
   readonly children: Map<string, TreeNode>;
-  route?: { path: string; handler: RouteHandler };
+  route?: { path: string; handler: RouteHandler; drawnAhead: boolean };
 }
 
 const emptyNode = (): TreeNode => ({ children: new Map() });
@@ -120,8 +120,11 @@ export class AppRouter {
     return null;
   };
 
-  /** Adds a path; "info_revision" and "/info_revision" are the same path. A later definition wins. */
-  define(path: string, handler: RouteHandler): void {
+  /**
+   * Adds a path; "info_revision" and "/info_revision" are the same path. A later definition wins.
+   * `drawnAhead: false` keeps its page from being built before it opens.
+   */
+  define(path: string, handler: RouteHandler, { drawnAhead = true }: { drawnAhead?: boolean } = {}): void {
     let node = this.root;
     for (const seg of segments(path)) {
       let next = node.children.get(seg);
@@ -131,7 +134,22 @@ export class AppRouter {
       }
       node = next;
     }
-    node.route = { path, handler };
+    node.route = { path, handler, drawnAhead };
+  }
+
+  /** Whether the page of a navigated text may be built out of sight before it opens. */
+  drawsAhead(navigated: string): boolean {
+    const q = navigated.indexOf('?');
+    return this.find(q < 0 ? navigated : navigated.slice(0, q))?.drawnAhead ?? false;
+  }
+
+  private find(path: string): TreeNode['route'] {
+    let node: TreeNode | undefined = this.root;
+    for (const seg of segments(path)) {
+      node = node.children.get(seg);
+      if (!node) return undefined;
+    }
+    return node.route;
   }
 
   /** Matches a navigated text (path, then optionally "?" and the query). */
@@ -139,12 +157,7 @@ export class AppRouter {
     const q = navigated.indexOf('?');
     const path = q < 0 ? navigated : navigated.slice(0, q);
     const args = new RouteArgs(parseQuery(q < 0 ? '' : navigated.slice(q + 1)));
-    let node: TreeNode | undefined = this.root;
-    for (const seg of segments(path)) {
-      node = node.children.get(seg);
-      if (!node) break;
-    }
-    const route = node?.route;
+    const route = this.find(path);
     return route
       ? { path: route.path, handler: route.handler, args }
       : { path: null, handler: this.notFoundHandler, args };
@@ -166,6 +179,8 @@ export interface RouteDeclaration {
   readonly signIn: boolean;
   /** Why the path has no page of its own. */
   readonly noPage?: string;
+  /** Its page is built only when it opens (see `drawnWhenOpened`). */
+  readonly whenOpened?: boolean;
 }
 
 /** A route anybody may open. */
@@ -176,6 +191,15 @@ export function route(path: () => string, page: RouteHandler): RouteDeclaration 
 /** The same route, opened only for a signed-in user. */
 export function requireLogin(declaration: RouteDeclaration): RouteDeclaration {
   return { ...declaration, signIn: true };
+}
+
+/**
+ * The same route, its page built only when it opens, never out of sight during the navigation's
+ * wait: a page that takes the focus or loads a frame as it is drawn (the focus cannot go to an
+ * unseen field, and a frame moved into the page would load again).
+ */
+export function drawnWhenOpened(declaration: RouteDeclaration): RouteDeclaration {
+  return { ...declaration, whenOpened: true };
 }
 
 /** A path other code compares with, which opens no page; `because` says where its page lives. */
@@ -190,6 +214,7 @@ interface DeclaredRoute {
   readonly page: RouteHandler | null;
   readonly signIn: boolean;
   readonly noPage?: string;
+  readonly whenOpened?: boolean;
 }
 
 /** Names starting with "_" are rows of the table without a constant of their own. */
@@ -222,7 +247,7 @@ export function routeArea<T extends Record<string, RouteDeclaration>>(table: T):
     register(router: AppRouter): void {
       const rows = declarations();
       LoginInterceptConfig.guard(rows.filter((r) => r.signIn).map((r) => r.path));
-      for (const r of rows) if (r.page) router.define(r.path, r.page);
+      for (const r of rows) if (r.page) router.define(r.path, r.page, { drawnAhead: !r.whenOpened });
     },
   };
 }

@@ -100,8 +100,9 @@ export const Routes = {
         const load =
           isValidElement(page) && typeof page.type !== 'string' ? pageLoaderOf(page.type) : undefined;
         // A chunk that fails here is fetched again, and reported, when the page renders.
-        load?.().catch(() => {});
+        return load?.().catch(() => {});
       },
+      drawsAhead: (name) => r.drawsAhead(name),
       login: MineRoutes.login,
       auth: MineRoutes.auth,
       companyAuth: MineRoutes.companyAuth,

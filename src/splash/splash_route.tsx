@@ -48,7 +48,7 @@ export function SplashRoute({ deps = splashDeps }: { deps?: SplashDeps }) {
       gone = true;
       model.dispose();
       // A home drawn for a navigation that never came (the app left) goes with the splash.
-      NavigatorUtils.dropAhead();
+      NavigatorUtils.dropAhead(Routes.index);
     };
   }, [deps]);
   return <SplashView onReady={showSplash} />;

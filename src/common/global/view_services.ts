@@ -1,5 +1,5 @@
 // Hands the navigator, the dialogs and the toasts down to the shared views, which they draw with.
-import { useContext } from 'react';
+import { useContext, useSyncExternalStore } from 'react';
 import { DialogUtil } from '../utils/dialog_util';
 import { NavigatorUtils, PageContext } from '../utils/navigator_utils';
 import { Toast } from '../utils/toast';
@@ -9,7 +9,9 @@ export function installViewServices(): void {
   installWidgetServices({
     useCanGoBack() {
       const page = useContext(PageContext);
-      return !!page && NavigatorUtils.stack.ids.indexOf(page.id) > 0;
+      const stack = NavigatorUtils.stack;
+      // A page built ahead of its opening learns its place once it opens.
+      return useSyncExternalStore(stack.subscribe, () => !!page && stack.hasPageBelow(page.id));
     },
     pop: () => void NavigatorUtils.pop(),
     confirm: (text) => DialogUtil.showConfirm(text),

@@ -67,10 +67,10 @@ export class AheadPages<E extends { readonly id: number }> {
     this.changed();
   }
 
-  /** Releases every page not taken (of `key`, or all); answers their ids. */
-  dropWaiting(key?: string): number[] {
+  /** Releases the pages of `key` not taken; answers their ids. */
+  dropWaiting(key: string): number[] {
     const dropped = [...this.pages.values()]
-      .filter((p) => !p.taken && (key === undefined || p.key === key))
+      .filter((p) => !p.taken && p.key === key)
       .map((p) => p.entry.id);
     for (const id of dropped) this.release(id);
     return dropped;

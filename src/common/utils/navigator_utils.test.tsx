@@ -236,7 +236,7 @@ describe('pages drawn ahead', () => {
     NavigatorUtils.ahead.installHolder(holder);
   });
   afterEach(() => {
-    NavigatorUtils.dropAhead();
+    for (const p of NavigatorUtils.ahead.getSnapshot()) NavigatorUtils.ahead.release(p.entry.id);
     NavigatorUtils.ahead.installHolder(null);
   });
 
@@ -270,20 +270,45 @@ describe('pages drawn ahead', () => {
     const a = NavigatorUtils.pushNamed('/t/a');
     await vi.advanceTimersByTimeAsync(150);
     NavigatorUtils.drawAhead('/t/b');
+    const [drawnB] = NavigatorUtils.ahead.getSnapshot().filter((p) => p.key === '/t/b');
     const late = NavigatorUtils.pushNamed('/t/b');
     await vi.advanceTimersByTimeAsync(50);
     NavigatorUtils.handlePageBack();
     await vi.advanceTimersByTimeAsync(150);
     await expect(a).resolves.toBeNull();
     await expect(late).resolves.toBeNull();
-    expect(NavigatorUtils.ahead.getSnapshot()).toEqual([]);
+    expect(NavigatorUtils.ahead.waiting('/t/b')).toBeUndefined();
+    expect(drawnB.container.isConnected).toBe(false);
 
-    NavigatorUtils.drawAhead('/t/c');
-    const [waiting] = NavigatorUtils.ahead.getSnapshot();
-    NavigatorUtils.dropAhead();
-    expect(NavigatorUtils.ahead.getSnapshot()).toEqual([]);
+    NavigatorUtils.drawAhead('/t/c', { param: 1 });
+    NavigatorUtils.drawAhead('/t/b');
+    const waiting = NavigatorUtils.ahead.waiting('/t/c?data=1')!;
+    NavigatorUtils.dropAhead('/t/c', 1);
+    expect(NavigatorUtils.ahead.waiting('/t/c?data=1')).toBeUndefined();
+    // Only that page goes.
+    expect(NavigatorUtils.ahead.waiting('/t/b')).toBeDefined();
     expect(NavigatorUtils.stack.entry(waiting.entry.id)).toBeUndefined();
-    expect(holder.childElementCount).toBe(0);
+    expect(waiting.container.parentElement).toBeNull();
+  });
+
+  it("a navigation builds its page during the wait once the page's code is there, unless the route says not to", async () => {
+    let arrive = () => {};
+    const load = () => new Promise<() => string>((resolve) => (arrive = () => resolve(() => 'lazy page')));
+    Routes.appRouter.define('/t/lazy', () => createElement(lazyPage(load)));
+    Routes.appRouter.define('/t/focus', () => 'focus', { drawnAhead: false });
+    void NavigatorUtils.pushNamed('/t/lazy');
+    void NavigatorUtils.pushNamed('/t/focus');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(NavigatorUtils.ahead.waiting('/t/lazy')).toBeUndefined();
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    const drawn = NavigatorUtils.ahead.waiting('/t/lazy');
+    expect(drawn?.container.parentElement).toBe(holder);
+    expect(NavigatorUtils.ahead.waiting('/t/focus')).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(names()).toEqual(['/', '/t/lazy', '/t/focus']);
+    expect(NavigatorUtils.stack.entry(NavigatorUtils.stack.ids[1])).toBe(drawn!.entry);
+    expect(NavigatorUtils.ahead.container(NavigatorUtils.stack.top!.id)).toBeUndefined();
   });
 
   it('without a host to hold it, draws nothing and the navigation opens the page as usual', async () => {

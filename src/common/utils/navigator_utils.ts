@@ -39,6 +39,8 @@ interface Slot {
   readonly markOpened: () => void;
   result: unknown;
   open: boolean;
+  /** Opened over another page (which a back step returns to); kept once it has closed. */
+  above: boolean;
   willPop?: () => boolean;
 }
 
@@ -89,6 +91,7 @@ export class PageStack {
       markOpened,
       result: null,
       open: false,
+      above: false,
     });
     return { entry, closed };
   }
@@ -133,23 +136,31 @@ export class PageStack {
   }
 
   push(entry: PageEntry): void {
-    this.open(entry);
+    this.open(entry, this.order.length > 0);
     this.order = [...this.order, entry.id];
+    this.changed();
   }
 
   /** The new page takes the top page's place; the replaced page's opener gets null. */
   replaceTop(entry: PageEntry): void {
     const top = this.order[this.order.length - 1];
     if (top !== undefined) this.close(top);
-    this.open(entry);
+    this.open(entry, this.order.length > 1);
     this.order = [...this.order.slice(0, -1), entry.id];
+    this.changed();
   }
 
   /** The new page becomes the only one. */
   reset(entry: PageEntry): void {
     for (const id of [...this.order].reverse()) this.close(id);
-    this.open(entry);
+    this.open(entry, false);
     this.order = [entry.id];
+    this.changed();
+  }
+
+  /** Whether the page was opened over another one, open or already closed (a page drawn ahead is not, yet). */
+  hasPageBelow(id: number): boolean {
+    return this.slots.get(id)?.above ?? false;
   }
 
   /** Remembers the result the top page closes with, for when its pop arrives. */
@@ -190,7 +201,7 @@ export class PageStack {
     return this.slots.get(id)?.willPop?.() ?? true;
   }
 
-  /** Calls `listener` whenever a page closes; answers the unsubscribe. */
+  /** Calls `listener` whenever a page opens or closes; answers the unsubscribe. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -201,11 +212,16 @@ export class PageStack {
     if (!this.slots.get(id)?.open) this.slots.delete(id);
   }
 
-  private open(entry: PageEntry): void {
+  private open(entry: PageEntry, above: boolean): void {
     const slot = this.slots.get(entry.id);
     if (!slot) return;
     slot.open = true;
+    slot.above = above;
     slot.markOpened();
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
   }
 
   private close(id: number): void {
@@ -213,7 +229,7 @@ export class PageStack {
     if (!slot || !slot.open) return;
     slot.open = false;
     slot.resolve(slot.result ?? null);
-    for (const listener of this.listeners) listener();
+    this.changed();
   }
 }
 
@@ -223,8 +239,13 @@ export class PageStack {
  */
 export interface NavigationRoutes {
   page(routeName: string): () => ReactNode;
-  /** Starts fetching the code of the page `routeName` opens, if it has not arrived yet. */
-  preload?(routeName: string): void;
+  /**
+   * Starts fetching the code of the page `routeName` opens, if it has not arrived yet; completes
+   * when it has (or failed).
+   */
+  preload?(routeName: string): Promise<unknown> | void;
+  /** Whether the page of `routeName` may be built out of sight during its navigation's wait. */
+  drawsAhead?(routeName: string): boolean;
   readonly login: string;
   readonly auth: string;
   readonly companyAuth: string;
@@ -340,7 +361,19 @@ export function navigatedText(routeName: string, param: unknown, doUrlEncode = f
   return arg === undefined ? routeName : `${routeName}?data=${arg}`;
 }
 
-function dropAhead(key?: string): void {
+function drawAhead(navigated: string): boolean {
+  if (!ahead.ready || !routes) return false;
+  if (ahead.waiting(navigated)) return true;
+  try {
+    ahead.add(stack.create(navigated, routes.page(navigated)).entry, navigated);
+  } catch (e) {
+    Log.error(e instanceof Error ? e.message : String(e));
+    return false;
+  }
+  return true;
+}
+
+function dropAhead(key: string): void {
   for (const id of ahead.dropWaiting(key)) stack.forget(id);
 }
 
@@ -422,7 +455,6 @@ export class NavigatorUtils {
     routeName: string,
     options: Pick<PushNamedOptions<unknown>, 'param' | 'doUrlEncode'> = {},
   ): boolean {
-    if (!ahead.ready || !routes) return false;
     let navigated: string;
     try {
       navigated = navigatedText(routeName, options.param, options.doUrlEncode);
@@ -430,19 +462,21 @@ export class NavigatorUtils {
       Log.error(e instanceof Error ? e.message : String(e));
       return false;
     }
-    if (ahead.waiting(navigated)) return true;
-    try {
-      ahead.add(stack.create(navigated, routes.page(navigated)).entry, navigated);
-    } catch (e) {
-      Log.error(e instanceof Error ? e.message : String(e));
-      return false;
-    }
-    return true;
+    return drawAhead(navigated);
   }
 
-  /** Drops every page drawn ahead that no navigation took (the page that expected it has gone). */
-  static dropAhead(): void {
-    dropAhead();
+  /**
+   * Drops the page drawn ahead for `routeName` (and `param`) if no navigation took it: the page
+   * that expected it has gone.
+   */
+  static dropAhead(routeName: string, param?: unknown, doUrlEncode = false): void {
+    let navigated: string;
+    try {
+      navigated = navigatedText(routeName, param, doUrlEncode);
+    } catch {
+      return;
+    }
+    dropAhead(navigated);
   }
 
   /** A page's view has left for good: its stack slot and, if it was drawn ahead, its content go. */
@@ -480,12 +514,26 @@ export class NavigatorUtils {
     const value = await once(`named ${replace} ${navigated}`, async (opened) => {
       const origin = stack.top?.id;
       // The page's code arrives during the navigation's wait rather than after it.
+      let loaded: Promise<unknown> = Promise.resolve();
       try {
-        routes?.preload?.(navigated);
+        loaded = routes?.preload?.(navigated) ?? loaded;
       } catch (e) {
         Log.error(e instanceof Error ? e.message : String(e));
       }
-      if (delay !== null && delay > 0) await sleep(delay);
+      if (delay !== null && delay > 0) {
+        // Where the page is fit to be built out of sight, it is built during the wait, once its
+        // code is there: a page drawn before would wait for it behind a placeholder, and React
+        // holds a placeholder's replacement back for a while.
+        let waiting = true;
+        if (routes?.drawsAhead?.(navigated)) {
+          void loaded.then(
+            () => waiting && drawAhead(navigated),
+            () => {},
+          );
+        }
+        await sleep(delay);
+        waiting = false;
+      }
       if (origin !== undefined && !stack.isOpen(origin)) {
         dropAhead(navigated);
         return null;
