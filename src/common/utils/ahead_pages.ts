@@ -69,9 +69,7 @@ export class AheadPages<E extends { readonly id: number }> {
 
   /** Releases the pages of `key` not taken; answers their ids. */
   dropWaiting(key: string): number[] {
-    const dropped = [...this.pages.values()]
-      .filter((p) => !p.taken && p.key === key)
-      .map((p) => p.entry.id);
+    const dropped = [...this.pages.values()].filter((p) => !p.taken && p.key === key).map((p) => p.entry.id);
     for (const id of dropped) this.release(id);
     return dropped;
   }
