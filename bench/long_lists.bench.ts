@@ -97,9 +97,10 @@ try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(standIn.url);
+    // The shell is built out of sight behind the splash: it is there once it stands in the outlet.
     await until(
       page,
-      `!!window.qhgTest && [...document.querySelectorAll('[role=tab]')].some((t) => t.textContent.includes('首页'))`,
+      `!!window.qhgTest && [...document.querySelectorAll('ion-router-outlet [role=tab]')].some((t) => t.textContent.includes('首页'))`,
     );
     await list.open(page, standIn);
     await installAfterPaint(page);

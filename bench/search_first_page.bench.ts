@@ -44,9 +44,10 @@ const searchField = 'input[placeholder="请输入公司名称"]';
 
 async function openCompanySearch(page: Page, url: string): Promise<void> {
   await page.goto(url);
+  // The shell is built out of sight behind the splash: it is there once it stands in the outlet.
   await until(
     page,
-    `!!window.qhgTest && [...document.querySelectorAll('[role=tab]')].some((t) => t.textContent.includes('首页'))`,
+    `!!window.qhgTest && [...document.querySelectorAll('ion-router-outlet [role=tab]')].some((t) => t.textContent.includes('首页'))`,
   );
   await page.evaluate((route) => window.qhgTest?.pushNamed(route), HomeRoutes.companySearch);
   await until(page, `!!document.querySelector('${searchField}')`);

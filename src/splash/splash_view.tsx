@@ -1,5 +1,5 @@
-// The splash picture on its background. Imports nothing but its picture's address: the entry point
-// draws it before any of the app's code has arrived.
+// The splash picture on its background, as the app's splash page draws it. index.html holds the
+// same markup, painted before any of the app's code has arrived; this one takes over from it.
 import { assetUrl } from '../common/config/assets';
 import './splash.css';
 

@@ -1,4 +1,4 @@
-// The moment the first picture has been drawn. The entry point draws the splash picture on its own,
+// The moment the first picture has been drawn. The page itself holds the splash picture, painted
 // before the app's code is loaded; code the picture does not need (Ionic, the router, the HTTP layer,
 // the background services) waits for that paint, so nothing competes with it for the network or the
 // main thread. The app's own splash page then takes the screen over from that early picture.
@@ -43,12 +43,20 @@ export function firstPaintTime(): number | undefined {
   return paintedAt;
 }
 
+/** The browser's own record of its first contentful frame, where it keeps one. */
+function firstContentfulPaint(): number | undefined {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function')
+    return undefined;
+  return performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+}
+
 /** Called once the first picture is ready to draw; the promise resolves after the frame drawing it. */
 export function markFirstPaint(): void {
   if (painted) return;
   painted = true;
   afterNextPaint(() => {
-    paintedAt = performance.now();
+    // The picture in the page may have been painted well before its script ran.
+    paintedAt = firstContentfulPaint() ?? performance.now();
     release();
   });
 }
