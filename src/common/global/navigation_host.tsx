@@ -119,12 +119,12 @@ function PageContent({ entry }: { entry: PageEntry }) {
   );
 }
 
+const holdAhead = (el: HTMLDivElement | null) => NavigatorUtils.ahead.installHolder(el);
+
 /**
  * The pages drawn before they open: a layer out of sight and out of reach (laid out like a page, so
  * the content is measured as it will be shown), and each page's content drawn into its container.
  */
-const holdAhead = (el: HTMLDivElement | null) => NavigatorUtils.ahead.installHolder(el);
-
 function AheadLayer() {
   const { subscribe, getSnapshot } = NavigatorUtils.ahead;
   const pages = useSyncExternalStore(subscribe, getSnapshot);
