@@ -122,16 +122,31 @@ export async function loadMoreStep(page: Page): Promise<number> {
     const w = window as unknown as { afterPaint: () => Promise<number> };
     const lists = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
     const content = lists[lists.length - 1];
+    // The footer appears while the page loads, and goes once the rows are in. A page that comes
+    // within one frame shows its footer in no painted frame: the list's own changes tell it was there.
+    let seen = false;
+    const watch = new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (
+            n instanceof Element &&
+            (n.matches('.qhg-refresh-footer') || n.querySelector('.qhg-refresh-footer'))
+          )
+            seen = true;
+        }
+      }
+    });
+    watch.observe(content, { childList: true, subtree: true });
     const start = performance.now();
     await content.scrollToBottom(0);
-    // The footer appears while the page loads, and goes once the rows are in.
-    for (let seen = false; ;) {
+    for (;;) {
       await new Promise((r) => requestAnimationFrame(r));
       const footer = content.querySelector('.qhg-refresh-footer') !== null;
       if (footer) seen = true;
       else if (seen) break;
       if (!seen && performance.now() - start > 3000) break;
     }
+    watch.disconnect();
     return (await w.afterPaint()) - start;
   });
 }
