@@ -8,6 +8,7 @@ import {
   pageIdOf,
   type NavigationDriver,
 } from './navigator_utils';
+import type { AheadPage } from './ahead_pages';
 import { installAppStates } from '../provider/app_states';
 import { MessageState } from '../provider/message_state';
 import { ThemeState } from '../provider/theme_state';
@@ -50,6 +51,23 @@ let user: UserState;
 
 function names(): (string | null)[] {
   return NavigatorUtils.stack.ids.map((id) => NavigatorUtils.stack.entry(id)?.name ?? null);
+}
+
+/**
+ * Opens "/t/a", then asks for "/t/b" from it (after `beforeAsking`) and closes "/t/a" during that
+ * navigation's wait; answers both navigations.
+ */
+async function askThenCloseDuringWait(
+  beforeAsking = () => {},
+): Promise<[Promise<unknown>, Promise<unknown>]> {
+  const a = NavigatorUtils.pushNamed('/t/a');
+  await vi.advanceTimersByTimeAsync(150);
+  beforeAsking();
+  const late = NavigatorUtils.pushNamed('/t/b');
+  await vi.advanceTimersByTimeAsync(50);
+  NavigatorUtils.handlePageBack();
+  await vi.advanceTimersByTimeAsync(150);
+  return [a, late];
 }
 
 function openOverlays() {
@@ -183,12 +201,7 @@ describe('NavigatorUtils.pushNamed', () => {
   });
 
   it('opens nothing when the page that asked closed during the wait', async () => {
-    const a = NavigatorUtils.pushNamed('/t/a');
-    await vi.advanceTimersByTimeAsync(150);
-    const late = NavigatorUtils.pushNamed('/t/b');
-    await vi.advanceTimersByTimeAsync(50);
-    NavigatorUtils.handlePageBack();
-    await vi.advanceTimersByTimeAsync(150);
+    const [a, late] = await askThenCloseDuringWait();
     await expect(a).resolves.toBeNull();
     await expect(late).resolves.toBeNull();
     expect(names()).toEqual(['/']);
@@ -267,18 +280,15 @@ describe('pages drawn ahead', () => {
   });
 
   it('drops a drawn page whose navigation opens nothing, or that no navigation took', async () => {
-    const a = NavigatorUtils.pushNamed('/t/a');
-    await vi.advanceTimersByTimeAsync(150);
-    NavigatorUtils.drawAhead('/t/b');
-    const [drawnB] = NavigatorUtils.ahead.getSnapshot().filter((p) => p.key === '/t/b');
-    const late = NavigatorUtils.pushNamed('/t/b');
-    await vi.advanceTimersByTimeAsync(50);
-    NavigatorUtils.handlePageBack();
-    await vi.advanceTimersByTimeAsync(150);
+    let drawnB: AheadPage | undefined;
+    const [a, late] = await askThenCloseDuringWait(() => {
+      NavigatorUtils.drawAhead('/t/b');
+      drawnB = NavigatorUtils.ahead.waiting('/t/b');
+    });
     await expect(a).resolves.toBeNull();
     await expect(late).resolves.toBeNull();
     expect(NavigatorUtils.ahead.waiting('/t/b')).toBeUndefined();
-    expect(drawnB.container.isConnected).toBe(false);
+    expect(drawnB?.container.isConnected).toBe(false);
 
     NavigatorUtils.drawAhead('/t/c', { param: 1 });
     NavigatorUtils.drawAhead('/t/b');

@@ -361,6 +361,16 @@ export function navigatedText(routeName: string, param: unknown, doUrlEncode = f
   return arg === undefined ? routeName : `${routeName}?data=${arg}`;
 }
 
+/** `navigatedText`, or undefined (logged) for an argument that has no text form. */
+function loggedNavigatedText(routeName: string, param: unknown, doUrlEncode = false): string | undefined {
+  try {
+    return navigatedText(routeName, param, doUrlEncode);
+  } catch (e) {
+    Log.error(e instanceof Error ? e.message : String(e));
+    return undefined;
+  }
+}
+
 function drawAhead(navigated: string): boolean {
   if (!ahead.ready || !routes) return false;
   if (ahead.waiting(navigated)) return true;
@@ -455,14 +465,8 @@ export class NavigatorUtils {
     routeName: string,
     options: Pick<PushNamedOptions<unknown>, 'param' | 'doUrlEncode'> = {},
   ): boolean {
-    let navigated: string;
-    try {
-      navigated = navigatedText(routeName, options.param, options.doUrlEncode);
-    } catch (e) {
-      Log.error(e instanceof Error ? e.message : String(e));
-      return false;
-    }
-    return drawAhead(navigated);
+    const navigated = loggedNavigatedText(routeName, options.param, options.doUrlEncode);
+    return navigated !== undefined && drawAhead(navigated);
   }
 
   /**
@@ -470,13 +474,8 @@ export class NavigatorUtils {
    * that expected it has gone.
    */
   static dropAhead(routeName: string, param?: unknown, doUrlEncode = false): void {
-    let navigated: string;
-    try {
-      navigated = navigatedText(routeName, param, doUrlEncode);
-    } catch {
-      return;
-    }
-    dropAhead(navigated);
+    const navigated = loggedNavigatedText(routeName, param, doUrlEncode);
+    if (navigated !== undefined) dropAhead(navigated);
   }
 
   /** A page's view has left for good: its stack slot and, if it was drawn ahead, its content go. */
@@ -504,13 +503,8 @@ export class NavigatorUtils {
     const { param, doUrlEncode = false, replace = false, delay = navigationDelayMs, result } = options;
     const guarded = await doIntercept(routeName);
     if (guarded !== null) return guarded;
-    let navigated: string;
-    try {
-      navigated = navigatedText(routeName, param, doUrlEncode);
-    } catch (e) {
-      Log.error(e instanceof Error ? e.message : String(e));
-      return null;
-    }
+    const navigated = loggedNavigatedText(routeName, param, doUrlEncode);
+    if (navigated === undefined) return null;
     const value = await once(`named ${replace} ${navigated}`, async (opened) => {
       const origin = stack.top?.id;
       // The page's code arrives during the navigation's wait rather than after it.
