@@ -8,7 +8,7 @@ import { whenIdle } from '../common/global/idle';
 import { NativeBridge } from '../common/utils/native_bridge';
 import { NavigatorUtils, usePageId, useWillPop } from '../common/utils/navigator_utils';
 import { pageLoaderOf } from '../routes/route_table';
-import { prefetchPagesAhead } from '../routes/routes';
+import { prefetchLinked, prefetchPagesAhead } from '../routes/routes';
 import { tabIconPath, tabPages, type TabPage } from './home_shell/tab_pages';
 import './main_route.css';
 
@@ -82,6 +82,11 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
       cancelIdle();
     };
   }, [pageId]);
+  // The tab on screen: the pages it opens are fetched ahead before the others.
+  const links = tabs[current]?.links;
+  useEffect(() => {
+    if (links) prefetchLinked(links());
+  }, [links]);
   useWillPop(() => {
     NativeBridge.backToHome().catch(reportError);
     return false;

@@ -1,10 +1,13 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes, agreementPage } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
-import { AppRouter, type RouteHandler } from './route_table';
-import { Routes } from './routes';
+import { AppRouter, pageLoaderOf, type RouteHandler } from './route_table';
+import { prefetchLinked, Routes } from './routes';
+import { markStartSettled } from '../common/global/first_paint';
+import { pagePrefetcher } from '../common/global/page_prefetch';
+import { loadPullGesture } from '../widget/refresh_list/pull_gesture';
 import { Config } from '../common/config/config';
 import { LoginInterceptConfig } from '../common/config/login_guard';
 
@@ -139,6 +142,28 @@ describe('pages built ahead of their opening', () => {
     [MineRoutes.follow, true],
   ])('%s: %s', (navigated, ahead) => {
     expect(router.drawsAhead(navigated)).toBe(ahead);
+  });
+});
+
+describe('prefetchLinked', () => {
+  it("queues, once the start has settled, the code of each linked path's page ahead of the rest", async () => {
+    Routes.configureRoutes(new AppRouter());
+    const add = vi.spyOn(pagePrefetcher, 'add').mockImplementation(() => {});
+    prefetchLinked([HomeRoutes.detailCompany, '/no/such/page', MineRoutes.follow]);
+    await Promise.resolve();
+    expect(add).not.toHaveBeenCalled();
+    markStartSettled();
+    await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+    const [loaders, options] = add.mock.calls[0]!;
+    expect(options).toEqual({ urgent: true });
+    // The page a path opens is the element its handler builds; the unknown path adds nothing.
+    const pageOf = (path: string) => {
+      const element = Routes.appRouter.match(path).handler(Routes.appRouter.match(path).args);
+      return pageLoaderOf((element as { type: object }).type);
+    };
+    expect(loaders).toEqual([loadPullGesture, pageOf(HomeRoutes.detailCompany), pageOf(MineRoutes.follow)]);
+    expect(loaders.every((l) => typeof l === 'function')).toBe(true);
+    add.mockRestore();
   });
 });
 

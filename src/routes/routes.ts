@@ -4,7 +4,7 @@ import { Log } from '../common/utils/log';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { ShareHelper } from '../common/utils/share_helper';
 import { whenStartSettled } from '../common/global/first_paint';
-import { inputHoldMs, pagePrefetcher } from '../common/global/page_prefetch';
+import { inputHoldMs, pagePrefetcher, type PageLoader } from '../common/global/page_prefetch';
 import {
   AppRouter,
   lazyPage,
@@ -13,6 +13,7 @@ import {
   pageLoaderOf,
   rootPaths,
 } from './route_table';
+import { loadPullGesture } from '../widget/refresh_list/pull_gesture';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
@@ -55,6 +56,29 @@ export function prefetchPagesAhead(): void {
   });
 }
 
+/**
+ * Once the start has settled, fetches the code of the pages at `paths` (what the page on screen
+ * opens) before any other page's, after the pull-to-refresh's gesture code most of them use.
+ */
+export function prefetchLinked(paths: readonly string[]): void {
+  void whenStartSettled().then(() => {
+    // Before the routes are configured no page can open, and there is nothing to fetch.
+    const r = router;
+    if (!r) return;
+    const loaders = paths.map((p) => loaderOfPath(r, p)).filter((l): l is PageLoader => l !== undefined);
+    pagePrefetcher.add([loadPullGesture, ...loaders], { urgent: true });
+  });
+}
+
+/** The loader of the page that `navigated` opens; undefined for a path without one. */
+function loaderOfPath(router: AppRouter, navigated: string): PageLoader | undefined {
+  const match = router.match(navigated);
+  if (match.path === null) return undefined;
+  // A handler only builds its page's element; its type is the page whose code is loaded.
+  const page = match.handler(match.args);
+  return isValidElement(page) && typeof page.type !== 'string' ? pageLoaderOf(page.type) : undefined;
+}
+
 export const Routes = {
   /** The home shell. */
   get index(): string {
@@ -92,16 +116,8 @@ export const Routes = {
         const match = r.match(name);
         return () => match.handler(match.args);
       },
-      preload: (name) => {
-        const match = r.match(name);
-        if (match.path === null) return;
-        // A handler only builds its page's element; its type is the page whose code is loaded.
-        const page = match.handler(match.args);
-        const load =
-          isValidElement(page) && typeof page.type !== 'string' ? pageLoaderOf(page.type) : undefined;
-        // A chunk that fails here is fetched again, and reported, when the page renders.
-        return load?.().catch(() => {});
-      },
+      // A chunk that fails here is fetched again, and reported, when the page renders.
+      preload: (name) => loaderOfPath(r, name)?.().catch(() => {}),
       drawsAhead: (name) => r.drawsAhead(name),
       login: MineRoutes.login,
       auth: MineRoutes.auth,

@@ -63,14 +63,17 @@ describe('PagePrefetcher', () => {
   it('calls each loader once, however often it is added, and moves urgent ones ahead', async () => {
     const calls: string[] = [];
     const loader = (name: string) => vi.fn(() => (calls.push(name), Promise.resolve()));
-    const [a, b, c] = [loader('a'), loader('b'), loader('c')];
+    const [a, b, c, d] = [loader('a'), loader('b'), loader('c'), loader('d')];
     const prefetcher = new PagePrefetcher(fakeEnv());
-    prefetcher.add([a, b]);
-    prefetcher.add([c, a], { urgent: true });
     prefetcher.add([a, b, c]);
+    // No idle moment came between the calls: the urgent ones, queued before or not, go first.
+    prefetcher.add([d, c], { urgent: true });
+    prefetcher.add([a, b, c, d]);
     await vi.advanceTimersByTimeAsync(1000);
-    // No idle moment came between the calls: the urgent c goes before the waiting a and b.
-    expect(calls).toEqual(['c', 'a', 'b']);
+    expect(calls).toEqual(['d', 'c', 'a', 'b']);
+    prefetcher.add([a, d], { urgent: true });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toHaveLength(4);
   });
 
   it('starts no chunk within a hold, and goes on once it has passed', async () => {

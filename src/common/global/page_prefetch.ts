@@ -29,7 +29,8 @@ export const browserPrefetchEnv: PrefetchEnv = {
 
 export class PagePrefetcher {
   private readonly queue: PageLoader[] = [];
-  private readonly seen = new Set<PageLoader>();
+  private readonly queued = new Set<PageLoader>();
+  private readonly started = new Set<PageLoader>();
   private busy = false;
   private heldUntil = 0;
 
@@ -37,14 +38,22 @@ export class PagePrefetcher {
 
   /**
    * Queues each loader not queued before; `urgent` ones (what the page on screen links to) go ahead
-   * of those already waiting.
+   * of the others still waiting, those queued before among them.
    */
   add(loaders: readonly PageLoader[], { urgent = false } = {}): void {
     if (this.env.saveData()) return;
-    const fresh = loaders.filter((l) => !this.seen.has(l));
-    for (const l of fresh) this.seen.add(l);
-    if (urgent) this.queue.unshift(...fresh);
-    else this.queue.push(...fresh);
+    if (urgent) {
+      const ahead = [...new Set(loaders)].filter((l) => !this.started.has(l));
+      const rest = this.queue.filter((l) => !ahead.includes(l));
+      this.queue.splice(0, this.queue.length, ...ahead, ...rest);
+      for (const l of ahead) this.queued.add(l);
+    } else {
+      for (const l of loaders) {
+        if (this.queued.has(l) || this.started.has(l)) continue;
+        this.queued.add(l);
+        this.queue.push(l);
+      }
+    }
     this.next();
   }
 
@@ -58,6 +67,8 @@ export class PagePrefetcher {
     this.busy = true;
     this.whenFree(() => {
       const load = this.queue.shift()!;
+      this.queued.delete(load);
+      this.started.add(load);
       // A chunk that fails to arrive is fetched again on the page's opening, which reports it.
       let loading: Promise<unknown>;
       try {
@@ -84,7 +95,10 @@ export class PagePrefetcher {
   }
 }
 
-/** How long a tap holds the fetching ahead back: the navigation's wait, the drawing, the transition. */
-export const inputHoldMs = 800;
+/**
+ * How long a tap holds the fetching ahead back: the navigation's wait and the drawing it starts. The
+ * page's transition runs off the main thread and needs no hold.
+ */
+export const inputHoldMs = 250;
 
 export const pagePrefetcher = new PagePrefetcher();

@@ -1,6 +1,9 @@
 // The three tabs of the home shell, in bar order. Each tab page is its own module, loaded with the
 // shell, that re-exports the tab's page (`export { HomeRoute as HomeTab } from '…'`).
 import type { ComponentType } from 'react';
+import { HomeRoutes } from '../../routes/home_routes';
+import { MineRoutes } from '../../routes/mine_routes';
+import { PeopleRoutes } from '../../routes/people_routes';
 import { lazyPage } from '../../routes/route_table';
 
 export interface TabPage {
@@ -8,16 +11,32 @@ export interface TabPage {
   /** Picture name under assets/images/; "_active" is added for the selected tab. */
   readonly icon: string;
   readonly Page: ComponentType;
+  /** The paths of the pages the tab opens, their code fetched ahead first while it shows. */
+  readonly links?: () => readonly string[];
 }
 
+const pagePaths = (rows: readonly { path: string; page: unknown }[]) =>
+  rows.filter((r) => r.page !== null).map((r) => r.path);
+
 export const tabPages: readonly TabPage[] = [
-  { label: '首页', icon: 'icon_tab_home', Page: lazyPage(() => import('./home_tab').then((m) => m.HomeTab)) },
+  {
+    label: '首页',
+    icon: 'icon_tab_home',
+    Page: lazyPage(() => import('./home_tab').then((m) => m.HomeTab)),
+    links: () => pagePaths(HomeRoutes.declarations()),
+  },
   {
     label: '人脉',
     icon: 'icon_tab_people',
     Page: lazyPage(() => import('./people_tab').then((m) => m.PeopleTab)),
+    links: () => pagePaths(PeopleRoutes.declarations()),
   },
-  { label: '我的', icon: 'icon_tab_mine', Page: lazyPage(() => import('./mine_tab').then((m) => m.MineTab)) },
+  {
+    label: '我的',
+    icon: 'icon_tab_mine',
+    Page: lazyPage(() => import('./mine_tab').then((m) => m.MineTab)),
+    links: () => pagePaths(MineRoutes.declarations()),
+  },
 ];
 
 /** The asset path of a tab's picture. */
