@@ -8,9 +8,9 @@ import { ThemeState } from './common/provider/theme_state';
 import { UserState } from './common/provider/user_state';
 import { storedUser } from './common/provider/user_store';
 import { LoginPromptHeader } from './common/global/login_prompt_header';
+import { registerNetHooks } from './common/global/net_hooks';
 import { NavigationHost } from './common/global/navigation_host';
 import { installViewServices } from './common/global/view_services';
-import { whenFirstPainted } from './common/global/first_paint';
 import { reportError } from './common/global/guarded';
 import { JPushUtil } from './common/utils/jpush_util';
 import { NavigatorUtils, type PageEntry } from './common/utils/navigator_utils';
@@ -46,11 +46,8 @@ export function createApp(): AppSetup {
   NavigatorUtils.installLoginHeader(() => <LoginPromptHeader />);
   installViewServices();
 
-  // The HTTP layer loads once the splash has been drawn: nothing the splash shows needs it.
-  whenFirstPainted()
-    .then(() => import('./common/global/net_hooks'))
-    .then((m) => m.registerNetHooks(user))
-    .catch(reportError);
+  // Before any request; the HTTP client itself loads with the first page that asks the server.
+  registerNetHooks(user);
 
   Routes.configureRoutes(new AppRouter());
   if (import.meta.env.MODE === 'development') {

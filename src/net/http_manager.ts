@@ -15,7 +15,7 @@ import { ErrorInterceptors } from './interceptors/error_interceptors';
 import { installInterceptors } from './interceptors/interceptor';
 import { LogsInterceptors } from './interceptors/logs_interceptors';
 import { orderedDataOption, ResponseInterceptors } from './interceptors/response_interceptors';
-import { TokenInterceptors, type TokenProvider } from './interceptors/token_interceptors';
+import { setTokenProvider, TokenInterceptors, type TokenProvider } from './interceptors/token_interceptors';
 import { ResponseData } from './response_data';
 
 /** Connect plus receive budget of one request. */
@@ -77,14 +77,13 @@ export function createHttpClient(options: { contentType?: string } = {}): AxiosI
 
 export class HttpManager {
   private static _instance: HttpManager | undefined;
-  private static tokenProvider: TokenProvider | undefined;
 
   private readonly client: AxiosInstance;
   private readonly tokenInterceptors: TokenInterceptors;
 
   private constructor() {
     this.client = createHttpClient();
-    this.tokenInterceptors = new TokenInterceptors(() => HttpManager.tokenProvider);
+    this.tokenInterceptors = new TokenInterceptors();
     installInterceptors(this.client, [
       this.tokenInterceptors,
       new LogsInterceptors(),
@@ -98,9 +97,9 @@ export class HttpManager {
     return HttpManager._instance;
   }
 
-  /** Registers how the signed-in user's token is read from storage (the app does so at start-up). */
+  /** Registers how the signed-in user's token is read from storage (see `setTokenProvider`). */
   static setTokenProvider(provider: TokenProvider | undefined): void {
-    HttpManager.tokenProvider = provider;
+    setTokenProvider(provider);
   }
 
   /** Forgets the cached token; the next request reads it from storage again. */

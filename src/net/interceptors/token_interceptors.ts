@@ -5,12 +5,22 @@ import type { Interceptor } from './interceptor';
 
 export type TokenProvider = () => Promise<string | null>;
 
+let registered: TokenProvider | undefined;
+
+/**
+ * Registers how the signed-in user's token is read from storage. The app does so at start-up, before
+ * any request: this module is light, so that does not load the HTTP client.
+ */
+export function setTokenProvider(provider: TokenProvider | undefined): void {
+  registered = provider;
+}
+
 export class TokenInterceptors implements Interceptor {
   private token: string | null = null;
   // Bumped by every clear, so a read that started before a sign-in or sign-out cannot cache its stale token.
   private generation = 0;
 
-  constructor(private readonly provider: () => TokenProvider | undefined) {}
+  constructor(private readonly provider: () => TokenProvider | undefined = () => registered) {}
 
   async onRequest(options: InternalAxiosRequestConfig): Promise<void> {
     let token = this.token;

@@ -4,11 +4,11 @@ import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { assetUrl } from '../../../common/config/assets';
+import { whenStartSettled } from '../../../common/global/first_paint';
 import { useViewModel } from '../../../common/mvvm/view_model_provider';
 import { appStates } from '../../../common/provider/app_states';
 import { LocalStorage } from '../../../common/utils/local_storage';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
-import { HttpApi } from '../../../net/http_api';
 import { BannerCarousel } from '../../../widget/banner_carousel';
 import { CachedImage } from '../../../widget/cached_image';
 import { MaterialCard } from '../../../widget/material_card';
@@ -24,7 +24,12 @@ function appHomeDeps(): HomeDeps {
   return {
     readCachedBanners: () => LocalStorage.getStringList(bannerCacheKey),
     saveBanners: (list) => LocalStorage.saveStringList(bannerCacheKey, list),
-    getBanner: () => HttpApi.getBanner(),
+    // Asked once the home is on screen (the cached list shows until then): the HTTP code then stays
+    // out of what the start loads.
+    getBanner: () =>
+      whenStartSettled()
+        .then(() => import('../../../net/http_api'))
+        .then(({ HttpApi }) => HttpApi.getBanner()),
     open,
   };
 }
