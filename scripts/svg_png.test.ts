@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { fileOf, svg, writePngs, type Drawing } from './svg_png';
 
-/** The file's chunks, and the size and transparency flag of its extended header. */
+/** The file's chunks, and the size and transparency flag of its header (extended, or lossless). */
 function webpHeader(b: Buffer): { chunks: string[]; width: number; height: number; alpha: boolean } {
   expect(b.toString('latin1', 0, 4)).toBe('RIFF');
   expect(b.readUInt32LE(4)).toBe(b.length - 8);
@@ -13,12 +13,22 @@ function webpHeader(b: Buffer): { chunks: string[]; width: number; height: numbe
   const chunks: string[] = [];
   for (let at = 12; at < b.length; at += 8 + b.readUInt32LE(at + 4) + (b.readUInt32LE(at + 4) & 1))
     chunks.push(b.toString('latin1', at, at + 4));
-  expect(chunks[0]).toBe('VP8X');
+  if (chunks[0] === 'VP8X')
+    return {
+      chunks,
+      width: b.readUIntLE(24, 3) + 1,
+      height: b.readUIntLE(27, 3) + 1,
+      alpha: (b[20] & 0x10) !== 0,
+    };
+  // A lossless file on its own: signature, then 14 bits of width, 14 of height and the alpha bit.
+  expect(chunks).toEqual(['VP8L']);
+  expect(b[20]).toBe(0x2f);
+  const bits = b.readUInt32LE(21);
   return {
     chunks,
-    width: b.readUIntLE(24, 3) + 1,
-    height: b.readUIntLE(27, 3) + 1,
-    alpha: (b[20] & 0x10) !== 0,
+    width: (bits & 0x3fff) + 1,
+    height: ((bits >>> 14) & 0x3fff) + 1,
+    alpha: (bits & (1 << 28)) !== 0,
   };
 }
 
@@ -57,7 +67,7 @@ describe('writePngs', () => {
       alpha: true,
     });
     expect(webpHeader(readFileSync(join(dir, 'lossless.webp')))).toEqual({
-      chunks: ['VP8X', 'VP8L'],
+      chunks: ['VP8L'],
       width: 60,
       height: 20,
       alpha: true,

@@ -1,7 +1,9 @@
 // Pictures drawn as SVG and rendered in headless Chromium, for the scripts that draw the app's own
 // pictures. The files are committed; a script runs again only when a drawing changes.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import encodeWebp, { init as initWebpEncoder } from '@jsquash/webp/encode.js';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium';
 
@@ -19,7 +21,7 @@ export interface Drawing {
   readonly height: number;
   readonly svg: string;
   readonly format?: PictureFormat;
-  /** The WebP encoder's quality, 0 to 1 (0.9 unless given); Chromium encodes 1 losslessly. */
+  /** The WebP encoder's quality, 0 to 1 (0.9 unless given); 1 is lossless. */
   readonly quality?: number;
 }
 
@@ -42,8 +44,51 @@ async function render(page: Page, d: Drawing): Promise<Buffer> {
   return page.locator('svg').screenshot({ omitBackground: true });
 }
 
-/** Encodes a rendered PNG as WebP with the browser's own encoder, keeping its transparency. */
+/** The rendered PNG's pixels, as the browser decodes them. */
+async function pixelsOf(page: Page, png: Buffer): Promise<ImageData> {
+  const { width, height, rgba } = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let text = '';
+    for (let i = 0; i < pixels.length; i += 0x8000)
+      text += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
+    return { width: canvas.width, height: canvas.height, rgba: btoa(text) };
+  }, png.toString('base64'));
+  const data = new Uint8ClampedArray(Buffer.from(rgba, 'base64'));
+  return { data, width, height, colorSpace: 'srgb' } as ImageData;
+}
+
+let encoderReady: Promise<unknown> | undefined;
+
+/**
+ * Encodes losslessly with libwebp at its slowest, smallest setting: a third smaller than the
+ * browser's lossless encoder, pixel for pixel the same picture.
+ */
+async function toLosslessWebp(page: Page, png: Buffer): Promise<Buffer> {
+  // Node has WebAssembly SIMD, which the encoder's faster build needs; its own loader would fetch
+  // the file, which Node cannot do from a path.
+  const wasm = createRequire(import.meta.url).resolve('@jsquash/webp/codec/enc/webp_enc_simd.wasm');
+  encoderReady ??= WebAssembly.compile(readFileSync(wasm)).then((m) => initWebpEncoder(m));
+  await encoderReady;
+  const webp = await encodeWebp(await pixelsOf(page, png), {
+    lossless: 1,
+    method: 6,
+    quality: 100,
+    exact: 0,
+  });
+  return Buffer.from(webp);
+}
+
+/** Encodes a rendered PNG as lossy WebP with the browser's own encoder, keeping its transparency. */
 async function toWebp(page: Page, png: Buffer, quality: number): Promise<Buffer> {
+  if (quality >= 1) return toLosslessWebp(page, png);
   const base64 = await page.evaluate(
     async ({ data, quality }) => {
       const image = new Image();
