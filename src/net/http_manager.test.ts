@@ -18,6 +18,7 @@ import { CancelToken } from './cancel_token';
 import { Code } from './code';
 import { HttpApi, StatisticsApi } from './http_api';
 import { HttpManager, MAX_URL_LENGTH, REQUEST_TIMEOUT_MS, TOO_LONG_TEXT } from './http_manager';
+import { setTokenProvider } from './interceptors/token_interceptors';
 
 let standIn: StandIn;
 const network = new FakeNetwork();
@@ -209,7 +210,8 @@ describe('the token', () => {
   it("is read once and cached until cleared; sign-in then sends the new user's token", async () => {
     let stored: string | null = null;
     const provider = vi.fn(async () => stored);
-    HttpManager.setTokenProvider(provider);
+    // Registered as the app does, through the module that does not load the client.
+    setTokenProvider(provider);
     await getBanner();
     await getBanner();
     expect(provider).toHaveBeenCalledTimes(2); // signed out: read again each time
