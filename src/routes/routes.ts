@@ -36,7 +36,7 @@ export function preloadHome(): Promise<unknown> {
   return Promise.all([pageLoaderOf(MainRoute)!(), loadMain().then((m) => m.preloadFirstTab())]);
 }
 
-// The tap that holds the fetching ahead back is listened for once, however often the shell mounts.
+// The input that holds the fetching ahead back is listened for once, however often the shell mounts.
 let holdingOnInput = false;
 
 /**
@@ -47,10 +47,13 @@ export function prefetchPagesAhead(): void {
   void whenStartSettled().then(() => {
     if (!holdingOnInput) {
       holdingOnInput = true;
-      document.addEventListener('pointerdown', () => pagePrefetcher.hold(inputHoldMs), {
-        capture: true,
-        passive: true,
-      });
+      // A tap, a keystroke (a search asks the server as the user types), and every scroll step, so
+      // no chunk runs while a list moves.
+      for (const type of ['pointerdown', 'input', 'scroll'])
+        document.addEventListener(type, () => pagePrefetcher.hold(inputHoldMs), {
+          capture: true,
+          passive: true,
+        });
     }
     pagePrefetcher.add(lazyPageLoaders());
   });

@@ -96,8 +96,9 @@ export class PagePrefetcher {
 }
 
 /**
- * How long a tap holds the fetching ahead back: the navigation's wait and the drawing it starts. The
- * page's transition runs off the main thread and needs no hold.
+ * How long a tap, a keystroke or a scroll step holds the fetching ahead back: the navigation's wait
+ * and the drawing it starts, or the rows a search or a scroll draws. The page's transition runs off
+ * the main thread and needs no hold.
  */
 export const inputHoldMs = 250;
 
