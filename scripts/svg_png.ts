@@ -44,25 +44,40 @@ async function render(page: Page, d: Drawing): Promise<Buffer> {
   return page.locator('svg').screenshot({ omitBackground: true });
 }
 
-/** The rendered PNG's pixels, as the browser decodes them. */
-async function pixelsOf(page: Page, png: Buffer): Promise<ImageData> {
-  const { width, height, rgba } = await page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let text = '';
-    for (let i = 0; i < pixels.length; i += 0x8000)
-      text += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
-    return { width: canvas.width, height: canvas.height, rgba: btoa(text) };
-  }, png.toString('base64'));
-  const data = new Uint8ClampedArray(Buffer.from(rgba, 'base64'));
-  return { data, width, height, colorSpace: 'srgb' } as ImageData;
+/**
+ * The rendered PNG drawn on a canvas in the browser, read back as its RGBA pixels, or as lossy WebP
+ * from the browser's own encoder at `webpQuality`.
+ */
+async function fromCanvas(
+  page: Page,
+  png: Buffer,
+  webpQuality?: number,
+): Promise<{ width: number; height: number; bytes: Buffer }> {
+  const { width, height, base64 } = await page.evaluate(
+    async ({ data, quality }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      let bytes: Uint8Array | Uint8ClampedArray;
+      if (quality === null) bytes = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      else {
+        const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/webp', quality));
+        if (!blob || blob.type !== 'image/webp') throw new Error('this Chromium encodes no WebP');
+        bytes = new Uint8Array(await blob.arrayBuffer());
+      }
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return { width: canvas.width, height: canvas.height, base64: btoa(text) };
+    },
+    { data: png.toString('base64'), quality: webpQuality ?? null },
+  );
+  return { width, height, bytes: Buffer.from(base64, 'base64') };
 }
 
 let encoderReady: Promise<unknown> | undefined;
@@ -77,38 +92,16 @@ async function toLosslessWebp(page: Page, png: Buffer): Promise<Buffer> {
   const wasm = createRequire(import.meta.url).resolve('@jsquash/webp/codec/enc/webp_enc_simd.wasm');
   encoderReady ??= WebAssembly.compile(readFileSync(wasm)).then((m) => initWebpEncoder(m));
   await encoderReady;
-  const webp = await encodeWebp(await pixelsOf(page, png), {
-    lossless: 1,
-    method: 6,
-    quality: 100,
-    exact: 0,
-  });
+  const { width, height, bytes } = await fromCanvas(page, png);
+  const pixels = { data: new Uint8ClampedArray(bytes), width, height, colorSpace: 'srgb' } as ImageData;
+  const webp = await encodeWebp(pixels, { lossless: 1, method: 6, quality: 100, exact: 0 });
   return Buffer.from(webp);
 }
 
-/** Encodes a rendered PNG as lossy WebP with the browser's own encoder, keeping its transparency. */
+/** Encodes a rendered PNG as WebP, keeping its transparency: lossless at quality 1, else lossy. */
 async function toWebp(page: Page, png: Buffer, quality: number): Promise<Buffer> {
   if (quality >= 1) return toLosslessWebp(page, png);
-  const base64 = await page.evaluate(
-    async ({ data, quality }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      canvas.getContext('2d')!.drawImage(image, 0, 0);
-      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/webp', quality));
-      if (!blob || blob.type !== 'image/webp') throw new Error('this Chromium encodes no WebP');
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let text = '';
-      for (let i = 0; i < bytes.length; i += 0x8000)
-        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(text);
-    },
-    { data: png.toString('base64'), quality },
-  );
-  return withoutColourProfile(Buffer.from(base64, 'base64'));
+  return withoutColourProfile((await fromCanvas(page, png, quality)).bytes);
 }
 
 /**

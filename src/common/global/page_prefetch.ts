@@ -29,7 +29,6 @@ export const browserPrefetchEnv: PrefetchEnv = {
 
 export class PagePrefetcher {
   private readonly queue: PageLoader[] = [];
-  private readonly queued = new Set<PageLoader>();
   private readonly started = new Set<PageLoader>();
   private busy = false;
   private heldUntil = 0;
@@ -42,17 +41,12 @@ export class PagePrefetcher {
    */
   add(loaders: readonly PageLoader[], { urgent = false } = {}): void {
     if (this.env.saveData()) return;
+    const fresh = [...new Set(loaders)].filter((l) => !this.started.has(l));
     if (urgent) {
-      const ahead = [...new Set(loaders)].filter((l) => !this.started.has(l));
-      const rest = this.queue.filter((l) => !ahead.includes(l));
-      this.queue.splice(0, this.queue.length, ...ahead, ...rest);
-      for (const l of ahead) this.queued.add(l);
+      const rest = this.queue.filter((l) => !fresh.includes(l));
+      this.queue.splice(0, this.queue.length, ...fresh, ...rest);
     } else {
-      for (const l of loaders) {
-        if (this.queued.has(l) || this.started.has(l)) continue;
-        this.queued.add(l);
-        this.queue.push(l);
-      }
+      this.queue.push(...fresh.filter((l) => !this.queue.includes(l)));
     }
     this.next();
   }
@@ -67,7 +61,6 @@ export class PagePrefetcher {
     this.busy = true;
     this.whenFree(() => {
       const load = this.queue.shift()!;
-      this.queued.delete(load);
       this.started.add(load);
       // A chunk that fails to arrive is fetched again on the page's opening, which reports it.
       let loading: Promise<unknown>;
