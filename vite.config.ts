@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetsFolder } from './scripts/assets_plugin.ts';
+import { iconPerModule } from './scripts/icon_plugin.ts';
 import { themeTable } from './scripts/theme_plugin.ts';
 
 // The stand-in's port for `npm run dev`; the dev server forwards the service's paths to it.
@@ -8,7 +9,7 @@ const devApi = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '8101'}`;
 const proxied = ['/api', '/correlationGraph', '/equityChart', '/static', '/dev-assets'];
 
 export default defineConfig({
-  plugins: [react(), assetsFolder(), themeTable()],
+  plugins: [react(), assetsFolder(), themeTable(), iconPerModule()],
   publicDir: 'public',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

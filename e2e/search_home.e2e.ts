@@ -88,6 +88,15 @@ describe('home tab', () => {
             ),
           ],
         );
+        // Each offer's text lies on its card's gradient, which the stylesheet draws.
+        assert.deepEqual(
+          await page
+            .locator('.qhg-home-offers__row button')
+            .evaluateAll((els) =>
+              els.map((e) => getComputedStyle(e).backgroundImage.startsWith('linear-gradient(rgb')),
+            ),
+          [true, true, true],
+        );
         await shot(page, `home tab ${scheme}`);
         await page.locator('.qhg-home__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await shot(page, `home tab offers ${scheme}`);

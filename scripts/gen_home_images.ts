@@ -4,6 +4,8 @@
 // run this again only when a drawing changes.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { themeTable } from '../src/common/style/theme_table.ts';
+import { homeOffers, type HomeOffer } from '../src/routes/home/index/home_offers.ts';
 import { svg, writePngs, type Drawing } from './svg_png';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images', 'home');
@@ -88,9 +90,10 @@ const icons: Drawing[] = [
   ),
 ];
 
-function offer(name: string, from: string, to: string, title: string, sub: string): Drawing {
+// The offers' text on a clear ground; the card's gradient is CSS (home_offers.ts).
+function offer({ image, title, subtitle, to }: HomeOffer): Drawing {
   return {
-    name,
+    name: image,
     format: 'webp',
     quality: lossless,
     width: 180,
@@ -98,22 +101,16 @@ function offer(name: string, from: string, to: string, title: string, sub: strin
     svg: svg(
       180,
       200,
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-       <rect width="180" height="200" rx="14" fill="url(#g)"/>
-       <circle cx="150" cy="36" r="44" fill="#ffffff" opacity="0.15"/>
+      `<circle cx="150" cy="36" r="44" fill="#ffffff" opacity="0.15"/>
        <text x="16" y="58" ${font} font-size="30" font-weight="700" fill="#ffffff">${title}</text>
-       <text x="16" y="94" ${font} font-size="19" fill="#ffffff" opacity="0.9">${sub}</text>
+       <text x="16" y="94" ${font} font-size="19" fill="#ffffff" opacity="0.9">${subtitle}</text>
        <rect x="16" y="140" width="92" height="36" rx="18" fill="#ffffff"/>
-       <text x="62" y="165" text-anchor="middle" ${font} font-size="18" font-weight="700" fill="${to}">立即咨询</text>`,
+       <text x="62" y="165" text-anchor="middle" ${font} font-size="18" font-weight="700" fill="${themeTable[to][0]}">立即咨询</text>`,
     ),
   };
 }
 
-const offers: Drawing[] = [
-  offer('img_tax_counsel', '#ffa25f', '#f0662a', '税务咨询', '财税无忧'),
-  offer('img_logo_design', '#6fb8ff', '#2a77e8', 'LOGO设计', '品牌形象'),
-  offer('img_brand_register', '#6fd89a', '#1f9e58', '商标注册', '快速申请'),
-];
+const offers: Drawing[] = Object.values(homeOffers).map(offer);
 
 function poster(name: string, from: string, to: string, title: string, lines: readonly string[]): Drawing {
   const height = 2200;

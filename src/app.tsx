@@ -7,7 +7,6 @@ import { MessageState } from './common/provider/message_state';
 import { ThemeState } from './common/provider/theme_state';
 import { UserState } from './common/provider/user_state';
 import { storedUser } from './common/provider/user_store';
-import { LoginPromptHeader } from './common/global/login_prompt_header';
 import { registerNetHooks } from './common/global/net_hooks';
 import { NavigationHost } from './common/global/navigation_host';
 import { installViewServices } from './common/global/view_services';
@@ -43,7 +42,9 @@ export function createApp(): AppSetup {
   JPushUtil.init(message);
   const states: AppStates = { user, theme: new ThemeState(), message };
   installAppStates(states);
-  NavigatorUtils.installLoginHeader(() => <LoginPromptHeader />);
+  NavigatorUtils.installLoginHeader(() =>
+    import('./common/global/login_prompt_header').then((m) => <m.LoginPromptHeader />),
+  );
   installViewServices();
 
   // Before any request; the HTTP client itself loads with the first page that asks the server.

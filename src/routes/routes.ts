@@ -2,7 +2,6 @@
 import { createElement, isValidElement } from 'react';
 import { Log } from '../common/utils/log';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
-import { ShareHelper } from '../common/utils/share_helper';
 import { whenStartSettled } from '../common/global/first_paint';
 import { inputHoldMs, pagePrefetcher, type PageLoader } from '../common/global/page_prefetch';
 import {
@@ -13,6 +12,7 @@ import {
   pageLoaderOf,
   rootPaths,
 } from './route_table';
+import { installCapturePage } from '../widget/share/capture_page';
 import { loadPullGesture } from '../widget/refresh_list/pull_gesture';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes } from './mine_routes';
@@ -113,7 +113,7 @@ export const Routes = {
     HomeRoutes.register(r);
     PeopleRoutes.register(r);
     MineRoutes.register(r);
-    ShareHelper.installCapturePage((imageBytes) => createElement(CaptureShareRoute, { imageBytes }));
+    installCapturePage((imageBytes) => createElement(CaptureShareRoute, { imageBytes }));
     NavigatorUtils.installRoutes({
       page: (name) => {
         const match = r.match(name);

@@ -5,17 +5,15 @@ import { whenIdle } from '../common/global/idle';
 import { setupLocators } from '../common/global/service_locator';
 import { devicePlatform } from '../common/platform/device_platform';
 import { appSystem } from '../common/platform/app_system';
-// The account tab and the share sheets load it with the home shell anyway.
-import { WeiXinUtil } from '../common/utils/weixin_util';
 
 /** Later steps start within this many ms of the start settling even when the thread stays busy. */
 export const backgroundIdleTimeoutMs = 1000;
 
 /**
  * Starts each service in order; a failure of one reaches `report` and stops nothing else. Those
- * whose code is heavy (the region tables, the state animations, the HTTP layer) start when the
- * thread is first idle after the home shell (or the agreement dialog) has painted, so that paint
- * does not wait on their code.
+ * that nothing before the home needs (the chat SDK, the region tables, the state animations, the
+ * HTTP layer) start when the thread is first idle after the home shell (or the agreement dialog)
+ * has painted, so that neither its paint nor the files fetched before it wait on their code.
  */
 export function doBackgroundInit(
   report: (error: unknown) => void,
@@ -29,9 +27,10 @@ export function doBackgroundInit(
     }
   };
   if (devicePlatform() === 'android') run(() => appSystem().setStatusBarTransparent());
-  run(() => WeiXinUtil.initSDK());
   setupLocators();
   later(() => {
+    // Nothing before the home shares to the chat app or signs in with it.
+    run(() => import('../common/utils/weixin_util').then((m) => m.WeiXinUtil.initSDK()));
     // Waiting on `ready` hands a failed table load to `report` instead of leaving it unhandled.
     run(() => import('../common/utils/local_map').then((m) => m.LocalMap.instance.ready()));
     // The animation cache keeps every file it loaded for the whole run; nothing to switch off.

@@ -7,7 +7,6 @@ import { LocalStorage, StorageKeys } from '../common/utils/local_storage';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { MineRoutes } from '../routes/mine_routes';
 import { preloadHome, Routes } from '../routes/routes';
-import { askAgreement } from './agreement_dialog';
 import { doBackgroundInit } from './background_init';
 import { SplashViewModel, type SplashDeps } from './splash_view_model';
 import { SplashView } from './splash_view';
@@ -28,7 +27,8 @@ export const splashDeps: SplashDeps = {
   askAgreement: () => {
     // Nothing the dialog shows waits on the deferred start work; it runs while the user reads.
     markStartSettled();
-    return askAgreement();
+    // Only a first start asks; the dialog's code stays out of every other start.
+    return import('./agreement_dialog').then((m) => m.askAgreement());
   },
   openAgreement: (code) => NavigatorUtils.pushNamed(MineRoutes.protocol, { param: code }),
   leaveApp: () => appSystem().leaveApp(),

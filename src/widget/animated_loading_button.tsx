@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from './ionic/ion_spinner';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { MColors, withAlpha } from '../common/style/m_colors';
 import type { TextStyle } from '../common/style/m_text_style';

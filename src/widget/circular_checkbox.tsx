@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from './ionic/ion_checkbox';
 import { MColors } from '../common/style/m_colors';
 import './circular_checkbox.css';
 

@@ -64,7 +64,8 @@ describe('VerifyCodeButton', () => {
     vi.spyOn(HttpApi, 'getCode').mockResolvedValue(refused('手机号已被绑定'));
     render(<VerifyCodeButton onTap={(p) => void p.getVerifyCode({ phone: '13800000000' })} />);
     await act(async () => fireEvent.click(screen.getByText('获取验证码')));
-    expect(screen.getByText('手机号已被绑定')).toBeInTheDocument();
+    // The alert opens once the dialogs' code has loaded.
+    await vi.waitFor(() => expect(screen.getByText('手机号已被绑定')).toBeInTheDocument());
     expect(screen.getByText('获取验证码')).toBeInTheDocument();
     expect(screen.queryByText(/重发/)).toBeNull();
   });
@@ -128,7 +129,7 @@ describe('FollowButton', () => {
     const unFollow = vi.spyOn(HttpApi, 'unFollow').mockResolvedValue(ok());
     render(<FollowButton followType="10" id="p9" initFollowStatus />);
     fireEvent.click(screen.getByText('已关注'));
-    expect(screen.getByText('确认取消关注？')).toBeInTheDocument();
+    await vi.waitFor(() => expect(screen.getByText('确认取消关注？')).toBeInTheDocument());
     fireEvent.click(screen.getByText(answer));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(unFollow.mock.calls).toEqual(sends ? [['p9', '10']] : []);

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from './ionic/ion_buttons';
 import { chevronBack } from 'ionicons/icons';
 import { deadDarkText } from '../common/extension/num_extension';
 import { bold } from '../common/extension/text_style_extension';

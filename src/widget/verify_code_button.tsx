@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic/ion_spinner';
 import { HttpApi } from '../net/http_api';
 import { ChangeNotifier, useListen } from '../common/mvvm/change_notifier';
 import { brightText } from '../common/extension/num_extension';

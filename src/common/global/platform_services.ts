@@ -5,10 +5,15 @@ import { appSystem, browserAppSystem, capacitorAppSystem, installAppSystem } fro
 import { installImageCropper } from '../platform/image_cropper';
 import { CapacitorNetwork, installNetwork } from '../platform/network';
 import { installSqlOpener } from '../sql/driver/sql_driver';
-import { WebImageCropper } from '../../widget/image_cropper/web_image_cropper';
 
 export function installPlatformServices(): void {
-  installImageCropper(new WebImageCropper());
+  // The crop screen's code loads with its first use.
+  installImageCropper({
+    crop: (image, options) =>
+      import('../../widget/image_cropper/web_image_cropper').then((m) =>
+        new m.WebImageCropper().crop(image, options),
+      ),
+  });
   if (isNativeApp()) {
     installAppSystem(capacitorAppSystem);
     installNetwork(new CapacitorNetwork());

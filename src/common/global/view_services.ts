@@ -1,9 +1,10 @@
 // Hands the navigator, the dialogs and the toasts down to the shared views, which they draw with.
 import { useContext, useSyncExternalStore } from 'react';
-import { DialogUtil } from '../utils/dialog_util';
 import { NavigatorUtils, PageContext } from '../utils/navigator_utils';
 import { Toast } from '../utils/toast';
 import { installWidgetServices } from '../../widget/view_services';
+
+const dialogs = () => import('../utils/dialog_util').then((m) => m.DialogUtil);
 
 export function installViewServices(): void {
   installWidgetServices({
@@ -14,8 +15,9 @@ export function installViewServices(): void {
       return useSyncExternalStore(stack.subscribe, () => !!page && stack.hasPageBelow(page.id));
     },
     pop: () => void NavigatorUtils.pop(),
-    confirm: (text) => DialogUtil.showConfirm(text),
-    alert: (text) => void DialogUtil.showAlert(text),
+    // The dialogs' code loads with the first dialog, outside the first load.
+    confirm: (text) => dialogs().then((d) => d.showConfirm(text)),
+    alert: (text) => void dialogs().then((d) => d.showAlert(text)),
     showError: (text) => Toast.showError(text),
   });
 }

@@ -68,6 +68,14 @@ export const themeTable = {
   offerGradientStart: ['#ff8123', '#ff8123'],
   offerGradientEnd: ['#ff6000', '#ff6000'],
   offerShadeColor: ['rgba(0, 0, 0, 0.08)', 'rgba(0, 0, 0, 0.08)'],
+  // The home's own service cards (home_offers.ts), top to bottom; the end colours the button's text,
+  // which is drawn into the card's picture.
+  taxOfferStart: ['#ffa25f', '#ffa25f'],
+  taxOfferEnd: ['#f0662a', '#f0662a'],
+  logoOfferStart: ['#6fb8ff', '#6fb8ff'],
+  logoOfferEnd: ['#2a77e8', '#2a77e8'],
+  brandOfferStart: ['#6fd89a', '#6fd89a'],
+  brandOfferEnd: ['#1f9e58', '#1f9e58'],
   // Ionic's picker wheel fades to this (as "r, g, b").
   wheelFadeRgb: ['255, 255, 255', '255, 255, 255'],
   // The selection line under the copyright page's tabs.

@@ -74,6 +74,12 @@ function openOverlays() {
   return overlaySnapshot().filter((e) => !e.leaving);
 }
 
+/** The one overlay open once the sign-in prompt has shown. */
+async function shownPrompt() {
+  await vi.waitFor(() => expect(openOverlays()).toHaveLength(1));
+  return openOverlays()[0];
+}
+
 async function signIn(fields: Record<string, string> = {}) {
   await user.login(User.fromJson({ id: '9', token: 'tok', ...fields }));
 }
@@ -209,8 +215,8 @@ describe('NavigatorUtils.pushNamed', () => {
 
   it('shows the sign-in prompt for a guarded path while signed out, opens nothing and answers true', async () => {
     const call = NavigatorUtils.pushNamed(MineRoutes.invoice);
-    await vi.advanceTimersByTimeAsync(0);
-    const [prompt] = openOverlays();
+    // The prompt opens once the dialogs' code has loaded.
+    const prompt = await shownPrompt();
     const view = render(<>{prompt.render()}</>);
     expect(view.container.textContent).toContain('继续操作需要登录,\n是否立即去登录？');
     prompt.handle.close();
@@ -221,9 +227,7 @@ describe('NavigatorUtils.pushNamed', () => {
 
   it('guards the bare path of a route with an argument, and lets a signed-in user through', async () => {
     const follow = NavigatorUtils.pushNamed(MineRoutes.follow, { param: true });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(openOverlays()).toHaveLength(1);
-    openOverlays()[0].handle.close();
+    (await shownPrompt()).handle.close();
     await expect(follow).resolves.toBe(true);
 
     await signIn();
@@ -339,8 +343,7 @@ describe('NavigatorUtils.push', () => {
     await expect(editor).resolves.toEqual({ name: 'x' });
 
     const guarded = NavigatorUtils.push('cards', { routeName: MineRoutes.businessCard });
-    await vi.advanceTimersByTimeAsync(0);
-    openOverlays()[0].handle.close();
+    (await shownPrompt()).handle.close();
     await expect(guarded).resolves.toBe(true);
   });
 

@@ -10,7 +10,6 @@ import {
   closeTopOverlay,
   type OverlayHandle,
 } from '../../widget/overlay/overlay';
-import { DialogUtil } from './dialog_util';
 import { toJsonText } from './json';
 import { Log } from './log';
 import { AheadPages } from './ahead_pages';
@@ -261,7 +260,7 @@ export interface NavigationUser {
 }
 
 let signedIn: NavigationUser | undefined;
-let loginHeader: (() => ReactNode) | undefined;
+let loginHeader: (() => ReactNode | Promise<ReactNode>) | undefined;
 
 function requireUser(): NavigationUser {
   if (!signedIn) throw new Error('the signed-in user is not installed');
@@ -436,7 +435,7 @@ export class NavigatorUtils {
   }
 
   /** The picture above the sign-in prompt; installed by the app at start-up (none until then). */
-  static installLoginHeader(header: (() => ReactNode) | undefined): void {
+  static installLoginHeader(header: (() => ReactNode | Promise<ReactNode>) | undefined): void {
     loginHeader = header;
   }
 
@@ -681,7 +680,9 @@ export class NavigatorUtils {
       },
       content ?? '继续操作需要登录,\n是否立即去登录？',
     );
-    await DialogUtil.showAweSomeDialog(body, loginHeader?.(), '登录', () => {
+    // The dialogs' code and the header's load with the first prompt, outside the first load.
+    const [{ DialogUtil }, header] = await Promise.all([import('./dialog_util'), loginHeader?.()]);
+    await DialogUtil.showAweSomeDialog(body, header, '登录', () => {
       void NavigatorUtils.toLogin();
     });
     return true;

@@ -7,6 +7,7 @@ import { nightMode } from '../style/m_theme';
 import { imageCanvas, type DecodedImage } from '../platform/image_canvas';
 import { colorOf } from '../style/m_colors';
 import { showOverlay } from '../../widget/overlay/overlay';
+import { installCapturePage, capturePageOf } from '../../widget/share/capture_page';
 import { drawingWhole, isCaptureRegion, type CaptureKey } from '../../widget/share/capture_region';
 import { ShareSheet } from '../../widget/share/share_sheet';
 import { DialogUtil } from './dialog_util';
@@ -21,12 +22,10 @@ export const shareBannerPath = 'assets/images/share/share_capture_bottom.png';
 export const downloadPagePath = '/static/download/downloadShare.html';
 const appShareText = `邀请你使用${Config.productName}APP，共享真实人脉，轻松找人找钱找合作`;
 
-let capturePage: ((imageBytes: Uint8Array) => ReactNode) | undefined;
-
 export class ShareHelper {
   /** The preview page of a long screenshot; installed with the routes at start-up. */
   static installCapturePage(page: ((imageBytes: Uint8Array) => ReactNode) | undefined): void {
-    capturePage = page;
+    installCapturePage(page);
   }
 
   /** The sheet "分享到"; `keyList` wins over `captures` when both are given. */
@@ -91,17 +90,13 @@ export class ShareHelper {
     try {
       const canvas = imageCanvas();
       const banner = await canvas.load(assetUrl(shareBannerPath));
-      bytes = await canvas.mergeVertically(
-        [...images, banner],
-        colorOf('backgroundColor', nightMode()),
-      );
+      bytes = await canvas.mergeVertically([...images, banner], colorOf('backgroundColor', nightMode()));
     } catch (e) {
       Log.error(e, { tag: '截图' });
       Toast.showError('截图失败');
       return;
     }
-    if (!capturePage) throw new Error('no capture page installed');
-    void NavigatorUtils.push(capturePage(bytes));
+    void NavigatorUtils.push(capturePageOf(bytes));
   }
 
   /** A picture handed over as encoded bytes (a screenshot the caller made), decoded for `share`. */

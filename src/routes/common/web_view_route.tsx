@@ -1,7 +1,7 @@
 // The in-app web view of server pages: title bar, a 3-high load-progress strip and the page.
 // Load failures are toasted; the page stays open with whatever it shows. Links that leave the app
 // open only after the user confirmed the address.
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '../../widget/ionic/ion_progress_bar';
 import { useEffect, useRef, useState } from 'react';
 import { cutText } from '../../common/extension/string_extension';
 import { CommonUtils } from '../../common/utils/common_utils';

@@ -1,6 +1,7 @@
 // The strip of an upload form's pictures: one tile per picture, by its upload state, and a
 // picking tile while there is room.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner';
 import { add, alertCircleOutline, closeCircle } from 'ionicons/icons';
 import type { ImageItem } from './image_upload_model';
 import './image_upload_grid.css';

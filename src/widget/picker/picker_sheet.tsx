@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../ionic/ion_picker';
 import './picker_sheet.css';
 
 export interface PickerSheetProps {

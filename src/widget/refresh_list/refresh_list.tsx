@@ -1,13 +1,8 @@
 // The pull-to-refresh list: a scroll view with a pull-down header (Ionic's refresher) and a
 // load-more footer of our own, driven by a RefreshController. A load starts when the end of the
 // list comes within 200 px; a list that does not fill its view shows no footer and loads nothing.
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../ionic/ion_refresher';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListen } from '../../common/mvvm/view_model_provider';

@@ -4,7 +4,9 @@ import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { assetUrl } from '../../../common/config/assets';
+import { MColors } from '../../../common/style/m_colors';
 import { whenStartSettled } from '../../../common/global/first_paint';
+import { whenIdle } from '../../../common/global/idle';
 import { useViewModel } from '../../../common/mvvm/view_model_provider';
 import { appStates } from '../../../common/provider/app_states';
 import { LocalStorage } from '../../../common/utils/local_storage';
@@ -13,6 +15,7 @@ import { BannerCarousel } from '../../../widget/banner_carousel';
 import { CachedImage } from '../../../widget/cached_image';
 import { MaterialCard } from '../../../widget/material_card';
 import { bannerCacheKey, HomeRouteViewModel, type HomeDeps } from './home_route_view_model';
+import { homeOffers, offerRadius } from './home_offers';
 import { functionButtons, functionTarget, searchTabs, type FunctionButton } from './home_tables';
 import './home_route.css';
 
@@ -24,10 +27,11 @@ function appHomeDeps(): HomeDeps {
   return {
     readCachedBanners: () => LocalStorage.getStringList(bannerCacheKey),
     saveBanners: (list) => LocalStorage.saveStringList(bannerCacheKey, list),
-    // Asked once the home is on screen (the cached list shows until then): the HTTP code then stays
-    // out of what the start loads.
+    // Asked once the home is on screen and the thread is idle (the cached list shows until then):
+    // the HTTP code then stays out of what the start loads, and out of the home's first frames.
     getBanner: () =>
       whenStartSettled()
+        .then(() => new Promise<void>((resolve) => whenIdle(resolve, 1000)))
         .then(() => import('../../../net/http_api'))
         .then(({ HttpApi }) => HttpApi.getBanner()),
     open,
@@ -107,17 +111,26 @@ function FunctionButtonView({ button }: { button: FunctionButton }) {
 
 function SelfManagement({ model }: { model: HomeRouteViewModel }) {
   const offers = [
-    { image: 'img_tax_counsel', label: '税务咨询', onTap: () => model.toTexCounsel() },
-    { image: 'img_logo_design', label: 'LOGO设计', onTap: () => model.toLogoDesign() },
-    { image: 'img_brand_register', label: '商标注册', onTap: () => model.toBrandRegister() },
+    { offer: homeOffers.taxCounsel, onTap: () => model.toTexCounsel() },
+    { offer: homeOffers.logoDesign, onTap: () => model.toLogoDesign() },
+    { offer: homeOffers.brandRegister, onTap: () => model.toBrandRegister() },
   ];
   return (
     <section className="qhg-home-card qhg-home-offers" aria-label="平台自营">
       <div className="qhg-home-offers__title">平台自营</div>
       <div className="qhg-home-offers__row">
-        {offers.map((o) => (
-          <button key={o.image} type="button" onClick={o.onTap} aria-label={o.label}>
-            <img src={assetUrl(`assets/images/home/${o.image}.webp`)} alt="" width={90} height={100} />
+        {offers.map(({ offer, onTap }) => (
+          <button
+            key={offer.image}
+            type="button"
+            onClick={onTap}
+            aria-label={offer.title}
+            style={{
+              background: `linear-gradient(${MColors[offer.from]()}, ${MColors[offer.to]()})`,
+              borderRadius: offerRadius,
+            }}
+          >
+            <img src={assetUrl(`assets/images/home/${offer.image}.webp`)} alt="" width={90} height={100} />
           </button>
         ))}
       </div>

@@ -1,6 +1,6 @@
 // "查关系": two party rows over the result area. The server's answer for the two parties shows in a
 // sandboxed web view; before the first answer a placeholder picture and hint show instead.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../widget/ionic/ion_spinner';
 import { assetUrl } from '../../../common/config/assets';
 import { Config } from '../../../common/config/config';
 import { Guarded } from '../../../common/global/guarded';

@@ -1,6 +1,7 @@
 // The chat-app sign-in: a see-through waiting page over the page that opened it. It asks the chat
 // app for an authorisation, exchanges the code with the server and ends as its model decides.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../../../widget/ionic/ion_spinner';
 import { closeCircleOutline } from 'ionicons/icons';
 import { createElement } from 'react';
 import { appStates } from '../../../../common/provider/app_states';
