@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { CaptureShareViewModel } from '../../routes/common/capture_share_route';
+import { installCapturePage } from '../../widget/share/capture_page';
 import { CaptureRegion, createCaptureKey, type CaptureKey } from '../../widget/share/capture_region';
 import { Config } from '../config/config';
 import { FakeFileSystem, FakeImageCanvas, FakeWeChatSdk } from '../platform/fakes';
@@ -24,7 +25,7 @@ beforeEach(() => {
   installWeChatSdk((wechat = new FakeWeChatSdk()));
   installFileSystem((files = new FakeFileSystem()));
   push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(null);
-  ShareHelper.installCapturePage(() => 'preview');
+  installCapturePage(() => 'preview');
   showError = vi.spyOn(Toast, 'showError');
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -1,13 +1,13 @@
 // Sharing what is on screen as one long picture (capture regions + banner, merged top to bottom and
 // previewed), or the app's download page through the chat app.
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { assetUrl } from '../config/assets';
 import { Config } from '../config/config';
 import { nightMode } from '../style/m_theme';
 import { imageCanvas, type DecodedImage } from '../platform/image_canvas';
 import { colorOf } from '../style/m_colors';
 import { showOverlay } from '../../widget/overlay/overlay';
-import { installCapturePage, capturePageOf } from '../../widget/share/capture_page';
+import { capturePageOf } from '../../widget/share/capture_page';
 import { drawingWhole, isCaptureRegion, type CaptureKey } from '../../widget/share/capture_region';
 import { ShareSheet } from '../../widget/share/share_sheet';
 import { DialogUtil } from './dialog_util';
@@ -23,11 +23,6 @@ export const downloadPagePath = '/static/download/downloadShare.html';
 const appShareText = `邀请你使用${Config.productName}APP，共享真实人脉，轻松找人找钱找合作`;
 
 export class ShareHelper {
-  /** The preview page of a long screenshot; installed with the routes at start-up. */
-  static installCapturePage(page: ((imageBytes: Uint8Array) => ReactNode) | undefined): void {
-    installCapturePage(page);
-  }
-
   /** The sheet "分享到"; `keyList` wins over `captures` when both are given. */
   static showShareDialog({
     captures,

@@ -5,10 +5,11 @@ import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { ShareHelper } from '../../common/utils/share_helper';
 import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { CaptureShareRoute } from './capture_share_route';
+import { installCapturePage } from '../../widget/share/capture_page';
 import { CaptureRegion, createCaptureKey } from '../../widget/share/capture_region';
 
 // The route set-up installs the lazy form of the same page.
-ShareHelper.installCapturePage((imageBytes) => <CaptureShareRoute imageBytes={imageBytes} />);
+installCapturePage((imageBytes) => <CaptureShareRoute imageBytes={imageBytes} />);
 
 afterEach(() => {
   cleanup();

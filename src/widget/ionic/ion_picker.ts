@@ -1,8 +1,5 @@
-// Ionic's wheel picker, its own module so that it travels with the sheet that draws it
-// (ion_buttons.ts).
-import React from 'react';
+// Ionic's wheel picker (its own module: ion_element.ts).
 import type { IonPickerColumnCustomEvent, PickerColumnChangeEventDetail } from '@ionic/core';
-import type { Components } from '@ionic/core/components';
 import {
   IonPickerColumnOption as IonPickerColumnOptionElement,
   defineCustomElement as defineOption,
@@ -15,40 +12,22 @@ import {
   IonPicker as IonPickerElement,
   defineCustomElement as definePicker,
 } from '@ionic/core/components/ion-picker.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { ionElement } from './ion_element';
 
-type IonPickerColumnEvents = {
-  onIonChange: EventName<IonPickerColumnCustomEvent<PickerColumnChangeEventDetail>>;
-};
+export const IonPicker = /*@__PURE__*/ ionElement('ion-picker', IonPickerElement, definePicker);
 
-export const IonPicker = /*@__PURE__*/ createComponent<IonPickerElement, {}, Components.IonPicker>({
-  tagName: 'ion-picker',
-  elementClass: IonPickerElement,
-  react: React,
-  events: {},
-  defineCustomElement: definePicker,
-});
-
-export const IonPickerColumn = /*@__PURE__*/ createComponent<
+export const IonPickerColumn = /*@__PURE__*/ ionElement(
+  'ion-picker-column',
   IonPickerColumnElement,
-  IonPickerColumnEvents,
-  Components.IonPickerColumn
->({
-  tagName: 'ion-picker-column',
-  elementClass: IonPickerColumnElement,
-  react: React,
-  events: { onIonChange: 'ionChange' } as IonPickerColumnEvents,
-  defineCustomElement: defineColumn,
-});
+  defineColumn,
+  {
+    onIonChange: 'ionChange' as EventName<IonPickerColumnCustomEvent<PickerColumnChangeEventDetail>>,
+  },
+);
 
-export const IonPickerColumnOption = /*@__PURE__*/ createComponent<
+export const IonPickerColumnOption = /*@__PURE__*/ ionElement(
+  'ion-picker-column-option',
   IonPickerColumnOptionElement,
-  {},
-  Components.IonPickerColumnOption
->({
-  tagName: 'ion-picker-column-option',
-  elementClass: IonPickerColumnOptionElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineOption,
-});
+  defineOption,
+);

@@ -1,21 +1,12 @@
-// Ionic's progress bar, its own module so that it travels with the page that draws it
-// (ion_buttons.ts).
-import React from 'react';
-import type { Components } from '@ionic/core/components';
+// Ionic's progress bar (its own module: ion_element.ts).
 import {
   IonProgressBar as IonProgressBarElement,
   defineCustomElement,
 } from '@ionic/core/components/ion-progress-bar.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionElement } from './ion_element';
 
-export const IonProgressBar = /*@__PURE__*/ createComponent<
+export const IonProgressBar = /*@__PURE__*/ ionElement(
+  'ion-progress-bar',
   IonProgressBarElement,
-  {},
-  Components.IonProgressBar
->({
-  tagName: 'ion-progress-bar',
-  elementClass: IonProgressBarElement,
-  react: React,
-  events: {},
   defineCustomElement,
-});
+);

@@ -1,7 +1,5 @@
-// Ionic's refresher, its own module so that it travels with the pages that draw it (ion_buttons.ts).
-import React from 'react';
+// Ionic's refresher (its own module: ion_element.ts).
 import type { IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core';
-import type { Components } from '@ionic/core/components';
 import {
   IonRefresherContent as IonRefresherContentElement,
   defineCustomElement as defineRefresherContent,
@@ -10,33 +8,16 @@ import {
   IonRefresher as IonRefresherElement,
   defineCustomElement as defineRefresher,
 } from '@ionic/core/components/ion-refresher.js';
-import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { ionElement } from './ion_element';
 
-type IonRefresherEvents = {
-  onIonRefresh: EventName<IonRefresherCustomEvent<RefresherEventDetail>>;
-  onIonStart: EventName<IonRefresherCustomEvent<void>>;
-};
-
-export const IonRefresher = /*@__PURE__*/ createComponent<
-  IonRefresherElement,
-  IonRefresherEvents,
-  Components.IonRefresher
->({
-  tagName: 'ion-refresher',
-  elementClass: IonRefresherElement,
-  react: React,
-  events: { onIonRefresh: 'ionRefresh', onIonStart: 'ionStart' } as IonRefresherEvents,
-  defineCustomElement: defineRefresher,
+export const IonRefresher = /*@__PURE__*/ ionElement('ion-refresher', IonRefresherElement, defineRefresher, {
+  onIonRefresh: 'ionRefresh' as EventName<IonRefresherCustomEvent<RefresherEventDetail>>,
+  onIonStart: 'ionStart' as EventName<IonRefresherCustomEvent<void>>,
 });
 
-export const IonRefresherContent = /*@__PURE__*/ createComponent<
+export const IonRefresherContent = /*@__PURE__*/ ionElement(
+  'ion-refresher-content',
   IonRefresherContentElement,
-  {},
-  Components.IonRefresherContent
->({
-  tagName: 'ion-refresher-content',
-  elementClass: IonRefresherContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineRefresherContent,
-});
+  defineRefresherContent,
+);

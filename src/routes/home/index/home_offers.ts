@@ -36,6 +36,3 @@ export const homeOffers = {
     to: 'brandOfferEnd',
   },
 } as const satisfies Record<string, HomeOffer>;
-
-/** The card's corner radius in CSS pixels; the picture is drawn at twice the card's size. */
-export const offerRadius = 7;

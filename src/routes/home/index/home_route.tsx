@@ -15,7 +15,7 @@ import { BannerCarousel } from '../../../widget/banner_carousel';
 import { CachedImage } from '../../../widget/cached_image';
 import { MaterialCard } from '../../../widget/material_card';
 import { bannerCacheKey, HomeRouteViewModel, type HomeDeps } from './home_route_view_model';
-import { homeOffers, offerRadius } from './home_offers';
+import { homeOffers } from './home_offers';
 import { functionButtons, functionTarget, searchTabs, type FunctionButton } from './home_tables';
 import './home_route.css';
 
@@ -127,7 +127,6 @@ function SelfManagement({ model }: { model: HomeRouteViewModel }) {
             aria-label={offer.title}
             style={{
               background: `linear-gradient(${MColors[offer.from]()}, ${MColors[offer.to]()})`,
-              borderRadius: offerRadius,
             }}
           >
             <img src={assetUrl(`assets/images/home/${offer.image}.webp`)} alt="" width={90} height={100} />
