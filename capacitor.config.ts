@@ -12,6 +12,10 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     SplashScreen: { launchAutoHide: true },
+    // The app opens its database without encryption; the plug-in's own encryption set-up would
+    // build a Keystore-bound store that fails on a restored or migrated phone and takes every call
+    // down with it.
+    CapacitorSQLite: { androidIsEncryption: false, iosIsEncryption: false },
     // The web view's own origin is not the service's: fetch and XHR (API calls, the multipart
     // uploads, the server pages the web view fetches) go through the native HTTP layer, so the
     // service needs no CORS for it. The browser build is unaffected.

@@ -3,19 +3,27 @@
 //   npm run cap:sync                         release build: settings from .env.production
 //   npm run cap:sync -- --mode development   development settings (the stand-in's key)
 //   npm run cap:check                        development build and sync, then the checks CI runs:
-//                                            no warning, every plug-in, permission and usage
-//                                            description in place, the committed projects unchanged
+//                                            no warning, the host projects' files as
+//                                            scripts/phone_build_check.ts holds them, the Android
+//                                            resources linked by aapt2, nothing the sync changed
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import config from '../capacitor.config';
 import {
-  androidManifestProblems,
-  iosInfoProblems,
+  buildNumber,
+  changedBySync,
+  hostProjectProblems,
   pluginListProblems,
   pluginNames,
+  releaseSettingsProblems,
   syncProblems,
+  type HostFiles,
+  type TreeSnapshot,
 } from './phone_build_check';
+import { linkProblems } from './phone_build_link';
 
 const args = process.argv.slice(2);
 const check = args.includes('--check');
@@ -27,26 +35,61 @@ function fail(problems: readonly string[]): never {
   process.exit(1);
 }
 
-function read(path: string): string {
-  return existsSync(path) ? readFileSync(path, 'utf8') : '';
+const files: HostFiles = (path) => (existsSync(path) ? readFileSync(path) : undefined);
+
+/** KEY=value lines of an env file, as committed (no overrides from the environment). */
+function envFile(path: string): Record<string, string> {
+  const lines = (files(path)?.toString('utf8') ?? '').split('\n');
+  return Object.fromEntries(
+    lines.flatMap((line) => {
+      const pair = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      return pair ? [[pair[1], pair[2]]] : [];
+    }),
+  );
 }
 
-if (mode === 'production') {
-  // A release build without the service's address or key would start and fail every request.
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const problems = [
-    ...(/^https:\/\/[^/]+$/.test(env.VITE_API_BASE ?? '')
-      ? []
-      : ["VITE_API_BASE must be the service's HTTPS origin"]),
-    ...(/^[\x21-\x7e]{16}$/.test(env.VITE_REQUEST_KEY ?? '')
-      ? []
-      : ['VITE_REQUEST_KEY must be 16 ASCII characters']),
-  ];
-  if (problems.length) fail([...problems, 'set them in .env.production (never committed)']);
+/** Every file of the host projects that git keeps or would add, by its content's digest. */
+function snapshot(): TreeSnapshot {
+  const paths = execFileSync('git', ['ls-files', '-z', '-co', '--exclude-standard', '--', 'android', 'ios'], {
+    encoding: 'utf8',
+  })
+    .split('\0')
+    .filter(Boolean);
+  return new Map(
+    paths.map((path) => {
+      const bytes = files(path);
+      return [path, bytes ? createHash('sha1').update(bytes).digest('hex') : 'deleted'];
+    }),
+  );
 }
+
+const env = loadEnv(mode, process.cwd(), 'VITE_');
+if (mode !== 'development') {
+  // A release build with the stand-in's key or without the host's values would start and fail.
+  const problems = releaseSettingsProblems(env, envFile('.env.development'));
+  if (problems.length) fail([...problems, `set them in .env.${mode} (never committed)`]);
+}
+const before = check ? snapshot() : undefined;
+const packageJson = JSON.parse(readFileSync('package.json', 'utf8')) as {
+  version: string;
+  dependencies: Record<string, string>;
+};
 
 const vite = spawnSync('node_modules/.bin/vite', ['build', '--mode', mode], { stdio: 'inherit' });
 if (vite.status !== 0) process.exit(vite.status ?? 1);
+// Read by the release builds (scripts/refuse_development_bundle.sh): what the bundle was built for.
+writeFileSync(
+  join(config.webDir ?? 'dist', 'host_bundle.txt'),
+  `apiBase=${env.VITE_API_BASE ?? ''}\nmode=${mode}\n`,
+);
+
+// iOS takes its versions from the project's build settings; Android's Gradle reads package.json.
+const pbxprojPath = 'ios/App/App.xcodeproj/project.pbxproj';
+const pbxproj = readFileSync(pbxprojPath, 'utf8');
+const versioned = pbxproj
+  .replace(/(\bMARKETING_VERSION = )[^;]*;/g, `$1${packageJson.version};`)
+  .replace(/(\bCURRENT_PROJECT_VERSION = )[^;]*;/g, `$1${buildNumber(packageJson.version) ?? 0};`);
+if (versioned !== pbxproj) writeFileSync(pbxprojPath, versioned);
 
 const node22 = execFileSync('npx', ['--yes', '-p', 'node@22', '--', 'node', '-p', 'process.execPath'], {
   encoding: 'utf8',
@@ -60,28 +103,27 @@ const output = `${sync.stdout}${sync.stderr}`;
 process.stdout.write(output);
 if (sync.status !== 0) fail([`cap sync exited with ${sync.status}`]);
 
-const dependencies = (JSON.parse(read('package.json')) as { dependencies: Record<string, string> })
-  .dependencies;
-const plugins = pluginNames(dependencies, (name) => JSON.parse(read(`node_modules/${name}/package.json`)));
+const plugins = pluginNames(packageJson.dependencies, (name) =>
+  JSON.parse(readFileSync(`node_modules/${name}/package.json`, 'utf8')),
+);
 const problems = [
   ...syncProblems(output).map((line) => `cap sync: ${line}`),
-  ...pluginListProblems(plugins, {
-    androidSettings: read('android/capacitor.settings.gradle'),
-    androidPlugins: read('android/app/src/main/assets/capacitor.plugins.json') || '[]',
-    iosPackage: read('ios/App/CapApp-SPM/Package.swift'),
+  ...pluginListProblems(plugins, files),
+  ...hostProjectProblems(files, {
+    appId: config.appId!,
+    appName: config.appName!,
+    version: packageJson.version,
   }),
-  ...androidManifestProblems(read('android/app/src/main/AndroidManifest.xml')).map((p) => `Android: ${p}`),
-  ...iosInfoProblems(read('ios/App/App/Info.plist'), config.appName).map((p) => `iOS: ${p}`),
 ];
 if (check) {
+  problems.push(...linkProblems('android/app/src/main', config.appId!).map((p) => `Android: ${p}`));
   // What the CLI writes and git keeps must already be committed: a plug-in added to package.json
-  // without a sync shows up here.
-  const changed = execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], {
-    encoding: 'utf8',
-  });
-  if (changed.trim()) problems.push(`the sync changed committed files:\n${changed}`);
+  // without a sync shows up here. Edits of one's own made before the sync are not the sync's.
+  const changed = changedBySync(before!, snapshot());
+  if (changed.length)
+    problems.push(`the sync changed files of android/ or ios/; commit them:\n  ${changed.join('\n  ')}`);
 }
 if (problems.length) fail(problems);
 console.log(
-  `✓ ${plugins.length} plug-ins synced into android/ and ios/; permissions and usage descriptions in place`,
+  `✓ ${plugins.length} plug-ins synced into android/ and ios/; the host projects hold what they must`,
 );

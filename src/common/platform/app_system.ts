@@ -1,7 +1,6 @@
-// System services of the app itself: portrait lock, status bar, leaving the app, version and build,
-// and the Android back key. One implementation is installed at start-up; tests install the fake.
+// System services of the app itself: portrait lock, status bar, leaving the app or moving it to the
+// background, version and build, and the Android back key. One implementation is installed at start-up; tests install the fake.
 import { App } from '@capacitor/app';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { version as packageVersion } from '../../../package.json';
 import { colorOf } from '../style/m_colors';
@@ -18,18 +17,24 @@ export interface AppSystem {
   setStatusBarTransparent(): Promise<void>;
   /** Closes the app (the user declined the agreements). */
   leaveApp(): Promise<void>;
+  /** Android: moves the app to the background, as the home key does. */
+  moveToBackground(): Promise<void>;
   appInfo(): Promise<AppInfo>;
   /** Lets the Android back key reach the page as a "backbutton" event instead of closing the app. */
   takeBackKey(): void;
 }
 
 export const capacitorAppSystem: AppSystem = {
-  lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+  // The host projects allow exactly portrait and upside-down portrait (Android `sensorPortrait`,
+  // the orientations of iOS's Info.plist). The orientation plug-in cannot say both: its "portrait"
+  // locks to upright only, on either platform.
+  async lockPortrait() {},
   async setStatusBarTransparent() {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: colorOf('transparentColor', false) });
   },
   leaveApp: () => App.exitApp(),
+  moveToBackground: () => App.minimizeApp(),
   async appInfo() {
     const info = await App.getInfo();
     return { version: info.version, build: info.build };
@@ -59,6 +64,7 @@ export const browserAppSystem: AppSystem = {
     // that says it has ended (replaced, so going back does not return to the dialog).
     window.location.replace(`${import.meta.env.BASE_URL}${closedPage}`);
   },
+  async moveToBackground() {},
   async appInfo() {
     return { version: packageVersion, build: '1' };
   },
@@ -77,6 +83,9 @@ export class FakeAppSystem implements AppSystem {
   }
   async leaveApp() {
     this.calls.push('leaveApp');
+  }
+  async moveToBackground() {
+    this.calls.push('moveToBackground');
   }
   async appInfo() {
     return this.info;

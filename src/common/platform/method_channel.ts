@@ -1,11 +1,22 @@
 // The one method channel to the Android host application. The host registers a Capacitor plug-in
 // "MethodChannel" that dispatches { channel, method, arguments } to its handler of that channel name.
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Config } from '../config/config';
 import { isNativeApp } from './device_platform';
 
+/** The host application has no channel: no "MethodChannel" plug-in, or no channel name. */
+export class MethodChannelMissing extends Error {
+  constructor() {
+    super('the host application has no method channel');
+    this.name = 'MethodChannelMissing';
+  }
+}
+
 export interface MethodChannel {
-  /** Invokes a host method; rejects when the host has no handler or the handler fails. */
+  /**
+   * Invokes a host method; rejects with `MethodChannelMissing` when there is no channel, otherwise
+   * when the host has no handler or the handler fails.
+   */
   invoke(method: string, args?: Record<string, unknown>): Promise<unknown>;
 }
 
@@ -23,6 +34,7 @@ export class CapacitorMethodChannel implements MethodChannel {
   constructor(private readonly name: string = Config.nativeChannel) {}
 
   async invoke(method: string, args: Record<string, unknown> = {}): Promise<unknown> {
+    if (!this.name || !Capacitor.isPluginAvailable('MethodChannel')) throw new MethodChannelMissing();
     const answer = await this.plugin.invoke({ channel: this.name, method, arguments: args });
     return answer.result;
   }
@@ -30,8 +42,8 @@ export class CapacitorMethodChannel implements MethodChannel {
 
 /** Outside the host application there is nobody on the other end. */
 export class BrowserMethodChannel implements MethodChannel {
-  invoke(method: string): Promise<unknown> {
-    return Promise.reject(new Error(`no host application for ${method}`));
+  invoke(): Promise<unknown> {
+    return Promise.reject(new MethodChannelMissing());
   }
 }
 

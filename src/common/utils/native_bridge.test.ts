@@ -1,14 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installDevicePlatform, type DevicePlatform } from '../platform/device_platform';
+import { FakeAppSystem, installAppSystem } from '../platform/app_system';
 import { FakeMethodChannel } from '../platform/fakes';
-import { installMethodChannel } from '../platform/method_channel';
+import { installMethodChannel, MethodChannelMissing } from '../platform/method_channel';
 import { NativeBridge } from './native_bridge';
 
 let channel: FakeMethodChannel;
+let system: FakeAppSystem;
 
 beforeEach(() => {
   channel = new FakeMethodChannel();
   installMethodChannel(channel);
+  system = new FakeAppSystem();
+  installAppSystem(system);
 });
 
 describe('NativeBridge.backToHome', () => {
@@ -23,12 +27,21 @@ describe('NativeBridge.backToHome', () => {
     channel.answers.set('back_to_home', hostAnswer);
     await expect(NativeBridge.backToHome()).resolves.toBe(expected);
     expect(channel.calls).toHaveLength(calls);
+    expect(system.calls).toEqual([]);
     if (calls) expect(channel.calls[0].method).toBe('back_to_home');
   });
 
-  it('a failing channel fails the call', async () => {
+  it('a failing channel fails the call and leaves the app where it is', async () => {
     installDevicePlatform('android');
     channel.answers.set('back_to_home', new Error('no handler'));
     await expect(NativeBridge.backToHome()).rejects.toThrow('no handler');
+    expect(system.calls).toEqual([]);
+  });
+
+  it('without the host channel moves the app to the background itself', async () => {
+    installDevicePlatform('android');
+    channel.answers.set('back_to_home', new MethodChannelMissing());
+    await expect(NativeBridge.backToHome()).resolves.toBe(true);
+    expect(system.calls).toEqual(['moveToBackground']);
   });
 });
