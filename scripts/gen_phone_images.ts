@@ -39,6 +39,9 @@ function icon(size: number, plate: Layer['shape'], logoShare: number): Uint8Arra
   return render(size, size, [{ shape: plate, color: splashBlue }, ...sproutLayers(logo, inset, inset)]);
 }
 
+/** The logo's share of the iOS icon's side. */
+const iosLogoShare = 0.7;
+
 for (const [density, k] of Object.entries(densities)) {
   // Android before 8: a rounded square and a round icon, 48 dp.
   const legacy = Math.round(48 * k);
@@ -55,26 +58,35 @@ for (const [density, k] of Object.entries(densities)) {
     legacy,
     icon(legacy, circle(half, half, half * 0.92), 0.72),
   );
-  // Adaptive icons: a 108 dp foreground over the colour of values/ic_launcher_background.xml; the
-  // logo stays inside the 66 dp circle that every mask shows.
+  // Adaptive icons: a 108 dp foreground over the colour of values/ic_launcher_background.xml. The
+  // mask shows its middle 72 dp, where the logo takes the share it has of the iOS icon, so both
+  // platforms show the same mark; it stays well inside the 66 dp circle that every mask shows.
   const layer = Math.round(108 * k);
+  const logo = layer * ((iosLogoShare * 72) / 108);
   write(
     `${res}/mipmap-${density}/ic_launcher_foreground.png`,
     layer,
     layer,
-    render(layer, layer, sproutLayers(layer * (62 / 108), layer * (23 / 108), layer * (23 / 108))),
+    render(layer, layer, sproutLayers(logo, (layer - logo) / 2, (layer - logo) / 2)),
   );
   // The launch theme's background, stretched over the window: a phone's shape in each orientation.
-  const logo = Math.round(200 * k);
+  const splashLogo = Math.round(200 * k);
   const [short, long] = [Math.round(320 * k), Math.round(480 * k)];
-  write(`${res}/drawable-port-${density}/splash.png`, short, long, splash(short, long, logo), true);
-  write(`${res}/drawable-land-${density}/splash.png`, long, short, splash(long, short, logo), true);
-  if (density === 'mdpi') write(`${res}/drawable/splash.png`, long, short, splash(long, short, logo), true);
+  write(`${res}/drawable-port-${density}/splash.png`, short, long, splash(short, long, splashLogo), true);
+  write(`${res}/drawable-land-${density}/splash.png`, long, short, splash(long, short, splashLogo), true);
+  if (density === 'mdpi')
+    write(`${res}/drawable/splash.png`, long, short, splash(long, short, splashLogo), true);
 }
 
 // iOS: one 1024 icon (the system applies the mask; no transparency allowed) and the launch
 // screen's picture, filled to the screen, the same at each scale.
-write(`${iosAssets}/AppIcon.appiconset/AppIcon-512@2x.png`, 1024, 1024, icon(1024, everywhere, 0.7), true);
+write(
+  `${iosAssets}/AppIcon.appiconset/AppIcon-512@2x.png`,
+  1024,
+  1024,
+  icon(1024, everywhere, iosLogoShare),
+  true,
+);
 const launch = splash(2732, 2732, 600);
 for (const name of ['splash-2732x2732', 'splash-2732x2732-1', 'splash-2732x2732-2'])
   write(`${iosAssets}/Splash.imageset/${name}.png`, 2732, 2732, launch, true);
