@@ -13,7 +13,6 @@ import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import config from '../capacitor.config';
 import {
-  buildNumber,
   changedBySync,
   hostProjectProblems,
   pluginListProblems,
@@ -22,6 +21,7 @@ import {
   syncProblems,
   type HostFiles,
   type TreeSnapshot,
+  withVersion,
 } from './phone_build_check';
 import { linkProblems } from './phone_build_link';
 
@@ -86,9 +86,7 @@ writeFileSync(
 // iOS takes its versions from the project's build settings; Android's Gradle reads package.json.
 const pbxprojPath = 'ios/App/App.xcodeproj/project.pbxproj';
 const pbxproj = readFileSync(pbxprojPath, 'utf8');
-const versioned = pbxproj
-  .replace(/(\bMARKETING_VERSION = )[^;]*;/g, `$1${packageJson.version};`)
-  .replace(/(\bCURRENT_PROJECT_VERSION = )[^;]*;/g, `$1${buildNumber(packageJson.version) ?? 0};`);
+const versioned = withVersion(pbxproj, packageJson.version);
 if (versioned !== pbxproj) writeFileSync(pbxprojPath, versioned);
 
 const node22 = execFileSync('npx', ['--yes', '-p', 'node@22', '--', 'node', '-p', 'process.execPath'], {

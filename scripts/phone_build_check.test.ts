@@ -17,6 +17,7 @@ import {
   syncProblems,
   type Expected,
   type HostFiles,
+  withVersion,
 } from './phone_build_check';
 
 const expected: Expected = { appId: config.appId!, appName: config.appName!, version };
@@ -296,8 +297,15 @@ describe('the host projects', () => {
     expect(hostProjectProblems(files, expected)).toEqual(problems);
   });
 
-  it("hold the iOS version to package.json's", () => {
-    expect(hostProjectProblems(committed, { ...expected, version: '1.2.3' })).toEqual([
+  it("hold the iOS version to package.json's, as the sync writes it", () => {
+    const next = { ...expected, version: '1.2.3' };
+    expect(
+      hostProjectProblems(
+        withFiles({ [pbxproj]: withVersion(readFileSync(pbxproj, 'utf8'), '1.2.3') }),
+        next,
+      ),
+    ).toEqual([]);
+    expect(hostProjectProblems(committed, next)).toEqual([
       "iOS: MARKETING_VERSION of Debug must be package.json's version 1.2.3",
       'iOS: CURRENT_PROJECT_VERSION of Debug must be 10203',
       "iOS: MARKETING_VERSION of Release must be package.json's version 1.2.3",

@@ -484,6 +484,13 @@ export function iosProjectProblems(files: HostFiles, expected: Expected): string
   return problems;
 }
 
+/** The Xcode project with its versions set to `version` and its build number. */
+export function withVersion(pbxproj: string, version: string): string {
+  return pbxproj
+    .replace(/(\bMARKETING_VERSION = )[^;]*;/g, `$1${version};`)
+    .replace(/(\bCURRENT_PROJECT_VERSION = )[^;]*;/g, `$1${buildNumber(version) ?? 0};`);
+}
+
 export function iosIconProblems(files: HostFiles): string[] {
   const folder = `${iosApp}/Assets.xcassets/AppIcon.appiconset`;
   let images: { filename?: string; size?: string; scale?: string }[];
