@@ -1,5 +1,6 @@
 // System services of the app itself: portrait lock, status bar, leaving the app or moving it to the
-// background, version and build, and the Android back key. One implementation is installed at start-up; tests install the fake.
+// background, version and build, and the Android back key. One implementation is installed at
+// start-up; tests install the fake.
 import { App } from '@capacitor/app';
 import { StatusBar } from '@capacitor/status-bar';
 import { version as packageVersion } from '../../../package.json';
