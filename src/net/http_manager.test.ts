@@ -316,7 +316,15 @@ describe.each(['android', 'ios'] as const)("under the phone's bridge (%s)", (pla
   ])(
     'through %s a hung answer ends with -2 at 30 s, and its late reply changes nothing',
     async (_, transport) => {
-      installHttpTransport(transport());
+      const inner = transport();
+      const replies: Promise<Response>[] = [];
+      installHttpTransport({
+        fetch: (url, init) => {
+          const reply = inner.fetch(url, init);
+          replies.push(reply);
+          return reply;
+        },
+      });
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       standIn.addFault({ path: '/api/banner/get', delayMs: REQUEST_TIMEOUT_MS * 2 });
       let settled: unknown = false;
@@ -328,9 +336,11 @@ describe.each(['android', 'ios'] as const)("under the phone's bridge (%s)", (pla
       expect(await pending).toMatchObject({ success: false, code: -2, message: '连接超时' });
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       await standIn.replied(standIn.requests[0]);
-      vi.useRealTimers();
-      await new Promise((next) => setTimeout(next, 20));
+      // The late reply has reached the client, or the abort has ended the transport's call.
+      await Promise.allSettled(replies);
+      await vi.advanceTimersByTimeAsync(0);
       expect(toasts()).toEqual(['连接超时']);
+      expect(await pending).toMatchObject({ code: -2 });
     },
   );
 
