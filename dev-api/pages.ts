@@ -35,8 +35,21 @@ function agreement(code: string): string | undefined {
     (h, i) =>
       `<h2>${i + 1}. ${h}</h2><p>本条款是您与青禾谷之间关于${escapeHtml(title)}的约定。请您仔细阅读并充分理解各条款内容。</p>`,
   );
-  return page(title, paragraphs.join(''));
+  // The invitation rules show their steps as a picture, addressed relative to the page.
+  const steps =
+    code === '50' ? `<p><img src="${inviteStepsFile}" alt="邀请步骤" width="240" height="80"></p>` : '';
+  return page(title, steps + paragraphs.join(''));
 }
+
+export const inviteStepsFile = 'invite_steps.svg';
+const inviteStepsSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="80" viewBox="0 0 240 80">${[
+  0, 1, 2,
+]
+  .map(
+    (i) =>
+      `<circle cx="${40 + i * 80}" cy="40" r="26" fill="#1f7cf3"/><text x="${40 + i * 80}" y="46" font-size="18" fill="#fff" text-anchor="middle" font-family="sans-serif">${i + 1}</text>`,
+  )
+  .join('')}</svg>`;
 
 /** A small node graph: the subject in the middle, related companies or people around it. */
 function graph(kind: 'correlation' | 'equity', subjectKind: string, id: string): string {
@@ -78,6 +91,8 @@ export function pageRoutes(
   upload: (id: string) => { bytes: Uint8Array; type: string } | undefined,
 ): void {
   app.get('/api/common/protocol/:file', (c) => {
+    if (c.req.param('file') === inviteStepsFile)
+      return c.body(inviteStepsSvg, 200, { 'Content-Type': 'image/svg+xml' });
     const html = agreement(c.req.param('file').replace(/\.html$/, ''));
     return html ? c.html(html) : c.text('Not Found', 404);
   });

@@ -51,6 +51,11 @@ export interface Fault {
   expired?: boolean;
   /** Refuse the operation with this message (and code, 500 by default). */
   refuse?: { message: string; code?: number };
+  /**
+   * Rewrites the JSON text of the usual answer, e.g. to put in what JSON.stringify cannot write
+   * (a 64-bit integer, a real such as 7.0). In-process only.
+   */
+  rewrite?: (json: string) => string;
   /** Number of matching requests it applies to; every one until cleared when absent. */
   times?: number;
 }
@@ -198,7 +203,12 @@ async function answerApi(c: Context, inst: Instance, received: Received): Promis
   };
   try {
     const answer = await found.operation.handler(request);
-    return envelope(c, answer instanceof Reply ? answer.toJson() : Reply.ok(answer).toJson());
+    const body = answer instanceof Reply ? answer.toJson() : Reply.ok(answer).toJson();
+    if (fault?.rewrite)
+      return c.body(fault.rewrite(JSON.stringify(body)), 200, {
+        'Content-Type': 'application/json;charset=UTF-8',
+      });
+    return envelope(c, body);
   } catch (e) {
     console.error(`stand-in: ${path} failed:`, e);
     return envelope(c, Reply.refuse('服务器内部错误').toJson());

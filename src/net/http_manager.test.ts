@@ -12,7 +12,10 @@ import {
   type MockInstance,
 } from 'vitest';
 import { startStandIn, type StandIn } from '../../dev-api/server';
+import { capacitorHttpLike } from '../common/platform/capacitor_http_like';
+import { CapacitorHttpTransport, installHttpTransport } from '../common/platform/http_transport';
 import { FakeNetwork, installNetwork } from '../common/platform/network';
+import type { LosslessNumber } from '../common/utils/json';
 import { Log } from '../common/utils/log';
 import { CancelToken } from './cancel_token';
 import { Code } from './code';
@@ -293,5 +296,94 @@ describe('parameters', () => {
     await HttpManager.getInstance().fetch('POST', '/api/banner/get', { params: {} });
     expect(standIn.requests[0].text).toBe('');
     expect(standIn.requests[0].query).toMatch(/^data=[\w%]{22,}%3D%3D$/);
+  });
+});
+
+describe.each(['android', 'ios'] as const)("under the phone's bridge (%s)", (platform) => {
+  // The bridge's own fetch: what any fetch meets on the phone (a POST without signal or time limit).
+  const bridge = () =>
+    capacitorHttpLike((url, init) => globalThis.fetch(url, init), {
+      platform,
+      serverUrl: 'https://localhost',
+    });
+  const bridgeFetch = () => ({ fetch: bridge().fetch });
+  const phoneTransport = () => new CapacitorHttpTransport(bridge());
+  afterEach(() => installHttpTransport(undefined));
+
+  it.each([
+    ["the bridge's fetch", bridgeFetch],
+    ["the phone's transport", phoneTransport],
+  ])(
+    'through %s a hung answer ends with -2 at 30 s, and its late reply changes nothing',
+    async (_, transport) => {
+      const inner = transport();
+      const replies: Promise<Response>[] = [];
+      installHttpTransport({
+        fetch: (url, init) => {
+          const reply = inner.fetch(url, init);
+          replies.push(reply);
+          return reply;
+        },
+      });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      standIn.addFault({ path: '/api/banner/get', delayMs: REQUEST_TIMEOUT_MS * 2 });
+      let settled: unknown = false;
+      const pending = getBanner().then((r) => (settled = r));
+      while (standIn.requests.length === 0) await new Promise((next) => setImmediate(next));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await pending).toMatchObject({ success: false, code: -2, message: '连接超时' });
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await standIn.replied(standIn.requests[0]);
+      // The late reply has reached the client, or the abort has ended the transport's call.
+      await Promise.allSettled(replies);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toasts()).toEqual(['连接超时']);
+      expect(await pending).toMatchObject({ code: -2 });
+    },
+  );
+
+  it.each([
+    ["the bridge's fetch", bridgeFetch],
+    ["the phone's transport", phoneTransport],
+  ])('through %s a cancel ends with -3 at once', async (_, transport) => {
+    installHttpTransport(transport());
+    standIn.addFault({ path: '/api/search/company', delayMs: 60_000 });
+    const token = new CancelToken();
+    const pending = HttpApi.searchCompany('科技', '1', '20', token);
+    await vi.waitFor(() => expect(standIn.requests).toHaveLength(1));
+    token.cancel('有新的网络请求');
+    expect(await pending).toMatchObject({ code: -3, data: '有新的网络请求' });
+  });
+
+  // Members in the server's order, a real written 7.0, an id past 2^53.
+  const served =
+    '{"success":true,"code":200,"message":"","data":{"2026-01-20":[{"id":9007199254740993,"score":7.0}],"2026-01-19":[]}}';
+  const exact = { days: ['2026-01-20', '2026-01-19'], id: '9007199254740993', score: '7.0' };
+
+  it.each([
+    [
+      "the bridge's fetch (the plug-in parses and re-writes it)",
+      bridgeFetch,
+      {
+        days: platform === 'ios' ? ['2026-01-19', '2026-01-20'] : exact.days,
+        id: '9007199254740992',
+        score: '7',
+      },
+    ],
+    ["the phone's transport", phoneTransport, exact],
+  ])("through %s the JSON reader gets the reply's text", async (_, transport, expected) => {
+    installHttpTransport(transport());
+    setTokenProvider(async () => standIn.issueToken('7001'));
+    standIn.addFault({ path: '/api/platuser/browseHis/get', rewrite: () => served });
+    const res = await HttpApi.getViewingHistoryByDate();
+    const days = res.data as Map<string, Map<string, LosslessNumber>[]>;
+    const [record] = days.get('2026-01-20') ?? [];
+    expect({
+      days: [...days.keys()],
+      id: record.get('id')?.value,
+      score: record.get('score')?.value,
+    }).toEqual(expected);
   });
 });

@@ -4,9 +4,16 @@
 // TLS: the client runs inside the browser or the phone's web view, whose own certificate checks
 // apply to every request (a certificate that fails them fails the connection, code -1). There is
 // no override to install and none is wanted.
-import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import axios, {
+  AxiosError,
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+} from 'axios';
 import { Config } from '../common/config/config';
 import { MapExtension, type RequestParams } from '../common/extension/map_extension';
+import { httpTransport } from '../common/platform/http_transport';
 import { Log } from '../common/utils/log';
 import type { CancelToken } from './cancel_token';
 import { Code } from './code';
@@ -61,12 +68,16 @@ export const TOO_LONG_TEXT = '输入内容过长，请删减后再提交';
 /** An HTTP client without interceptors that answers text bodies as they are (JSON is decoded by us). */
 export function createHttpClient(options: { contentType?: string } = {}): AxiosInstance {
   return axios.create({
-    // fetch everywhere (browser, web view, Node tests): one transport, one timeout mechanism.
-    adapter: 'fetch',
-    // fetch gets the body itself, never a Request built from it: on the phone, fetch is the native
-    // HTTP layer's (CapacitorHttp), which sends a FormData as a multipart form but reads a Request's
-    // body as a byte stream and sends that as text, breaking the image uploads.
-    env: { Request: null as unknown as typeof Request },
+    adapter: limitedAdapter,
+    env: {
+      // The platform's transport: on the phone, the native layer's.
+      // (With Request null below, it is handed the address as text.)
+      fetch: (url, init) => httpTransport().fetch(String(url), init ?? {}),
+      // fetch gets the body itself, never a Request built from it: on the phone, a FormData goes to
+      // the native layer as a multipart form, while a Request's body would be read as a byte stream
+      // and sent as text, breaking the image uploads.
+      Request: null as unknown as typeof Request,
+    },
     timeout: REQUEST_TIMEOUT_MS,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
@@ -74,6 +85,49 @@ export function createHttpClient(options: { contentType?: string } = {}): AxiosI
     headers: options.contentType ? { 'Content-Type': options.contentType } : undefined,
   });
 }
+
+/**
+ * The fetch adapter, with the time limit and the cancellation kept here rather than left to the
+ * transport: the phone's native HTTP layer takes neither the abort signal nor a time limit. The
+ * request ends when its time is up or its signal aborts, whatever the transport does; a reply that
+ * comes later is dropped. A transport that honours the signal is stopped too.
+ */
+const limitedAdapter: AxiosAdapter = (config) =>
+  new Promise((resolve, reject) => {
+    const outer = config.signal;
+    const own = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const end = (fail?: Error) => {
+      clearTimeout(timer);
+      outer?.removeEventListener?.('abort', cancelled);
+      if (fail) {
+        own.abort(fail);
+        reject(fail);
+      }
+    };
+    const cancelled = () => end(new CanceledError(undefined, undefined, config));
+    if (outer?.aborted) return cancelled();
+    outer?.addEventListener?.('abort', cancelled);
+    const limit = config.timeout ?? 0;
+    if (limit > 0) {
+      timer = setTimeout(
+        () => end(new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ETIMEDOUT, config)),
+        limit,
+      );
+    }
+    // The fetch adapter made for this client's env (its transport).
+    const fetchAdapter = axios.getAdapter('fetch', config);
+    fetchAdapter({ ...config, timeout: 0, signal: own.signal }).then(
+      (response) => {
+        end();
+        resolve(response);
+      },
+      (e: unknown) => {
+        end();
+        reject(e);
+      },
+    );
+  });
 
 export class HttpManager {
   private static _instance: HttpManager | undefined;

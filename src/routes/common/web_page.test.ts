@@ -1,4 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { capacitorHttpLike } from '../../common/platform/capacitor_http_like';
+import {
+  CapacitorHttpTransport,
+  FakeHttpTransport,
+  installHttpTransport,
+} from '../../common/platform/http_transport';
 import { fetchPage, isNavigateMessage, isServicePage, leavingAddress, prepareDocument } from './web_page';
 
 const hosts = ['https://www.qhg.cn', 'https://api.qhg.cn:9010'];
@@ -66,16 +72,32 @@ describe('isNavigateMessage', () => {
 });
 
 describe('fetchPage', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => installHttpTransport(undefined));
+
+  const page = (url: string) => {
+    const response = new Response('<p>协议</p>', { headers: { 'content-type': 'text/html; charset=utf-8' } });
+    Object.defineProperty(response, 'url', { value: url });
+    return response;
+  };
 
   it.each([
-    ['a redirected page', 'https://h/b/index.html', 'https://h/b/index.html'],
-    ['a page served where it was asked', '', 'https://h/a'],
-  ])('%s is based at %s', async (_name, finalUrl, base) => {
-    const response = new Response('<p>协议</p>', { headers: { 'content-type': 'text/html; charset=utf-8' } });
-    Object.defineProperty(response, 'url', { value: finalUrl });
-    vi.stubGlobal('fetch', async () => response);
-    const page = await fetchPage('https://h/a', () => {}, new AbortController().signal);
-    expect(page).toEqual({ status: 200, html: '<p>协议</p>', url: base });
+    [
+      'a redirect the transport followed',
+      () => new FakeHttpTransport(async () => page('https://h/b/index.html')),
+    ],
+    [
+      "the phone's proxy, whose own address the reply carries",
+      () =>
+        new CapacitorHttpTransport(
+          capacitorHttpLike(async () => page('https://h/a'), {
+            platform: 'android',
+            serverUrl: 'https://localhost',
+          }),
+        ),
+    ],
+  ])('is based at the address asked for after %s', async (_name, transport) => {
+    installHttpTransport(transport());
+    const shown = await fetchPage('https://h/a', () => {}, new AbortController().signal);
+    expect(shown).toEqual({ status: 200, html: '<p>协议</p>', url: 'https://h/a' });
   });
 });

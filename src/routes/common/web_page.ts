@@ -2,6 +2,7 @@
 // and shown from text in a sandboxed frame: it runs scripts at an opaque origin, so it cannot reach
 // the app, and every link it follows comes back to the app to decide where it goes.
 import { Config } from '../../common/config/config';
+import { httpTransport } from '../../common/platform/http_transport';
 
 /** Message a shown page posts when the user follows a link. */
 export interface NavigateMessage {
@@ -126,7 +127,10 @@ export function prepareDocument(html: string, url: string, headScript = ''): str
 export interface LoadedPage {
   status: number;
   html: string;
-  /** Where the page came from after any redirect: the base of its relative links. */
+  /**
+   * The address asked for: the base of its relative links. Not the reply's own address, which on
+   * the phone is the native layer's proxy in the app's origin.
+   */
   url: string;
 }
 
@@ -139,7 +143,7 @@ export async function fetchPage(
   onProgress: (percent: number) => void,
   signal: AbortSignal,
 ): Promise<LoadedPage> {
-  const response = await fetch(url, { signal, credentials: 'omit' });
+  const response = await httpTransport().fetch(url, { signal, credentials: 'omit' });
   let percent = 10;
   onProgress(percent);
   const total = Number(response.headers.get('content-length')) || 0;
@@ -168,7 +172,7 @@ export async function fetchPage(
   return {
     status: response.status,
     html: new TextDecoder(charsetOf(response.headers.get('content-type'))).decode(bytes),
-    url: response.url || url,
+    url,
   };
 }
 
