@@ -27,14 +27,12 @@ function stylesheets(dir: string): string[] {
   );
 }
 
-type Options = NonNullable<Parameters<typeof doiuse>[0]>;
-
 const findings: string[] = [];
 const processor = postcss([
   doiuse({
     browsers,
-    ignore: Object.keys(allowed) as Options['ignore'],
-    onFeatureUsage: (u: { message: string }) => findings.push(u.message),
+    ignore: Object.keys(allowed),
+    onFeatureUsage: (u) => findings.push(u.message),
   }),
 ]);
 for (const file of stylesheets('src')) await processor.process(readFileSync(file, 'utf8'), { from: file });
