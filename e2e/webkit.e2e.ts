@@ -10,12 +10,10 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { startStandIn, type StandIn } from '../dev-api/server';
 import { storageFaultTexts } from '../src/common/utils/storage_fault';
-import { shotDir } from './support/harness';
+import { iphoneUserAgent, shotDir } from './support/harness';
 
 const shell = join(import.meta.dirname, 'webkit', 'phone_shell.py');
 const appCopy = join(shotDir, 'webkit-app');
-const iphoneUserAgent =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
 // Installed ahead of the app's own script, so that errors of its start count too.
 const watchPageErrors = `<script>
@@ -120,6 +118,35 @@ class Session {
     await this.send('POST', `/element/${el[elementKey]}/value`, { text });
   }
 
+  /** A drag from the screen's left edge to its right, as a thumb swipes back on an iPhone. */
+  async swipeBack(): Promise<void> {
+    const move = (x: number, duration: number) => ({
+      type: 'pointerMove',
+      x,
+      y: 420,
+      duration,
+      origin: 'viewport',
+    });
+    await this.send('POST', '/actions', {
+      actions: [
+        {
+          type: 'pointer',
+          id: 'thumb',
+          parameters: { pointerType: 'mouse' },
+          actions: [
+            move(4, 0),
+            { type: 'pointerDown', button: 0 },
+            move(120, 120),
+            move(260, 120),
+            move(370, 120),
+            { type: 'pointerUp', button: 0 },
+          ],
+        },
+      ],
+    });
+    await this.send('DELETE', '/actions');
+  }
+
   async shot(name: string): Promise<void> {
     const png = (await this.send('GET', '/screenshot')) as string;
     mkdirSync(shotDir, { recursive: true });
@@ -154,7 +181,7 @@ before(async () => {
   for (const tool of ['WebKitWebDriver', 'xvfb-run'])
     if (!existsSync(`/usr/bin/${tool}`))
       throw new Error(
-        `${tool} is missing: apt-get install -y webkit2gtk-driver xvfb python3-gi gir1.2-webkit2-4.1`,
+        `${tool} is missing: apt-get install -y webkit2gtk-driver xvfb xauth python3-gi gir1.2-webkit2-4.1`,
       );
   // The built app with the error watch put ahead of its script.
   rmSync(appCopy, { recursive: true, force: true });
@@ -247,11 +274,12 @@ describe('WebKit', () => {
       const depth = await s.run<number>('return window.qhgTest.pageNames().length');
       assert.ok(depth >= 3, `${depth} pages open`);
       for (let open = depth; open > 1; open--) {
-        // The app bar's arrow; the search page's own header goes back through the back key.
+        // The app bar's arrow; the search page has none (its arrow clears the keyword), so the
+        // iPhone's edge swipe closes it.
         const bar = 'ion-header ion-buttons[slot="start"] ion-button';
         const shown = `return [...document.querySelectorAll(arguments[0])].some((e) => !e.closest('.ion-page-hidden') && e.getBoundingClientRect().width > 0)`;
         if (await s.run<boolean>(shown, bar)) await s.tap('the back arrow', bar);
-        else await s.run('window.qhgTest.pop()');
+        else await s.swipeBack();
         await s.until(
           'the page below',
           'return window.qhgTest.pageNames().length === arguments[0]',

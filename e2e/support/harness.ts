@@ -16,7 +16,7 @@ export type Scheme = 'light' | 'dark';
 export type Device = 'android' | 'iphone';
 
 /** An iPhone's web view (WKWebView, which names no Safari version); Android is Chromium's own. */
-const iphoneUserAgent =
+export const iphoneUserAgent =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
 export interface AppPage {
