@@ -106,7 +106,8 @@ class Session {
     // Past the page transition, so that the click lands where the element rests.
     await this.until(
       'the page transition',
-      `return document.getAnimations().every((a) => a.playState !== 'running')`,
+      // Spinners loop for as long as something loads; only animations that end are waited for.
+      `return document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)`,
     );
     await this.send('POST', `/element/${el[elementKey]}/click`, {}).catch((e: Error) => {
       throw new Error(`tapping ${what}: ${e.message}`);
@@ -185,6 +186,7 @@ before(async () => {
       );
   // The built app with the error watch put ahead of its script.
   rmSync(appCopy, { recursive: true, force: true });
+  mkdirSync(shotDir, { recursive: true });
   cpSync('dist', appCopy, { recursive: true });
   const index = join(appCopy, 'index.html');
   writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', `<head>${watchPageErrors}`));
