@@ -9,7 +9,8 @@ const config: CapacitorConfig = {
   // HTTPS only, and the web view stays on the app's own pages: server pages are fetched and shown
   // from text, never navigated to, so no host is allowed for navigation.
   server: { androidScheme: 'https', cleartext: false },
-  android: { allowMixedContent: false },
+  // The oldest System WebView the code is held to (package.json "browserslist").
+  android: { allowMixedContent: false, minWebViewVersion: 119 },
   plugins: {
     SplashScreen: { launchAutoHide: true },
     // The app opens its database without encryption; the plug-in's own encryption set-up would

@@ -4,6 +4,7 @@ import { assetsFolder } from './scripts/assets_plugin.ts';
 import { eagerPageChunks } from './scripts/compile_hint_plugin.ts';
 import { iconPerModule } from './scripts/icon_plugin.ts';
 import { themeTable } from './scripts/theme_plugin.ts';
+import { engineFloors } from './scripts/engine_floors.ts';
 
 // The stand-in's port for `npm run dev`; the dev server forwards the service's paths to it.
 const devApi = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '8101'}`;
@@ -20,7 +21,9 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1' },
   build: {
-    target: 'es2022',
+    // The oldest web views the app runs in (package.json "browserslist"), for the scripts and the CSS.
+    target: engineFloors(),
+    cssTarget: engineFloors(),
     // The asset folder is copied to dist/assets/ as it stands; Vite's own hashed files go beside it.
     assetsDir: 'bundle',
     chunkSizeWarningLimit: 1500,

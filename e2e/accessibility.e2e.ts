@@ -3,7 +3,7 @@
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { HomeRoutes } from '../src/routes/home_routes';
-import { appTest, useApp, type Scheme } from './support/harness';
+import { appTest, useApp, type Device, type Scheme } from './support/harness';
 import { openShell, pushNamed, visible, waitForTop } from './support/app';
 import { scanNow } from './support/axe';
 import { tap } from './support/input';
@@ -13,6 +13,7 @@ useApp();
 // The account routes' module reads the build's settings; their paths are spelt out here.
 
 const schemes: readonly Scheme[] = ['light', 'dark'];
+const devices: readonly Device[] = ['android', 'iphone'];
 
 /** Opens a route on top of the shell, scans it, and closes it again. */
 async function visit(page: Page, route: string, data?: string, then?: () => Promise<void>): Promise<void> {
@@ -34,75 +35,84 @@ async function searchFor(page: Page, keyword: string): Promise<void> {
   await scanNow(page);
 }
 
-for (const scheme of schemes) {
-  describe(`accessibility (${scheme})`, () => {
-    appTest(`the start-up agreement dialog (${scheme})`, { scheme }, async ({ page, start }) => {
-      await start();
-      await page.getByRole('dialog').waitFor();
-      await scanNow(page);
-    });
-
-    appTest(`the three tabs (${scheme})`, { scheme, agreed: true }, async ({ page, start }) => {
-      await openShell(page, start);
-      for (const tab of ['首页', '人脉', '我的']) {
-        await tap(page.getByRole('tab', { name: tab }));
-        await page.waitForLoadState('networkidle');
-        await scanNow(page);
-      }
-    });
-
-    appTest(
-      `the search pages, their history and results (${scheme})`,
-      { scheme, agreed: true },
-      async ({ page, start }) => {
-        await openShell(page, start);
-        for (const route of [
-          HomeRoutes.allSearch,
-          HomeRoutes.companySearch,
-          HomeRoutes.peopleSearch,
-          HomeRoutes.appSearch,
-          HomeRoutes.brandSearch,
-        ]) {
-          await visit(page, route, undefined, () => searchFor(page, '科技'));
-        }
-      },
-    );
-
-    appTest(
-      `the company search's filter panels (${scheme})`,
-      { scheme, agreed: true },
-      async ({ page, start }) => {
-        await openShell(page, start);
-        await visit(page, HomeRoutes.companySearch, undefined, async () => {
-          await searchFor(page, '科技');
-          for (const filter of ['区域筛选', '更多筛选']) {
-            await tap(page.locator('.qhg-filter__bar').getByRole('button', { name: filter }));
-            await page.locator('[data-panel]').waitFor();
-            await scanNow(page);
-            await tap(page.locator('.qhg-filter__bar').getByRole('button', { name: filter }));
-          }
-        });
-      },
-    );
-
-    appTest(
-      `the search tools, services, web view and detail pages (${scheme})`,
-      { scheme, agreed: true },
-      async ({ page, start }) => {
-        await openShell(page, start);
-        await visit(page, HomeRoutes.platformAd, '1');
-        await visit(page, '/mine/login/ptotocol', '10');
-        await visit(page, HomeRoutes.companiesPk);
-        await visit(page, HomeRoutes.relationshipSearch);
-        await visit(page, HomeRoutes.dishonestyIndex);
-        await visit(page, HomeRoutes.detailCompany, '100001', async () => {
-          await tap(page.getByRole('button', { name: '分享' }));
+for (const device of devices)
+  for (const scheme of schemes) {
+    describe(`accessibility (${scheme}, ${device})`, () => {
+      appTest(
+        `the start-up agreement dialog (${scheme}, ${device})`,
+        { scheme, device },
+        async ({ page, start }) => {
+          await start();
           await page.getByRole('dialog').waitFor();
           await scanNow(page);
-          await page.evaluate(() => window.qhgTest?.pop());
-        });
-        await visit(page, '/mine/login');
-      },
-    );
-  });
-}
+        },
+      );
+
+      appTest(
+        `the three tabs (${scheme}, ${device})`,
+        { scheme, device, agreed: true },
+        async ({ page, start }) => {
+          await openShell(page, start);
+          for (const tab of ['首页', '人脉', '我的']) {
+            await tap(page.getByRole('tab', { name: tab }));
+            await page.waitForLoadState('networkidle');
+            await scanNow(page);
+          }
+        },
+      );
+
+      appTest(
+        `the search pages, their history and results (${scheme}, ${device})`,
+        { scheme, device, agreed: true },
+        async ({ page, start }) => {
+          await openShell(page, start);
+          for (const route of [
+            HomeRoutes.allSearch,
+            HomeRoutes.companySearch,
+            HomeRoutes.peopleSearch,
+            HomeRoutes.appSearch,
+            HomeRoutes.brandSearch,
+          ]) {
+            await visit(page, route, undefined, () => searchFor(page, '科技'));
+          }
+        },
+      );
+
+      appTest(
+        `the company search's filter panels (${scheme}, ${device})`,
+        { scheme, device, agreed: true },
+        async ({ page, start }) => {
+          await openShell(page, start);
+          await visit(page, HomeRoutes.companySearch, undefined, async () => {
+            await searchFor(page, '科技');
+            for (const filter of ['区域筛选', '更多筛选']) {
+              await tap(page.locator('.qhg-filter__bar').getByRole('button', { name: filter }));
+              await page.locator('[data-panel]').waitFor();
+              await scanNow(page);
+              await tap(page.locator('.qhg-filter__bar').getByRole('button', { name: filter }));
+            }
+          });
+        },
+      );
+
+      appTest(
+        `the search tools, services, web view and detail pages (${scheme}, ${device})`,
+        { scheme, device, agreed: true },
+        async ({ page, start }) => {
+          await openShell(page, start);
+          await visit(page, HomeRoutes.platformAd, '1');
+          await visit(page, '/mine/login/ptotocol', '10');
+          await visit(page, HomeRoutes.companiesPk);
+          await visit(page, HomeRoutes.relationshipSearch);
+          await visit(page, HomeRoutes.dishonestyIndex);
+          await visit(page, HomeRoutes.detailCompany, '100001', async () => {
+            await tap(page.getByRole('button', { name: '分享' }));
+            await page.getByRole('dialog').waitFor();
+            await scanNow(page);
+            await page.evaluate(() => window.qhgTest?.pop());
+          });
+          await visit(page, '/mine/login');
+        },
+      );
+    });
+  }

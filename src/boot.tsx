@@ -2,6 +2,7 @@
 // process (platform services, portrait lock), route every uncaught error to the log, then run the app.
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { ionicLook } from './common/global/ionic_look';
 import { installErrorHandlers, reportError, reportRenderError } from './common/global/guarded';
 import { pageUrl } from './common/utils/navigator_utils';
 import { installPlatformServices } from './common/global/platform_services';
@@ -18,7 +19,7 @@ export async function boot(): Promise<void> {
   await doInitBeforeRunApp();
   installErrorHandlers();
   // The Android back key arrives as Ionic's back-button event in every environment.
-  setupIonicReact({ hardwareBackButton: true });
+  setupIonicReact({ hardwareBackButton: true, ...ionicLook() });
   const setup = createApp();
   // Every run starts at the splash page, whatever address the page was loaded from.
   history.replaceState(null, '', pageUrl(setup.first));

@@ -182,7 +182,7 @@ export async function scanNow(page: Page): Promise<void> {
   });
 }
 
-// States already scanned by this worker, "scheme|state".
+// States already scanned by this worker, "scheme|device|state".
 const scanned = new Set<string>();
 
 export interface AxeWatch {
@@ -196,16 +196,18 @@ export interface AxeWatch {
 export async function watchAccessibility(
   context: BrowserContext,
   scheme: 'light' | 'dark',
+  /** Scans are counted apart per device: each draws the app under its own platform. */
+  device = 'android',
 ): Promise<AxeWatch> {
   const findings: Finding[] = [];
+  const key = (state: string) => `${scheme}|${device}|${state}`;
   await context.exposeFunction('__qhgAxeClaim', (state: string) => {
-    const key = `${scheme}|${state}`;
-    if (scanned.has(key)) return false;
-    scanned.add(key);
+    if (scanned.has(key(state))) return false;
+    scanned.add(key(state));
     return true;
   });
   await context.exposeFunction('__qhgAxeRelease', (state: string) => {
-    scanned.delete(`${scheme}|${state}`);
+    scanned.delete(key(state));
   });
   await context.exposeFunction('__qhgAxeReport', (state: string, json: string) => {
     const violations = JSON.parse(json) as AxeViolation[];

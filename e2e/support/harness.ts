@@ -12,6 +12,13 @@ export const shotDir = join(process.cwd(), '.e2e-tmp');
 
 export type Scheme = 'light' | 'dark';
 
+/** The phone a test runs as: Ionic picks its platform from the user agent. */
+export type Device = 'android' | 'iphone';
+
+/** An iPhone's web view (WKWebView, which names no Safari version); Android is Chromium's own. */
+export const iphoneUserAgent =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
 export interface AppPage {
   readonly page: Page;
   readonly context: BrowserContext;
@@ -26,6 +33,8 @@ export interface AppPage {
 
 export interface AppTestOptions {
   scheme?: Scheme;
+  /** Default android. */
+  device?: Device;
   /** The agreements were accepted on an earlier start. */
   agreed?: boolean;
   /**
@@ -100,6 +109,7 @@ export function appTest(
       hasTouch: true,
       locale: 'zh-CN',
       colorScheme: options.scheme ?? 'light',
+      userAgent: options.device === 'iphone' ? iphoneUserAgent : undefined,
     });
     if (options.agreed) {
       // The app's own frame only: a sandboxed server page has no storage to reach.
@@ -107,7 +117,7 @@ export function appTest(
         if (window === window.top) localStorage.setItem('CapacitorStorage.agree_with_protocol', 'true');
       });
     }
-    const axe = await watchAccessibility(context, options.scheme ?? 'light');
+    const axe = await watchAccessibility(context, options.scheme ?? 'light', options.device);
     const page = await context.newPage();
     const errors: string[] = [];
     const pageErrors: string[] = [];
