@@ -5,17 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { svg, writePngs, type Drawing } from './svg_png';
 import { sproutLayers, splashBlue } from './app_logo';
-import {
-  hex,
-  circle,
-  roundRect,
-  polygon,
-  outline,
-  render,
-  png,
-  type Sdf,
-  type Layer,
-} from './sdf_png';
+import { hex, circle, roundRect, polygon, outline, render, png, type Sdf, type Layer } from './sdf_png';
 
 const images = 'assets/images';
 mkdirSync(images, { recursive: true });
