@@ -27,7 +27,7 @@ export const themeTable = {
   dividerColorHeavy: ['#e6e6e6', '#3a3c3d'],
   shadowColor: ['#7d7d7d40', '#343434'],
   // Dialog cards: at night a raised surface, which stands out from the dimmed page as white does by day.
-  dialogColor: ['#ffffff', '#2c2d30'],
+  dialogColor: ['#ffffff', '#323336'],
   // The disc behind the sign-in prompt's figure: pale blue by day, a deep blue that does not glare at night.
   loginHeaderDisc: ['#edf6ff', '#1d3a4f'],
   // Colours of the theme in force (see MTheme).
