@@ -271,7 +271,7 @@ describe('looks', () => {
           .join(', ')})`;
         const apart = contrast(looks.card, dimmed);
         assert.ok(apart >= 1.5, `card ${looks.card} on ${dimmed}: ${apart.toFixed(2)} : 1`);
-        const pale = looks.drawn.filter((fill) => /^rgb/.test(fill) && luminance(fill) > 0.5);
+        const pale = looks.drawn.filter((fill) => fill.startsWith('rgb') && luminance(fill) > 0.5);
         assert.deepEqual(pale, [], 'no pale shape in the animation');
         if (scheme === 'dark') assert.ok(luminance(looks.disc) < 0.1, `the disc at night: ${looks.disc}`);
         else assert.ok(luminance(looks.disc) > 0.8, `the disc by day: ${looks.disc}`);
