@@ -79,8 +79,9 @@ const courts = [
   '霁云新区人民法院',
 ];
 
-// A record's 省份 is the debtor's own, as its registration or residence gives it.
-const provinceNames: Readonly<Record<string, string>> = {
+// Province names by region code: a record's 省份 is the debtor's own, as its registration or
+// residence gives it.
+export const provinceNames: Readonly<Record<string, string>> = {
   '110000': '北京',
   '310000': '上海',
   '320000': '江苏',
