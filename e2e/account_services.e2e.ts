@@ -75,7 +75,25 @@ async function shotPage(
   param?: string,
 ) {
   await open(page, path, param);
-  await page.getByText(ready, { exact: true }).last().waitFor();
+  // The page is built during the navigation's wait, so its text alone says nothing: it must be the
+  // top page, in the outlet (not the layer it was built in), with the page below it hidden once the
+  // transition has ended.
+  await waitForTop(page, param === undefined ? path : `${path}?data=${param}`);
+  await page.waitForFunction(() => {
+    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+    const top = pages.at(-1);
+    return (
+      pages.length >= 2 &&
+      !top?.classList.contains('ion-page-invisible') &&
+      pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'))
+    );
+  });
+  await page
+    .locator('ion-router-outlet > .ion-page')
+    .last()
+    .getByText(ready, { exact: true })
+    .last()
+    .waitFor();
   await pageSettled(page);
   await shot(page, `${label} ${scheme}`);
   await page.evaluate(() => window.qhgTest?.popUntil('/'));

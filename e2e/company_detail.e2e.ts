@@ -510,7 +510,7 @@ describe('history page', () => {
       };
       await openShell(page, start);
       await openRoute(page, HomeRoutes.changeHistory, id);
-      await visible(page, '.qhg-history-section').first().waitFor();
+      await visible(page, '.qhg-company-history-section').first().waitFor();
       assert.deepEqual(sent(standIn, '/api/changeLog/getHistoryList'), [`companyId=${id}`]);
       const titles: [string, string][] = [
         ['legalPersonal', '历史法定代表人'],
@@ -523,21 +523,34 @@ describe('history page', () => {
         .filter(([k]) => (h.businessInfo[k]?.length ?? 0) > 0)
         .map(([k, t]) => `${t} (${h.businessInfo[k].length})`);
       assert.deepEqual(
-        (await visible(page, '.qhg-history-card__heading').allInnerTexts()).map((t) => t.trim()),
+        (await visible(page, '.qhg-company-history-card__heading').allInnerTexts()).map((t) => t.trim()),
         want,
       );
+      // Rows read from the card's left edge, and the bars between former executives span the card.
+      const layout = await page.evaluate(() => {
+        const cards = [...document.querySelectorAll<HTMLElement>('.qhg-company-history-card')];
+        const indents = cards.map((card) => {
+          const info = card.querySelector('.qhg-company-history-item__info')!.getBoundingClientRect();
+          return Math.round(info.left - card.getBoundingClientRect().left);
+        });
+        const gaps = [...document.querySelectorAll<HTMLElement>('.qhg-company-history-card__gap')].map(
+          (gap) => gap.offsetWidth === gap.closest<HTMLElement>('.qhg-company-history-card')!.clientWidth,
+        );
+        return { indents: [...new Set(indents)], gaps: [...new Set(gaps)] };
+      });
+      assert.deepEqual(layout, { indents: [12], gaps: [true] });
       await tap(page.getByRole('tab', { name: '历史股东' }));
       // The tab scrolls its section up over the app's `tabScrollMs` (150 ms), frame by frame.
       await appTimerRan(page, 150);
       const offset = await page.evaluate(() => {
-        const list = [...document.querySelectorAll<HTMLElement>('.qhg-history__list')].at(-1)!;
+        const list = [...document.querySelectorAll<HTMLElement>('.qhg-company-history__list')].at(-1)!;
         const target = list.querySelector<HTMLElement>('[data-index="2"]')!;
         const max = list.scrollHeight - list.clientHeight;
         return { top: list.scrollTop, want: Math.min(target.offsetTop - list.offsetTop, max) };
       });
       assert.ok(Math.abs(offset.top - offset.want) <= 1, JSON.stringify(offset));
       assert.equal(await page.getByRole('tab', { name: '历史股东' }).getAttribute('aria-selected'), 'true');
-      await page.evaluate(() => ([...document.querySelectorAll('.qhg-history__list')].at(-1)!.scrollTop = 0));
+      await page.evaluate(() => ([...document.querySelectorAll('.qhg-company-history__list')].at(-1)!.scrollTop = 0));
       // The scroll's event comes with the next frame.
       await nextFrame(page);
       assert.equal(await page.getByRole('tab', { name: '历史股东' }).getAttribute('aria-selected'), 'true');

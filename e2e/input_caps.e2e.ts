@@ -10,7 +10,7 @@ import type { StandIn } from '../dev-api/server';
 import { appTest, useApp } from './support/harness';
 import { openShell, pushNamed as open, visible } from './support/app';
 import { tap } from './support/input';
-import { waitForSent } from './support/stand_in';
+import { sent, waitForSent } from './support/stand_in';
 
 useApp();
 
@@ -150,21 +150,32 @@ describe('ids that cannot be ids', () => {
     { agreed: true },
     async ({ page, start, standIn }) => {
       await openShell(page, start);
-      // The start's own statistics call goes out once the thread is idle after the home's paint.
-      await waitForSent(standIn, '/api/buried/point/openApp', 1);
-      const sentBefore = standIn.requests.length;
-      for (const route of ['/home/company_search/detail_company', '/home/people_search/detail_person']) {
-        await open(page, route, '1'.repeat(100_000));
+      // What these pages would ask for, and nothing carrying the id: the start's own requests may
+      // come at any time meanwhile.
+      const pages = [
+        ['/home/company_search/detail_company', '/api/company/detail', '100001'],
+        ['/home/people_search/detail_person', '/api/personal/detail', '200001'],
+      ] as const;
+      const id = '1'.repeat(100_000);
+      const carriesId = () => standIn.requests.filter((r) => (r.text ?? '').includes(id.slice(0, 1000)));
+      for (const [route] of pages) {
+        await open(page, route, id);
         await visible(page, 'text=页面参数错误').waitFor();
         await page.evaluate(() => window.qhgTest?.pop());
         await visible(page, 'text=页面参数错误').waitFor({ state: 'detached' });
       }
-      const asked = standIn.requests.slice(sentBefore).filter((r) => r.path.startsWith('/api/'));
       assert.deepEqual(
-        asked.map((r) => r.path),
-        [],
+        pages.map(([, operation]) => sent(standIn, operation)),
+        pages.map(() => []),
       );
+      assert.deepEqual(carriesId(), []);
       assertShortAddresses(standIn);
+      // The same pages with ids they can read do ask, so the check above would have seen them.
+      for (const [route, operation, good] of pages) {
+        await open(page, route, good);
+        await waitForSent(standIn, operation, 1);
+        await page.evaluate(() => window.qhgTest?.pop());
+      }
     },
   );
 });

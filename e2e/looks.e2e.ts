@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { businessInfoOf } from '../dev-api/data/company_detail';
-import { companyById, sampleBrands } from '../dev-api/data/sample';
+import { recordsOf } from '../dev-api/data/dishonesty';
+import { companyById, dishonestCompanies, sampleBrands } from '../dev-api/data/sample';
 import { HomeRoutes } from '../src/routes/home_routes';
 import { animationsSettled, openShell, pushNamed, signIn, visible, waitForTop } from './support/app';
 import { appTest, shot, useApp, type Device, type Scheme } from './support/harness';
@@ -51,6 +52,20 @@ function lineLengths(locator: Locator): Promise<number[]> {
     return [...lines.entries()].sort((a, b) => a[0] - b[0]).map(([, n]) => n);
   });
 }
+
+/** WCAG's relative luminance of a computed CSS colour ("rgb(…)" or "rgba(…)", alpha ignored). */
+function luminance(css: string): number {
+  const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+    const c = Number(v) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const contrast = (a: string, b: string): number => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
 
 describe('looks', () => {
   for (const device of devices)
@@ -111,6 +126,22 @@ describe('looks', () => {
           assert.equal(await labels.count(), 5);
           for (const label of await labels.all())
             assert.equal((await lineLengths(label)).length, 1, await label.innerText());
+          // Each label stands on the baseline of its value's first line.
+          const baselines = await table.locator('tr').evaluateAll((rows) =>
+            rows.map((row) =>
+              [...row.children].map((cell) => {
+                const mark = document.createElement('span');
+                mark.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+                const first = cell.querySelector('span') ?? cell;
+                first.prepend(mark);
+                const y = mark.getBoundingClientRect().bottom;
+                mark.remove();
+                return Math.round(y);
+              }),
+            ),
+          );
+          for (const [label, value] of baselines)
+            assert.ok(Math.abs(label - value) <= 1, JSON.stringify(baselines));
           // The label column stays the narrow one of the 1 : 3 split.
           const width = await box(table);
           const first = await box(labels.first());
@@ -214,6 +245,233 @@ describe('looks', () => {
             await page.evaluate(() => window.qhgTest?.pop());
             await waitForTop(page, '/');
           }
+        },
+      );
+
+  for (const device of devices)
+    for (const scheme of schemes)
+      appTest(
+        `the membership offer keeps "90天VIP" whole and readable on its card (${scheme}, ${device})`,
+        { agreed: true, scheme, device },
+        async ({ page, start, standIn }) => {
+          await openShell(page, start);
+          await signIn(page, standIn, '13800001254');
+          await pushNamed(page, '/mine/my_vip');
+          await waitForTop(page, '/mine/my_vip');
+          const days = visible(page, '.qhg-vip-header__days');
+          await days.waitFor();
+          await settled(page);
+          assert.deepEqual(await lineLengths(days), [6]);
+          const colours = await days.evaluate((el) => {
+            const style = getComputedStyle(el);
+            return { text: style.color, ground: style.backgroundColor };
+          });
+          // Its own ground, not the card's gradient showing through.
+          assert.doesNotMatch(colours.ground, /^rgba\(.*,\s*0\)$|transparent/);
+          const ratio = contrast(colours.text, colours.ground);
+          assert.ok(ratio >= 4.5, `"90天VIP" at ${ratio.toFixed(2)} : 1 (${JSON.stringify(colours)})`);
+          assert.ok(luminance(colours.text) < 0.2, `"90天VIP" stays red, not a pale tint: ${colours.text}`);
+          await shots(page, 'membership offer', scheme, device);
+        },
+      );
+
+  for (const device of devices)
+    for (const scheme of schemes)
+      appTest(
+        `the sign-in prompt's disc and card stand apart from the dimmed page (${scheme}, ${device})`,
+        { agreed: true, scheme, device },
+        async ({ page, start }) => {
+          await openShell(page, start);
+          await pushNamed(page, '/mine/my_vip');
+          const card = page.locator('.qhg-awesome-dialog');
+          await card.locator('.qhg-login-prompt-header svg').waitFor();
+          await settled(page);
+          const looks = await card.evaluate((el) => {
+            const page = getComputedStyle(document.body).getPropertyValue('--mc-background-color');
+            const probe = document.createElement('i');
+            probe.style.color = page;
+            document.body.append(probe);
+            const ground = getComputedStyle(probe).color;
+            probe.remove();
+            const scrim = getComputedStyle(el.closest('.qhg-overlay__barrier')!).backgroundColor;
+            return {
+              card: getComputedStyle(el).backgroundColor,
+              disc: getComputedStyle(el.querySelector('.qhg-login-prompt-header')!).backgroundColor,
+              // The animation draws the figure only; the disc behind it is the scheme's.
+              drawn: [...el.querySelectorAll('.qhg-login-prompt-header svg [fill]')].map(
+                (shape) => shape.getAttribute('fill') ?? '',
+              ),
+              ground,
+              scrim,
+            };
+          });
+          // The page as the scrim leaves it: its colour under the scrim's black at the scrim's alpha.
+          const alpha = Number(/,\s*([\d.]+)\)$/.exec(looks.scrim)?.[1] ?? '1');
+          const dimmed = `rgb(${(looks.ground.match(/\d+/g) ?? [])
+            .slice(0, 3)
+            .map((v) => Math.round(Number(v) * (1 - alpha)))
+            .join(', ')})`;
+          const apart = contrast(looks.card, dimmed);
+          assert.ok(apart >= 1.5, `card ${looks.card} on ${dimmed}: ${apart.toFixed(2)} : 1`);
+          const pale = looks.drawn.filter((fill) => fill.startsWith('rgb') && luminance(fill) > 0.5);
+          assert.deepEqual(pale, [], 'no pale shape in the animation');
+          if (scheme === 'dark') assert.ok(luminance(looks.disc) < 0.1, `the disc at night: ${looks.disc}`);
+          else assert.ok(luminance(looks.disc) > 0.8, `the disc by day: ${looks.disc}`);
+          await shots(page, 'sign-in prompt', scheme, device);
+        },
+      );
+
+  for (const device of devices)
+    for (const scheme of schemes)
+      appTest(
+        `recommendations and follows cut a company name the same way: one line and an ellipsis (${scheme}, ${device})`,
+        { agreed: true, scheme, device },
+        async ({ page, start, standIn }) => {
+          await openShell(page, start);
+          await signIn(page, standIn, 'u7', { isAuth: '20', loginType: '10' });
+          await tap(page.getByRole('tab', { name: '人脉' }));
+          const cut = async (selector: string) => {
+            const lines = visible(page, selector);
+            await lines.first().waitFor();
+            await settled(page);
+            return lines.evaluateAll((els) =>
+              els
+                .filter((el) => el.textContent !== '')
+                .map((el) => {
+                  const style = getComputedStyle(el);
+                  const text = document.createRange();
+                  text.selectNodeContents(el);
+                  return {
+                    rule: `${style.whiteSpace} ${style.textOverflow}`,
+                    oneLine: new Set([...text.getClientRects()].map((r) => Math.round(r.top))).size === 1,
+                    cut: el.scrollWidth > el.clientWidth,
+                  };
+                }),
+            );
+          };
+          const recommended = await cut('.qhg-recommend-card__line');
+          assert.ok(
+            recommended.some((l) => l.cut),
+            'a long company name among the recommendations',
+          );
+          await shots(page, 'recommendations', scheme, device);
+          await tap(page.getByRole('tab', { name: '已关注' }));
+          const followed = await cut('.qhg-follow-card__company');
+          await shots(page, 'follows', scheme, device);
+          for (const line of [...recommended, ...followed]) {
+            assert.equal(line.rule, 'nowrap ellipsis');
+            assert.ok(line.oneLine, JSON.stringify(line));
+          }
+        },
+      );
+
+  for (const device of devices)
+    for (const scheme of schemes)
+      appTest(
+        `a search page goes back with the same chevron as every other page (${scheme}, ${device})`,
+        { agreed: true, scheme, device },
+        async ({ page, start }) => {
+          await openShell(page, start);
+          await pushNamed(page, '/mine/about');
+          await waitForTop(page, '/mine/about');
+          const iconOf = (selector: string) =>
+            visible(page, selector)
+              .first()
+              .evaluate((el) => (el as HTMLIonIconElement).icon as string);
+          const chevron = await iconOf('ion-header ion-button ion-icon');
+          await pushNamed(page, HomeRoutes.companySearch);
+          await waitForTop(page, HomeRoutes.companySearch);
+          // With a keyword to search, the header shows its back arrow.
+          await visible(page, 'input[type="search"]').first().fill('科技');
+          await visible(page, '.qhg-search-header__back ion-icon').first().waitFor();
+          assert.equal(await iconOf('.qhg-search-header__back ion-icon'), chevron);
+          await shots(page, 'search header', scheme, device);
+        },
+      );
+
+  for (const device of devices)
+    for (const scheme of schemes)
+      appTest(
+        `the profile's values and arrows each end at one right edge (${scheme}, ${device})`,
+        { agreed: true, scheme, device },
+        async ({ page, start, standIn }) => {
+          await openShell(page, start);
+          await signIn(page, standIn, '13800001254');
+          await pushNamed(page, '/mine/personal_profile');
+          await waitForTop(page, '/mine/personal_profile');
+          await visible(page, '.qhg-profile-row__input').first().waitFor();
+          await settled(page);
+          const edges = await visible(page, '.qhg-profile-card')
+            .first()
+            .evaluate((card) =>
+              [...card.querySelectorAll(':scope > .qhg-profile-row')].map((row) =>
+                [
+                  row.querySelector(
+                    '.qhg-profile-row__value, .qhg-profile-row__input, .qhg-profile-avatar__picture',
+                  ),
+                  row.querySelector('.qhg-profile-row__arrow'),
+                ].map((el) => (el ? Math.round(el.getBoundingClientRect().right) : null)),
+              ),
+            );
+          const values = new Set(edges.map(([value]) => value).filter((v) => v !== null));
+          const arrows = new Set(edges.map(([, arrow]) => arrow).filter((v) => v !== null));
+          assert.equal(values.size, 1, JSON.stringify(edges));
+          assert.equal(arrows.size, 1, JSON.stringify(edges));
+          await shots(page, 'profile', scheme, device);
+        },
+      );
+
+  for (const device of devices)
+    for (const scheme of schemes)
+      appTest(
+        `a case number's opening "（" stands at the line's start like the text above it (${scheme}, ${device})`,
+        { agreed: true, scheme, device },
+        async ({ page, start }) => {
+          const record = recordsOf(dishonestCompanies[0].id)[0];
+          await openShell(page, start);
+          await pushNamed(page, HomeRoutes.dishonestyRecordDetail, String(record.id));
+          const value = visible(page, '.qhg-dishonesty-detail__item')
+            .filter({ hasText: '案号' })
+            .locator('.qhg-dishonesty-detail__value');
+          await value.getByText(String(record.caseNo)).waitFor();
+          await settled(page);
+          // The bracket's box is trimmed to its ink, half an em: the year starts half an em in.
+          const { step, em } = await value.evaluate((el) => {
+            const text = [...el.querySelectorAll('*'), el]
+              .flatMap((e) => [...e.childNodes])
+              .find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.startsWith('（'))!;
+            const range = document.createRange();
+            range.setStart(text, 1);
+            range.setEnd(text, 2);
+            return {
+              step: range.getBoundingClientRect().left - el.getBoundingClientRect().left,
+              em: parseFloat(getComputedStyle(el).fontSize),
+            };
+          });
+          assert.ok(step <= em * 0.6, `the year starts ${step} px in, at ${em} px a character`);
+          await shots(page, 'case number', scheme, device);
+        },
+      );
+
+  for (const device of devices)
+    for (const scheme of schemes)
+      appTest(
+        `the "税务咨询" offer opens the poster headed for it, in the scheme's own look (${scheme}, ${device})`,
+        { agreed: true, scheme, device },
+        async ({ page, start }) => {
+          await openShell(page, start);
+          await tap(page.locator('.qhg-home-offers').getByRole('button', { name: '税务咨询' }));
+          const poster = visible(page, '.qhg-platform-ad__scroll');
+          await poster.waitFor();
+          assert.equal(await poster.getAttribute('aria-label'), '税务咨询');
+          const picture = poster.locator('img');
+          await picture.evaluate((img: HTMLImageElement) => img.decode());
+          const shown = new URL(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).pathname;
+          assert.equal(
+            shown,
+            `/assets/images/home/img_content_accounting${scheme === 'dark' ? '_dark' : ''}.svg`,
+          );
+          await shots(page, 'tax counsel poster', scheme, device);
         },
       );
 });

@@ -1,5 +1,6 @@
-// The app's logo, a sprout of grain on a white disc: the splash picture, the favicon and the phone
-// build's launcher icons and native splash are all drawn from it.
+// The app's logo, a sprout of grain on a white disc: every picture that shows the brand (the splash,
+// the favicon, the home header, the about page, the service code, the long image's footer, the share
+// thumbnail and the phone build's launcher icons and native splash) is drawn from these shapes.
 import { circle, ellipse, hex, roundRect, type Layer } from './sdf_png';
 
 const blue = '#1296db';
@@ -7,7 +8,8 @@ const green = '#15a015';
 const white = '#ffffff';
 
 /** The splash page's colour, behind the logo on the native splash and the icons. */
-export const splashBlue = hex('#91ccff');
+const splashHex = '#91ccff';
+export const splashBlue = hex(splashHex);
 
 // The logo on a 200 x 200 square, bottom shape first; angles in radians, clockwise on screen.
 type Shape =
@@ -54,4 +56,19 @@ export function sproutSvg(): string {
       return `<ellipse cx="${s.cx}" cy="${s.cy}" rx="${s.rx}" ry="${s.ry}"${turn} fill="${s.color}"/>`;
     })
     .join('');
+}
+
+/** The logo as an SVG group: its 200 x 200 square drawn `size` wide with its top left at (`x`, `y`). */
+export function sproutMark(x: number, y: number, size: number): string {
+  return `<g transform="translate(${x} ${y}) scale(${+(size / 200).toFixed(4)})">${sproutSvg()}</g>`;
+}
+
+/**
+ * The logo as an app icon, as the launchers show it: a rounded tile of the splash colour with the
+ * logo on it, `size` wide with its top left at (`x`, `y`).
+ */
+export function sproutTile(x: number, y: number, size: number): string {
+  const logo = size * 0.72;
+  const inset = (size - logo) / 2;
+  return `<rect x="${x}" y="${y}" width="${size}" height="${size}" rx="${+(size * 0.22).toFixed(2)}" fill="${splashHex}"/>${sproutMark(x + inset, y + inset, logo)}`;
 }

@@ -4,31 +4,13 @@
 // Run: npx tsx scripts/gen_account_services_images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { svg, writePngs, type Drawing } from './svg_png';
-import {
-  hex,
-  circle,
-  roundRect,
-  ellipse,
-  polygon,
-  outline,
-  render,
-  png,
-  type Rgba,
-  type Sdf,
-  type Layer,
-} from './sdf_png';
+import { sproutLayers, splashBlue } from './app_logo';
+import { hex, circle, roundRect, polygon, outline, render, png, type Sdf, type Layer } from './sdf_png';
 
 const images = 'assets/images';
 mkdirSync(images, { recursive: true });
 const all: Sdf = () => -1;
 const white = hex('#ffffff');
-const leaf = hex('#4caf50');
-const sprout = (cx: number, cy: number, s: number): Layer[] => [
-  { shape: roundRect(cx, cy + s * 0.2, s * 0.04, s * 0.3, s * 0.03), color: hex('#2e7d32') },
-  { shape: ellipse(cx - s * 0.2, cy - s * 0.1, s * 0.22, s * 0.1, -0.5), color: leaf },
-  { shape: ellipse(cx + s * 0.2, cy - s * 0.2, s * 0.24, s * 0.11, 0.5), color: hex('#66bb6a') },
-];
-
 // Invitation header: two people and a paper plane on the accent band, transparent around them.
 function inviteHeader(w: number, h: number): Uint8Array {
   const u = h / 100;
@@ -48,37 +30,12 @@ function inviteHeader(w: number, h: number): Uint8Array {
   ]);
 }
 
-// Membership header: a blue-violet card with soft circles and a crown.
-function vipHeader(w: number, h: number): Uint8Array {
-  const layers: Layer[] = [];
-  const bands = 24;
-  for (let i = 0; i < bands; i++) {
-    const t = i / (bands - 1);
-    const c: Rgba = [Math.round(40 + 60 * t), Math.round(90 - 30 * t), Math.round(200 - 20 * t), 255];
-    layers.push({ shape: (x) => (x >= (w * i) / bands && x < (w * (i + 1)) / bands + 1 ? -1 : 1), color: c });
-  }
-  layers.push({ shape: circle(w * 0.92, h * 0.1, h * 0.5), color: hex('#ffffff', 30) });
-  layers.push({ shape: circle(w * 0.8, h * 1.05, h * 0.4), color: hex('#ffffff', 24) });
-  layers.push({
-    shape: polygon([
-      [w * 0.78, h * 0.62],
-      [w * 0.8, h * 0.36],
-      [w * 0.85, h * 0.5],
-      [w * 0.88, h * 0.3],
-      [w * 0.91, h * 0.5],
-      [w * 0.96, h * 0.36],
-      [w * 0.98, h * 0.62],
-    ]),
-    color: hex('#f3bd4c', 220),
-  });
-  return render(w, h, layers);
-}
-
-// About logo: the sprout on a rounded green-white tile.
+// About logo: the logo as the launchers show it.
 function aboutLogo(s: number): Uint8Array {
+  const logo = s * 0.72;
   return render(s, s, [
-    { shape: roundRect(s / 2, s / 2, s / 2, s / 2, s * 0.22), color: hex('#e8f5e9') },
-    ...sprout(s / 2, s / 2, s * 0.9),
+    { shape: roundRect(s / 2, s / 2, s / 2, s / 2, s * 0.22), color: splashBlue },
+    ...sproutLayers(logo, (s - logo) / 2, (s - logo) / 2),
   ]);
 }
 
@@ -107,13 +64,13 @@ function serviceCode(s: number): Uint8Array {
   mark(0, 0);
   mark(n - 7, 0);
   mark(0, n - 7);
-  layers.push({ shape: roundRect(s / 2, s / 2, cell * 3, cell * 3, cell), color: white });
-  layers.push(...sprout(s / 2, s / 2, cell * 5));
+  // The logo's disc in a quiet square at the centre.
+  layers.push({ shape: roundRect(s / 2, s / 2, cell * 3.5, cell * 3.5, cell), color: white });
+  layers.push(...sproutLayers(cell * 7, s / 2 - cell * 3.5, s / 2 - cell * 3.5));
   return render(s, s, layers);
 }
 
 writeFileSync(`${images}/img_invite_header.png`, png(240, 200, inviteHeader(240, 200)));
-writeFileSync(`${images}/img_vip_header.png`, png(630, 330, vipHeader(630, 330)));
 writeFileSync(`${images}/about.png`, png(160, 160, aboutLogo(160)));
 writeFileSync(`${images}/img_wechat_code.png`, png(360, 360, serviceCode(360)));
 
@@ -179,7 +136,29 @@ function vipPriority(name: string, card: string, title: string, caption: string)
   };
 }
 
+// Membership header: a blue-violet card with soft circles and, in the lower right corner that the
+// text leaves free, a gold crown.
+const vipHeader: Drawing = {
+  name: 'img_vip_header',
+  width: 630,
+  height: 330,
+  svg: svg(
+    630,
+    330,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#285ac8"/><stop offset="1" stop-color="#643cb4"/></linearGradient></defs>
+     <rect width="630" height="330" fill="url(#g)"/>
+     <circle cx="580" cy="33" r="165" fill="#ffffff" opacity="0.12"/>
+     <circle cx="504" cy="346" r="132" fill="#ffffff" opacity="0.09"/>
+     <g transform="translate(500 226)" opacity="0.9">
+       <path d="M6 62 L0 14 L26 34 L48 0 L70 34 L96 14 L90 62 Z" fill="#f3bd4c" stroke="#f3bd4c" stroke-width="6" stroke-linejoin="round"/>
+       <rect x="6" y="70" width="84" height="10" rx="5" fill="#f3bd4c"/>
+       <circle cx="48" cy="44" r="7" fill="#ffffff" opacity="0.8"/>
+     </g>`,
+  ),
+};
+
 await writePngs(images, [
+  vipHeader,
   vipPriority('img_vip_priority', '#edf6ff', '#333333', '#7e88a1'),
   vipPriority('img_vip_priority_dark', '#2a2c30', '#e5e5e5', '#b2b2b2'),
 ]);

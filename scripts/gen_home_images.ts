@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { themeTable } from '../src/common/style/theme_table.ts';
 import { homeOffers, type HomeOffer } from '../src/routes/home/index/home_offers.ts';
+import { sproutMark } from './app_logo';
 import { svg, writePngs, type Drawing } from './svg_png';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images', 'home');
@@ -21,11 +22,7 @@ const logo: Drawing = {
   svg: svg(
     440,
     150,
-    `<g transform="translate(40 28)">
-       <path d="M47 92 C 10 70, 8 30, 47 0 C 86 30, 84 70, 47 92 Z" fill="#ffffff"/>
-       <path d="M47 88 L47 20" stroke="#1f86dd" stroke-width="5" stroke-linecap="round"/>
-       <path d="M47 60 L30 44 M47 44 L62 30" stroke="#1f86dd" stroke-width="4" stroke-linecap="round"/>
-     </g>
+    `${sproutMark(30, 23, 104)}
      <text x="150" y="90" ${font} font-size="62" font-weight="700" fill="#ffffff">青禾谷</text>
      <text x="153" y="126" ${font} font-size="22" fill="#ffffff" opacity="0.85">查企业 · 查老板 · 查关系</text>`,
   ),
@@ -107,27 +104,45 @@ function offer({ image, title, subtitle, to }: HomeOffer): Drawing {
 
 const offers: Drawing[] = Object.values(homeOffers).map(offer);
 
-function poster(name: string, from: string, to: string, title: string, lines: readonly string[]): Drawing {
+interface Step {
+  readonly title: string;
+  readonly line: string;
+}
+
+// A poster's two looks: by day on a light ground, at night on the night page with night cards.
+const posterLooks = {
+  day: { name: '', ground: '#f4f6fa', card: '#ffffff', title: '#333333', line: '#7e88a1' },
+  night: { name: '_dark', ground: '#18191a', card: '#202020', title: '#e5e5e5', line: '#b2b2b2' },
+} as const;
+
+function poster(
+  name: string,
+  from: string,
+  to: string,
+  title: string,
+  steps: readonly Step[],
+  look: (typeof posterLooks)[keyof typeof posterLooks],
+): Drawing {
   const height = 2200;
-  const sections = lines
-    .map((line, i) => {
+  const sections = steps
+    .map((step, i) => {
       const y = 760 + i * 330;
-      return `<rect x="50" y="${y}" width="650" height="280" rx="24" fill="#ffffff"/>
-        <circle cx="130" cy="${y + 140}" r="50" fill="${from}" opacity="0.9"/>
+      return `<rect x="50" y="${y}" width="650" height="280" rx="24" fill="${look.card}"/>
+        <circle cx="130" cy="${y + 140}" r="50" fill="${to}"/>
         <text x="130" y="${y + 158}" text-anchor="middle" ${font} font-size="48" font-weight="700" fill="#ffffff">${i + 1}</text>
-        <text x="210" y="${y + 125}" ${font} font-size="40" font-weight="700" fill="#333333">${line}</text>
-        <text x="210" y="${y + 185}" ${font} font-size="28" fill="#999999">专业团队一对一服务，流程透明</text>`;
+        <text x="210" y="${y + 125}" ${font} font-size="40" font-weight="700" fill="${look.title}">${step.title}</text>
+        <text x="210" y="${y + 185}" ${font} font-size="28" fill="${look.line}">${step.line}</text>`;
     })
     .join('');
   return {
-    name,
+    name: name + look.name,
     format: 'svg',
     width: 750,
     height,
     svg: svg(
       750,
       height,
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="0.35" stop-color="${to}"/><stop offset="1" stop-color="#f4f6fa"/></linearGradient></defs>
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="0.35" stop-color="${to}"/><stop offset="1" stop-color="${look.ground}"/></linearGradient></defs>
        <rect width="750" height="${height}" fill="url(#g)"/>
        <circle cx="640" cy="180" r="220" fill="#ffffff" opacity="0.12"/>
        <text x="60" y="300" ${font} font-size="88" font-weight="700" fill="#ffffff">${title}</text>
@@ -139,38 +154,75 @@ function poster(name: string, from: string, to: string, title: string, lines: re
   };
 }
 
-const posters: Drawing[] = [
-  poster('img_content_logo', '#6fb8ff', '#2a77e8', 'LOGO设计', [
-    '品牌调研与定位',
-    '多套创意方案',
-    '无限次修改',
-    '源文件交付',
-  ]),
-  poster('img_content_it', '#8d9bff', '#5b5fe8', 'IT服务', [
-    '网站与小程序开发',
-    '云服务器部署',
-    '系统运维保障',
-    '数据安全加固',
-  ]),
-  poster('img_content_company_register', '#5fd0d8', '#1c99b6', '公司注册', [
-    '核名与材料准备',
-    '工商登记办理',
-    '刻章与银行开户',
-    '税务报到',
-  ]),
-  poster('img_content_brand_register', '#6fd89a', '#1f9e58', '商标注册', [
-    '商标查询与评估',
-    '类别规划建议',
-    '申请文件提交',
-    '进度全程跟踪',
-  ]),
-  poster('img_content_accounting', '#ffa25f', '#f0662a', '代理记账', [
-    '票据整理与记账',
-    '月度纳税申报',
-    '年度汇算清缴',
-    '财税政策咨询',
-  ]),
+const step = (title: string, line: string): Step => ({ title, line });
+
+// The accounting poster is the one the "税务咨询" offer opens, so it is headed for that.
+const posterTexts: readonly [string, string, string, string, readonly Step[]][] = [
+  [
+    'img_content_logo',
+    '#6fb8ff',
+    '#2a77e8',
+    'LOGO设计',
+    [
+      step('品牌调研与定位', '了解行业与客群，找准品牌气质'),
+      step('多套创意方案', '设计师原创提案，风格任您挑选'),
+      step('不限次数修改', '细节反复打磨，直到满意为止'),
+      step('源文件交付', '矢量源文件与规范手册一并交付'),
+    ],
+  ],
+  [
+    'img_content_it',
+    '#8d9bff',
+    '#5b5fe8',
+    'IT服务',
+    [
+      step('网站与小程序开发', '需求梳理、设计开发到上线一站完成'),
+      step('云服务器部署', '选型、备案与环境配置全程代办'),
+      step('系统运维保障', '全天候监控，故障及时响应处理'),
+      step('数据安全加固', '漏洞扫描与定期备份，守护业务数据'),
+    ],
+  ],
+  [
+    'img_content_company_register',
+    '#5fd0d8',
+    '#1c99b6',
+    '公司注册',
+    [
+      step('核名与材料准备', '名称预审，材料清单一次讲清'),
+      step('工商登记办理', '全程网上办理，最快三个工作日'),
+      step('刻章与银行开户', '公章备案、对公账户预约代办'),
+      step('税务报到', '税种核定与发票申领一并办妥'),
+    ],
+  ],
+  [
+    'img_content_brand_register',
+    '#6fd89a',
+    '#1f9e58',
+    '商标注册',
+    [
+      step('商标查询与评估', '近似检索，评估注册成功率'),
+      step('类别规划建议', '按业务范围规划类别，避免遗漏'),
+      step('申请文件提交', '专人撰写申请文件，当天提交'),
+      step('进度全程跟踪', '审查节点实时告知，驳回及时应对'),
+    ],
+  ],
+  [
+    'img_content_accounting',
+    '#ffa25f',
+    '#f0662a',
+    '税务咨询',
+    [
+      step('财税问题解答', '资深会计师一对一解答涉税疑问'),
+      step('代理记账报税', '票据整理、记账与月度纳税申报'),
+      step('税务风险排查', '账务健康检查，提前化解涉税风险'),
+      step('年度汇算清缴', '年报与汇算清缴按期办结'),
+    ],
+  ],
 ];
+
+const posters: Drawing[] = posterTexts.flatMap(([name, from, to, title, steps]) =>
+  Object.values(posterLooks).map((look) => poster(name, from, to, title, steps, look)),
+);
 
 const drawings = [logo, ...icons, ...offers, ...posters];
 

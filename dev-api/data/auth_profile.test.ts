@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { colleaguesOf, fallbackAccount, identityNumberValid, mobileOf, profileOf } from './auth_profile';
-import { companyById, samplePersons } from './sample';
+import type { JsonMap } from '../registry';
+import { accountOfPhone } from './login';
+import { careerOf, educationOf, personRowOf } from './person_detail';
+import { companyById, personById, samplePersons } from './sample';
 
 describe('verification and profile stand-in', () => {
   it('a company offers no colleagues, three of which one has a mobile number, or the people working there', () => {
@@ -28,6 +31,24 @@ describe('verification and profile stand-in', () => {
     ]);
     const [current] = profile.resumes as Record<string, unknown>[];
     expect([current.companyName, current.endDate]).toEqual([user.mainCompanyName, null]);
+  });
+
+  it("a user who is a sample person has that person's own jobs, schools and introduction", () => {
+    // Phones ending in 4 to 8 belong to sample people; a few, so each kind of person page is met.
+    const phones = ['13800001254', '13800001205', '13800001236', '13800001247', '13800001218'];
+    for (const phone of phones) {
+      const user: JsonMap = { ...accountOfPhone(phone), id: phone };
+      const person = personById.get(String(user.personalId))!;
+      expect(person.name).toBe(user.realName);
+      const profile = profileOf(user);
+      const pick = (rows: unknown, keys: string[]) =>
+        (rows as Record<string, unknown>[]).map((r) => keys.map((k) => r[k] ?? null));
+      const job = ['companyId', 'companyName', 'position', 'startDate', 'endDate'];
+      expect(pick(profile.resumes, job)).toEqual(pick(careerOf(person), job));
+      const school = ['schoolName', 'education', 'startDate', 'endDate'];
+      expect(pick(profile.educations, school)).toEqual(pick(educationOf(person), school));
+      expect(profile.personalProfiless).toBe(personRowOf(person).profile ?? null);
+    }
   });
 
   it('some users have no entries yet, and some lack each contact field', () => {

@@ -4,7 +4,8 @@
 // are the sample people working there, and a user's profile carries the user's own name and company.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
 import { unflatten } from '../wire';
-import { companyById, sampleCompanies, samplePersons, userOfPhone } from './sample';
+import { careerOf, educationOf, personRowOf } from './person_detail';
+import { companyById, personById, sampleCompanies, samplePersons, userOfPhone } from './sample';
 import { users, type SampleCompany } from './kit';
 
 // Verification changes the same user records the sign-in operations keep.
@@ -103,41 +104,63 @@ export function profileOf(user: JsonMap): JsonMap {
   const empty = h % 5 === 0;
   const earlier = sampleCompanies[(h + 7) % sampleCompanies.length];
   const startYear = 2008 + (h % 8);
-  const resumes: Json[] = empty
-    ? []
-    : [
-        {
-          id: `${id}-r1`,
-          platformUserId: id,
-          companyId: (user.mainCompanyId as string | null) ?? null,
-          companyName: (user.mainCompanyName as string | null) ?? null,
-          position: (user.position as string | null) ?? '项目经理',
-          startDate: `${startYear + 4}-0${1 + (h % 9)}`,
-          endDate: null,
-        },
-        {
-          id: `${id}-r2`,
-          platformUserId: id,
-          companyId: earlier.id,
-          companyName: earlier.name,
-          position: '工程师',
-          startDate: `${startYear}-07`,
-          endDate: `${startYear + 4}-0${1 + (h % 9)}`,
-        },
-      ];
-  const educations: Json[] = empty
-    ? []
-    : [
-        {
-          id: `${id}-e1`,
-          platformUserId: id,
-          schoolName: schools[h % schools.length],
-          education: degrees[h % degrees.length],
-          startDate: `${startYear - 4}-09`,
-          endDate: `${startYear}-06`,
-        },
-      ];
-  const intro = h % 2 === 0 ? `${(user.realName as string | null) ?? '我'}，从业十余年。` : null;
+  // A user who is one of the sample people has the entries of that person's own page.
+  const candidate = personById.get(String(user.personalId ?? ''));
+  const person = candidate && candidate.name === user.realName ? candidate : undefined;
+  const own = (entries: JsonMap[], tag: string): Json[] =>
+    entries.map((e, i) => ({
+      ...e,
+      id: `${id}-${tag}${i + 1}`,
+      platformUserId: id,
+      startDate: e.startDate ?? null,
+      endDate: e.endDate ?? null,
+    }));
+  const resumes: Json[] = person
+    ? own(careerOf(person), 'r')
+    : empty
+      ? []
+      : [
+          {
+            id: `${id}-r1`,
+            platformUserId: id,
+            companyId: (user.mainCompanyId as string | null) ?? null,
+            companyName: (user.mainCompanyName as string | null) ?? null,
+            position: (user.position as string | null) ?? '项目经理',
+            startDate: `${startYear + 4}-0${1 + (h % 9)}`,
+            endDate: null,
+          },
+          {
+            id: `${id}-r2`,
+            platformUserId: id,
+            companyId: earlier.id,
+            companyName: earlier.name,
+            position: '工程师',
+            startDate: `${startYear}-07`,
+            endDate: `${startYear + 4}-0${1 + (h % 9)}`,
+          },
+        ];
+  const educations: Json[] = person
+    ? own(educationOf(person), 'e')
+    : empty
+      ? []
+      : [
+          {
+            id: `${id}-e1`,
+            platformUserId: id,
+            schoolName: schools[h % schools.length],
+            education: degrees[h % degrees.length],
+            startDate: `${startYear - 4}-09`,
+            endDate: `${startYear}-06`,
+          },
+        ];
+  const personIntro = person ? personRowOf(person).profile : undefined;
+  const intro = person
+    ? typeof personIntro === 'string'
+      ? personIntro
+      : null
+    : h % 2 === 0
+      ? `${(user.realName as string | null) ?? '我'}，从业十余年。`
+      : null;
   return {
     id,
     mainCompanyId: (user.mainCompanyId as string | null) ?? null,

@@ -4,6 +4,7 @@ import { searchCompany } from './search';
 import { recordsOf, searchDishonest } from './dishonesty';
 import { companiesPk } from './companies_pk';
 import { relationshipPage } from './relationship';
+import { dishonestCompanies, dishonestPersons } from './sample';
 
 const params = (pairs: Record<string, string>) => new Map(Object.entries(pairs));
 
@@ -19,6 +20,27 @@ describe('dishonest-debtor stand-in', () => {
     expect(recordsOf(String(row.id)).every((r) => r.executeName === '上海金桥文化传媒有限责任公司')).toBe(
       true,
     );
+  });
+
+  it("a record's 省份 is the province of the debtor's own city", () => {
+    const provinceOf: Record<string, string> = {
+      杭州: '浙江',
+      宁波: '浙江',
+      温州: '浙江',
+      南京: '江苏',
+      苏州: '江苏',
+      广州: '广东',
+      深圳: '广东',
+      北京: '北京',
+      上海: '上海',
+      成都: '四川',
+      武汉: '湖北',
+    };
+    for (const debtor of [...dishonestCompanies, ...dishonestPersons]) {
+      const want = provinceOf[debtor.region.cityName];
+      expect(want, debtor.region.cityName).toBeDefined();
+      expect(new Set(recordsOf(debtor.id).map((r) => r.province)), debtor.name).toEqual(new Set([want]));
+    }
   });
 
   it('people are searched with type "10"; some records lack their optional parts', () => {

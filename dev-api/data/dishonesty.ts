@@ -3,17 +3,7 @@
 // each record in full. Some records lack their optional parts; some parties lack a logo or profile.
 import { defineApi, Reply, type ApiRequest, type Json, type JsonMap } from '../registry';
 import { intParam, mark, pageOf, textParam, type SampleCompany, type SamplePerson } from './kit';
-import { dishonestCompanies, dishonestPersons, dishonestyRecordsOf } from './sample';
-
-const provinceNames: Readonly<Record<string, string>> = {
-  '110000': '北京',
-  '310000': '上海',
-  '320000': '江苏',
-  '330000': '浙江',
-  '420000': '湖北',
-  '440000': '广东',
-  '510000': '四川',
-};
+import { dishonestCompanies, dishonestPersons, dishonestyRecordsOf, provinceNames } from './sample';
 
 const int = (req: ApiRequest, name: string, fallback: number) => intParam(req.params, name, fallback);
 const text = (req: ApiRequest, name: string) => textParam(req.params, name);

@@ -30,6 +30,22 @@ describe('messages stand-in', () => {
       ).toBe(true);
   });
 
+  it("each message's body is about its title", () => {
+    const topics: Record<string, string> = {
+      系统升级通知: '系统升级',
+      数据中心升级公告: '数据中心',
+      会员权益更新: '会员',
+      隐私政策更新: '隐私政策',
+      服务条款调整: '条款',
+      您关注的企业有新动态: '您关注的',
+      有人查看了您的名片: '名片',
+      认证审核结果: '认证',
+    };
+    const list = seedMessages('u1');
+    for (const m of list) expect(String(m.content), String(m.title)).toContain(topics[String(m.title)]);
+    expect(new Set(list.map((m) => m.title)).size).toBeGreaterThan(4);
+  });
+
   it('recommends people with and without a portrait, company and position; "…0" users none', () => {
     const pool = recommendPool('u1');
     expect(pool.length).toBeGreaterThan(6);

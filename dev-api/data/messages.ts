@@ -17,8 +17,21 @@ const PERSONAL = '20';
 const base = Date.UTC(2026, 11, 20, 2, 0, 0);
 const day = 86_400_000;
 
-const systemTitles = ['系统升级通知', '会员权益更新', '隐私政策更新', '服务条款调整'];
-const personalTitles = ['您关注的企业有新动态', '有人查看了您的名片', '认证审核结果'];
+// Each message's title heads its own body.
+const systemMessages: readonly (readonly [string, string])[] = [
+  [
+    '系统升级通知',
+    '为了给您提供更好的服务，青禾谷将于近期进行系统升级，升级期间部分功能可能无法使用，敬请谅解。',
+  ],
+  ['会员权益更新', '会员特权新增企业动态提醒，您关注的企业和人物有变化时将第一时间通知您。'],
+  ['隐私政策更新', '我们更新了《青禾谷隐私政策》，进一步说明了个人信息的收集范围与保护措施，请您查阅。'],
+  ['服务条款调整', '《青禾谷用户注册协议》部分条款已调整，继续使用即表示您同意调整后的条款。'],
+];
+const personalMessages: readonly ((company: string) => readonly [string, string])[] = [
+  (company) => ['您关注的企业有新动态', `您关注的${company}发生了工商信息变更，请留意其最新的登记信息。`],
+  (company) => ['有人查看了您的名片', `${company}的一位用户查看了您的电子名片，快去看看吧。`],
+  () => ['认证审核结果', '您提交的企业认证资料已审核通过，现在可以使用认证用户的全部功能。'],
+];
 
 const longText = Array.from(
   { length: 24 },
@@ -29,14 +42,13 @@ const longText = Array.from(
 function message(msgType: string, n: number, unread: boolean, r: () => number): JsonMap {
   const system = msgType === SYSTEM;
   const company = sampleCompanies[(n * 5 + (system ? 0 : 3)) % sampleCompanies.length];
+  const [title, content] = system ? pick(r, systemMessages) : pick(r, personalMessages)(company.name);
   return {
     id: `M${msgType}${String(n + 1).padStart(3, '0')}`,
     personalId: null,
     msgType,
-    title: system ? pick(r, systemTitles) : pick(r, personalTitles),
-    content: system
-      ? '为了给您提供更好的服务，青禾谷将于近期进行系统升级，升级期间部分功能可能无法使用，敬请谅解。'
-      : `您关注的${company.name}发生了工商信息变更，请留意其最新的登记信息。`,
+    title,
+    content,
     sendTime: base - n * day - Math.floor(r() * 3_600_000),
     sender: system ? '青禾谷' : null,
     readStatus: unread ? 'N' : 'Y',

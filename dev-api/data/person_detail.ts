@@ -94,7 +94,7 @@ export function careerOf(p: SamplePerson): JsonMap[] {
   });
 }
 
-function educationOf(p: SamplePerson): JsonMap[] {
+export function educationOf(p: SamplePerson): JsonMap[] {
   if (k(p) % 3 === 2) return [];
   const list: JsonMap[] = [
     { schoolName: '青禾大学', education: '硕士', startDate: '2008-09', endDate: '2011-07' },

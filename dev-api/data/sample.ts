@@ -79,6 +79,18 @@ const courts = [
   '霁云新区人民法院',
 ];
 
+// Province names by region code: a record's 省份 is the debtor's own, as its registration or
+// residence gives it.
+export const provinceNames: Readonly<Record<string, string>> = {
+  '110000': '北京',
+  '310000': '上海',
+  '320000': '江苏',
+  '330000': '浙江',
+  '420000': '湖北',
+  '440000': '广东',
+  '510000': '四川',
+};
+
 function debtorRecords(
   id: string,
   name: string,
@@ -86,6 +98,7 @@ function debtorRecords(
   orgCode: string | null,
   seed: number,
   count: number,
+  province: string,
 ): JsonMap[] {
   const r = seeded(seed);
   return Array.from({ length: count }, (_, i) => {
@@ -97,7 +110,7 @@ function debtorRecords(
       executeType: type,
       orgCode,
       executeGov: pick(r, courts),
-      province: pick(r, ['北京', '浙江', '广东', '上海', '江苏']),
+      province,
       caseBeginDate: `${year}-0${1 + (i % 9)}-1${i % 10}`,
       caseNo: `（${year}）执${1000 + Math.floor(r() * 8999)}号`,
       executeNo: `（${year - 1}）民初${100 + Math.floor(r() * 899)}号`,
@@ -126,10 +139,19 @@ export function dishonestyRecordsOf(executorId: string): JsonMap[] {
       `91${c.region.province}${c.id}X`,
       Number(c.id),
       1 + (Number(c.id) % 24),
+      provinceNames[c.region.province] ?? '',
     );
   const p = personById.get(executorId);
   if (p && Number(p.id) % 7 === 0)
-    return debtorRecords(p.id, p.name, '10', null, Number(p.id), 1 + (Number(p.id) % 5));
+    return debtorRecords(
+      p.id,
+      p.name,
+      '10',
+      null,
+      Number(p.id),
+      1 + (Number(p.id) % 5),
+      provinceNames[p.region.province] ?? '',
+    );
   return [];
 }
 

@@ -87,6 +87,7 @@ type Rgb = readonly [number, number, number];
 const surfaceColours: readonly ThemeColour[] = [
   'backgroundColor',
   'cardColor',
+  'dialogColor',
   'appBarColor',
   'lightCardColor',
   'chipColor',

@@ -26,6 +26,10 @@ export const themeTable = {
   lightCardColor: ['#f0f0f0', '#343434'],
   dividerColorHeavy: ['#e6e6e6', '#3a3c3d'],
   shadowColor: ['#7d7d7d40', '#343434'],
+  // Dialog cards: at night a raised surface, which stands out from the dimmed page as white does by day.
+  dialogColor: ['#ffffff', '#323336'],
+  // The disc behind the sign-in prompt's figure: pale blue by day, a deep blue that does not glare at night.
+  loginHeaderDisc: ['#edf6ff', '#1d3a4f'],
   // Colours of the theme in force (see MTheme).
   cardColor: ['#ffffff', '#202020'],
   backgroundColor: ['#fafafa', '#18191a'],
@@ -76,6 +80,10 @@ export const themeTable = {
   logoOfferEnd: ['#2a77e8', '#2a77e8'],
   brandOfferStart: ['#6fd89a', '#6fd89a'],
   brandOfferEnd: ['#1f9e58', '#1f9e58'],
+  // The membership offer's "90天VIP": red on a light gold chip, which reads on the violet card where
+  // plain red would not.
+  vipOfferChip: ['#fff1c9', '#fff1c9'],
+  vipOfferText: ['#c62828', '#c62828'],
   // Ionic's picker wheel fades to this (as "r, g, b").
   wheelFadeRgb: ['255, 255, 255', '255, 255, 255'],
   // The selection line under the copyright page's tabs.

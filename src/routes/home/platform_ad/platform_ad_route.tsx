@@ -34,11 +34,18 @@ export function PlatformAdRoute({ type }: { type: PlatformAdType | null }) {
     <div className="qhg-platform-ad">
       {/* oxlint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take the keyboard */}
       <section className="qhg-platform-ad__scroll" aria-label={nameOf(type)} tabIndex={0}>
-        <img
-          className="qhg-platform-ad__picture"
-          src={assetUrl(`assets/images/home/${pictureOf(type)}.svg`)}
-          alt={`${nameOf(type)}服务介绍`}
-        />
+        {/* Each poster is drawn for each scheme; the browser picks the one in force. */}
+        <picture>
+          <source
+            media="(prefers-color-scheme: dark)"
+            srcSet={assetUrl(`assets/images/home/${pictureOf(type)}_dark.svg`)}
+          />
+          <img
+            className="qhg-platform-ad__picture"
+            src={assetUrl(`assets/images/home/${pictureOf(type)}.svg`)}
+            alt={`${nameOf(type)}服务介绍`}
+          />
+        </picture>
       </section>
       <div className="qhg-platform-ad__bar">
         <button type="button" onClick={() => void CommonUtils.makePhoneCall(Config.serviceHotline)}>

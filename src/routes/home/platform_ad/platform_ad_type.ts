@@ -20,7 +20,8 @@ const names: Record<PlatformAdType, string> = {
   [PlatformAdType.IT]: 'IT服务',
   [PlatformAdType.CompanyRegister]: '公司注册',
   [PlatformAdType.BrandRegister]: '商标注册',
-  [PlatformAdType.Accounting]: '代理记账',
+  // The accounting poster is what the home's tax-counsel offer opens, and is headed so.
+  [PlatformAdType.Accounting]: '税务咨询',
 };
 
 /** The service's name, as its picture heads it; the picture's text alternative. */

@@ -14,21 +14,21 @@ import './company_history_route.css';
 
 function Item({ item }: { item: BaseHistoryEntity }) {
   return (
-    <div className="qhg-history-item">
-      <span className="qhg-history-item__info">{item.info ?? ''}</span>
-      <span className="qhg-history-item__date">{item.changeDate ?? ''}</span>
+    <div className="qhg-company-history-item">
+      <span className="qhg-company-history-item__info">{item.info ?? ''}</span>
+      <span className="qhg-company-history-item__date">{item.changeDate ?? ''}</span>
     </div>
   );
 }
 
 function TypeContainer({ title, items }: { title: string; items: BaseHistoryEntity[] }) {
   return (
-    <div className="qhg-history-card">
-      <div className="qhg-history-card__heading">
+    <div className="qhg-company-history-card">
+      <div className="qhg-company-history-card__heading">
         {title}
-        <span className="qhg-history-card__count"> ({items.length})</span>
+        <span className="qhg-company-history-card__count"> ({items.length})</span>
       </div>
-      <div className="qhg-history-card__divider" />
+      <div className="qhg-company-history-card__divider" />
       {items.map((item, i) => (
         <Item key={i} item={item} />
       ))}
@@ -39,10 +39,10 @@ function TypeContainer({ title, items }: { title: string; items: BaseHistoryEnti
 function OtherSection({ items }: { items: BaseHistoryEntity[] | undefined }) {
   if (!items || items.length === 0) return null;
   return (
-    <div className="qhg-history-card">
+    <div className="qhg-company-history-card">
       {items.map((item, i) => (
         <div key={i}>
-          {i > 0 ? <div className="qhg-history-card__gap" /> : null}
+          {i > 0 ? <div className="qhg-company-history-card__gap" /> : null}
           <Item item={item} />
         </div>
       ))}
@@ -52,8 +52,8 @@ function OtherSection({ items }: { items: BaseHistoryEntity[] | undefined }) {
 
 function Container({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <div className="qhg-history-section">
-      <div className="qhg-history-section__title">{title}</div>
+    <div className="qhg-company-history-section">
+      <div className="qhg-company-history-section__title">{title}</div>
       {children}
     </div>
   );
@@ -77,17 +77,17 @@ function animateScroll(el: HTMLElement, to: number, ms: number): () => void {
 function Tabs({ model }: { model: CompanyHistoryViewModel }) {
   useListen(model);
   return (
-    <div className="qhg-history-tabs" role="tablist">
+    <div className="qhg-company-history-tabs" role="tablist">
       {model.tabs.map((tab, i) => (
         <button
           key={tab}
           type="button"
           role="tab"
           aria-selected={i === model.tabIndex}
-          className="qhg-history-tabs__tab"
+          className="qhg-company-history-tabs__tab"
           onClick={() => model.changeTabIndex(i)}
         >
-          <span className="qhg-history-tabs__label">{tab}</span>
+          <span className="qhg-company-history-tabs__label">{tab}</span>
         </button>
       ))}
     </div>
@@ -130,10 +130,10 @@ function Body({ model }: { model: CompanyHistoryViewModel }) {
     </Container>,
   ];
   return (
-    <div className="qhg-history">
+    <div className="qhg-company-history">
       <Tabs model={model} />
       {/* oxlint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must take the keyboard */}
-      <section ref={list} className="qhg-history__list" aria-label="历史信息" tabIndex={0}>
+      <section ref={list} className="qhg-company-history__list" aria-label="历史信息" tabIndex={0}>
         {sections.map((section, i) => (
           <div key={i} ref={(el) => void (items.current[i] = el)} data-index={i}>
             <Guarded>

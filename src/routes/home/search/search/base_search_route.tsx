@@ -2,7 +2,7 @@
 // a body that shows the history panel while the keyword is shorter than two characters and the
 // page's own result view otherwise. Both stay mounted, so the results keep their state.
 import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { chevronBack } from 'ionicons/icons';
 import {
   memo,
   useCallback,
@@ -154,7 +154,7 @@ export const SearchHeader = memo(function SearchHeader({ hint, onChanged, contro
             onClick={() => controller?.clear()}
             {...at('backButton')}
           >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <IonIcon icon={chevronBack} aria-hidden="true" />
           </button>
         </div>
         <div className="qhg-search-header__field" style={{ height: fieldHeight }}>
