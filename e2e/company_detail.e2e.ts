@@ -790,4 +790,25 @@ describe('correction form', () => {
       );
     },
   );
+
+  appTest(
+    'a correction as long as the form allows is taken: the label does not count against its 140 characters',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await openShell(page, start);
+      await signIn(page, standIn);
+      await openRoute(page, HomeRoutes.infoRevision, '2');
+      await visible(page, '.qhg-revision-chip').first().waitFor();
+      // One character past the cap, pasted: the form keeps 140.
+      const text = '正'.repeat(139) + '确𠀀';
+      await visible(page, 'textarea').fill(text);
+      await tap(page.getByText('提交反馈', { exact: true }));
+      await page.getByText('提交成功!').waitFor();
+      const sent = standIn.requests.filter((r) => r.path === '/api/feedback/addErrorFeedback');
+      assert.deepEqual(
+        sent.map((r) => r.pairs[0]),
+        [['feedbackContent', `头像:${'正'.repeat(139)}确`]],
+      );
+    },
+  );
 });
