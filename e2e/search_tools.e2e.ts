@@ -54,6 +54,17 @@ async function choose(
   await field.waitFor({ state: 'detached' });
 }
 
+/** Opens the relationship search with one company as both parties, not yet searched. */
+async function relateCompanyToItself(page: Page, start: () => Promise<void>): Promise<void> {
+  await home(page, start);
+  await openTool(page, '查关系');
+  const rows = page.locator('.qhg-relationship-choose__row');
+  for (const row of [0, 1]) {
+    await tap(rows.nth(row));
+    await choose(page, '输入公司名/人名', '北京明德科技', '+选公司', '北京明德科技股份有限公司');
+  }
+}
+
 /** The colour the top page's back arrow is drawn in. */
 const backArrowColour = (page: Page) =>
   page
@@ -356,13 +367,7 @@ describe('relationship search', () => {
       await page.route(/\/api\/relationship\/business\//, (route) =>
         route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: flood }),
       );
-      await home(page, start);
-      await openTool(page, '查关系');
-      const rows = page.locator('.qhg-relationship-choose__row');
-      for (const row of [0, 1]) {
-        await tap(rows.nth(row));
-        await choose(page, '输入公司名/人名', '北京明德科技', '+选公司', '北京明德科技股份有限公司');
-      }
+      await relateCompanyToItself(page, start);
       // Messages of one frame arrive in order: once the last is in, the app has handled the flood.
       const flooded = page.evaluate(
         () =>
@@ -389,13 +394,7 @@ describe('relationship search', () => {
     { agreed: true },
     async ({ page, start, standIn }) => {
       standIn.addFault({ path: '/static/images/error.png', status: 404 });
-      await home(page, start);
-      await openTool(page, '查关系');
-      const rows = page.locator('.qhg-relationship-choose__row');
-      for (const row of [0, 1]) {
-        await tap(rows.nth(row));
-        await choose(page, '输入公司名/人名', '北京明德科技', '+选公司', '北京明德科技股份有限公司');
-      }
+      await relateCompanyToItself(page, start);
       await tap(page.getByRole('button', { name: '搜索', exact: true }));
       const inside = page.frameLocator('iframe.qhg-relationship-result__frame');
       await inside.getByText('未查询到两者之间的关联关系').waitFor();
