@@ -105,6 +105,14 @@ describe('personal fields and the browser', () => {
       assert.deepEqual(await rememberedFields(page, '.qhg-company-auth__input'), []);
       await tap(page.getByRole('button', { name: '完成验证' }));
       await page.getByText('认证成功').waitFor();
+      // The browser writes what it keeps in its own time (seconds, on a busy machine): the control
+      // value shows it has.
+      for (let i = 0; i < 300 && !storedForms(profile).includes(control); i++)
+        await new Promise((r) => setTimeout(r, 50));
+      assert.ok(
+        storedForms(profile).includes(control),
+        'the browser recorded no form: the test proves nothing',
+      );
 
       // The other pages that take personal data, field by field.
       for (const [route, fields] of [
@@ -120,7 +128,6 @@ describe('personal fields and the browser', () => {
       await context.close();
 
       const kept = storedForms(profile);
-      assert.ok(kept.includes(control), 'the browser recorded no form at all: the test proves nothing');
       const personal = [userId, '苏州泰和网络有限责任公司', ...Object.values(typed), email, '246810'];
       assert.deepEqual(
         personal.filter((value) => kept.includes(value)),

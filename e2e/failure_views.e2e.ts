@@ -183,6 +183,7 @@ describe('marks and layout', () => {
       // None, an unreadable escape, and one far longer than any code.
       for (const code of [undefined, '%E0', '1'.repeat(100_000)]) {
         await push(page, protocolRoute, code);
+        await page.waitForFunction(() => window.qhgTest?.pageNames().length === 2);
         await visible(page, '.qhg-state-frame').getByText('页面参数错误').waitFor();
         // A frame that loads would be in the same render as the state it replaces.
         await nextFrame(page);
@@ -190,6 +191,13 @@ describe('marks and layout', () => {
         assert.equal(await page.locator('iframe').count(), 0);
         await page.evaluate(() => window.qhgTest?.pop());
         await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
+        // Gone from the tree too, so that the next one is the only one.
+        await page.waitForFunction(
+          () =>
+            ![...document.querySelectorAll('.qhg-state-frame')].some((e) =>
+              e.textContent?.includes('页面参数错误'),
+            ),
+        );
       }
     },
   );

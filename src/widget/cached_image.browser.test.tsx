@@ -127,6 +127,19 @@ describe('CachedImage and the app image cache', () => {
     );
   });
 
+  it('a picture served without an image type is drawn and kept, as it decodes', async () => {
+    const url = logo(7);
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 4;
+    const png = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/png'));
+    vi.spyOn(window, 'fetch').mockResolvedValueOnce(
+      new Response(png, { headers: { 'Content-Type': 'application/octet-stream' } }),
+    );
+    const { container } = render(<CachedImage url={url} width={40} height={40} />);
+    expect(await drawn(container)).toMatch(/^blob:/);
+    await waitFor(async () => expect((await cacheStorageImageCache.read(url))?.picture.size).toBe(png?.size));
+  });
+
   it('a kept picture that does not decode is fetched again, and the picture that came replaces it', async () => {
     const url = logo(6);
     await cacheStorageImageCache.write(url, notAPicture());

@@ -148,8 +148,8 @@ async function fetchAndKeep(url: string): Promise<LoadedPicture> {
     // A host that does not answer this origin's fetch (no CORS) may still serve the image element.
     return 'direct';
   }
-  // An HTML error page answered with 200 is no picture; one without a type may be.
-  if (picture.type !== '' && !picture.type.startsWith('image/')) return 'failed';
+  // Whatever its type says: an HTML error page answered with 200 does not decode, and a picture
+  // served as "application/octet-stream" does.
   const objectUrl = await decoded(picture);
   if (objectUrl === null) return 'failed';
   // A store that does not answer is not handed more to hold.
