@@ -250,6 +250,38 @@ describe('account tab', () => {
   });
 });
 
+describe('account tab with a long name', () => {
+  for (const scheme of ['light', 'dark'] as const)
+    appTest(
+      `an unbroken name of 2 000 characters ends in "…" before the avatar, on one line (${scheme})`,
+      { scheme, agreed: true },
+      async (app) => {
+        const { page, standIn } = app;
+        await openAccountTab(app);
+        const token = standIn.issueToken('13912345676');
+        const user = { id: '13912345676', token, realName: 'W'.repeat(2000), isAuth: '20' };
+        await page.evaluate((json) => window.qhgTest?.signIn(json), JSON.stringify(user));
+        const tab = account(page);
+        const name = tab.locator('.qhg-mine-header__name');
+        await page.waitForFunction(
+          () => !document.querySelector('.qhg-mine-header__name')?.textContent?.includes('未登录'),
+        );
+        const [nameBox, avatarBox] = await Promise.all([
+          name.boundingBox(),
+          tab.locator('.qhg-mine-header__avatar').boundingBox(),
+        ]);
+        assert.ok(nameBox && avatarBox);
+        assert.ok(
+          nameBox.x + nameBox.width <= avatarBox.x,
+          `name ends at ${nameBox.x + nameBox.width}, avatar at ${avatarBox.x}`,
+        );
+        assert.ok(nameBox.height <= 30, `name ${nameBox.height} high`);
+        await pageSettled(page);
+        await shot(page, `account tab long name ${scheme}`);
+      },
+    );
+});
+
 describe('chat-app sign-in', () => {
   for (const scheme of ['light', 'dark'] as const) {
     appTest(

@@ -117,6 +117,67 @@ describe('follow lists', () => {
     );
 
   appTest(
+    'pictures answered with three bytes are neither kept nor shown; after a restart the grid asks again and draws them',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      const pictures = /\/dev-assets\/[a-z]+\/[^/]+\.svg$/;
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (pictures.test(new URL(r.url()).pathname)) asked.push(r.url());
+      });
+      const bad = new Uint8Array([0x89, 0x50, 0x4e]);
+      await page.route(pictures, (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(bad) }),
+      );
+      await signedIn(page, start, standIn, '7001');
+      const listed = page.waitForResponse((r) =>
+        r.url().includes('/api/concern/getPlatuserMyConcernListByType'),
+      );
+      await open(page, MineRoutes.follow, 'true');
+      const reply = (await (await listed).json()) as { data: { list: { icon: string | null }[] } };
+      // Cards of one face share one load.
+      const faces = new Set(reply.data.list.map((f) => f.icon).filter((i) => i !== null && i !== ''));
+      assert.ok(faces.size > 1);
+      await visible(page, '.qhg-follow-card .qhg-cached-image').first().waitFor();
+      await until(() => new Set(asked).size >= faces.size, 'every face of the first page was asked for');
+      const drawn = () =>
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll<HTMLImageElement>('.qhg-follow-card .qhg-cached-image img')].filter(
+              (i) => i.complete && i.naturalWidth > 0,
+            ).length,
+        );
+      await listSettled(page);
+      assert.equal(await drawn(), 0);
+      const kept = () =>
+        page.evaluate(async () => {
+          const store = await caches.open('qhg-images');
+          return (await store.keys()).length;
+        });
+      assert.equal(await kept(), 0);
+
+      // The server's pictures are fine again; the app starts anew.
+      await page.unroute(pictures);
+      const before = asked.length;
+      await page.reload();
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+      await open(page, MineRoutes.follow, 'true');
+      await visible(page, '.qhg-follow-card').nth(8).waitFor();
+      await page.waitForFunction(
+        (count) =>
+          new Set(
+            [...document.querySelectorAll<HTMLImageElement>('.qhg-follow-card .qhg-cached-image img')]
+              .filter((i) => i.complete && i.naturalWidth > 0)
+              .map((i) => i.dataset.src),
+          ).size >= count,
+        faces.size,
+      );
+      assert.ok(new Set(asked.slice(before)).size >= faces.size, 'every face was asked for again');
+      assert.ok((await kept()) >= faces.size);
+    },
+  );
+
+  appTest(
     'an unverified user sees the verification view; nobody followed shows the empty texts',
     { agreed: true },
     async ({ page, start, standIn }) => {

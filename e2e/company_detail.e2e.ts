@@ -699,6 +699,13 @@ async function pickPicture(page: Page, colour: string): Promise<void> {
   await tap(page.getByText('确定', { exact: true }).last());
 }
 
+/** Signed in, the correction form of a person's page. */
+async function openPersonCorrection(page: Page, start: () => Promise<void>, standIn: StandIn): Promise<void> {
+  await openShell(page, start);
+  await signIn(page, standIn);
+  await openRoute(page, HomeRoutes.infoRevision, '2');
+  await visible(page, '.qhg-revision-chip').first().waitFor();
+}
 describe('correction form', () => {
   appTest(
     'uploads each picture, retries a failed one, and submits the exact content and finished pictures',
@@ -776,10 +783,7 @@ describe('correction form', () => {
     'deleting a picture while it uploads removes it at once; its late result changes nothing',
     { agreed: true },
     async ({ page, start, standIn }) => {
-      await openShell(page, start);
-      await signIn(page, standIn);
-      await openRoute(page, HomeRoutes.infoRevision, '2');
-      await visible(page, '.qhg-revision-chip').first().waitFor();
+      await openPersonCorrection(page, start, standIn);
       assert.equal(await visible(page, '.qhg-revision-chip--selected').innerText(), '头像');
       assert.equal(await visible(page, '.qhg-revision-chip').count(), 8);
       standIn.addFault({ path: '/api/platuser/uploadUserIcon', delayMs: 1500, times: 1 });
@@ -800,6 +804,24 @@ describe('correction form', () => {
             ['feedbackImg', ''],
           ],
         ],
+      );
+    },
+  );
+
+  appTest(
+    'a correction as long as the form allows is taken: the label does not count against its 140 characters',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await openPersonCorrection(page, start, standIn);
+      // One character past the cap, pasted: the form keeps 140.
+      const text = '正'.repeat(139) + '确𠀀';
+      await visible(page, 'textarea').fill(text);
+      await tap(page.getByText('提交反馈', { exact: true }));
+      await page.getByText('提交成功!').waitFor();
+      const sent = standIn.requests.filter((r) => r.path === '/api/feedback/addErrorFeedback');
+      assert.deepEqual(
+        sent.map((r) => r.pairs[0]),
+        [['feedbackContent', `头像:${'正'.repeat(139)}确`]],
       );
     },
   );

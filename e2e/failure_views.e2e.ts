@@ -172,7 +172,7 @@ describe('marks and layout', () => {
   );
 
   appTest(
-    'the agreement page without its code shows the error state and loads nothing',
+    'the agreement page without a code it can ask for shows the error state and loads nothing',
     { agreed: true },
     async ({ page, start }) => {
       const loads: string[] = [];
@@ -180,12 +180,25 @@ describe('marks and layout', () => {
         if (r.url().includes('/protocol/')) loads.push(r.url());
       });
       await openHome(page, start);
-      await push(page, protocolRoute);
-      await visible(page, '.qhg-state-frame').getByText('页面参数错误').waitFor();
-      // A frame that loads would be in the same render as the state it replaces.
-      await nextFrame(page);
-      assert.deepEqual(loads, []);
-      assert.equal(await page.locator('iframe').count(), 0);
+      // None, an unreadable escape, and one far longer than any code.
+      for (const code of [undefined, '%E0', '1'.repeat(100_000)]) {
+        await push(page, protocolRoute, code);
+        await page.waitForFunction(() => window.qhgTest?.pageNames().length === 2);
+        await visible(page, '.qhg-state-frame').getByText('页面参数错误').waitFor();
+        // A frame that loads would be in the same render as the state it replaces.
+        await nextFrame(page);
+        assert.deepEqual(loads, []);
+        assert.equal(await page.locator('iframe').count(), 0);
+        await page.evaluate(() => window.qhgTest?.pop());
+        await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1);
+        // Gone from the tree too, so that the next one is the only one.
+        await page.waitForFunction(
+          () =>
+            ![...document.querySelectorAll('.qhg-state-frame')].some((e) =>
+              e.textContent?.includes('页面参数错误'),
+            ),
+        );
+      }
     },
   );
 });

@@ -137,6 +137,33 @@ describe('intellectual-property overview and trademarks', () => {
     },
   );
 
+  for (const scheme of schemes)
+    appTest(
+      `a company name of 100 000 characters stays on the header's one line, "有以下知识产权" after it (${scheme})`,
+      { agreed: true, scheme },
+      async ({ page, start }) => {
+        await page.route(/\/api\/intellectual\/getStatistics(\?|$)/, async (route) => {
+          const response = await route.fetch();
+          const reply = (await response.json()) as { data: Record<string, unknown> };
+          reply.data.companyName = '长'.repeat(100_000);
+          await route.fulfill({ response, json: reply });
+        });
+        await open(page, start, HomeRoutes.ip, rich);
+        const line = visible(page, '.qhg-ip-count__line');
+        await line.waitFor();
+        const width = page.viewportSize()?.width ?? 0;
+        for (const part of [line, line.locator('.qhg-ip-count__suffix')]) {
+          const box = await part.boundingBox();
+          assert.ok(
+            box && box.x >= 0 && box.x + box.width <= width,
+            `${JSON.stringify(box)} leaves ${width}`,
+          );
+        }
+        assert.ok(((await line.boundingBox())?.height ?? 0) <= 30, 'one line');
+        await shots(page, 'overview long name', scheme);
+      },
+    );
+
   appTest(
     'a route without its company id shows the error state and sends nothing',
     { agreed: true },

@@ -215,6 +215,28 @@ describe('messages', () => {
     );
 
   appTest(
+    'a sign-in the service ended during a delete brings up the sign-in prompt with "登录失效"',
+    { agreed: true },
+    async (app) => {
+      const { page, standIn } = app;
+      await openPeople(app, 'unread-3-0');
+      await openCentre(page);
+      await tap(section(page, '系统消息').getByRole('button', { name: /查看全部系统消息/ }));
+      await items(page).first().waitFor();
+      standIn.addFault({ path: '/api/message/deleteMessage/M10001', expired: true, times: 1 });
+      await tap(visible(page, '.qhg-message-edit'));
+      await tap(items(page).first());
+      await tap(visible(page, '.qhg-message-actions').getByRole('button', { name: '删除' }));
+      await tap(cardDialog(page).getByRole('button', { name: '确定' }));
+      await waitForSent(standIn, '/api/message/deleteMessage/M10001', 1);
+      const prompt = page.locator('.qhg-awesome-dialog');
+      await prompt.getByText('登录失效').waitFor();
+      assert.equal(await page.evaluate(() => window.qhgTest?.signedIn()), false);
+      await shots(page, 'light', 'message delete signed out');
+    },
+  );
+
+  appTest(
     'badges of 99 and 100; a failed summary keeps the dot, a real zero clears it',
     { agreed: true },
     async (app) => {

@@ -9,6 +9,7 @@ import {
   navigationRan,
   nextFrame,
   openShell,
+  pageNames,
   pageSettled,
   scrollToRow,
   scrollToTop,
@@ -22,6 +23,8 @@ import { sent, until, waitForSent } from './support/stand_in';
 useApp();
 
 const toast = (page: Page) => page.locator('.qhg-toast__box');
+// The web view's maxStatusChecks (its module reads the build settings, which Node has not).
+const maxStatusChecks = 8;
 const home = openShell;
 
 async function openTool(page: Page, label: string): Promise<void> {
@@ -49,6 +52,17 @@ async function choose(
   const row = page.locator('div', { hasText: rowText }).getByRole('button', { name: button }).first();
   await tap(row);
   await field.waitFor({ state: 'detached' });
+}
+
+/** Opens the relationship search with one company as both parties, not yet searched. */
+async function relateCompanyToItself(page: Page, start: () => Promise<void>): Promise<void> {
+  await home(page, start);
+  await openTool(page, '查关系');
+  const rows = page.locator('.qhg-relationship-choose__row');
+  for (const row of [0, 1]) {
+    await tap(rows.nth(row));
+    await choose(page, '输入公司名/人名', '北京明德科技', '+选公司', '北京明德科技股份有限公司');
+  }
 }
 
 /** The colour the top page's back arrow is drawn in. */
@@ -339,17 +353,48 @@ describe('relationship search', () => {
   );
 
   appTest(
+    'a hostile answer that floods the app with messages sends a few status checks and opens no page; a tap on its link opens one',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      const origin = standIn.url;
+      const target = `${origin}/static/download/downloadShare.html`;
+      const flood = `<html><head></head><body><p>关系路径</p><a href="${target}">下载页</a><script>
+        for (var i = 0; i < 3000; i++)
+          parent.postMessage({ qhgWebView: 'resource-error', url: '${origin}/api/platuser/accountCancle?n=' + (i % 100) }, '*');
+        for (var j = 0; j < 20; j++) parent.postMessage({ qhgWebView: 'navigate', href: '${target}' }, '*');
+        parent.postMessage('flood-done', '*');
+      </script></body></html>`;
+      await page.route(/\/api\/relationship\/business\//, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: flood }),
+      );
+      await relateCompanyToItself(page, start);
+      // Messages of one frame arrive in order: once the last is in, the app has handled the flood.
+      const flooded = page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            addEventListener('message', (e) => e.data === 'flood-done' && resolve()),
+          ),
+      );
+      await tap(page.getByRole('button', { name: '搜索', exact: true }));
+      await flooded;
+      await waitForSent(standIn, '/api/platuser/accountCancle', maxStatusChecks);
+      assert.deepEqual(await pageNames(page), ['/', '/home/relationship_search']);
+
+      const inside = page.frameLocator('iframe.qhg-relationship-result__frame');
+      await tap(inside.getByText('下载页'));
+      await page.waitForFunction(() => window.qhgTest?.pageNames().length === 3);
+      await page.frameLocator('iframe.qhg-web-view__frame').getByText('下载青禾谷').waitFor();
+      assert.equal(sent(standIn, '/api/platuser/accountCancle').length, maxStatusChecks);
+      assert.equal((await pageNames(page))?.length, 3);
+    },
+  );
+
+  appTest(
     'a picture of the answer that the server refuses shows "网络错误"; the answer stays',
     { agreed: true },
     async ({ page, start, standIn }) => {
       standIn.addFault({ path: '/static/images/error.png', status: 404 });
-      await home(page, start);
-      await openTool(page, '查关系');
-      const rows = page.locator('.qhg-relationship-choose__row');
-      for (const row of [0, 1]) {
-        await tap(rows.nth(row));
-        await choose(page, '输入公司名/人名', '北京明德科技', '+选公司', '北京明德科技股份有限公司');
-      }
+      await relateCompanyToItself(page, start);
       await tap(page.getByRole('button', { name: '搜索', exact: true }));
       const inside = page.frameLocator('iframe.qhg-relationship-result__frame');
       await inside.getByText('未查询到两者之间的关联关系').waitFor();

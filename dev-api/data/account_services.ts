@@ -135,10 +135,15 @@ export function seededFeedback(id: string, variety: number): JsonMap[] {
 const feedbacks = (req: ApiRequest) =>
   perUser(req, 'feedback', (r) => seededFeedback(userId(r), varietyOf(r)));
 
-function feedbackOf(req: ApiRequest, owner: string | null): JsonMap | Reply {
+/**
+ * `labelled`: a correction, sent as the label of what is wrong, ":" and the typed text; the 140
+ * characters the form allows count the typed text only.
+ */
+function feedbackOf(req: ApiRequest, owner: string | null, labelled = false): JsonMap | Reply {
   const content = req.params.get('feedbackContent') ?? '';
   if (content.trim() === '') return Reply.refuse('请填写反馈内容');
-  if ([...content].length > 140) return Reply.refuse('反馈内容不能超过140字');
+  const typed = labelled ? content.slice(content.indexOf(':') + 1) : content;
+  if ([...typed].length > 140) return Reply.refuse('反馈内容不能超过140字');
   const images = req.params.get('feedbackImg') ?? '';
   if (images.split(',').filter((p) => p !== '').length > 3) return Reply.refuse('最多上传3张截图');
   return {
@@ -155,16 +160,16 @@ function feedbackOf(req: ApiRequest, owner: string | null): JsonMap | Reply {
   };
 }
 
-function addOwnFeedback(req: ApiRequest): Reply {
-  const item = feedbackOf(req, userId(req));
+function addOwnFeedback(req: ApiRequest, labelled = false): Reply {
+  const item = feedbackOf(req, userId(req), labelled);
   if (item instanceof Reply) return item;
   feedbacks(req).unshift(item);
   return Reply.ok(null, '提交成功');
 }
 
-defineApi('/api/feedback/addFeedback', addOwnFeedback, auth);
+defineApi('/api/feedback/addFeedback', (req) => addOwnFeedback(req), auth);
 // A company page's correction is feedback too: "我的反馈" lists it with the rest.
-defineApi('/api/feedback/addErrorFeedback', addOwnFeedback, auth);
+defineApi('/api/feedback/addErrorFeedback', (req) => addOwnFeedback(req, true), auth);
 
 defineApi('/api/common/addFeedback', (req) => {
   const item = feedbackOf(req, null);

@@ -74,7 +74,10 @@ export class AppEntity extends JsonConvertBase<AppEntity> {
 /** Rounds like a fixed one-digit format of the exact double (ties away from zero): 4.25 gives 4.3. */
 const roundedToTenth: FieldKind<number> = {
   ...real,
-  read: (value, key) => Number(real.read(value, key).toFixed(1)),
+  read: (value, key) => {
+    const x = real.read(value, key);
+    return x === undefined ? x : Number(x.toFixed(1));
+  },
 };
 
 const ownReaderFields: FieldTable<AppEntity, 'userLevelDesc'> = {

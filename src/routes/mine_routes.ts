@@ -113,13 +113,14 @@ const mine = routeArea({
       return createElement(PhoneBindingRoute, { openid });
     },
   ),
-  // "data" is the agreement's code; without one there is no page to load.
+  // "data" is the agreement's code; without one that can be a code (as an id can) there is no page
+  // to load.
   protocol: drawnWhenOpened(
     route(
       (): string => paths.login + '/ptotocol',
       (a) => {
-        const code = a.text();
-        return code === null || code === ''
+        const code = a.id();
+        return code === null
           ? createElement(BadArgumentRoute)
           : createElement(WebViewRoute, agreementPage(code));
       },

@@ -101,6 +101,56 @@ describe('CachedImage and the app image cache', () => {
     expect((await drawn(later.container)) === src).toBe(fetches === 0);
   });
 
+  // A server's 200 "image/png" answer of three bytes, which no decoder takes.
+  const notAPicture = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e])], { type: 'image/png' });
+
+  it('an answer that does not decode is neither kept nor shown; the next showing asks the server again', async () => {
+    const url = logo(5);
+    const network = vi.spyOn(window, 'fetch');
+    network.mockResolvedValueOnce(new Response(notAPicture(), { headers: { 'Content-Type': 'image/png' } }));
+    const create = vi.spyOn(URL, 'createObjectURL');
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const first = render(<CachedImage url={url} width={40} height={40} />);
+    await waitFor(() => expect(network).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(revoke).toHaveBeenCalledTimes(create.mock.calls.length));
+    await act(async () => {});
+    expect(first.container.querySelector('img')).toBeNull();
+    expect(await cacheStorageImageCache.read(url)).toBeNull();
+    first.unmount();
+
+    // The server's picture now: drawn, and kept in its place.
+    const again = render(<CachedImage url={url} width={40} height={40} />);
+    expect(await drawn(again.container)).toMatch(/^blob:/);
+    expect(network.mock.calls.filter(([asked]) => asked === url)).toHaveLength(2);
+    await waitFor(async () =>
+      expect((await cacheStorageImageCache.read(url))?.picture.type).toBe('image/svg+xml'),
+    );
+  });
+
+  it('a picture served without an image type is drawn and kept, as it decodes', async () => {
+    const url = logo(7);
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 4;
+    const png = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/png'));
+    vi.spyOn(window, 'fetch').mockResolvedValueOnce(
+      new Response(png, { headers: { 'Content-Type': 'application/octet-stream' } }),
+    );
+    const { container } = render(<CachedImage url={url} width={40} height={40} />);
+    expect(await drawn(container)).toMatch(/^blob:/);
+    await waitFor(async () => expect((await cacheStorageImageCache.read(url))?.picture.size).toBe(png?.size));
+  });
+
+  it('a kept picture that does not decode is fetched again, and the picture that came replaces it', async () => {
+    const url = logo(6);
+    await cacheStorageImageCache.write(url, notAPicture());
+    const { container } = render(<CachedImage url={url} width={40} height={40} />);
+    expect(await drawn(container)).toMatch(/^blob:/);
+    expect(await requestsTo(url)).toBe(1);
+    await waitFor(async () =>
+      expect((await cacheStorageImageCache.read(url))?.picture.type).toBe('image/svg+xml'),
+    );
+  });
+
   it('a cache that fails leaves the picture to the image element, and shows no error', async () => {
     const broken = new FakeImageCache();
     broken.failing = true;

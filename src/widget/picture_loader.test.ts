@@ -1,8 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeImageCache } from '../common/platform/fakes';
-import { imageCache, installImageCache } from '../common/platform/image_cache';
-import { loadPicture, maxShownPictures, shownPicture } from './picture_loader';
+import {
+  imageCache,
+  installImageCache,
+  type ImageCache,
+  type KeptPicture,
+} from '../common/platform/image_cache';
+import { loadPicture, maxShownPictures, shownPicture, storeTimeLimitMs } from './picture_loader';
 
 afterEach(async () => {
   await imageCache().clear();
@@ -28,5 +33,46 @@ describe('shown pictures', () => {
     const again = await loadPicture(urls[1]!);
     expect(again).toMatch(/^blob:/);
     expect(again).not.toBe(second);
+  });
+});
+
+describe('a store that does not answer', () => {
+  it('holds no picture back: past the time limit the image element loads it, and later pictures skip the store until it answers', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reads: string[] = [];
+    const pending: ((kept: KeptPicture | null) => void)[] = [];
+    let answering = false;
+    const kept = { picture: new Blob([new Uint8Array(4)]), keptAt: Date.now() };
+    const store: ImageCache = {
+      read(url) {
+        reads.push(url);
+        return answering ? Promise.resolve(kept) : new Promise((answer) => pending.push(answer));
+      },
+      write: async () => {},
+      size: async () => 0,
+      clear: async () => {},
+    };
+    installImageCache(store);
+    try {
+      const first = loadPicture('https://img.example/hung-1.png');
+      const settled = vi.fn();
+      void first.then(settled);
+      await vi.advanceTimersByTimeAsync(storeTimeLimitMs - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await first).toBe('https://img.example/hung-1.png');
+      // The store is not asked again while its read hangs.
+      expect(await loadPicture('https://img.example/hung-2.png')).toBe('https://img.example/hung-2.png');
+      expect(reads).toEqual(['https://img.example/hung-1.png']);
+      // Once it answers, it is used again.
+      answering = true;
+      pending[0]!(null);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await loadPicture('https://img.example/hung-3.png')).toMatch(/^blob:/);
+      expect(reads).toEqual(['https://img.example/hung-1.png', 'https://img.example/hung-3.png']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,6 +3,10 @@
 // so the page cannot reach the app, and every link it follows comes back here: the service's own
 // pages open in the app's web view page, anything else outside the app. What the text loads itself
 // (its pictures) is all that can answer an HTTP error here.
+//
+// The text's own scripts can post whatever the frame's helpers post, as often as they like: a link
+// opens only right after a tap in the frame (`FrameTaps`), one page at a time, and each address a
+// text reports as failed is asked for its status once, for a few addresses per text at most.
 import { createElement, useEffect, useRef, useState } from 'react';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import {
@@ -12,6 +16,7 @@ import {
   prepareDocument,
   resourceErrorScript,
 } from './web_page';
+import { FrameTaps, tapKey, tapScript } from './frame_taps';
 import { confirmLeaving, WebViewRoute } from './web_view_route';
 import { isSnapshotMessage, rasterizeSnapshot, snapshotRequest, snapshotScript } from './web_view_snapshot';
 
@@ -42,10 +47,22 @@ export interface HtmlWebViewProps {
 }
 
 const snapshotTimeoutMs = 5000;
+/** Addresses of one shown text whose status is asked; the rest of its failures are not. */
+export const maxStatusChecks = 8;
+
+// A page opened from a link is open until it closes: no second one is pushed meanwhile.
+let opened: Promise<unknown> | undefined;
 
 function openLink(href: string, title: string, isClosed: () => boolean): void {
-  if (isServicePage(href)) void NavigatorUtils.push(createElement(WebViewRoute, { title, url: href }));
-  else confirmLeaving(href, isClosed);
+  if (!isServicePage(href)) {
+    confirmLeaving(href, isClosed);
+    return;
+  }
+  if (opened) return;
+  const page = NavigatorUtils.push(createElement(WebViewRoute, { title, url: href })).finally(() => {
+    if (opened === page) opened = undefined;
+  });
+  opened = page;
 }
 
 export function HtmlWebView({
@@ -59,6 +76,8 @@ export function HtmlWebView({
   const frame = useRef<HTMLIFrameElement>(null);
   const [shown, setShown] = useState<{ serial: number; doc: string }>();
   const serial = useRef(0);
+  // The taps of the text shown now.
+  const taps = useRef(new FrameTaps(''));
   const latest = useRef({ onProgressChanged, onLoadError, onHttpError, title });
   useEffect(() => {
     latest.current = { onProgressChanged, onLoadError, onHttpError, title };
@@ -67,12 +86,16 @@ export function HtmlWebView({
   const [controller] = useState<HtmlWebViewController>(() => ({
     loadData(html, { baseUrl = 'about:blank' } = {}) {
       let doc: string;
+      const key = tapKey();
       try {
-        doc = prepareDocument(html, baseUrl, resourceErrorScript) + `<script>${snapshotScript}</script>`;
+        doc =
+          prepareDocument(html, baseUrl, resourceErrorScript + tapScript(key)) +
+          `<script>${snapshotScript}</script>`;
       } catch (e) {
         latest.current.onLoadError?.(baseUrl, -1, e instanceof Error ? e.message : '网页加载失败');
         return;
       }
+      taps.current = new FrameTaps(key);
       serial.current += 1;
       latest.current.onProgressChanged?.(0);
       setShown({ serial: serial.current, doc });
@@ -110,6 +133,9 @@ export function HtmlWebView({
     let closed = false;
     // The text whose HTTP error was reported: one toast per shown text, however many pictures fail.
     let reported = -1;
+    // The addresses of the text shown now that were asked for already.
+    let checkedFor = -1;
+    const checked = new Set<string>();
     const checkStatus = async (url: string, shownSerial: number) => {
       let response: Response;
       try {
@@ -123,13 +149,25 @@ export function HtmlWebView({
       reported = shownSerial;
       latest.current.onHttpError?.(url, response.status, response.statusText || `HTTP ${response.status}`);
     };
+    const check = (url: string) => {
+      const at = serial.current;
+      if (checkedFor !== at) {
+        checkedFor = at;
+        checked.clear();
+      }
+      if (reported === at || checked.has(url) || checked.size >= maxStatusChecks) return;
+      checked.add(url);
+      void checkStatus(url, at);
+    };
     const onMessage = (e: MessageEvent) => {
       if (e.source === null || e.source !== frame.current?.contentWindow) return;
-      if (isNavigateMessage(e.data)) openLink(e.data.href, latest.current.title, () => closed);
+      if (taps.current.note(e.data)) return;
+      if (isNavigateMessage(e.data)) {
+        if (taps.current.take()) openLink(e.data.href, latest.current.title, () => closed);
+      }
       // Only the service's own addresses are asked: the shown text names them, and the app must not
       // fetch whatever address a page posts.
-      else if (isResourceErrorMessage(e.data) && isServicePage(e.data.url))
-        void checkStatus(e.data.url, serial.current);
+      else if (isResourceErrorMessage(e.data) && isServicePage(e.data.url)) check(e.data.url);
     };
     window.addEventListener('message', onMessage);
     return () => {

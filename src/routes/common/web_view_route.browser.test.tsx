@@ -96,19 +96,31 @@ describe('the web view', () => {
     ['a mail', 'mailto:a@example.cn', '发送邮件'],
     ['another host', 'https://www.example.cn/x', '打开外部网页'],
   ])(
-    'a forged navigate message for %s opens nothing until confirmed, one dialog at a time',
+    "a page's own navigate messages for %s open nothing; a tap on its link asks once",
     async (_n, href, title) => {
-      // The page's script posts the message at once, three times, with no tap of the user.
-      const html = `<html><head></head><body>页面<script>
+      // The page's script posts the message at once, three times, with no tap of the user, and
+      // clicks the link itself; then says it is done.
+      const html = `<html><head></head><body><a href="${href}">链接</a><script>
       for (let i = 0; i < 3; i++) parent.postMessage({ qhgWebView: 'navigate', href: ${JSON.stringify(href)} }, '*');
+      parent.postMessage({ qhgWebView: 'tap', key: '' }, '*');
       parent.postMessage({ qhgWebView: 'navigate', href: 'javascript:alert(1)' }, '*');
+      document.querySelector('a').click();
+      parent.postMessage('done', '*');
     </script></body></html>`;
+      const done = new Promise<void>((resolve) =>
+        window.addEventListener('message', (e) => e.data === 'done' && resolve()),
+      );
       render(
         <>
           <OverlayHost />
           <WebViewRoute title="关联图谱" url={URL.createObjectURL(new Blob([html], { type: 'text/html' }))} />
         </>,
       );
+      await done;
+      await new Promise((r) => setTimeout(r, 0));
+      expect(screen.queryByText(href)).toBeNull();
+      expect(screen.queryByRole('button', { name: '打开' })).toBeNull();
+      await page.frameLocator(page.elementLocator(frame())).getByText('链接').click();
       await waitFor(() => expect(screen.getByText(href)).toBeTruthy());
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getAllByRole('button', { name: '打开' })).toHaveLength(1);

@@ -17,6 +17,7 @@ import {
   leavingTitle,
   prepareDocument,
 } from './web_page';
+import { FrameTaps, tapKey, tapScript } from './frame_taps';
 import './web_view_route.css';
 
 let asking = false;
@@ -50,6 +51,8 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
   const [shown, setShown] = useState<{ address: string; html: string }>();
   // The web view's handle; kept while the frame exists.
   const controller = useRef<HTMLIFrameElement>(null);
+  // The taps of the page shown now: a page's script cannot follow links by itself.
+  const taps = useRef(new FrameTaps(''));
 
   useEffect(() => {
     const abort = new AbortController();
@@ -57,7 +60,9 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
       (page) => {
         if (abort.signal.aborted) return;
         if (page.status >= 400) Toast.showError('网络错误');
-        setShown({ address, html: prepareDocument(page.html, page.url) });
+        const key = tapKey();
+        taps.current = new FrameTaps(key);
+        setShown({ address, html: prepareDocument(page.html, page.url, tapScript(key)) });
       },
       (e: unknown) => {
         if (abort.signal.aborted) return;
@@ -73,8 +78,8 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
   useEffect(() => {
     let closed = false;
     const onMessage = (e: MessageEvent) => {
-      if (e.source === null || e.source !== controller.current?.contentWindow || !isNavigateMessage(e.data))
-        return;
+      if (e.source === null || e.source !== controller.current?.contentWindow) return;
+      if (taps.current.note(e.data) || !isNavigateMessage(e.data) || !taps.current.take()) return;
       const href = e.data.href;
       if (isServicePage(href)) {
         // A new load: the strip starts again from nothing.

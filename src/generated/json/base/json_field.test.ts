@@ -6,6 +6,7 @@ import { CompanyBaseEntity } from '../../../models/company_base_entity';
 import { CompanyDetailEntity } from '../../../models/company_detail_entity';
 import { PersonalBaseEntity } from '../../../models/personal_base_entity';
 import { PersonalDetailEntity } from '../../../models/personal_detail_entity';
+import { PersonalProfileEntity } from '../../../models/personal_profile_entity';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 const company = (text: string) => new CompanyBaseEntity().fromJson(obj(text));
@@ -75,11 +76,31 @@ describe('reading scalar fields', () => {
     const record = company('{"id":"1","city":"A"}').fromJson(obj('{"city":"B","province":"P"}'));
     expect([record.id, record.city, record.province]).toEqual(['1', 'B', 'P']);
   });
+
+  it.each([
+    ['an object', '{"x":1}'],
+    ['an array', '[1,"a"]'],
+    ['an empty object', '{}'],
+  ])('a text field reads %s as absent: unset, kept on a second filling, written back as null', (_, json) => {
+    const profile = new PersonalProfileEntity().fromJson(
+      obj(`{"id":"7","realName":${json},"position":${json}}`),
+    );
+    expect([profile.id, profile.realName, profile.position]).toEqual(['7', undefined, undefined]);
+    expect(profile.toJson()).toMatchObject({ realName: null, position: null });
+    const earlier = company('{"city":"A"}').fromJson(obj(`{"city":${json}}`));
+    expect(earlier.city).toBe('A');
+  });
 });
 
 describe('reading lists and nested records', () => {
-  it('a list of texts takes every element in its text form, null staying null', () => {
-    expect(new CompanyAuthEntity().fromJson(obj('{"phone":["a",1,null]}')).phone).toEqual(['a', '1', null]);
+  it('a list of texts takes every scalar in its text form; null, objects and arrays are null elements', () => {
+    expect(new CompanyAuthEntity().fromJson(obj('{"phone":["a",1,null,{"x":1},[2]]}')).phone).toEqual([
+      'a',
+      '1',
+      null,
+      null,
+      null,
+    ]);
   });
 
   it.each([

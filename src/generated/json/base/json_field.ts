@@ -12,7 +12,6 @@ import {
   LosslessNumber,
   isJsonObject,
   isLosslessNumber,
-  toJsonText,
   type JsonObject,
   type JsonValue,
 } from '../../../common/utils/json';
@@ -24,10 +23,11 @@ export interface FieldKind<V> {
   /** Scalars write null when unset; nested records, lists of records and pages leave their key out. */
   readonly keepUnsetKey: boolean;
   /**
-   * Converts a present, non-null value; a value of the wrong kind throws a TypeError. `record` is the
-   * record being filled, when there is one.
+   * Converts a present, non-null value; a value of the wrong kind throws a TypeError, and one that
+   * reads as absent answers undefined (the field stays as it was). `record` is the record being
+   * filled, when there is one.
    */
-  read(value: JsonValue, key: string, record?: object): V;
+  read(value: JsonValue, key: string, record?: object): V | undefined;
   write(value: V): JsonValue;
 }
 
@@ -57,7 +57,7 @@ export function readFields<T extends object, S extends DataKeys<T>>(
     if (value !== null && value !== undefined) staged.push([name, kind.read(value, key, record)]);
   }
   const target = record as Record<string, unknown>;
-  for (const [name, value] of staged) target[name] = value;
+  for (const [name, value] of staged) if (value !== undefined) target[name] = value;
   return record;
 }
 
@@ -117,15 +117,15 @@ function writeReal(x: number): JsonValue {
   return Number.isFinite(x) ? new LosslessNumber(realText(x)) : null;
 }
 
-/** The text form of any JSON value under a text key. */
-export function textForm(value: JsonValue): string {
+/** The text form of a scalar under a text key; undefined (absent) for an object or an array. */
+export function textForm(value: JsonValue): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return String(value);
   if (isLosslessNumber(value)) {
     return isJsonInteger(value) ? BigInt(value.value).toString() : realText(Number(value.value));
   }
-  // Objects and arrays: no record expects one under a text key; their JSON text is the most faithful form.
-  return toJsonText(value);
+  // A text field takes scalars only: an object's JSON text would be shown, and sent back by editors.
+  return undefined;
 }
 
 function jsonKindName(value: JsonValue): string {
@@ -185,7 +185,8 @@ export const boolean: FieldKind<boolean> = {
 
 export const textList: FieldKind<(string | null)[]> = {
   keepUnsetKey: true,
-  read: (value, key) => requireArray(value, key).map((item) => (item === null ? null : textForm(item))),
+  read: (value, key) =>
+    requireArray(value, key).map((item) => (item === null ? null : (textForm(item) ?? null))),
   write: (value) => [...value],
 };
 
@@ -199,21 +200,22 @@ export interface JsonRecord {
 export function nested<X extends JsonRecord>(type: () => new () => X): FieldKind<X> {
   return {
     keepUnsetKey: false,
-    read: (value, key) => {
-      const item = new (type())();
-      item.fromJson(requireObject(value, key));
-      return item;
-    },
+    read: (value, key) => readNested(type, value, key),
     write: (value) => value.toJson(),
   };
 }
 
+function readNested<X extends JsonRecord>(type: () => new () => X, value: JsonValue, key: string): X {
+  const item = new (type())();
+  item.fromJson(requireObject(value, key));
+  return item;
+}
+
 /** A list of nested records in array order; a null element is an error like any non-object. */
 export function nestedList<X extends JsonRecord>(type: () => new () => X): FieldKind<X[]> {
-  const one = nested(type);
   return {
     keepUnsetKey: false,
-    read: (value, key) => requireArray(value, key).map((item) => one.read(item, key)),
+    read: (value, key) => requireArray(value, key).map((item) => readNested(type, item, key)),
     write: (value) => value.map((item) => item.toJson()),
   };
 }

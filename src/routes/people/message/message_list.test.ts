@@ -4,7 +4,12 @@ import { failed, flush, ok } from '../../../common/mvvm/test_support';
 import { parseJson } from '../../../common/utils/json';
 import type { ResponseData } from '../../../net/response_data';
 import { ErrorType, ViewState } from '../../mine/provider/view_state_model';
-import { deleteConfirmText, MessageListViewModel, nothingSelectedText } from './message_list_view_model';
+import {
+  deleteConfirmText,
+  MessageListViewModel,
+  nothingSelectedText,
+  signInExpiredPrompt,
+} from './message_list_view_model';
 import { MessageProvider, type MessageListApi } from './message_provider';
 
 beforeEach(() => {
@@ -52,6 +57,7 @@ function listPage(type: number, script: Script) {
     confirm: vi.fn(async () => script.confirm ?? true),
     toast: vi.fn(),
     toastError: vi.fn(),
+    promptSignIn: vi.fn(),
     close: vi.fn(),
   };
   const provider = new MessageProvider(type, api);
@@ -227,6 +233,30 @@ describe('edit mode', () => {
     expect(deps.toastError).toHaveBeenCalledWith('删除失败');
     expect(model.editing).toBe(false);
   });
+
+  it.each([
+    ['a delete', 'delete'],
+    ['"全部已读"', 'read'],
+    ['opening an unread one', 'open'],
+  ])(
+    'a sign-in the service ended during %s brings up the sign-in prompt, no other text',
+    async (_, action) => {
+      const expired = failed(0, '登录已过期，请重新登录');
+      const { model, provider, deps } = await editing({ deletes: [expired], status: [expired] });
+      if (action === 'delete') {
+        model.tapItem(provider.list[0]);
+        await model.deleteSelected();
+      } else if (action === 'read') model.markAllRead();
+      else {
+        model.toggleEditing();
+        await model.open(provider.list[0]);
+      }
+      await flush();
+      expect(deps.promptSignIn).toHaveBeenCalledExactlyOnceWith(signInExpiredPrompt);
+      expect(deps.toastError).not.toHaveBeenCalled();
+      expect(deps.openDetail).not.toHaveBeenCalled();
+    },
+  );
 
   it('"全部已读" marks the loaded unread ones, leaves edit mode at once, and the dots go with the reply', async () => {
     const { model, provider, sent } = await editing({ status: [ok(null)] });

@@ -189,6 +189,7 @@ export function MessageList({ messageType, title, api = HttpApi }: MessageListPr
         confirm: async (text) => (await DialogUtil.showConfirm(text)) === true,
         toast: (text) => Toast.show(text),
         toastError: (text) => Toast.showError(text),
+        promptSignIn: (content) => void NavigatorUtils.showLoginConfirm({ content }),
         close: (changed) => {
           if (pageId !== undefined) void NavigatorUtils.popPage(pageId, { result: changed });
         },

@@ -6,6 +6,9 @@ import type { ActionOutcome, MessageProvider } from './message_provider';
 
 export const nothingSelectedText = '请选择要删除的消息';
 
+/** What every action that needs a sign-in says when the service signed the user out. */
+export const signInExpiredPrompt = '登录失效\n请重新登录';
+
 export function deleteConfirmText(count: number): string {
   return `确定删除选中的${count}条消息吗？`;
 }
@@ -16,6 +19,8 @@ export interface MessageListDeps {
   confirm: (text: string) => Promise<boolean>;
   toast: (text: string) => void;
   toastError: (text: string | null) => void;
+  /** The sign-in prompt with that content. */
+  promptSignIn: (content: string) => void;
   close: (changed: boolean) => void;
 }
 
@@ -75,7 +80,7 @@ export class MessageListViewModel extends BaseViewModel {
 
   /** "全部已读": every loaded unread message; leaves edit mode before the server answers. */
   markAllRead(): void {
-    this.provider.changeAllReadStatus((message) => this.deps.toastError(message));
+    this.provider.changeAllReadStatus((outcome) => this.tellRefusal(outcome));
     this.editing = false;
     this.selectedIds = [];
     this.changed = true;
@@ -114,9 +119,11 @@ export class MessageListViewModel extends BaseViewModel {
     super.dispose();
   }
 
-  // The HTTP layer already told network errors, time-outs and an expired sign-in.
+  // The HTTP layer already told network errors and time-outs; it signs the user out on code 0
+  // without a word for these operations.
   private tellRefusal(outcome: ActionOutcome): void {
     if (outcome.ok || outcome.told) return;
-    this.deps.toastError(outcome.message);
+    if (outcome.signedOut) this.deps.promptSignIn(signInExpiredPrompt);
+    else this.deps.toastError(outcome.message);
   }
 }

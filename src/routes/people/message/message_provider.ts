@@ -15,22 +15,26 @@ export type MessageListApi = Pick<
 >;
 
 /**
- * The outcome of a mark-read or delete request; a failure carries the server's text and whether
- * the HTTP layer has told the user already (network errors, time-outs, an expired sign-in).
+ * The outcome of a mark-read or delete request; a failure carries the server's text, whether the
+ * HTTP layer has told the user already (network errors, time-outs) and whether it signed the user
+ * out (code 0, which these operations leave to the page to tell).
  */
-export type ActionOutcome = { ok: true } | { ok: false; message: string | null; told: boolean };
+export type ActionOutcome =
+  { ok: true } | { ok: false; message: string | null; told: boolean; signedOut: boolean };
 
-const toldCodes: ReadonlySet<number | null> = new Set([
-  Code.NETWORK_ERROR,
-  Code.TIMEOUT,
-  Code.CANCEL,
-  Code.SIGN_IN_EXPIRED,
-]);
+const toldActionCodes: ReadonlySet<number | null> = new Set([Code.NETWORK_ERROR, Code.TIMEOUT, Code.CANCEL]);
+// A page that fails to load for an expired sign-in shows the sign-in view instead of the error.
+const toldCodes: ReadonlySet<number | null> = new Set([...toldActionCodes, Code.SIGN_IN_EXPIRED]);
 
 const outcomeOf = (reply: ResponseData): ActionOutcome =>
   reply.success === true
     ? { ok: true }
-    : { ok: false, message: reply.message, told: toldCodes.has(reply.code) };
+    : {
+        ok: false,
+        message: reply.message,
+        told: toldActionCodes.has(reply.code),
+        signedOut: reply.code === Code.SIGN_IN_EXPIRED,
+      };
 
 export class MessageProvider extends ViewStateRefreshListModel<MessageModel> {
   // Page requests end with the page.
@@ -84,13 +88,14 @@ export class MessageProvider extends ViewStateRefreshListModel<MessageModel> {
 
   /**
    * Starts marking every loaded unread message read and returns at once; the dots go when the
-   * server's reply arrives. `onFailed` gets a refusal. Nothing is sent when none is unread.
+   * server's reply arrives. `onFailed` gets a failure while the list is open. Nothing is sent when
+   * none is unread.
    */
-  changeAllReadStatus(onFailed?: (message: string | null) => void): void {
+  changeAllReadStatus(onFailed?: (outcome: ActionOutcome) => void): void {
     const ids = this.unreadIds;
     if (ids.length === 0) return;
     void this.changeReadStatus(ids.join(',')).then((outcome) => {
-      if (!outcome.ok && !outcome.told && !this.disposed) onFailed?.(outcome.message);
+      if (!outcome.ok && !this.disposed) onFailed?.(outcome);
     });
   }
 

@@ -1,5 +1,6 @@
 // "知识产权": the company's name over five tiles with its count of each kind of record.
 import { assetUrl } from '../../../../common/config/assets';
+import { cutText } from '../../../../common/extension/string_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
@@ -10,6 +11,8 @@ import { IpPage } from './ip_page';
 import { IpCountViewModel, type IpCountApi, type IpTile } from './ip_count_view_model';
 
 const ipCountTitle = '知识产权';
+// More than one line holds; the rest of a name the server made arbitrarily long is never drawn.
+const nameCap = 100;
 
 function openList(route: string, companyId: string): void {
   void NavigatorUtils.pushNamed(route, { param: companyId });
@@ -44,7 +47,11 @@ function Content({ model }: { model: IpCountViewModel }) {
           className="qhg-ip-count__header"
           style={{ backgroundImage: `url(${assetUrl('assets/images/home/ip/bg_ip.png')})` }}
         >
-          <span className="qhg-ip-count__name">{`${model.data?.companyName ?? ''}有以下知识产权`}</span>
+          {/* One line: a name too long for it ends in "…", and the words after it stay. */}
+          <p className="qhg-ip-count__line">
+            <span className="qhg-ip-count__name">{cutText(model.data?.companyName ?? '', nameCap)}</span>
+            <span className="qhg-ip-count__suffix">有以下知识产权</span>
+          </p>
         </div>
       </Guarded>
       <Guarded>

@@ -24,6 +24,7 @@ import {
 } from './company_auth_view_model';
 import './auth_page.css';
 import './company_auth_route.css';
+import { privateField } from '../../../../widget/private_field';
 
 const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -41,6 +42,7 @@ function CodeWidget({ model, type }: { model: CompanyAuthViewModel; type: AuthTy
         placeholder="验证码"
         aria-label="验证码"
         inputMode="numeric"
+        {...privateField}
         value={value}
         onChange={(e) => model.setCode(type, e.target.value)}
       />
@@ -64,6 +66,7 @@ function EmailField({ model }: { model: CompanyAuthViewModel }) {
           className="qhg-company-auth__input"
           type="email"
           inputMode="email"
+          {...privateField}
           placeholder="请输入邮箱"
           aria-label="邮箱"
           value={model.inputEmail}
@@ -83,6 +86,7 @@ function PhoneField({ model }: { model: CompanyAuthViewModel }) {
           className="qhg-company-auth__input"
           type="tel"
           inputMode="tel"
+          {...privateField}
           placeholder="请输入手机号"
           aria-label="手机号"
           value={model.inputPhone}

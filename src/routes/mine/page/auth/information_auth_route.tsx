@@ -23,6 +23,7 @@ import {
 } from './information_auth_view_model';
 import './auth_page.css';
 import './information_auth_route.css';
+import { privateField } from '../../../../widget/private_field';
 
 interface FieldProps {
   model: InformationAuthViewModel;
@@ -44,6 +45,7 @@ function AuthTextField({ model, field, focusNode, inputMode = 'text' }: FieldPro
         id={id}
         ref={focusNode?.attach}
         className="qhg-auth-field__input"
+        {...privateField}
         value={model.text(field)}
         inputMode={inputMode}
         readOnly={readOnly}

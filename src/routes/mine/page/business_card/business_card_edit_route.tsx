@@ -25,6 +25,7 @@ import {
   type CardField,
 } from './business_card_edit_view_model';
 import './business_card_edit_route.css';
+import { privateField } from '../../../../widget/private_field';
 
 export interface BusinessCardEditRouteProps {
   /** The card to edit; none adds a new one. */
@@ -91,6 +92,7 @@ function Field({
   const id = `qhg-card-edit-${field}`;
   const common = {
     id,
+    ...privateField,
     ref: model.focusNodes[index].attach,
     value: model.values[field],
     placeholder: address ? '请输入' : fieldHint(field),

@@ -36,6 +36,7 @@ import {
   type SheetType,
 } from './invitation_view_model';
 import './invitation_route.css';
+import { privateField } from '../../../../widget/private_field';
 
 export interface InputSheetProps {
   type: SheetType;
@@ -69,6 +70,7 @@ export function InputSheet({ type, sheet, requestLink }: InputSheetProps) {
       <input
         className="qhg-invite-sheet__input"
         type="text"
+        {...privateField}
         placeholder={sms ? '输入好友手机号' : '输入好友邮箱'}
         aria-label={sms ? '好友手机号' : '好友邮箱'}
         value={text}

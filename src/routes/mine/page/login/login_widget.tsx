@@ -12,6 +12,7 @@ import { FocusNode } from '../../../../widget/focus_node';
 import { VerifyCodeButton, type VerifyCodeProvider } from '../../../../widget/verify_code_button';
 import type { PhoneCodeViewModel } from './phone_code_view_model';
 import './login_widget.css';
+import { privateField } from '../../../../widget/private_field';
 
 export const leaveQuestion = '登录还未完成哦~\n是否确认退出？';
 export const bindPhoneTitle = '为什么要绑定手机号？';
@@ -87,7 +88,7 @@ export function LoginTextInput({ maxLength, hintText, onChanged, focusNode }: Lo
         ref={(el) => focusNode.attach(el)}
         type="tel"
         inputMode="tel"
-        autoComplete="off"
+        {...privateField}
         maxLength={maxLength}
         placeholder={hintText}
         aria-label={hintText}

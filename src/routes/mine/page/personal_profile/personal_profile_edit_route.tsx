@@ -29,6 +29,7 @@ import {
 import { openExperienceEditor, openInfoEditor } from './profile_sub_editors';
 import './profile_page.css';
 import './personal_profile_edit_route.css';
+import { privateField } from '../../../../widget/private_field';
 
 type Model = PersonalProfileEditViewModel;
 
@@ -57,6 +58,7 @@ function InputRow({
         id={id}
         ref={focusNode?.attach}
         className="qhg-profile-row__input"
+        {...privateField}
         placeholder="请输入"
         value={value}
         onChange={(e) => onChange(e.target.value)}

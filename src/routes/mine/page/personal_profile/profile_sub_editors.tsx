@@ -26,6 +26,7 @@ import {
 import type { EntryAction, EntryResult } from './personal_profile_edit_view_model';
 import './profile_page.css';
 import './profile_sub_editors.css';
+import { privateField } from '../../../../widget/private_field';
 
 type Entry = PersonalCareerEntity | PersonalEducationEntity;
 
@@ -103,6 +104,7 @@ export function ExperienceEditPage({ kind, entry }: { kind: ExperienceKind; entr
                       id={id}
                       ref={node?.attach}
                       className="qhg-experience__input"
+                      {...privateField}
                       placeholder={f.choose ? '请选择' : '请输入'}
                       readOnly={f.choose}
                       value={model.texts[f.key]}
@@ -159,6 +161,7 @@ export function InfoEditPage({ title, text }: { title: string; text: string | un
           <div className="qhg-profile-card">
             <textarea
               className="qhg-info-edit__input"
+              {...privateField}
               aria-label={title}
               rows={5}
               value={value}
