@@ -209,6 +209,11 @@ describe('the host projects', () => {
       [`Android: ${mainActivity} must hold the web view's text zoom at 100`],
     ],
     [
+      "the web view's fields open to autofill services",
+      edit(mainActivity, (j) => j.replace(/.*setImportantForAutofill\(.*\n/, '')),
+      [`Android: ${mainActivity} must keep the autofill services away from the web view's fields`],
+    ],
+    [
       'a version written into the Gradle file',
       edit(appGradle, (g) => g.replace('versionCode appVersionCode', 'versionCode 3')),
       ["Android: android/app/build.gradle must take versionCode and versionName from package.json's version"],

@@ -288,8 +288,10 @@ export function androidProjectProblems(files: HostFiles, expected: Expected): st
   else {
     if (!new RegExp(`^package ${expected.appId.replaceAll('.', '\\.')};`, 'm').test(activity))
       problems.push(`${activityPath} must be in the package ${expected.appId}`);
-    if (!/getSettings\(\)\s*\.setTextZoom\(100\)/.test(activity))
+    if (!/\.setTextZoom\(100\)/.test(activity))
       problems.push(`${activityPath} must hold the web view's text zoom at 100`);
+    if (!/IMPORTANT_FOR_AUTOFILL_NO_EXCLUDE_DESCENDANTS/.test(activity))
+      problems.push(`${activityPath} must keep the autofill services away from the web view's fields`);
   }
 
   const strings = xml(files, `${res}/values/strings.xml`);
