@@ -41,15 +41,20 @@ describe('leavingAddress', () => {
 
 describe('prepareDocument', () => {
   it.each([
-    ['<html><head><title>t</title></head><body>x</body></html>', '<html><head>'],
-    ['<!DOCTYPE html><html lang="zh"><header>页眉</header></html>', '<!DOCTYPE html><html lang="zh">'],
+    ['<html><head><title>t</title></head><body>x</body></html>', ''],
+    ['<!DOCTYPE html><html lang="zh"><header>页眉</header></html>', '<!DOCTYPE html>'],
     ['<!doctype html>\n<header>页眉</header>', '<!doctype html>'],
     ['<p>no head</p>', ''],
+    ['<!doctype html><html><script>first()</script><head></head></html>', '<!doctype html>'],
   ])('puts the base and the link handler first in %j', (html, before) => {
     const out = prepareDocument(html, 'https://h/a?b=1&c=2');
     expect(out.startsWith(`${before}<base href="https://h/a?b=1&#38;c=2">`)).toBe(true);
     expect(out.endsWith(html.slice(before.length))).toBe(true);
     expect(out).toContain("parent.postMessage({qhgWebView:'navigate',href:href},'*')");
+    // Parsed, the page's own head holds ours first, and the page keeps its html attributes.
+    const doc = new DOMParser().parseFromString(out, 'text/html');
+    expect(doc.head.firstElementChild?.tagName).toBe('BASE');
+    expect(doc.querySelector('script')?.textContent).not.toContain('first()');
   });
 
   it('an address cannot break out of the base attribute', () => {

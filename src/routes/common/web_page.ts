@@ -112,15 +112,15 @@ function escapeAttribute(text: string): string {
 
 /**
  * The page's text with its address as base (relative links and pictures resolve there) and the link
- * handler, first in its head; without a head tag, after the html tag or the doctype (anything before
- * the doctype would put the page into quirks mode). A `headScript` follows the link handler.
+ * handler before anything of the page's own, so that no script of the page runs ahead of them: right
+ * after the doctype (anything before it would put the page into quirks mode), else at the very start,
+ * where the parser opens the head for them. A `headScript` follows the link handler.
  */
 export function prepareDocument(html: string, url: string, headScript = ''): string {
   const extra = headScript ? `<script>${headScript}</script>` : '';
   const head = `<base href="${escapeAttribute(url)}">${chrome}<script>${linkScript}</script>${extra}`;
-  const tag =
-    /<head(?:\s[^>]*)?>/i.exec(html) ?? /<html(?:\s[^>]*)?>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
-  const end = tag ? tag.index + tag[0].length : 0;
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  const end = doctype ? doctype[0].length : 0;
   return html.slice(0, end) + head + html.slice(end);
 }
 
