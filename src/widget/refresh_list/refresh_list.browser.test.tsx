@@ -11,6 +11,7 @@ import { FakeImageCanvas } from '../../common/platform/fakes';
 import { installImageCanvas } from '../../common/platform/image_canvas';
 import { ShareHelper } from '../../common/utils/share_helper';
 import { CaptureRegion, createCaptureKey } from '../share/capture_region';
+import { RefreshList } from './refresh_list';
 import { Refresher } from './refresher';
 import { listScroller, scrollListTo } from './test_support';
 import { WindowedList, windowOverscan } from './windowed_list';
@@ -215,6 +216,37 @@ describe('the refresh list in a real browser', () => {
       await waitFor(() => expect(rows().length).toBe(first.tops.length + windowOverscan));
     },
   );
+
+  it('windowed: every row stands where the one above it ends, however the first measured row differs', async () => {
+    installTestStates();
+    // The first row measured below the first is the guess for the rest: here taller than them,
+    // and the others measure just what was guessed before it.
+    const heights = (i: number) => (i === 1 ? 80 : 50);
+    render(
+      <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+        <RefreshList controller={new RefreshController()} enablePullDown={false}>
+          <WindowedList
+            items={names(1, 40)}
+            estimateSize={60}
+            divider={<div style={{ height: 10 }} />}
+            row={(item, i) => <div style={{ height: heights(i) }}>{String(item)}</div>}
+          />
+        </RefreshList>
+      </div>,
+    );
+    const el = await listScroller();
+    await screen.findByText('公司1');
+    const gaps = () => {
+      const boxes = [...document.querySelectorAll<HTMLElement>('.qhg-windowed-list__row')]
+        .map((r) => ({ i: Number(r.dataset.index), box: r.getBoundingClientRect() }))
+        .sort((a, b) => a.i - b.i);
+      return boxes.slice(1).map((b, k) => Math.round(b.box.top - boxes[k].box.bottom));
+    };
+    // Rows are measured in the frame after they render: the list settles on its measurements.
+    await waitFor(() => expect(new Set(gaps())).toEqual(new Set([0])));
+    await scrollListTo(el, 1200);
+    await waitFor(() => expect(new Set(gaps())).toEqual(new Set([0])));
+  });
 
   it('windowed in a capture region: the long image holds every loaded row, the screen is windowed again', async () => {
     installTestStates();

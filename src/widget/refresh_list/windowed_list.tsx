@@ -153,6 +153,10 @@ function VirtualRows<T>({
   // Rows of one list are mostly alike: the first one measured is the guess for the rest, so a row
   // that comes into view measures what was guessed and moves nothing below it.
   const typical = useRef<number | null>(null);
+  // Every height measured, by key. The virtualizer keeps a measurement only when it differs from
+  // the guess of that moment: a row that measured just what was guessed would otherwise take the
+  // next guess (the first row's) as its height and stand that far from the row below.
+  const measured = useRef(new Map<string | number, number>());
   // The first window holds what is on screen; the overscan is built once that frame has been
   // painted, so a new page shows as soon as its visible rows can. Rows measuring shorter than
   // guessed widen that window before the frame is painted, so no blank band shows below them.
@@ -176,7 +180,7 @@ function VirtualRows<T>({
     {
       count: items.length,
       getScrollElement: () => host,
-      estimateSize: () => typical.current ?? estimateSize,
+      estimateSize: (i) => measured.current.get(getItemKey(i)) ?? typical.current ?? estimateSize,
       getItemKey,
       overscan,
       scrollMargin: margin,
@@ -188,6 +192,7 @@ function VirtualRows<T>({
         const height = el.getBoundingClientRect().height;
         const i = instance.indexFromElement(el);
         if (height > 0) {
+          measured.current.set(getItemKey(i), height);
           // Not the first row: it has no divider above it.
           if (i > 0) typical.current ??= height;
           return height;
