@@ -19,9 +19,10 @@ import {
   scrollToRow,
   scrollToTop,
   visible,
+  waitForTop,
 } from './support/app';
-import { pressBack, tap } from './support/input';
-import { sent, waitForSent as waitForCount } from './support/stand_in';
+import { pressBack, swipe, tap } from './support/input';
+import { sent, waitForReply, waitForSent as waitForCount } from './support/stand_in';
 
 useApp();
 
@@ -33,6 +34,17 @@ const settled = animationsSettled;
 async function shots(page: Page, name: string, scheme: Scheme): Promise<void> {
   await pageSettled(page);
   await shot(page, `ip ${name} ${scheme}`);
+}
+
+/** The distinct gaps in px between consecutive rows of the older list family on screen. */
+function rowGaps(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const boxes = [...document.querySelectorAll<HTMLElement>('.qhg-ip-row')]
+      .filter((r) => r.offsetParent !== null)
+      .map((r) => r.getBoundingClientRect())
+      .sort((a, b) => a.top - b.top);
+    return [...new Set(boxes.slice(1).map((b, i) => Math.round(b.top - boxes[i].bottom)))];
+  });
 }
 
 describe('intellectual-property overview and trademarks', () => {
@@ -247,6 +259,9 @@ describe('patents and copyrights', () => {
           'companyId=100002&pageSize=10&pageNum=1&rightType=10',
         ]);
         await shots(page, 'copyright software', scheme);
+        // Rows of two heights (a long name takes two lines) stand one band apart, as measured.
+        await listSettled(page);
+        assert.deepEqual(await rowGaps(page), [10]);
         await tap(page.getByRole('tab', { name: '作品著作权' }));
         await waitForCount(standIn, '/api/intellectual/getCopyrightList', 2);
         assert.equal(
@@ -279,18 +294,58 @@ describe('patents and copyrights', () => {
       },
     );
 
-  appTest(
-    'a company without works copyrights shows the empty view on that tab',
-    { agreed: true },
-    async ({ page, start, standIn }) => {
-      await open(page, start, HomeRoutes.copyRight, rich);
-      await visible(page, '.qhg-ip-row').first().waitFor();
-      await tap(page.getByRole('tab', { name: '作品著作权' }));
-      await page.getByText('空空如也').waitFor();
-      assert.equal(await page.getByText('没有数据了').count(), 0);
-      assert.equal(sent(standIn, '/api/intellectual/getCopyrightList').length, 2);
+  for (const { name, route, company, path, tab, second } of [
+    {
+      name: 'patents',
+      route: HomeRoutes.patents,
+      company: '100005',
+      path: '/api/patents/getPatentsListByCompanyId',
+      tab: null,
+      second: 'companyId=100005&length=10&start=2',
     },
-  );
+    {
+      name: 'works copyrights',
+      route: HomeRoutes.copyRight,
+      company: rich,
+      path: '/api/intellectual/getCopyrightList',
+      tab: '作品著作权',
+      second: `companyId=${rich}&pageSize=10&pageNum=2&rightType=20`,
+    },
+  ])
+    for (const scheme of schemes)
+      appTest(
+        `a company without ${name}: an empty list reading 上拉加载数据, whose pull-up asks for page 2 (${scheme})`,
+        { agreed: true, scheme },
+        async ({ page, start, standIn }) => {
+          await open(page, start, route, company);
+          // A pull reaches the list only once its page is on top.
+          await waitForTop(page, `${route}?data=${company}`);
+          if (tab) {
+            await visible(page, '.qhg-ip-row').first().waitFor();
+            // Rows of two heights (a long name takes two lines) stand one band apart, as measured.
+            await listSettled(page);
+            assert.deepEqual(await rowGaps(page), [10]);
+            await tap(page.getByRole('tab', { name: tab }));
+          }
+          const asked = tab ? 2 : 1;
+          // A pull while the first page is on its way asks nothing.
+          await waitForReply(standIn, path, asked);
+          await pageSettled(page);
+          const footer = visible(page, '.qhg-ip-footer');
+          await footer.filter({ hasText: '上拉加载数据' }).waitFor();
+          assert.equal(await page.getByText('空空如也').count(), 0);
+          assert.equal(await visible(page, '.qhg-ip-row').count(), 0);
+          await shots(page, `no ${name}`, scheme);
+          const list = visible(page, '.qhg-refresh-list').last();
+          await swipe(page, list, 0, -200);
+          await footer.filter({ hasText: '没有数据了' }).waitFor();
+          assert.equal(sent(standIn, path)[asked], second);
+          // The end: a further pull asks nothing.
+          await swipe(page, list, 0, -200);
+          await pageSettled(page);
+          assert.equal(sent(standIn, path).length, asked + 1);
+        },
+      );
 });
 
 describe('certificates and web sites', () => {

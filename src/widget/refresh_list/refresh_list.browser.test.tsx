@@ -132,6 +132,47 @@ describe('the refresh list in a real browser', () => {
     expect(document.querySelector('.qhg-refresh-footer')).toBeNull();
   });
 
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'a list shorter than its view, footer always shown: %s, loads %i time(s) on a finger pulling it up',
+    async (footerAlways, loads) => {
+      const controller = new RefreshController();
+      let asked = 0;
+      render(
+        <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+          <RefreshList
+            controller={controller}
+            enablePullDown={false}
+            footerAlways={footerAlways}
+            onLoading={() => void (asked += 1)}
+          >
+            <div style={{ height: 100 }}>公司1</div>
+          </RefreshList>
+        </div>,
+      );
+      const el = await listScroller();
+      const touch = (type: string, clientY: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            touches: type === 'touchend' ? [] : [new Touch({ identifier: 1, target: el, clientY })],
+          }),
+        );
+      // A short drag is no pull; a pull loads once however far it goes.
+      await act(async () => {
+        touch('touchstart', 400);
+        touch('touchmove', 360);
+        touch('touchend', 360);
+        touch('touchstart', 400);
+        for (let y = 380; y >= 200; y -= 20) touch('touchmove', y);
+        touch('touchend', 200);
+      });
+      expect(asked).toBe(loads);
+    },
+  );
+
   it('shows back-to-top from 1000 px down, and a tap returns to the top', async () => {
     installTestStates();
     const model = new ResultsModel(names(1, 60));
