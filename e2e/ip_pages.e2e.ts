@@ -150,6 +150,20 @@ describe('intellectual-property overview and trademarks', () => {
   );
 
   appTest(
+    'an id with ":", "/", "+", a blank and Chinese opens its page and reaches the server as it is',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      const id = '沪:2024/12+3 甲';
+      await open(page, start, HomeRoutes.patents, id);
+      await waitForReply(standIn, '/api/patents/getPatentsListByCompanyId', 1);
+      const [request] = standIn.requests.filter((r) => r.path === '/api/patents/getPatentsListByCompanyId');
+      assert.equal(new Map(request!.pairs).get('companyId'), id);
+      await visible(page, '.qhg-ip-footer').filter({ hasText: '上拉加载数据' }).waitFor();
+      assert.equal(await page.getByText('页面参数错误').count(), 0);
+    },
+  );
+
+  appTest(
     'a route without its company id shows the error state and sends nothing',
     { agreed: true },
     async ({ page, start, standIn }) => {
