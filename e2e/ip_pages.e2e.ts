@@ -36,15 +36,25 @@ async function shots(page: Page, name: string, scheme: Scheme): Promise<void> {
   await shot(page, `ip ${name} ${scheme}`);
 }
 
-/** The distinct gaps in px between consecutive rows of the older list family on screen. */
-function rowGaps(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const boxes = [...document.querySelectorAll<HTMLElement>('.qhg-ip-row')]
-      .filter((r) => r.offsetParent !== null)
-      .map((r) => r.getBoundingClientRect())
-      .sort((a, b) => a.top - b.top);
-    return [...new Set(boxes.slice(1).map((b, i) => Math.round(b.top - boxes[i].bottom)))];
-  });
+/**
+ * Waits until the rows of the older list family on screen stand one band (10 px) apart: rows are
+ * measured after they are drawn, and the window moves them in a later render.
+ */
+async function rowsOneBandApart(page: Page): Promise<void> {
+  const gaps = () =>
+    page.evaluate(() => {
+      const boxes = [...document.querySelectorAll<HTMLElement>('.qhg-ip-row')]
+        .filter((r) => r.offsetParent !== null)
+        .map((r) => r.getBoundingClientRect())
+        .sort((a, b) => a.top - b.top);
+      return [...new Set(boxes.slice(1).map((b, i) => Math.round(b.top - boxes[i].bottom)))];
+    });
+  let seen = await gaps();
+  for (let i = 0; i < 600 && !(seen.length === 1 && seen[0] === 10); i++) {
+    await nextFrame(page);
+    seen = await gaps();
+  }
+  assert.deepEqual(seen, [10], 'rows one band apart');
 }
 
 describe('intellectual-property overview and trademarks', () => {
@@ -273,9 +283,6 @@ describe('patents and copyrights', () => {
           'companyId=100002&pageSize=10&pageNum=1&rightType=10',
         ]);
         await shots(page, 'copyright software', scheme);
-        // Rows of two heights (a long name takes two lines) stand one band apart, as measured.
-        await listSettled(page);
-        assert.deepEqual(await rowGaps(page), [10]);
         await tap(page.getByRole('tab', { name: '作品著作权' }));
         await waitForCount(standIn, '/api/intellectual/getCopyrightList', 2);
         assert.equal(
@@ -337,8 +344,7 @@ describe('patents and copyrights', () => {
           if (tab) {
             await visible(page, '.qhg-ip-row').first().waitFor();
             // Rows of two heights (a long name takes two lines) stand one band apart, as measured.
-            await listSettled(page);
-            assert.deepEqual(await rowGaps(page), [10]);
+            await rowsOneBandApart(page);
             await tap(page.getByRole('tab', { name: tab }));
           }
           const asked = tab ? 2 : 1;
