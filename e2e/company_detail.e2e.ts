@@ -182,6 +182,37 @@ describe('company page', () => {
       },
     );
 
+  for (const scheme of ['light', 'dark'] as const)
+    appTest(
+      `saving the long image without access to the photos shows the storage alert, no toast (${scheme})`,
+      { agreed: true, scheme },
+      async ({ page, context, start }) => {
+        await context.addInitScript(() => {
+          window.qhgTestFakes = { devices: true };
+        });
+        await openShell(page, start);
+        // As the photo plug-in rejects when the user refuses it access.
+        await page.evaluate(() => (window.qhgTest!.fakes!.devices!.gallery.answer = 'denied'));
+        await openCompany(
+          page,
+          firstCompany((id, n) => n % 4 === 1 && !!company(id).address),
+        );
+        await tap(page.getByRole('button', { name: '分享' }));
+        await tap(page.getByText('长图分享', { exact: true }));
+        await page.getByAltText('长图预览').waitFor();
+        await animationsSettled(page);
+        await tap(page.getByRole('button', { name: '保存' }));
+        const alert = page.locator('.qhg-card-dialog').filter({ hasText: '需要授予储存权限！' });
+        await alert.waitFor();
+        await pageSettled(page);
+        await shot(page, `long image save refused ${scheme}`);
+        assert.equal(await page.locator('.qhg-toast__box').count(), 0);
+        await tap(alert.getByRole('button', { name: '确定' }));
+        await alert.waitFor({ state: 'detached' });
+        assert.equal(await page.locator('.qhg-toast__box').count(), 0);
+      },
+    );
+
   appTest(
     'a company without optional parts shows no brief, no address, "-" placeholders and no follower count',
     { agreed: true },

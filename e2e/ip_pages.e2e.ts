@@ -19,9 +19,10 @@ import {
   scrollToRow,
   scrollToTop,
   visible,
+  waitForTop,
 } from './support/app';
-import { pressBack, tap } from './support/input';
-import { sent, waitForSent as waitForCount } from './support/stand_in';
+import { pressBack, swipe, tap } from './support/input';
+import { sent, waitForReply, waitForSent as waitForCount } from './support/stand_in';
 
 useApp();
 
@@ -33,6 +34,27 @@ const settled = animationsSettled;
 async function shots(page: Page, name: string, scheme: Scheme): Promise<void> {
   await pageSettled(page);
   await shot(page, `ip ${name} ${scheme}`);
+}
+
+/**
+ * Waits until the rows of the older list family on screen stand one band (10 px) apart: rows are
+ * measured after they are drawn, and the window moves them in a later render.
+ */
+async function rowsOneBandApart(page: Page): Promise<void> {
+  const gaps = () =>
+    page.evaluate(() => {
+      const boxes = [...document.querySelectorAll<HTMLElement>('.qhg-ip-row')]
+        .filter((r) => r.offsetParent !== null)
+        .map((r) => r.getBoundingClientRect())
+        .sort((a, b) => a.top - b.top);
+      return [...new Set(boxes.slice(1).map((b, i) => Math.round(b.top - boxes[i].bottom)))];
+    });
+  let seen = await gaps();
+  for (let i = 0; i < 600 && !(seen.length === 1 && seen[0] === 10); i++) {
+    await nextFrame(page);
+    seen = await gaps();
+  }
+  assert.deepEqual(seen, [10], 'rows one band apart');
 }
 
 describe('intellectual-property overview and trademarks', () => {
@@ -163,6 +185,20 @@ describe('intellectual-property overview and trademarks', () => {
         await shots(page, 'overview long name', scheme);
       },
     );
+
+  appTest(
+    'an id with ":", "/", "+", a blank and Chinese opens its page and reaches the server as it is',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      const id = '沪:2024/12+3 甲';
+      await open(page, start, HomeRoutes.patents, id);
+      await waitForReply(standIn, '/api/patents/getPatentsListByCompanyId', 1);
+      const [request] = standIn.requests.filter((r) => r.path === '/api/patents/getPatentsListByCompanyId');
+      assert.equal(new Map(request!.pairs).get('companyId'), id);
+      await visible(page, '.qhg-ip-footer').filter({ hasText: '上拉加载数据' }).waitFor();
+      assert.equal(await page.getByText('页面参数错误').count(), 0);
+    },
+  );
 
   appTest(
     'a route without its company id shows the error state and sends nothing',
@@ -306,18 +342,57 @@ describe('patents and copyrights', () => {
       },
     );
 
-  appTest(
-    'a company without works copyrights shows the empty view on that tab',
-    { agreed: true },
-    async ({ page, start, standIn }) => {
-      await open(page, start, HomeRoutes.copyRight, rich);
-      await visible(page, '.qhg-ip-row').first().waitFor();
-      await tap(page.getByRole('tab', { name: '作品著作权' }));
-      await page.getByText('空空如也').waitFor();
-      assert.equal(await page.getByText('没有数据了').count(), 0);
-      assert.equal(sent(standIn, '/api/intellectual/getCopyrightList').length, 2);
+  for (const { name, route, company, path, tab, second } of [
+    {
+      name: 'patents',
+      route: HomeRoutes.patents,
+      company: '100005',
+      path: '/api/patents/getPatentsListByCompanyId',
+      tab: null,
+      second: 'companyId=100005&length=10&start=2',
     },
-  );
+    {
+      name: 'works copyrights',
+      route: HomeRoutes.copyRight,
+      company: rich,
+      path: '/api/intellectual/getCopyrightList',
+      tab: '作品著作权',
+      second: `companyId=${rich}&pageSize=10&pageNum=2&rightType=20`,
+    },
+  ])
+    for (const scheme of schemes)
+      appTest(
+        `a company without ${name}: an empty list reading 上拉加载数据, whose pull-up asks for page 2 (${scheme})`,
+        { agreed: true, scheme },
+        async ({ page, start, standIn }) => {
+          await open(page, start, route, company);
+          // A pull reaches the list only once its page is on top.
+          await waitForTop(page, `${route}?data=${company}`);
+          if (tab) {
+            await visible(page, '.qhg-ip-row').first().waitFor();
+            // Rows of two heights (a long name takes two lines) stand one band apart, as measured.
+            await rowsOneBandApart(page);
+            await tap(page.getByRole('tab', { name: tab }));
+          }
+          const asked = tab ? 2 : 1;
+          // A pull while the first page is on its way asks nothing.
+          await waitForReply(standIn, path, asked);
+          await pageSettled(page);
+          const footer = visible(page, '.qhg-ip-footer');
+          await footer.filter({ hasText: '上拉加载数据' }).waitFor();
+          assert.equal(await page.getByText('空空如也').count(), 0);
+          assert.equal(await visible(page, '.qhg-ip-row').count(), 0);
+          await shots(page, `no ${name}`, scheme);
+          const list = visible(page, '.qhg-refresh-list').last();
+          await swipe(page, list, 0, -200);
+          await footer.filter({ hasText: '没有数据了' }).waitFor();
+          assert.equal(sent(standIn, path)[asked], second);
+          // The end: a further pull asks nothing.
+          await swipe(page, list, 0, -200);
+          await pageSettled(page);
+          assert.equal(sent(standIn, path).length, asked + 1);
+        },
+      );
 });
 
 describe('certificates and web sites', () => {

@@ -184,6 +184,13 @@ describe('company search', () => {
       await tap(menu(page).getByRole('button', { name: '杭州市', exact: true }));
       await waitForRequests(standIn, 2);
       await tap(bar(page).getByRole('button', { name: '更多筛选' }));
+      // The menu keeps its height: its last group lies below, and the menu says it scrolls on.
+      const groups = menu(page).locator('.qhg-more-filter__groups');
+      await groups.and(page.locator('[data-more-below="true"]')).waitFor();
+      await menu(page).locator('.qhg-more-filter__more').waitFor();
+      await groups.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await groups.and(page.locator('[data-more-below="false"]')).waitFor();
+      assert.equal(await menu(page).locator('.qhg-more-filter__more').count(), 0);
       for (const chip of ['外资', '国企', '在营', '上市'])
         await tap(menu(page).getByRole('button', { name: chip, exact: true }));
       await shot(page, 'company search more filter');

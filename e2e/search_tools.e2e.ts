@@ -247,19 +247,28 @@ describe('company comparison', () => {
       },
     );
 
-  appTest(
-    'signed out, the comparison prompts for sign-in and tells the failure',
-    { agreed: true },
-    async ({ page, start }) => {
-      await home(page, start);
-      await openTool(page, '公司PK');
-      await tap(page.locator('.qhg-pk-choose__row').first().locator('.qhg-pk-choose__text'));
-      await choose(page, '输入公司名', '杭州远景物流', '+选择', '杭州远景物流有限公司');
-      await tap(page.getByRole('button', { name: 'PK', exact: true }));
-      await page.getByText('登录失效').waitFor();
-      assert.equal(await page.locator('.qhg-pk-table').count(), 0);
-    },
-  );
+  for (const scheme of ['light', 'dark'] as const)
+    appTest(
+      `signed out, the comparison prompts for sign-in and tells the failure, both readable (${scheme})`,
+      { agreed: true, scheme },
+      async ({ page, start }) => {
+        await home(page, start);
+        await openTool(page, '公司PK');
+        await tap(page.locator('.qhg-pk-choose__row').first().locator('.qhg-pk-choose__text'));
+        await choose(page, '输入公司名', '杭州远景物流', '+选择', '杭州远景物流有限公司');
+        await tap(page.getByRole('button', { name: 'PK', exact: true }));
+        await page.getByText('登录失效').waitFor();
+        const told = toast(page).filter({ hasText: '登录已过期，请重新登录' });
+        await told.waitFor();
+        assert.equal(await page.locator('.qhg-pk-table').count(), 0);
+        await pageSettled(page);
+        // The message lies clear of the prompt's card.
+        const card = await page.locator('.qhg-awesome-dialog').boundingBox();
+        const message = await told.boundingBox();
+        assert.ok(card && message && message.y >= card.y + card.height, JSON.stringify({ card, message }));
+        await shots(page, scheme, 'pk signed out');
+      },
+    );
 });
 
 describe('relationship search', () => {

@@ -38,19 +38,19 @@ export async function typeComposed(
   }
 }
 
-/** A horizontal swipe across the element, by touch. */
-export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+/** A swipe across the element by touch: horizontal, or with `dy` also vertical (negative: upward). */
+export async function swipe(page: Page, target: Locator, dx: number, dy = 0): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe on');
-  const y = box.y + box.height / 2;
   const x0 = box.x + box.width / 2 - dx / 2;
+  const y0 = box.y + box.height / 2 - dy / 2;
   const cdp = await page.context().newCDPSession(page);
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
     for (let i = 1; i <= 10; i++) {
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
-        touchPoints: [{ x: x0 + (dx * i) / 10, y }],
+        touchPoints: [{ x: x0 + (dx * i) / 10, y: y0 + (dy * i) / 10 }],
       });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

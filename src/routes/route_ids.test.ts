@@ -1,6 +1,6 @@
 // @vitest-environment node
-// The routes that take an id hand their page nothing that cannot be an id: the page then shows
-// "页面参数错误" and sends nothing.
+// The routes that take an id hand their page any id that can be sent, as it came, and nothing
+// else: the page then shows "页面参数错误" and sends nothing.
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { HomeRoutes } from './home_routes';
@@ -39,9 +39,10 @@ describe('id routes', () => {
     MineRoutes.invoiceDetail,
   ];
 
-  it.each(paths)('%s: a 100 KB id or one of other characters never reaches the page', (path) => {
-    expect(Object.values(page(path, '100001').props)).toContain('100001');
-    for (const bad of ['1'.repeat(100_000), '1/../2', '１２３', ' ']) {
+  it.each(paths)('%s: an id of any characters reaches the page; a 100 KB or control one never', (path) => {
+    for (const id of ['100001', '1/../2', '沪:2024+3 甲', '１２３'])
+      expect(Object.values(page(path, id).props)).toContain(id);
+    for (const bad of ['1'.repeat(100_000), '1\n2', '\u0000', 'a\u007f']) {
       const { type, props } = page(path, bad);
       expect(Object.values(props)).not.toContain(bad);
       // Either the error page, or the page told it has no id.

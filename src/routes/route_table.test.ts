@@ -74,18 +74,35 @@ describe('RouteArgs', () => {
     ['data=100001', '100001'],
     ['data=100001-cert-3', '100001-cert-3'],
     ['data=oQHG_a1.b', 'oQHG_a1.b'],
-    [`data=${'9'.repeat(64)}`, '9'.repeat(64)],
-    [`data=${'9'.repeat(65)}`, null],
+    // Real ids of other shapes pass as they are; whoever sends one encodes it.
+    ['data=1%2F2', '1/2'],
+    ['data=urn%3Aqhg%3A7', 'urn:qhg:7'],
+    ['data=a%2Bb', 'a+b'],
+    ['data=a+b', 'a b'],
+    ['data=%E5%85%AC%E5%8F%B8', '公司'],
+    ['data=%20', ' '],
+    ['data=1%20OR%201', '1 OR 1'],
+    ['data=%F0%9F%8C%B1', '🌱'],
+    [`data=${'9'.repeat(6000)}`, '9'.repeat(6000)],
+    [`data=${'9'.repeat(6001)}`, null],
+    // Each Chinese character takes nine characters percent-encoded.
+    [`data=${'%E5%85%AC'.repeat(666)}`, '公'.repeat(666)],
+    [`data=${'%E5%85%AC'.repeat(667)}`, null],
     [`data=${'1'.repeat(100_000)}`, null],
     ['data=', null],
-    ['data=%20', null],
-    ['data=1%2F2', null],
-    ['data=1%20OR%201', null],
-    ['data=%E5%85%AC', null],
+    ['data=1%0A2', null],
+    ['data=%00', null],
+    ['data=a%09b', null],
+    ['data=%7F', null],
+    ['data=%C2%85', null],
     ['data=%ZZ', null],
     ['', null],
   ])('%s reads as the id %s', (query, id) => {
     expect(args(query).id()).toBe(id);
+  });
+
+  it('refuses an id with a lone surrogate, which no address can carry', () => {
+    expect(new RouteArgs(new Map([['data', ['1\uD800']]])).id()).toBeNull();
   });
 
   it('reads JSON arguments, and nothing from text that is not JSON', () => {

@@ -7,11 +7,24 @@ import { parseJson, type JsonValue } from '../common/utils/json';
 import { Log } from '../common/utils/log';
 
 /**
- * Longest id a route takes. The service's ids are numeric strings and other short tokens of plain
- * characters; anything longer, or with other characters, is no id and is never sent.
+ * Longest id a route takes, in characters of its percent-encoded form. An id travels in request
+ * addresses of at most 8 000 characters (the HTTP layer's limit): percent-encoded in a path or a
+ * page's query, or enciphered and in Base64, a third longer than its bytes. A longer one could
+ * never be sent.
  */
-export const maxIdLength = 64;
-const idPattern = /^[A-Za-z0-9_.-]+$/;
+const maxEncodedIdLength = 6000;
+// C0 and C1 controls and DEL: no id holds them, and a line break or NUL inside an address or a
+// request parameter is unsafe to pass on.
+const controlCharacter = /\p{Cc}/u;
+
+/** The percent-encoded form of an id, or null for text that has none (a lone surrogate). */
+function encodedId(text: string): string | null {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
 
 /** Query values by name, in order; a value that cannot be decoded is kept as null. */
 export type RouteQuery = ReadonlyMap<string, readonly (string | null)[]>;
@@ -30,10 +43,16 @@ export class RouteArgs {
     return this.query.get('data')?.[0] ?? null;
   }
 
-  /** The first "data" value when it can be an id (see maxIdLength); null when absent or not one. */
+  /**
+   * The first "data" value as an id, as it came: any text that can be sent, which every caller
+   * encodes where it goes. Null when absent, empty, holding a control character or too long to
+   * travel in a request (see maxEncodedIdLength).
+   */
   id(): string | null {
     const t = this.text();
-    return t !== null && t.length <= maxIdLength && idPattern.test(t) ? t : null;
+    if (t === null || t === '' || controlCharacter.test(t)) return null;
+    const encoded = encodedId(t);
+    return encoded !== null && encoded.length <= maxEncodedIdLength ? t : null;
   }
 
   /** The first "data" value as a decimal integer; null when absent or not one. */

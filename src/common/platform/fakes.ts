@@ -2,7 +2,7 @@
 import type { ClipboardService } from './clipboard';
 import type { ContactsService, PhoneContact } from './contacts';
 import type { EntryInfo, FileSystemService } from './file_system';
-import type { GalleryService } from './gallery';
+import { GalleryAccessDenied, type GalleryService } from './gallery';
 import type { ImageCache, KeptPicture } from './image_cache';
 import type { CompressOptions, DecodedImage, ImageCanvas } from './image_canvas';
 import { verticalMergeLayout } from './image_canvas';
@@ -219,11 +219,12 @@ export class FakeImageCanvas implements ImageCanvas {
 
 export class FakeGallery implements GalleryService {
   readonly saved: { bytes: Uint8Array; name: string }[] = [];
-  /** The platform's answer; an Error is thrown. */
-  answer: boolean | Error = true;
+  /** The platform's answer; an Error is thrown, "denied" is the user's refusal of the photos. */
+  answer: boolean | Error | 'denied' = true;
 
   async saveImage(bytes: Uint8Array, name: string): Promise<boolean> {
     if (this.answer instanceof Error) throw this.answer;
+    if (this.answer === 'denied') throw new GalleryAccessDenied('Access to photos not allowed by user');
     if (this.answer) this.saved.push({ bytes, name });
     return this.answer;
   }

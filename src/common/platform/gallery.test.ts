@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CapacitorGallery, galleryAlbum, type PhotoLibrary } from './gallery';
+import { CapacitorException } from '@capacitor/core';
+import { CapacitorGallery, GalleryAccessDenied, galleryAlbum, type PhotoLibrary } from './gallery';
 
 type MediaAlbum = Awaited<ReturnType<PhotoLibrary['getAlbums']>>['albums'][number];
 type MediaSaveOptions = NonNullable<Parameters<PhotoLibrary['savePhoto']>[0]>;
@@ -41,6 +42,11 @@ class FakePhotoLibrary implements PhotoLibrary {
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }
+}
+
+/** A plug-in's rejection as the native bridge hands it over: the plug-in's own code on the exception. */
+function rejection(message: string, code: string): CapacitorException {
+  return Object.assign(new CapacitorException(message), { code });
 }
 
 function bytesOf(dataUrl: string): number[] {
@@ -111,11 +117,24 @@ describe('CapacitorGallery answers true only when the plug-in confirmed the writ
     await expect(new CapacitorGallery(library, platform).saveImage(png, 'a.png')).resolves.toBe(saved);
   });
 
-  it.each(['android', 'ios'] as const)('%s: a refused write reaches the caller', async (platform) => {
+  it.each(['android', 'ios'] as const)('%s: a failed write reaches the caller', async (platform) => {
     const library = new FakePhotoLibrary();
-    library.answer = new Error('Access to photos not allowed by user');
-    await expect(new CapacitorGallery(library, platform).saveImage(png, 'a.png')).rejects.toThrow(
-      'not allowed',
+    library.answer = rejection('Unable to save image to album', 'filesystemError');
+    const save = new CapacitorGallery(library, platform).saveImage(png, 'a.png');
+    await expect(save).rejects.toThrow('Unable to save image to album');
+    await expect(save).rejects.not.toBeInstanceOf(GalleryAccessDenied);
+  });
+
+  // The plug-in's rejections when the user refuses: iOS for add-only photo access, Android for
+  // the storage permission.
+  it.each([
+    ['ios', 'Access to photos not allowed by user'],
+    ['android', 'Unable to complete operation; user denied permission request.'],
+  ] as const)('%s: a refused access is told apart', async (platform, message) => {
+    const library = new FakePhotoLibrary();
+    library.answer = rejection(message, 'accessDenied');
+    await expect(new CapacitorGallery(library, platform).saveImage(png, 'a.png')).rejects.toBeInstanceOf(
+      GalleryAccessDenied,
     );
   });
 

@@ -4,8 +4,23 @@ import { devicePlatform, isNativeApp } from './device_platform';
 import { base64Of } from './file_system';
 
 export interface GalleryService {
-  /** True only when the platform confirmed the picture was written. */
+  /**
+   * True only when the platform confirmed the picture was written. Rejects with
+   * `GalleryAccessDenied` when the user refused the app access to the photos.
+   */
   saveImage(bytes: Uint8Array, name: string): Promise<boolean>;
+}
+
+/** The user refused the app access to the photo library (iOS: add-only access). */
+export class GalleryAccessDenied extends Error {
+  override readonly name = 'GalleryAccessDenied';
+}
+
+/** The plug-in's code for a refused access, on both platforms. */
+const accessDeniedCode = 'accessDenied';
+
+function isAccessDenied(e: unknown): boolean {
+  return e !== null && typeof e === 'object' && (e as { code?: unknown }).code === accessDeniedCode;
 }
 
 /** What the gallery uses of the photo-library plug-in. */
@@ -27,6 +42,15 @@ export class CapacitorGallery implements GalleryService {
   ) {}
 
   async saveImage(bytes: Uint8Array, name: string): Promise<boolean> {
+    try {
+      return await this.save(bytes, name);
+    } catch (e) {
+      if (isAccessDenied(e)) throw new GalleryAccessDenied(String((e as Error).message), { cause: e });
+      throw e;
+    }
+  }
+
+  private async save(bytes: Uint8Array, name: string): Promise<boolean> {
     if (bytes.length === 0) return false;
     // Callers hand PNG bytes under a ".png" name (captures and the bundled QR picture).
     const path = `data:image/png;base64,${base64Of(bytes)}`;

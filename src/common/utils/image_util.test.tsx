@@ -194,9 +194,13 @@ describe('ImageUtil.saveToGallery', () => {
     if (stored) expect(saver.saved[0].name).toMatch(/\.png$/);
   });
 
-  it('without the storage permission shows the alert and no toast', async () => {
+  it.each<[string, () => void]>([
+    ['the permission is refused', () => permissions.answers.set(Permission.storage, PermissionStatus.denied)],
+    // iOS asks for add-only photo access as it saves.
+    ['the save is refused access to the photos', () => (saver.answer = 'denied')],
+  ])('when %s, shows the storage alert and no toast', async (_name, arrange) => {
     render(<OverlayHost />);
-    permissions.answers.set(Permission.storage, PermissionStatus.denied);
+    arrange();
     const show = vi.spyOn(Toast, 'show');
     const showError = vi.spyOn(Toast, 'showError');
     let done = false;

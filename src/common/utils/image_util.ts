@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { assetUrl } from '../config/assets';
 import { animationCache } from '../platform/animation_cache';
 import { devicePlatform } from '../platform/device_platform';
-import { gallery } from '../platform/gallery';
+import { gallery, GalleryAccessDenied } from '../platform/gallery';
 import { imageCanvas } from '../platform/image_canvas';
 import { imageCropper } from '../platform/image_cropper';
 import type { ImageFile } from '../platform/image_file';
@@ -26,6 +26,7 @@ const recompressQuality = 80;
 
 const cameraTip = '需要相机权限，否则无法正常拍照。请在设置中打开相机权限，是否立即去设置？';
 const photosTip = '需要相册权限，否则无法读取图片。请在设置中打开相册权限，是否立即去设置？';
+const storageDeniedText = '需要授予储存权限！';
 
 /**
  * Scale (percent of width and height) for a file of `size` bytes: in proportion to how far it
@@ -136,17 +137,24 @@ export class ImageUtil {
     });
   }
 
-  /** Saves an encoded picture to the gallery; reports by toast, or the alert without storage permission. */
+  /**
+   * Saves an encoded picture to the gallery; reports by toast, or the alert without storage
+   * permission, whether the permission check or the save itself (iOS asks as it saves) was refused.
+   */
   static async saveToGallery(bytes: Uint8Array): Promise<void> {
     try {
       if (!(await PermissionUtil.checkNRequest(Permission.storage))) {
-        await DialogUtil.showAlert('需要授予储存权限！');
+        await DialogUtil.showAlert(storageDeniedText);
         return;
       }
       const saved = await gallery().saveImage(bytes, `${localTimestamp().replace(/[:.]/g, '-')}.png`);
       if (saved) Toast.show('保存成功');
       else Toast.showError('保存失败');
     } catch (e) {
+      if (e instanceof GalleryAccessDenied) {
+        await DialogUtil.showAlert(storageDeniedText);
+        return;
+      }
       Log.error(e, { tag: '保存图片' });
       Toast.showError('保存失败');
     }

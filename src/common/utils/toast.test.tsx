@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { closeTopOverlay, hasOpenOverlay, overlayExitMs } from '../../widget/overlay/overlay';
+import { DialogUtil } from './dialog_util';
 import { Toast, ToastPositions } from './toast';
 
 beforeEach(() => {
@@ -51,6 +52,22 @@ describe('Toast', () => {
       expect(shown(text)).toBeNull();
     },
   );
+
+  it('a centred toast sits at the bottom while a dialog is open, and comes back when it closes', async () => {
+    const place = (text: string) => {
+      const box = shown(text)!;
+      return [(box.parentElement as HTMLElement).style.justifyContent, box.style.transform];
+    };
+    act(() => void DialogUtil.showAlert('登录失效'));
+    act(() => Toast.showError('登录已过期，请重新登录'));
+    expect(place('登录已过期，请重新登录')).toEqual(['flex-end', 'translateY(-30px)']);
+    act(() => closeTopOverlay());
+    expect(place('登录已过期，请重新登录')).toEqual(['center', 'translateY(0px)']);
+    act(() => Toast.show('复制成功', { position: ToastPositions.top }));
+    act(() => void DialogUtil.showAlert('确认'));
+    expect(place('复制成功')).toEqual(['flex-start', 'translateY(0px)']);
+    act(() => closeTopOverlay());
+  });
 
   it('a second toast does not remove the first; neither counts as an open overlay', async () => {
     act(() => Toast.show('第一条'));

@@ -11,6 +11,7 @@ import { FakeImageCanvas } from '../../common/platform/fakes';
 import { installImageCanvas } from '../../common/platform/image_canvas';
 import { ShareHelper } from '../../common/utils/share_helper';
 import { CaptureRegion, createCaptureKey } from '../share/capture_region';
+import { RefreshList } from './refresh_list';
 import { Refresher } from './refresher';
 import { listScroller, scrollListTo } from './test_support';
 import { WindowedList, windowOverscan } from './windowed_list';
@@ -131,6 +132,47 @@ describe('the refresh list in a real browser', () => {
     expect(document.querySelector('.qhg-refresh-footer')).toBeNull();
   });
 
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'a list shorter than its view, footer always shown: %s, loads %i time(s) on a finger pulling it up',
+    async (footerAlways, loads) => {
+      const controller = new RefreshController();
+      let asked = 0;
+      render(
+        <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+          <RefreshList
+            controller={controller}
+            enablePullDown={false}
+            footerAlways={footerAlways}
+            onLoading={() => void (asked += 1)}
+          >
+            <div style={{ height: 100 }}>公司1</div>
+          </RefreshList>
+        </div>,
+      );
+      const el = await listScroller();
+      const touch = (type: string, clientY: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            touches: type === 'touchend' ? [] : [new Touch({ identifier: 1, target: el, clientY })],
+          }),
+        );
+      // A short drag is no pull; a pull loads once however far it goes.
+      await act(async () => {
+        touch('touchstart', 400);
+        touch('touchmove', 360);
+        touch('touchend', 360);
+        touch('touchstart', 400);
+        for (let y = 380; y >= 200; y -= 20) touch('touchmove', y);
+        touch('touchend', 200);
+      });
+      expect(asked).toBe(loads);
+    },
+  );
+
   it('shows back-to-top from 1000 px down, and a tap returns to the top', async () => {
     installTestStates();
     const model = new ResultsModel(names(1, 60));
@@ -215,6 +257,37 @@ describe('the refresh list in a real browser', () => {
       await waitFor(() => expect(rows().length).toBe(first.tops.length + windowOverscan));
     },
   );
+
+  it('windowed: every row stands where the one above it ends, however the first measured row differs', async () => {
+    installTestStates();
+    // The first row measured below the first is the guess for the rest: here taller than them,
+    // and the others measure just what was guessed before it.
+    const heights = (i: number) => (i === 1 ? 80 : 50);
+    render(
+      <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+        <RefreshList controller={new RefreshController()} enablePullDown={false}>
+          <WindowedList
+            items={names(1, 40)}
+            estimateSize={60}
+            divider={<div style={{ height: 10 }} />}
+            row={(item, i) => <div style={{ height: heights(i) }}>{String(item)}</div>}
+          />
+        </RefreshList>
+      </div>,
+    );
+    const el = await listScroller();
+    await screen.findByText('公司1');
+    const gaps = () => {
+      const boxes = [...document.querySelectorAll<HTMLElement>('.qhg-windowed-list__row')]
+        .map((r) => ({ i: Number(r.dataset.index), box: r.getBoundingClientRect() }))
+        .sort((a, b) => a.i - b.i);
+      return boxes.slice(1).map((b, k) => Math.round(b.box.top - boxes[k].box.bottom));
+    };
+    // Rows are measured in the frame after they render: the list settles on its measurements.
+    await waitFor(() => expect(new Set(gaps())).toEqual(new Set([0])));
+    await scrollListTo(el, 1200);
+    await waitFor(() => expect(new Set(gaps())).toEqual(new Set([0])));
+  });
 
   it('windowed in a capture region: the long image holds every loaded row, the screen is windowed again', async () => {
     installTestStates();

@@ -1,6 +1,7 @@
 // The pull-to-refresh list: a scroll view with a pull-down header (Ionic's refresher) and a
 // load-more footer of our own, driven by a RefreshController. A load starts when the end of the
-// list comes within 200 px; a list that does not fill its view shows no footer and loads nothing.
+// list comes within 200 px; a list that does not fill its view shows no footer and loads nothing,
+// unless its footer is always shown: then a finger pulling it up loads.
 import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../ionic/ion_refresher';
 import { alertCircleOutline } from 'ionicons/icons';
@@ -13,6 +14,9 @@ import './refresh_list.css';
 
 /** Distance from the end of the list at which a load-more starts. */
 export const loadMoreThreshold = 200;
+
+/** How far a finger pulls a list shorter than its view upward to load more. */
+const pullUpDistance = 60;
 
 export interface ScrollMetrics {
   scrollTop: number;
@@ -45,6 +49,8 @@ export interface RefreshListProps {
   controller: RefreshController;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
+  /** The footer shows even on a list shorter than its view, where a pull-up loads. */
+  footerAlways?: boolean;
   onRefresh?: () => Promise<void> | void;
   onLoading?: () => Promise<void> | void;
   /** Every change of the scroll position, in logical pixels. */
@@ -72,6 +78,7 @@ export function RefreshList({
   controller,
   enablePullDown = true,
   enablePullUp = true,
+  footerAlways = false,
   onRefresh,
   onLoading,
   onScroll,
@@ -87,9 +94,9 @@ export function RefreshList({
   const inner = useRef<HTMLDivElement>(null);
   const [fills, setFills] = useState(false);
   const [pulled, setPulled] = useState(false);
-  const latest = useRef({ onRefresh, onLoading, onScroll, enablePullUp });
+  const latest = useRef({ onRefresh, onLoading, onScroll, enablePullUp, footerAlways });
   useLayoutEffect(() => {
-    latest.current = { onRefresh, onLoading, onScroll, enablePullUp };
+    latest.current = { onRefresh, onLoading, onScroll, enablePullUp, footerAlways };
   });
 
   const measure = (): ScrollMetrics | null => {
@@ -150,6 +157,11 @@ export function RefreshList({
     latest.current.onScroll?.(m.scrollTop);
     check(true, m);
   });
+  // A list shorter than its view never reaches a scroll threshold: the finger's pull is the ask.
+  const onPulledUp = useEffectEvent(() => {
+    const m = measure();
+    if (latest.current.footerAlways && m && !fillsView(m)) void load();
+  });
   const publishScroller = useEffectEvent((scroller: Scroller | null) => scrollerRef?.(scroller));
   useEffect(() => {
     let gone = false;
@@ -157,6 +169,16 @@ export function RefreshList({
     // Scroll events can come more than once a frame (a touch drag, a wheel): they only ask for the
     // next frame, which reads the position once.
     let scrollFrame = 0;
+    let touchY: number | null = null;
+    const onTouchStart = (e: TouchEvent) => {
+      touchY = e.touches.length === 1 ? e.touches[0].clientY : null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (touchY === null || e.touches.length !== 1) return;
+      if (touchY - e.touches[0].clientY < pullUpDistance) return;
+      touchY = null;
+      onPulledUp();
+    };
     const onNativeScroll = () => {
       if (scrollFrame !== 0) return;
       scrollFrame = requestAnimationFrame(() => {
@@ -174,6 +196,8 @@ export function RefreshList({
       // Our own passive listener rather than Ionic's scroll events, which add a task queue and a
       // custom event to every scrolled frame.
       scroll.addEventListener('scroll', onNativeScroll, { passive: true });
+      scroll.addEventListener('touchstart', onTouchStart, { passive: true });
+      scroll.addEventListener('touchmove', onTouchMove, { passive: true });
       // The scroller lies in Ionic's shadow tree: focusable, a keyboard can scroll rows of plain text.
       if (!scroll.hasAttribute('tabindex')) scroll.tabIndex = 0;
       setHost(scroll);
@@ -198,6 +222,8 @@ export function RefreshList({
       cancelAnimationFrame(scrollFrame);
       observer?.disconnect();
       scrollElement.current?.removeEventListener('scroll', onNativeScroll);
+      scrollElement.current?.removeEventListener('touchstart', onTouchStart);
+      scrollElement.current?.removeEventListener('touchmove', onTouchMove);
       publishScroller(null);
     };
   }, []);
@@ -229,7 +255,7 @@ export function RefreshList({
       ) : null}
       <div ref={inner} className="qhg-refresh-list__inner">
         <ScrollHostContext value={host}>{children}</ScrollHostContext>
-        {enablePullUp && fills ? <Footer state={controller.footerState} /> : null}
+        {enablePullUp && (fills || footerAlways) ? <Footer state={controller.footerState} /> : null}
       </div>
     </IonContent>
   );

@@ -153,6 +153,11 @@ function VirtualRows<T>({
   // Rows of one list are mostly alike: the first one measured is the guess for the rest, so a row
   // that comes into view measures what was guessed and moves nothing below it.
   const typical = useRef<number | null>(null);
+  // Every height measured, by index with the row's key. The virtualizer keeps a measurement only
+  // when it differs from the guess of that moment: a row that measured just what was guessed would
+  // otherwise take the next guess (the first row's) as its height and stand that far from the row
+  // below. By index, so that the guess of a row never measured costs no key.
+  const measured = useRef<({ key: string | number; size: number } | undefined)[]>([]);
   // The first window holds what is on screen; the overscan is built once that frame has been
   // painted, so a new page shows as soon as its visible rows can. Rows measuring shorter than
   // guessed widen that window before the frame is painted, so no blank band shows below them.
@@ -176,7 +181,11 @@ function VirtualRows<T>({
     {
       count: items.length,
       getScrollElement: () => host,
-      estimateSize: () => typical.current ?? estimateSize,
+      estimateSize: (i) => {
+        const known = measured.current[i];
+        if (known !== undefined && known.key === getItemKey(i)) return known.size;
+        return typical.current ?? estimateSize;
+      },
       getItemKey,
       overscan,
       scrollMargin: margin,
@@ -188,6 +197,7 @@ function VirtualRows<T>({
         const height = el.getBoundingClientRect().height;
         const i = instance.indexFromElement(el);
         if (height > 0) {
+          if (i >= 0) measured.current[i] = { key: getItemKey(i), size: height };
           // Not the first row: it has no divider above it.
           if (i > 0) typical.current ??= height;
           return height;

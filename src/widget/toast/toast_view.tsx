@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { useKeyboardInset } from '../keyboard_inset';
+import { overlaySnapshot, subscribeOverlays } from '../overlay/overlay';
 import './toast_view.css';
 
 export interface ToastPosition {
@@ -15,9 +16,20 @@ export interface ToastViewProps {
   padding: CSSProperties['padding'];
 }
 
-/** A transient message box: radius 5, 50 away from the screen edges, moved up with the keyboard. */
-export function ToastView({ text, position, padding }: ToastViewProps) {
+/** Where a centred toast goes while a dialog is open: below it, where a toast at the bottom sits. */
+const belowDialogs: ToastPosition = { align: 'bottom', offset: -30 };
+
+const dialogOpen = () => overlaySnapshot().some((e) => e.kind === 'dialog' && !e.leaving);
+
+/**
+ * A transient message box: radius 5, 50 away from the screen edges, moved up with the keyboard.
+ * A centred one would lie over a dialog's title and text (a refusal's message over the sign-in
+ * prompt it brings): while a dialog is open it sits at the bottom instead.
+ */
+export function ToastView({ text, position: asked, padding }: ToastViewProps) {
   const keyboard = useKeyboardInset();
+  const overDialog = useSyncExternalStore(subscribeOverlays, dialogOpen);
+  const position = overDialog && asked.align === 'center' ? belowDialogs : asked;
   const justify =
     position.align === 'top' ? 'flex-start' : position.align === 'center' ? 'center' : 'flex-end';
   return (

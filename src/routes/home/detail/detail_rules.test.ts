@@ -16,14 +16,13 @@ const signedIn = { hasAuth: true, personalId: '200001' };
 
 describe('detail rules', () => {
   it.each([
-    [null, '15', signedIn, 'no-id'],
-    ['100001', '15', { hasAuth: false, personalId: null }, 'signed-out'],
-    ['200001', '10', signedIn, 'self'],
-    // Only a person can be the user: a company sharing the number is followed.
-    ['200001', '15', signedIn, null],
-    ['200002', '10', signedIn, null],
-  ] as const)('follow of %s (kind %s) is blocked by %s', (id, kind, user, block) => {
-    expect(followBlock(id, kind, user)).toBe(block);
+    [null, signedIn, 'no-id'],
+    ['100001', { hasAuth: false, personalId: null }, 'signed-out'],
+    ['200001', signedIn, 'self'],
+    ['200002', signedIn, null],
+    ['200001', { hasAuth: true, personalId: null }, null],
+  ] as const)('follow of %s is blocked by %s', (id, user, block) => {
+    expect(followBlock(id, user)).toBe(block);
   });
 
   it.each([

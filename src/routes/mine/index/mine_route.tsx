@@ -14,6 +14,7 @@ import { MListTile } from '../../../widget/m_list_tile';
 import { loginByWeChat } from '../page/login/wechat_login_route';
 import {
   authLabel,
+  headerIcon,
   headerName,
   MineRouteViewModel,
   weChatEntry,
@@ -62,7 +63,7 @@ function Header({ model }: { model: MineRouteViewModel }) {
   const signedIn = state.hasAuth;
   // The installed flag is read as the header draws; its own change does not redraw it.
   const weChat = weChatEntry(WeiXinUtil.weChatInstalled, state);
-  const icon = user?.userIcon ?? null;
+  const icon = headerIcon(state);
   const name = headerName(state);
   return (
     <section className="qhg-mine-card qhg-mine-header" aria-label="账户">
@@ -84,7 +85,7 @@ function Header({ model }: { model: MineRouteViewModel }) {
           aria-label={signedIn ? '个人资料' : '登录'}
           onClick={() => model.toProfile(user)}
         >
-          {user !== null && icon !== null ? <CachedImage url={icon} radius={30} /> : <Cat />}
+          {icon !== null ? <CachedImage url={icon} radius={30} /> : <Cat />}
         </button>
       </div>
       <div className="qhg-mine-header__bottom">

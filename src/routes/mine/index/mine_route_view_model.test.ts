@@ -5,6 +5,7 @@ import { MineRoutes } from '../../mine_routes';
 import {
   authFirstText,
   authLabel,
+  headerIcon,
   headerName,
   MineRouteViewModel,
   weChatEntry,
@@ -34,6 +35,16 @@ describe('what the tab shows', () => {
     ['neither', stateOf({ id: '1' }), ''],
   ])('name line, %s', (_name, state, text) => {
     expect(headerName(state)).toBe(text);
+  });
+
+  it.each([
+    ['signed out', signedOut, null],
+    ['no picture', stateOf({ id: '1' }), null],
+    ['an empty address', stateOf({ id: '1', userIcon: '' }), null],
+    ['a blank address', stateOf({ id: '1', userIcon: '  ' }), null],
+    ['a picture', stateOf({ id: '1', userIcon: 'upload/a.png' }), 'upload/a.png'],
+  ])('avatar, %s: %s', (_name, state, icon) => {
+    expect(headerIcon(state)).toBe(icon);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The account tab's model: no data of its own (everything shown comes from the user state), only
 // where each control leads. The decisions are small functions beside it.
+import { isNotBlank } from '../../../common/extension/string_extension';
 import { BaseViewModel } from '../../../common/mvvm/base_view_model';
 import type { User } from '../../../models/user';
 import { HomeRoutes } from '../../home_routes';
@@ -29,6 +30,12 @@ export const authFirstText = '请先进行认证!';
 export function headerName(state: MineUserState): string {
   if (!state.hasAuth) return '未登录';
   return state.user?.realName ?? state.user?.nickName ?? '';
+}
+
+/** The avatar's picture address; null (the cat) without a user or with a blank address, which is none. */
+export function headerIcon(state: MineUserState): string | null {
+  const icon = state.user?.userIcon;
+  return isNotBlank(icon) ? icon : null;
 }
 
 /** The verification row's label; empty while signed out. */

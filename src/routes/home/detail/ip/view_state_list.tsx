@@ -1,15 +1,15 @@
-// The list of the older list family (patents, copyrights): pull-up loads the next page; the footer
-// reads "上拉加载数据" while more may come and "没有数据了" at the end. A failed first page shows
-// the error view, whose retry loads page 1 again; an empty first page shows the empty view.
+// The list of the older list family (patents, copyrights): pull-up loads the next page, even on a
+// list too short to scroll; the footer reads "上拉加载数据" while more may come and "没有数据了" at
+// the end. The list is drawn as it stands, empty until the first page comes, with no spinner or
+// empty view; a failed first page shows the error view, whose retry loads page 1 again.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../../common/mvvm/change_notifier';
 import { useListen } from '../../../../common/mvvm/view_model_provider';
-import { CircleLoadingView } from '../../../../widget/loading_page/state_views';
 import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
 import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import type { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import type { ViewStateRefreshListModel } from '../../../mine/provider/view_state_refresh_list_model';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../mine/widget/view_state_widget';
+import { ViewStateErrorWidget } from '../../../mine/widget/view_state_widget';
 
 const footerIdleText = '上拉加载数据';
 const footerNoMoreText = '没有数据了';
@@ -38,13 +38,13 @@ export function ViewStateList<T>({
   useListen(model);
   if (model.error && model.list.length === 0 && model.viewStateError)
     return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  if (model.empty) return <ViewStateEmptyWidget />;
-  if (model.busy && model.list.length === 0) return <CircleLoadingView />;
   return (
     <RefreshList
       controller={model.refreshController}
       enablePullDown={false}
-      enablePullUp
+      // Not while the first page is on its way: a page 2 would overtake it.
+      enablePullUp={!model.busy}
+      footerAlways
       onLoading={async () => void (await model.loadMore())}
     >
       <div className="qhg-ip-band-list">

@@ -7,7 +7,7 @@ import { ResponseData } from '../../../../net/response_data';
 import { installTestStates } from '../../../../widget/loading_page/test_support';
 import { closeTopOverlay, hasOpenOverlay, overlayExitMs } from '../../../../widget/overlay/overlay';
 import { OverlayHost } from '../../../../widget/overlay/overlay_host';
-import { DetailBottomBar, DetailKind, selfFollowText } from './detail_bottom_bar';
+import { DetailBottomBar, DetailKind } from './detail_bottom_bar';
 
 const ok = () => new ResponseData({ success: true, code: 200 });
 
@@ -27,15 +27,20 @@ afterEach(async () => {
 const followButton = () => screen.getByText(/^(关注|已关注)$/).closest('button')!;
 
 describe('detail bottom bar', () => {
-  it('on the user’s own person page a follow tap sends nothing and says why', async () => {
-    const follow = vi.spyOn(HttpApi, 'follow');
-    const toast = vi.spyOn(Toast, 'show');
-    render(<DetailBottomBar follow={null} id="200001" kind={DetailKind.person} />);
-    fireEvent.click(followButton());
-    expect(follow).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(selfFollowText);
-    expect(screen.getByText('关注')).toBeInTheDocument();
-  });
+  it.each([DetailKind.person, DetailKind.company])(
+    'a follow tap on the user’s own id (kind %s) does nothing at all',
+    async (kind) => {
+      const follow = vi.spyOn(HttpApi, 'follow');
+      const toasts = [vi.spyOn(Toast, 'show'), vi.spyOn(Toast, 'showError')];
+      render(<DetailBottomBar follow={null} id="200001" kind={kind} />);
+      fireEvent.click(followButton());
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(follow).not.toHaveBeenCalled();
+      for (const toast of toasts) expect(toast).not.toHaveBeenCalled();
+      expect(hasOpenOverlay()).toBe(false);
+      expect(screen.getByText('关注')).toBeInTheDocument();
+    },
+  );
 
   it('taps while a follow is under way are ignored; a refusal keeps 关注 and shows the message', async () => {
     let answer!: (r: ResponseData) => void;

@@ -30,20 +30,14 @@ export function revisionEntryOf(kind: string): SearchEntry {
   return kind === DetailKind.person ? SearchEntry.People : SearchEntry.Company;
 }
 
-export const selfFollowText = '不能关注自己';
-
-/**
- * Why a follow tap sends nothing, or null when it may go ahead. Only a person can be the user
- * themselves; a company that shares a number with the user's person id is still followable.
- */
+/** Why a follow tap sends nothing, or null when it may go ahead. The own id is checked for both kinds. */
 export function followBlock(
   id: string | null | undefined,
-  kind: string,
   user: { hasAuth: boolean; personalId: string | null | undefined },
 ): 'no-id' | 'signed-out' | 'self' | null {
   if (!id) return 'no-id';
   if (!user.hasAuth) return 'signed-out';
-  if (kind === DetailKind.person && id === user.personalId) return 'self';
+  if (id === user.personalId) return 'self';
   return null;
 }
 
@@ -80,7 +74,7 @@ export function DetailBottomBar({ follow, id, kind }: DetailBottomBarProps) {
 
   const onFollowTap = () => {
     if (busy.current) return;
-    const block = followBlock(id, kind, currentUser());
+    const block = followBlock(id, currentUser());
     if (block === 'no-id') return;
     if (block === 'signed-out') {
       void NavigatorUtils.showLoginConfirm();
@@ -94,10 +88,8 @@ export function DetailBottomBar({ follow, id, kind }: DetailBottomBarProps) {
       });
       return;
     }
-    if (block === 'self') {
-      Toast.show(selfFollowText);
-      return;
-    }
+    // Following oneself does nothing at all.
+    if (block === 'self') return;
     void send(true);
   };
 

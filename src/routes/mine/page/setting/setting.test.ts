@@ -78,12 +78,21 @@ describe('settings', () => {
   });
 
   it.each([
-    [0, '0KB'],
-    [1024, '1024B'],
-    [1536, '1KB'],
-    [3 * 1024 * 1024, '3M'],
-  ])('%i bytes read %s', (bytes, text) => {
-    expect(cacheSizeText(bytes)).toBe(text);
+    [0, false, '0B'],
+    [1024, false, '1024B'],
+    [1536, false, '1KB'],
+    [3 * 1024 * 1024, false, '3M'],
+    [0, true, '0KB'],
+    [2048, true, '2KB'],
+  ])('%i bytes (after a clearing: %s) read %s', (bytes, cleared, text) => {
+    expect(cacheSizeText(bytes, cleared)).toBe(text);
+  });
+
+  it('an empty cache opens as "0B"', async () => {
+    const { vm } = settings({});
+    vm.init();
+    await flush();
+    expect(vm.cacheSizeText).toBe('0B');
   });
 
   it('signs out after "退出", then says so and returns to the home shell', async () => {

@@ -27,9 +27,13 @@ function appSettingDeps(): SettingDeps {
     cache: imageCache(),
     confirm: (text) => DialogUtil.showConfirm(text),
     confirmLogout: (onConfirm) =>
-      void DialogUtil.showIosConfirm('取消', '退出', '确定要退出账号？', onConfirm, {
-        barrierDismissible: true,
-      }),
+      void DialogUtil.showIosConfirm(
+        '取消',
+        '退出',
+        <div className="qhg-setting-question">确定要退出账号？</div>,
+        onConfirm,
+        { barrierDismissible: true },
+      ),
     toast: (text) => Toast.show(text),
     logout: () => appStates().user.logout(),
     popToIndex: () => NavigatorUtils.popUntil(Routes.index),

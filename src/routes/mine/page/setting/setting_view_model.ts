@@ -18,9 +18,9 @@ export interface SettingDeps {
 
 export const measuringText = '计算中...';
 
-/** The size shown beside "清除缓存": an empty cache reads "0KB". */
-export function cacheSizeText(bytes: number): string {
-  return bytes === 0 ? '0KB' : formatSize(bytes);
+/** The size shown beside "清除缓存": an empty cache reads "0B", and "0KB" once a clearing emptied it. */
+export function cacheSizeText(bytes: number, cleared = false): string {
+  return cleared && bytes === 0 ? '0KB' : formatSize(bytes);
 }
 
 /** The toast after a clearing, from the sizes before and after it. */
@@ -44,10 +44,10 @@ export class SettingViewModel extends BaseViewModel {
     void this.measure().catch((e: unknown) => Log.error(e, { tag: '设置' }));
   }
 
-  private async measure(): Promise<number> {
+  private async measure(cleared = false): Promise<number> {
     const bytes = await this.deps.cache.size();
     if (!this.disposed) {
-      this.cacheSizeText = cacheSizeText(bytes);
+      this.cacheSizeText = cacheSizeText(bytes, cleared);
       this.notifyListeners();
     }
     return bytes;
@@ -60,7 +60,7 @@ export class SettingViewModel extends BaseViewModel {
     try {
       const before = await this.deps.cache.size();
       await this.deps.cache.clear().catch((e: unknown) => Log.error(e, { tag: '设置' }));
-      const after = await this.measure();
+      const after = await this.measure(true);
       if (!this.disposed) this.deps.toast(clearedText(before, after));
     } catch (e) {
       Log.error(e, { tag: '设置' });

@@ -1,7 +1,8 @@
 // The filter bar over a result list and its drop-down menus: the area menu (provinces, then the
 // cities of the highlighted one) and, on company searches, the more-filter menu.
-import { caretDown } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { caretDown, chevronDown } from 'ionicons/icons';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { dpHeight, lightText } from '../../../../../common/extension/num_extension';
 import {
   PublishViewModel,
@@ -92,26 +93,54 @@ function CityFilter() {
   );
 }
 
+/**
+ * Whether the scrolling element holds more below its lower edge: the more-filter menu keeps its
+ * height, and its last group lies below it on most phones.
+ */
+function useMoreBelow<E extends HTMLElement>(): [RefObject<E | null>, boolean] {
+  const ref = useRef<E>(null);
+  const [moreBelow, setMoreBelow] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const check = () => setMoreBelow(el.scrollHeight - el.scrollTop - el.clientHeight > 1);
+    check();
+    el.addEventListener('scroll', check, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(check);
+    observer?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', check);
+      observer?.disconnect();
+    };
+  }, []);
+  return [ref, moreBelow];
+}
+
 function MoreFilter() {
   const model = useProvidedViewModel(FilterViewModel);
+  const [groups, moreBelow] = useMoreBelow<HTMLDivElement>();
   return (
     <div className="qhg-more-filter">
-      <div className="qhg-more-filter__groups">
-        {moreFilterGroups.map((group) => (
-          <div key={group.type}>
-            <div className="qhg-more-filter__title">{group.title}</div>
-            <div className="qhg-filter-grid qhg-filter-grid--4">
-              {group.options.map((pair: Pair<string, string>) => (
-                <FilterChip
-                  key={pair.first}
-                  label={pair.second}
-                  selected={model.isChosen(pair, group.type)}
-                  onTap={() => model.addOrDeleteMoreFilter(pair, group.type)}
-                />
-              ))}
+      {/* Fades out at its lower edge under a down arrow while more lies below: it reads as scrolling. */}
+      <div className="qhg-more-filter__scroll">
+        <div ref={groups} className="qhg-more-filter__groups" data-more-below={moreBelow}>
+          {moreFilterGroups.map((group) => (
+            <div key={group.type}>
+              <div className="qhg-more-filter__title">{group.title}</div>
+              <div className="qhg-filter-grid qhg-filter-grid--4">
+                {group.options.map((pair: Pair<string, string>) => (
+                  <FilterChip
+                    key={pair.first}
+                    label={pair.second}
+                    selected={model.isChosen(pair, group.type)}
+                    onTap={() => model.addOrDeleteMoreFilter(pair, group.type)}
+                  />
+                ))}
+              </div>
             </div>
-          </div>
-        ))}
+          ))}
+        </div>
+        {moreBelow && <IonIcon className="qhg-more-filter__more" icon={chevronDown} aria-hidden="true" />}
       </div>
       <div className="qhg-more-filter__buttons">
         <button
