@@ -27,7 +27,7 @@ import {
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { NavigatorUtils, PageContext, pageIdOf, type PageEntry } from '../utils/navigator_utils';
-import { Guarded } from './guarded';
+import { PageGuard } from './guarded';
 import './navigation_host.css';
 
 // Above Ionic's own overlays (100): the app's overlay layer answers the back key first.
@@ -155,13 +155,13 @@ function useMainLandmark(): RefObject<HTMLDivElement | null> {
   return box;
 }
 
-/** A page's content, inside the guard and with the page it belongs to. */
+/** A page's content, inside the page's guard and with the page it belongs to. */
 function PageContent({ entry }: { entry: PageEntry }) {
   return (
     <PageContext.Provider value={entry}>
-      <Guarded>
+      <PageGuard>
         <EntryContent entry={entry} />
-      </Guarded>
+      </PageGuard>
     </PageContext.Provider>
   );
 }
