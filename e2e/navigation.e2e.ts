@@ -9,9 +9,11 @@ import {
   openShell,
   pageNames,
   pushNamed as open,
+  visible,
   waitForPages as waitForNames,
 } from './support/app';
 import { appTest, useApp } from './support/harness';
+import { sent, waitForSent } from './support/stand_in';
 import { pressBack, tap } from './support/input';
 
 useApp();
@@ -140,8 +142,11 @@ describe('navigation', () => {
         await animationsSettled(page);
         await page.waitForFunction(() => document.querySelectorAll('.ion-page').length === 2);
       };
-      // The first opening loads the page's code and what it keeps for later.
-      await cycle();
+      // The first opening, left to finish, loads the page's code and what it keeps for later.
+      await open(page, company, '100001');
+      await visible(page, '.qhg-company-base__name').waitFor();
+      await animationsSettled(page);
+      await pressBack(page);
       await settled();
       const before = await listeners();
       // Each navigation's page transition starts in the outlet, one after the other.
@@ -166,6 +171,40 @@ describe('navigation', () => {
       await settled();
       const after = await listeners();
       assert.ok(after <= before * 1.25, `listeners ${before} before, ${after} after`);
+    },
+  );
+
+  appTest(
+    'a navigation dropped during its wait sends nothing, though its page was drawn ahead',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await openShell(page, start);
+      const company = '/home/company_search/detail_company';
+      const info = `${company}/business_info`;
+      const infoPath = '/api/information/getInformation';
+      // Opened once, so its code is here and the next navigation to it draws it ahead.
+      await open(page, info, '100001');
+      await waitForNames(page, ['/', `${info}?data=100001`]);
+      await waitForSent(standIn, infoPath, 1);
+      await pressBack(page);
+      await waitForNames(page, ['/']);
+      await open(page, company, '100001');
+      await waitForNames(page, ['/', `${company}?data=100001`]);
+      // The company page asks for the registration page and closes 60 ms into the wait.
+      const drawnAhead = await page.evaluate(async (route) => {
+        const handle = window.qhgTest;
+        if (!handle) throw new Error('no test handle');
+        handle.pushNamed(route, '100001');
+        await new Promise((resolve) => setTimeout(resolve, 60));
+        const drawn = document.querySelector('.qhg-ahead-layer > .qhg-page-ahead') !== null;
+        handle.pop();
+        return drawn;
+      }, info);
+      assert.equal(drawnAhead, true);
+      await navigationRan(page);
+      await waitForNames(page, ['/']);
+      assert.equal(await page.locator('.qhg-ahead-layer > .qhg-page-ahead').count(), 0);
+      assert.equal(sent(standIn, infoPath).length, 1, 'the dropped page asked the server');
     },
   );
 });

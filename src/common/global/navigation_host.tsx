@@ -2,6 +2,7 @@
 // mounted), drives the router for NavigatorUtils, keeps the stack in step with the router's history
 // (back gesture, browser back) and turns the Android back key into NavigatorUtils' back handling.
 import {
+  Activity,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -27,6 +28,7 @@ import {
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { NavigatorUtils, PageContext, pageIdOf, type PageEntry } from '../utils/navigator_utils';
+import type { AheadPage } from '../utils/ahead_pages';
 import { PageGuard } from './guarded';
 import './navigation_host.css';
 
@@ -169,6 +171,21 @@ function PageContent({ entry }: { entry: PageEntry }) {
 const holdAhead = (el: HTMLDivElement | null) => NavigatorUtils.ahead.installHolder(el);
 
 /**
+ * A page drawn ahead. A held one is rendered hidden: React builds it but runs none of its effects
+ * (no view model starts, no request goes out) until the page opens; one whose navigation is dropped
+ * goes without having done anything.
+ */
+function AheadContent({ page }: { page: AheadPage<PageEntry> }) {
+  const stack = NavigatorUtils.stack;
+  const open = useSyncExternalStore(stack.subscribe, () => stack.isOpen(page.entry.id));
+  return (
+    <Activity mode={page.held && !open ? 'hidden' : 'visible'}>
+      <PageContent entry={page.entry} />
+    </Activity>
+  );
+}
+
+/**
  * The pages drawn before they open: a layer out of sight and out of reach (laid out like a page, so
  * the content is measured as it will be shown), and each page's content drawn into its container.
  */
@@ -178,7 +195,7 @@ function AheadLayer() {
   return (
     <>
       <div className="qhg-ahead-layer" ref={holdAhead} aria-hidden="true" inert />
-      {pages.map((p) => createPortal(<PageContent entry={p.entry} />, p.container, String(p.entry.id)))}
+      {pages.map((p) => createPortal(<AheadContent page={p} />, p.container, String(p.entry.id)))}
     </>
   );
 }
