@@ -385,6 +385,30 @@ describe('chat-app sign-in', () => {
   });
 
   appTest(
+    'a question asked while the binding runs closes once the user is signed in',
+    { agreed: true },
+    async (app) => {
+      const { page, standIn } = app;
+      await openAccountTab(app, {});
+      await tap(account(page).getByRole('button', { name: '微信登录' }));
+      await waiting(page).waitFor();
+      await page.evaluate(() => window.qhgTest?.fakes?.wechat.answerAuth(0, 'newbie.2'));
+      await bindingPage(page).waitFor();
+      await fill(page, '请输入手机号', '13600006666');
+      await fill(page, '请输入验证码', '123456');
+      standIn.addFault({ path: '/api/platUser/telPhoneBind', delayMs: 1500, times: 1 });
+      await tap(bindingPage(page).getByRole('button', { name: '确定' }));
+      await pressBack(page);
+      await cardDialog(page).getByText('登录未完成，').waitFor();
+      await page.waitForFunction(() => window.qhgTest?.signedIn());
+      // Signed in, nothing is unfinished: the question goes, and the binding page closes.
+      await cardDialog(page).waitFor({ state: 'detached' });
+      await bindingPage(page).waitFor({ state: 'detached' });
+      assert.deepEqual(await pageNames(page), ['/']);
+    },
+  );
+
+  appTest(
     'a refusal, an answer of another state and the close button sign nobody in',
     { agreed: true },
     async (app) => {

@@ -168,6 +168,34 @@ describe('identity verification', () => {
     await tap(dialog(page).getByRole('button', { name: '确定' }));
     await waitFor(async () => (await pageNames(page))?.join() === '/', 'the home shell');
   });
+
+  appTest(
+    'a question asked while the submit runs closes when the chain moves on; the next step stays',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await signedIn(page, start, standIn, userId);
+      await open(page, '/mine/auth');
+      const submit = page.getByRole('button', { name: '提交' });
+      await submit.waitFor();
+      await fill(page.getByLabel('姓名'), '王小明');
+      await fill(page.getByLabel('身份证'), '11010519491231002X');
+      await fill(page.getByLabel('职位'), '产品经理');
+      await tap(page.getByRole('checkbox', { name: '同意授权书' }));
+      standIn.addFault({ path: '/api/platuser/auth/submit', delayMs: 2000, times: 1 });
+      await tap(submit);
+      await waitFor(() => pairsOf(standIn, '/api/platuser/auth/submit').length === 1, 'the submit');
+      await pressBack(page);
+      await dialog(page).getByText('确定退出认证吗？').waitFor();
+      // The reply moves the chain on: the question about the step that ended goes with it.
+      await waitFor(
+        async () => (await pageNames(page))?.at(-1)?.startsWith('/mine/companyAuth?') === true,
+        'company verification in place of identity verification',
+      );
+      await page.locator('.qhg-overlay').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: '完成验证' }).waitFor();
+      assert.equal((await pageNames(page))?.length, 2);
+    },
+  );
 });
 
 describe('entry from the account tab', () => {

@@ -4,14 +4,17 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  animationsSettled,
   navigationRan,
   openShell,
   pageNames,
   pushNamed as open,
+  visible,
   waitForPages as waitForNames,
 } from './support/app';
 import { appTest, useApp } from './support/harness';
-import { pressBack } from './support/input';
+import { sent, waitForSent } from './support/stand_in';
+import { pressBack, tap } from './support/input';
 
 useApp();
 
@@ -109,6 +112,99 @@ describe('navigation', () => {
       const left = await shells();
       assert.deepEqual(left, { pages: 2, invisible: 0 }, JSON.stringify(left));
       await page.getByRole('tab', { name: '首页' }).waitFor();
+    },
+  );
+
+  appTest(
+    'twenty quick open-and-back cycles leave the home taking taps, its listeners back near their count',
+    { agreed: true },
+    async ({ page, context, start }) => {
+      await openShell(page, start);
+      const company = '/home/company_search/detail_company';
+      const cdp = await context.newCDPSession(page);
+      const listeners = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Memory.getDOMCounters')).jsEventListeners;
+      };
+      // Back as soon as the page is open, before its transition has ended.
+      const cycle = async () => {
+        await open(page, company, '100001');
+        await page.waitForFunction(() => window.qhgTest?.pageNames().length === 2, undefined, {
+          polling: 'raf',
+        });
+        await pressBack(page);
+        await page.waitForFunction(() => window.qhgTest?.pageNames().length === 1, undefined, {
+          polling: 'raf',
+        });
+      };
+      // Closed pages go once off the screen; the shell's own page stays.
+      const settled = async () => {
+        await animationsSettled(page);
+        await page.waitForFunction(() => document.querySelectorAll('.ion-page').length === 2);
+      };
+      // The first opening, left to finish, loads the page's code and what it keeps for later.
+      await open(page, company, '100001');
+      await visible(page, '.qhg-company-base__name').waitFor();
+      await animationsSettled(page);
+      await pressBack(page);
+      await settled();
+      const before = await listeners();
+      // Each navigation's page transition starts in the outlet, one after the other.
+      await page.evaluate(() => {
+        const w = window as unknown as { __qhgTransitions: number };
+        w.__qhgTransitions = 0;
+        document
+          .querySelector('ion-router-outlet')
+          ?.addEventListener('ionNavWillChange', () => w.__qhgTransitions++);
+      });
+      for (let i = 0; i < 20; i++) await cycle();
+      // The transitions of pages already gone do not queue up behind each other: by the last back,
+      // all but the last one or two have run.
+      const started = await page.evaluate(
+        () => (window as unknown as { __qhgTransitions: number }).__qhgTransitions,
+      );
+      assert.ok(40 - started <= 2, `${40 - started} of 40 page transitions still waiting`);
+      await animationsSettled(page);
+      await tap(page.getByRole('tab', { name: '我的' }));
+      assert.equal(await page.locator('section[aria-label="我的"]').getAttribute('data-active'), 'true');
+      await tap(page.getByRole('tab', { name: '首页' }));
+      await settled();
+      const after = await listeners();
+      assert.ok(after <= before * 1.25, `listeners ${before} before, ${after} after`);
+    },
+  );
+
+  appTest(
+    'a navigation dropped during its wait sends nothing, though its page was drawn ahead',
+    { agreed: true },
+    async ({ page, start, standIn }) => {
+      await openShell(page, start);
+      const company = '/home/company_search/detail_company';
+      const info = `${company}/business_info`;
+      const infoPath = '/api/information/getInformation';
+      // Opened once, so its code is here and the next navigation to it draws it ahead.
+      await open(page, info, '100001');
+      await waitForNames(page, ['/', `${info}?data=100001`]);
+      await waitForSent(standIn, infoPath, 1);
+      await pressBack(page);
+      await waitForNames(page, ['/']);
+      await open(page, company, '100001');
+      await waitForNames(page, ['/', `${company}?data=100001`]);
+      // The company page asks for the registration page and closes 60 ms into the wait.
+      const drawnAhead = await page.evaluate(async (route) => {
+        const handle = window.qhgTest;
+        if (!handle) throw new Error('no test handle');
+        handle.pushNamed(route, '100001');
+        await new Promise((resolve) => setTimeout(resolve, 60));
+        const drawn = document.querySelector('.qhg-ahead-layer > .qhg-page-ahead') !== null;
+        handle.pop();
+        return drawn;
+      }, info);
+      assert.equal(drawnAhead, true);
+      await navigationRan(page);
+      await waitForNames(page, ['/']);
+      assert.equal(await page.locator('.qhg-ahead-layer > .qhg-page-ahead').count(), 0);
+      assert.equal(sent(standIn, infoPath).length, 1, 'the dropped page asked the server');
     },
   );
 });

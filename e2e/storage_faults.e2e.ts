@@ -201,7 +201,8 @@ describe('a database that cannot open', () => {
   for (const [name, fault] of cases) {
     appTest(
       `signed in, ${name}: home within 3 s, one toast, searches go without a token`,
-      { agreed: true },
+      // The database falls back on purpose here.
+      { agreed: true, expectedPageErrors: [/^database failed to open: /] },
       async (app) => {
         const { context, standIn } = app;
         // First start: signed in, with the record in the database.
@@ -226,6 +227,35 @@ describe('a database that cannot open', () => {
       },
     );
   }
+});
+
+describe('a database worker that fails once open', () => {
+  appTest(
+    'an error the worker did not catch reaches the page: logged, the run fails on it, the app goes on',
+    { agreed: true, expectedPageErrors: [/^uncaught .*Error: worker broke$/] },
+    async (app) => {
+      const { page } = app;
+      await page.route(/\/bundle\/opfs_worker-[^/]*\.js$/, async (route) => {
+        const original = await route.fetch();
+        const patch = `new BroadcastChannel('e2e-worker').onmessage = () => { throw new Error('worker broke'); };\n`;
+        await route.fulfill({ response: original, body: patch + (await original.text()) });
+      });
+      await app.start();
+      await homeTab(page).waitFor();
+      // The sign-in writes the user's record: the database is open by then.
+      await signIn(app);
+      await page.evaluate(() => new BroadcastChannel('e2e-worker').postMessage('break'));
+      await until(
+        () => app.pageErrors.some((e) => e.includes('worker broke')),
+        () => app.pageErrors.join('\n'),
+      );
+      assert.ok(
+        app.errors.some((e) => e.includes('Error: worker broke')),
+        app.errors.join('\n'),
+      );
+      await searchWorks(page);
+    },
+  );
 });
 
 describe('a full store at sign-in', () => {

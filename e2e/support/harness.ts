@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../dev-api/server';
 import { describeFindings, watchAccessibility } from './axe';
+import { faultEvent } from '../../src/common/utils/log';
 import { chromiumArgs, findChromium } from '../../scripts/chromium';
 
 export const shotDir = join(process.cwd(), '.e2e-tmp');
@@ -25,7 +26,10 @@ export interface AppPage {
   readonly standIn: StandIn;
   /** Console lines the app wrote at error level, in order. */
   readonly errors: string[];
-  /** Uncaught errors and unhandled rejections the page raised, in order; any one fails the test. */
+  /**
+   * Uncaught errors, unhandled rejections and the faults the app tells of (render errors, page code
+   * that failed to load, database faults) the page raised, in order; any one fails the test.
+   */
   readonly pageErrors: string[];
   /** Loads the app at its start address. */
   start(): Promise<void>;
@@ -58,6 +62,8 @@ const watchPageErrors = `if (window === window.top) {
     if (e instanceof ErrorEvent) window.__qhgPageError?.('uncaught ' + text(e.error ?? e.message));
   });
   addEventListener('unhandledrejection', (e) => window.__qhgPageError?.('unhandled rejection ' + text(e.reason)));
+  // What the app lives through but tells: a page or part that failed to draw or load, a database fault.
+  addEventListener('${faultEvent}', (e) => window.__qhgPageError?.(e.detail));
 }`;
 
 /** The page errors that no expected pattern covers. */

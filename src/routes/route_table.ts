@@ -5,6 +5,7 @@ import { createElement, lazy, Suspense, useState, type ComponentType, type React
 import { LoginInterceptConfig } from '../common/config/login_guard';
 import { parseJson, type JsonValue } from '../common/utils/json';
 import { Log } from '../common/utils/log';
+import { PageLoadError } from '../common/global/guarded';
 
 /**
  * Longest id a route takes, in characters of its percent-encoded form. An id travels in request
@@ -322,13 +323,24 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     );
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await fetchPage() }));
+  // React keeps a failed lazy component failed: each mount after a failure takes a fresh one.
+  const makeLazy = () =>
+    lazy(async () => {
+      try {
+        return { default: await fetchPage() };
+      } catch (e) {
+        Lazy = makeLazy();
+        throw new PageLoadError(e);
+      }
+    });
+  let Lazy = makeLazy();
   const Page = (props: P) => {
     // Chosen once per mount: switching between the two trees later would remount the page.
     const [ready] = useState(() => loaded);
+    const [waiting] = useState(() => Lazy);
     return ready
       ? createElement(ready, props)
-      : createElement(Suspense, { fallback: null }, createElement(Lazy as ComponentType<P>, props));
+      : createElement(Suspense, { fallback: null }, createElement(waiting as ComponentType<P>, props));
   };
   pageLoaders.push(fetchPage);
   loaderOfPage.set(Page, fetchPage);

@@ -3,6 +3,7 @@ import { createElement, isValidElement, type ComponentType } from 'react';
 import { Log } from '../common/utils/log';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { whenStartSettled } from '../common/global/first_paint';
+import { installFailedPage } from '../common/global/guarded';
 import { inputHoldMs, pagePrefetcher, type PageLoader } from '../common/global/page_prefetch';
 import {
   AppRouter,
@@ -19,6 +20,7 @@ import { MineRoutes } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
 
 const NotFoundRoute = lazyPage(() => import('./common/state_route').then((m) => m.NotFoundRoute));
+const FailedPageRoute = lazyPage(() => import('./common/state_route').then((m) => m.FailedPageRoute));
 const CaptureShareRoute = lazyPage(() =>
   import('./common/capture_share_route').then((m) => m.CaptureShareRoute),
 );
@@ -104,6 +106,7 @@ export const Routes = {
     PeopleRoutes.register(r);
     MineRoutes.register(r);
     installCapturePage((imageBytes) => createElement(CaptureShareRoute, { imageBytes }));
+    installFailedPage((failure) => createElement(FailedPageRoute, failure));
     NavigatorUtils.installRoutes({
       page: (name) => {
         const match = r.match(name);

@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Guarded, installErrorHandlers, reportError, reportRenderError } from './guarded';
+import {
+  Guarded,
+  PageGuard,
+  installErrorHandlers,
+  installFailedPage,
+  reportError,
+  reportRenderError,
+  type PageFailure,
+} from './guarded';
+import { faultEvent } from '../utils/log';
+import { lazyPage } from '../../routes/route_table';
 
 function Bomb(): never {
   throw new Error('cannot draw');
@@ -16,7 +26,10 @@ function Counter() {
   );
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  installFailedPage(undefined);
+});
 
 describe('Guarded', () => {
   it('leaves an empty transparent box for a failed component, logs it, and the rest keeps working', () => {
@@ -72,5 +85,79 @@ describe('uncaught errors', () => {
       'Error: in a timer',
       expect.any(String),
     ]);
+  });
+});
+
+describe('PageGuard', () => {
+  function FailedPage({ loadFailed, retry }: PageFailure) {
+    return (
+      <div>
+        <button type="button">返回</button>
+        <span>{loadFailed ? '页面加载失败' : '页面出错了'}</span>
+        {retry && (
+          <button type="button" onClick={retry}>
+            重试
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  function watchFaults(): string[] {
+    const told: string[] = [];
+    const listener = (e: Event) => told.push((e as CustomEvent<string>).detail);
+    window.addEventListener(faultEvent, listener);
+    return told;
+  }
+
+  it('shows the error state of a page that throws, without a retry; logged and told once', () => {
+    installFailedPage((failure) => <FailedPage {...failure} />);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const told = watchFaults();
+    render(
+      <PageGuard>
+        <Bomb />
+      </PageGuard>,
+      { onCaughtError: reportRenderError },
+    );
+    expect(screen.getByText('页面出错了')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(logged.mock.calls.filter((c) => c[0] === 'Error: cannot draw')).toHaveLength(1);
+    expect(told).toEqual(['render error Error: cannot draw']);
+  });
+
+  it('a page whose code failed to load offers "重试", which fetches the code again and shows the page', async () => {
+    installFailedPage((failure) => <FailedPage {...failure} />);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const told = watchFaults();
+    const load = vi
+      .fn<() => Promise<() => string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(() => 'the page');
+    const Page = lazyPage(load);
+    render(
+      <PageGuard>
+        <Page />
+      </PageGuard>,
+      { onCaughtError: reportRenderError },
+    );
+    await screen.findByText('页面加载失败');
+    expect(told).toEqual(['page code failed to load: offline']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    await screen.findByText('the page');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('an error state that fails itself leaves the empty box', () => {
+    installFailedPage(() => <Bomb />);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(
+      <PageGuard>
+        <Bomb />
+      </PageGuard>,
+      { onCaughtError: reportRenderError },
+    );
+    expect(container.querySelector('.qhg-failed-box')).toBeEmptyDOMElement();
   });
 });

@@ -2,6 +2,7 @@
 // mounted), drives the router for NavigatorUtils, keeps the stack in step with the router's history
 // (back gesture, browser back) and turns the Android back key into NavigatorUtils' back handling.
 import {
+  Activity,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -16,14 +17,19 @@ import {
   IonPage,
   IonRouterOutlet,
   createAnimation,
+  iosTransitionAnimation,
+  mdTransitionAnimation,
   useIonRouter,
   useIonViewDidEnter,
+  type Animation,
   type AnimationBuilder,
   type BackButtonEvent,
+  type TransitionOptions,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { NavigatorUtils, PageContext, pageIdOf, type PageEntry } from '../utils/navigator_utils';
-import { Guarded } from './guarded';
+import type { AheadPage } from '../utils/ahead_pages';
+import { PageGuard } from './guarded';
 import './navigation_host.css';
 
 // Above Ionic's own overlays (100): the app's overlay layer answers the back key first.
@@ -33,7 +39,50 @@ const pageBackPriority = 1;
 // Longer than any page transition: a closed page leaves the screen before its content goes.
 const releaseDelayMs = 1000;
 
-const slideFromBottom: AnimationBuilder = (_base, opts) => {
+// The page each page element shows, for the transitions to tell which page comes in.
+const pageOfElement = new WeakMap<Element, number>();
+
+/**
+ * The router plays one page transition at a time and queues the next behind it. Quick moves (open
+ * and back at once, a monkey's taps) would queue a transition for every page long gone, the pages
+ * taking no taps until all have played. So a new navigation ends the transition on screen at
+ * once, and a queued transition whose page is no longer on top when its turn comes is not played.
+ */
+let running: Animation | undefined;
+
+function endRunningTransition(): void {
+  const animation = running;
+  running = undefined;
+  if (!animation) return;
+  const all: Animation[] = [animation];
+  for (let i = 0; i < all.length; i++) all.push(...all[i].childAnimations);
+  for (const a of all) for (const web of a.getWebAnimations()) web.finish();
+}
+
+function interruptible(builder: AnimationBuilder): AnimationBuilder {
+  return (base: HTMLElement, opts: TransitionOptions) => {
+    // The back gesture's transition follows the finger, and its end is the user's.
+    if (opts.progressCallback) return builder(base, opts);
+    const entering = pageOfElement.get(opts.enteringEl);
+    if (entering === undefined || NavigatorUtils.stack.top?.id !== entering) return createAnimation();
+    const animation = builder(base, opts);
+    running = animation;
+    animation.onFinish(
+      () => {
+        if (running === animation) running = undefined;
+      },
+      { oneTimeCallback: true },
+    );
+    return animation;
+  };
+}
+
+// The platform's transition, as the outlet would choose it.
+const platformTransition = interruptible((base: HTMLElement, opts: TransitionOptions) =>
+  opts.mode === 'ios' ? iosTransitionAnimation(base, opts) : mdTransitionAnimation(base, opts),
+);
+
+const slideFromBottom: AnimationBuilder = interruptible((_base, opts) => {
   const back = opts?.direction === 'back';
   const moving: HTMLElement = back ? opts.leavingEl : opts.enteringEl;
   const slide = createAnimation()
@@ -51,7 +100,7 @@ const slideFromBottom: AnimationBuilder = (_base, opts) => {
     .duration(300)
     .easing('cubic-bezier(0.32, 0.72, 0, 1)')
     .addAnimation([slide, still]);
-};
+});
 
 function EntryContent({ entry }: { entry: PageEntry }) {
   // Built once per opened page: the router redraws every page of the stack on each navigation.
@@ -108,18 +157,33 @@ function useMainLandmark(): RefObject<HTMLDivElement | null> {
   return box;
 }
 
-/** A page's content, inside the guard and with the page it belongs to. */
+/** A page's content, inside the page's guard and with the page it belongs to. */
 function PageContent({ entry }: { entry: PageEntry }) {
   return (
     <PageContext.Provider value={entry}>
-      <Guarded>
+      <PageGuard>
         <EntryContent entry={entry} />
-      </Guarded>
+      </PageGuard>
     </PageContext.Provider>
   );
 }
 
 const holdAhead = (el: HTMLDivElement | null) => NavigatorUtils.ahead.installHolder(el);
+
+/**
+ * A page drawn ahead. A held one is rendered hidden: React builds it but runs none of its effects
+ * (no view model starts, no request goes out) until the page opens; one whose navigation is dropped
+ * goes without having done anything.
+ */
+function AheadContent({ page }: { page: AheadPage<PageEntry> }) {
+  const stack = NavigatorUtils.stack;
+  const open = useSyncExternalStore(stack.subscribe, () => stack.isOpen(page.entry.id));
+  return (
+    <Activity mode={page.held && !open ? 'hidden' : 'visible'}>
+      <PageContent entry={page.entry} />
+    </Activity>
+  );
+}
 
 /**
  * The pages drawn before they open: a layer out of sight and out of reach (laid out like a page, so
@@ -131,7 +195,7 @@ function AheadLayer() {
   return (
     <>
       <div className="qhg-ahead-layer" ref={holdAhead} aria-hidden="true" inert />
-      {pages.map((p) => createPortal(<PageContent entry={p.entry} />, p.container, String(p.entry.id)))}
+      {pages.map((p) => createPortal(<AheadContent page={p} />, p.container, String(p.entry.id)))}
     </>
   );
 }
@@ -156,7 +220,7 @@ function StackPage({ entry }: { entry: PageEntry | undefined }) {
   // (each opened page has its own), so once released it goes whatever the router does.
   if (released) return null;
   return (
-    <IonPage>
+    <IonPage ref={(el: HTMLElement | null) => void (el && entry && pageOfElement.set(el, entry.id))}>
       <div ref={landmark} className="qhg-page-landmark">
         {entry && !drawn && <PageContent entry={entry} />}
       </div>
@@ -178,11 +242,23 @@ function NavigationBridge() {
 
   useLayoutEffect(() => {
     NavigatorUtils.installDriver({
-      push: (url, fromBottom) =>
-        ionRouter.push(url, 'forward', 'push', undefined, fromBottom ? slideFromBottom : undefined),
-      replace: (url) => ionRouter.push(url, 'forward', 'replace'),
-      reset: (url) => ionRouter.navigateRoot(url),
-      back: (steps) => (steps === 1 && ionRouter.canGoBack() ? ionRouter.goBack() : navigate(-steps)),
+      push: (url, fromBottom) => {
+        endRunningTransition();
+        ionRouter.push(url, 'forward', 'push', undefined, fromBottom ? slideFromBottom : undefined);
+      },
+      replace: (url) => {
+        endRunningTransition();
+        ionRouter.push(url, 'forward', 'replace');
+      },
+      reset: (url) => {
+        endRunningTransition();
+        ionRouter.navigateRoot(url);
+      },
+      back: (steps) => {
+        endRunningTransition();
+        if (steps === 1 && ionRouter.canGoBack()) ionRouter.goBack();
+        else void navigate(-steps);
+      },
     });
   });
   useEffect(() => () => NavigatorUtils.installDriver(undefined), []);
@@ -212,7 +288,7 @@ function NavigationBridge() {
 export function NavigationHost() {
   return (
     <IonReactRouter>
-      <IonRouterOutlet>
+      <IonRouterOutlet animation={platformTransition}>
         <Route path="/page/:id/:route" element={<RoutedPage />} />
       </IonRouterOutlet>
       <NavigationBridge />

@@ -1,7 +1,9 @@
 // Pages drawn before their navigation opens them, out of sight: a page known to come next (the home
 // shell behind the splash) is built during the wait the navigation must keep anyway, so opening it
 // only moves its finished content into the page. The navigation host draws each one through a
-// portal into its own container, which stays the content's parent for the page's whole life.
+// portal into its own container, which stays the content's parent for the page's whole life. A page
+// drawn during its navigation's own wait is held: built, but its effects (and so its requests) wait
+// for its opening, as the navigation may still be dropped.
 
 export interface AheadPage<E extends { readonly id: number } = { readonly id: number }> {
   readonly entry: E;
@@ -9,6 +11,8 @@ export interface AheadPage<E extends { readonly id: number } = { readonly id: nu
   readonly key: string;
   /** Where the content is drawn: first in the holder, out of sight, then in the opened page. */
   readonly container: HTMLElement;
+  /** Its effects wait until it opens (drawn during its navigation's wait). */
+  readonly held: boolean;
   /** Taken by its navigation: from then on it lives and goes as an ordinary page. */
   taken: boolean;
 }
@@ -35,12 +39,12 @@ export class AheadPages<E extends { readonly id: number }> {
     return undefined;
   }
 
-  add(entry: E, key: string): AheadPage<E> {
+  add(entry: E, key: string, held = false): AheadPage<E> {
     if (!this.holder) throw new Error('no holder for pages drawn ahead');
     const container = document.createElement('div');
     container.className = 'qhg-page-ahead';
     this.holder.appendChild(container);
-    const page: AheadPage<E> = { entry, key, container, taken: false };
+    const page: AheadPage<E> = { entry, key, container, held, taken: false };
     this.pages.set(entry.id, page);
     this.changed();
     return page;

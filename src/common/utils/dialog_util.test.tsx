@@ -79,6 +79,23 @@ describe('card dialogs close first and act 200 ms later', () => {
     expect(hasOpenOverlay()).toBe(true);
   });
 
+  it('showConfirm closes, answering undefined and running nothing, once the step it asks about ends', async () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    let end = () => {};
+    const until = new Promise<void>((resolve) => (end = resolve));
+    const result = open(() => DialogUtil.showConfirm('确定退出吗？', { onConfirm, onCancel, until }));
+    await flush();
+    expect(hasOpenOverlay()).toBe(true);
+    end();
+    await flush();
+    expect(hasOpenOverlay()).toBe(false);
+    await expect(result).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
   it('showAlert completes on its button and runs onTap 200 ms later', async () => {
     const log: string[] = [];
     open(() => DialogUtil.showAlert('验证码发送失败', { onTap: () => log.push('onTap') })).then(() =>

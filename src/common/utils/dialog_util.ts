@@ -22,6 +22,11 @@ export interface ConfirmOptions {
   textAlign?: CSSProperties['textAlign'];
   contentStyle?: TextStyle;
   autoClosed?: boolean;
+  /**
+   * The step the question is about: once this settles (the page that asked has closed, the user
+   * got signed in), the dialog closes as the back key closes it, answering nothing.
+   */
+  until?: Promise<unknown>;
 }
 
 export interface AlertOptions {
@@ -103,6 +108,8 @@ export const DialogUtil = {
         ],
       });
     });
+    const close = () => handle.close();
+    options.until?.then(close, close);
     return handle.result;
   },
 

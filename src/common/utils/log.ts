@@ -49,3 +49,15 @@ function textOf(message: unknown): string {
     return Object.prototype.toString.call(message);
   }
 }
+
+/** The window event that tells of a fault the app lived through; its detail is a one-line text. */
+export const faultEvent = 'qhg-fault';
+
+/**
+ * Tells whoever watches the run (the end-to-end tests fail on it) of a fault the app lives through
+ * but no run should meet: a page or part that failed to draw, page code that failed to load, a
+ * database that could not open. The caller logs the fault itself.
+ */
+export function tellFault(text: string): void {
+  if (typeof window !== 'undefined') window.dispatchEvent(new CustomEvent(faultEvent, { detail: text }));
+}

@@ -264,6 +264,8 @@ describe('pages drawn ahead', () => {
     const [drawn] = NavigatorUtils.ahead.getSnapshot();
     expect(drawn.entry.name).toBe('/t/a?data=x');
     expect(drawn.container.parentElement).toBe(holder);
+    // Asked for by name, it is built whole, its effects and requests included.
+    expect(drawn.held).toBe(false);
     expect(names()).toEqual(['/']);
     // Drawing it again draws nothing more.
     NavigatorUtils.drawAhead('/t/a', { param: 'x' });
@@ -320,6 +322,8 @@ describe('pages drawn ahead', () => {
     await vi.advanceTimersByTimeAsync(0);
     const drawn = NavigatorUtils.ahead.waiting('/t/lazy');
     expect(drawn?.container.parentElement).toBe(holder);
+    // Its navigation may yet be dropped: the page's effects wait for its opening.
+    expect(drawn?.held).toBe(true);
     expect(NavigatorUtils.ahead.waiting('/t/focus')).toBeUndefined();
     await vi.advanceTimersByTimeAsync(100);
     expect(names()).toEqual(['/', '/t/lazy', '/t/focus']);

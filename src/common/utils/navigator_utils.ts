@@ -370,11 +370,11 @@ function loggedNavigatedText(routeName: string, param: unknown, doUrlEncode = fa
   }
 }
 
-function drawAhead(navigated: string): boolean {
+function drawAhead(navigated: string, held: boolean): boolean {
   if (!ahead.ready || !routes) return false;
   if (ahead.waiting(navigated)) return true;
   try {
-    ahead.add(stack.create(navigated, routes.page(navigated)).entry, navigated);
+    ahead.add(stack.create(navigated, routes.page(navigated)).entry, navigated, held);
   } catch (e) {
     Log.error(e instanceof Error ? e.message : String(e));
     return false;
@@ -456,16 +456,17 @@ export class NavigatorUtils {
 
   /**
    * Draws the page that `pushNamed(routeName, options)` is about to open, out of sight, so that its
-   * navigation finds it built. Only for a page that does not take the focus or load a frame as it
-   * is drawn (both happen again, or not at all, once it moves onto the screen). False when there
-   * is no navigation host to hold it.
+   * navigation finds it built: wholly, its effects and requests included (the home shell behind the
+   * splash). Only for a page that does not take the focus or load a frame as it is drawn (both
+   * happen again, or not at all, once it moves onto the screen). False when there is no navigation
+   * host to hold it.
    */
   static drawAhead(
     routeName: string,
     options: Pick<PushNamedOptions<unknown>, 'param' | 'doUrlEncode'> = {},
   ): boolean {
     const navigated = loggedNavigatedText(routeName, options.param, options.doUrlEncode);
-    return navigated !== undefined && drawAhead(navigated);
+    return navigated !== undefined && drawAhead(navigated, false);
   }
 
   /**
@@ -516,11 +517,12 @@ export class NavigatorUtils {
       if (delay !== null && delay > 0) {
         // Where the page is fit to be built out of sight, it is built during the wait, once its
         // code is there: a page drawn before would wait for it behind a placeholder, and React
-        // holds a placeholder's replacement back for a while.
+        // holds a placeholder's replacement back for a while. It is held: the navigation may yet be
+        // dropped, and a page that never opens must have sent nothing.
         let waiting = true;
         if (routes?.drawsAhead?.(navigated)) {
           void loaded.then(
-            () => waiting && drawAhead(navigated),
+            () => waiting && drawAhead(navigated, true),
             () => {},
           );
         }

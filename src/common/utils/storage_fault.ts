@@ -1,6 +1,6 @@
 // Where storage failures are told to the user. The storage layers sit below the toast view, so the
 // app hands down how to show a fault at start-up; until then faults wait for it.
-import { Log } from './log';
+import { Log, tellFault } from './log';
 
 export type StorageFaultKind = 'database' | 'signIn' | 'userSave';
 
@@ -27,6 +27,8 @@ export const StorageFaults = {
       toldOnce.add(kind);
     }
     Log.error(`storage fault (${kind}): ${describe(error)}`, { tag: 'storage' });
+    // The run goes on in memory, but no test run should meet it unasked.
+    if (kind === 'database') tellFault(`database failed to open: ${describe(error)}`);
     if (listener) listener(storageFaultTexts[kind], kind);
     else waiting.push(kind);
   },

@@ -125,6 +125,8 @@ export function EmptyLoadingView({
 export interface ErrorLoadingViewProps {
   onRetry?: () => void;
   errorText?: string;
+  /** False leaves the retry button out (nothing a retry could mend). Default true. */
+  showRetry?: boolean;
   retryText?: string;
   simple?: boolean;
   color?: string;
@@ -133,6 +135,7 @@ export interface ErrorLoadingViewProps {
 export function ErrorLoadingView({
   onRetry,
   errorText,
+  showRetry = true,
   retryText,
   simple = false,
   color,
@@ -142,7 +145,7 @@ export function ErrorLoadingView({
       <StatePicture flare="error_image" svg="assets/images/image_data_error.svg" simple={simple} />
       <div className="qhg-state-gap-10" />
       <span className="qhg-state-text">{errorText ?? ''}</span>
-      <LoadingRetryButton onRetry={onRetry} text={retryText} />
+      {showRetry ? <LoadingRetryButton onRetry={onRetry} text={retryText} /> : null}
     </StateFrame>
   );
 }

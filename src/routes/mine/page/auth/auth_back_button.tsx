@@ -2,11 +2,12 @@
 import { IonIcon } from '@ionic/react';
 import { IonButton } from '../../../../widget/ionic/ion_button';
 import { chevronBack } from 'ionicons/icons';
-import { confirmLeaveAuth } from './auth_common';
+import { useConfirmLeaveAuth } from './auth_common';
 
 export function AuthBackButton() {
+  const confirmLeave = useConfirmLeaveAuth();
   return (
-    <IonButton aria-label="返回" className="qhg-auth-back" onClick={confirmLeaveAuth}>
+    <IonButton aria-label="返回" className="qhg-auth-back" onClick={confirmLeave}>
       <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
     </IonButton>
   );

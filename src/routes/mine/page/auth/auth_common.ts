@@ -2,18 +2,34 @@
 // and a changed user is handed on as a copy so no page holds a record another page is changing.
 import type { UserState } from '../../../../common/provider/user_state';
 import { DialogUtil } from '../../../../common/utils/dialog_util';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { NavigatorUtils, usePageId } from '../../../../common/utils/navigator_utils';
 import { User } from '../../../../models/user';
 import { Routes } from '../../../routes';
 
 export const leaveAuthText = '确定退出认证吗？';
 
-/** Asks before leaving the verification chain; confirmed, every page above the home shell closes. */
-export function confirmLeaveAuth(): void {
+/**
+ * Asks before leaving the verification chain from the page `pageId`; confirmed, every page above
+ * the home shell closes. The question is about that page's step: when the page closes (its submit
+ * went on to the next step), the question goes with it, and a late "确定" closes nothing.
+ */
+export function confirmLeaveAuth(pageId: number | undefined): void {
+  const stack = NavigatorUtils.stack;
+  const asking = () => pageId === undefined || stack.isOpen(pageId);
+  if (!asking()) return;
   void DialogUtil.showConfirm(leaveAuthText, {
     title: '提示',
-    onConfirm: () => NavigatorUtils.popUntil(Routes.index),
+    until: pageId === undefined ? undefined : stack.whenClosed(pageId),
+    onConfirm: () => {
+      if (asking()) NavigatorUtils.popUntil(Routes.index);
+    },
   });
+}
+
+/** `confirmLeaveAuth` for the page the component is drawn in. */
+export function useConfirmLeaveAuth(): () => void {
+  const pageId = usePageId();
+  return () => confirmLeaveAuth(pageId);
 }
 
 /** A separate record with the same values. */

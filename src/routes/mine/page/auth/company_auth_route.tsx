@@ -14,7 +14,7 @@ import { LoadingPage } from '../../../../widget/loading_page/loading_page';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { VerifyCodeButton } from '../../../../widget/verify_code_button';
 import { AuthBackButton } from './auth_back_button';
-import { confirmLeaveAuth, type AuthNavigation } from './auth_common';
+import { useConfirmLeaveAuth, type AuthNavigation } from './auth_common';
 import {
   AuthType,
   colleagueLabel,
@@ -134,6 +134,7 @@ const modeViews = {
 
 function Content({ model }: { model: CompanyAuthViewModel }) {
   const selected = model.tabs.findIndex((t) => t.type === model.authType);
+  const confirmLeave = useConfirmLeaveAuth();
   return (
     // oxlint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/click-events-have-key-events
     <div
@@ -181,7 +182,7 @@ function Content({ model }: { model: CompanyAuthViewModel }) {
         >
           完成验证
         </button>
-        <button type="button" className="qhg-company-auth__later" onClick={confirmLeaveAuth}>
+        <button type="button" className="qhg-company-auth__later" onClick={confirmLeave}>
           稍后验证
         </button>
       </Guarded>
@@ -200,8 +201,9 @@ export function CompanyAuthRoute({ companyId, api = HttpApi, navigation }: Compa
     () => new CompanyAuthViewModel(companyId, { api, userState: appStates().user, navigation, unfocus }),
   );
   useListen(model);
+  const confirmLeave = useConfirmLeaveAuth();
   useWillPop(() => {
-    confirmLeaveAuth();
+    confirmLeave();
     return false;
   });
   return (

@@ -14,7 +14,7 @@ import { MAppBar } from '../../../../widget/m_app_bar';
 import { showCompanyPickUpView } from '../../../home/common/company_pick_up_view';
 import { MineRoutes } from '../../../mine_routes';
 import { AuthBackButton } from './auth_back_button';
-import { confirmLeaveAuth, type AuthNavigation } from './auth_common';
+import { useConfirmLeaveAuth, type AuthNavigation } from './auth_common';
 import {
   infoFieldTitles,
   InformationAuthViewModel,
@@ -127,8 +127,9 @@ export function InformationAuthRoute({ api = HttpApi, navigation }: InformationA
       }),
     { listen: false },
   );
+  const confirmLeave = useConfirmLeaveAuth();
   useWillPop(() => {
-    confirmLeaveAuth();
+    confirmLeave();
     return false;
   });
   return (

@@ -24,9 +24,11 @@ export interface LoginHeaderProps {
   text: string;
   /** True: the close button leaves at once; false: it asks first, and the help button shows. */
   directClose: boolean;
+  /** The step the close button's question guards: once it settles, the question closes. */
+  leaveUntil?: Promise<unknown>;
 }
 
-export function LoginHeader({ text, directClose }: LoginHeaderProps) {
+export function LoginHeader({ text, directClose, leaveUntil }: LoginHeaderProps) {
   const pageId = usePageId();
   const amp = text.indexOf('&');
   const first = amp < 0 ? text : text.slice(0, amp);
@@ -39,7 +41,8 @@ export function LoginHeader({ text, directClose }: LoginHeaderProps) {
       if (NavigatorUtils.stack.willPop(pageId)) void NavigatorUtils.popPage(pageId);
       return;
     }
-    if ((await DialogUtil.showConfirm(leaveQuestion)) === true) void NavigatorUtils.popPage(pageId);
+    if ((await DialogUtil.showConfirm(leaveQuestion, { until: leaveUntil })) === true)
+      void NavigatorUtils.popPage(pageId);
   };
 
   return (

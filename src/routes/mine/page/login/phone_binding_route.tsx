@@ -1,5 +1,6 @@
 // The phone binding: a chat-app account without a phone binds one with an SMS code before it is
 // signed in. Both ways out (the close button, the back key) ask first.
+import { useState } from 'react';
 import { assetUrl } from '../../../../common/config/assets';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
@@ -38,15 +39,24 @@ export function PhoneBindingRoute({ openid }: { openid: string | null }) {
       }),
     { listen: false, onModelReady: preloadHelpPicture },
   );
+  // Both questions ask whether to leave the binding: once the user is signed in (or the page has
+  // closed), they are moot and close.
+  const [leaveUntil] = useState(() =>
+    pageId === undefined
+      ? model.signedIn
+      : Promise.race([model.signedIn, NavigatorUtils.stack.whenClosed(pageId)]),
+  );
   useWillPop(() => {
-    void DialogUtil.showConfirm(backKeyQuestion).then((leave) => {
+    void DialogUtil.showConfirm(backKeyQuestion, { until: leaveUntil }).then((leave) => {
       if (leave === true && pageId !== undefined) void NavigatorUtils.popPage(pageId);
     });
     return false;
   });
   return (
     <PhoneCodeForm
-      header={<LoginHeader text="为了您的账号安全性&请绑定手机号" directClose={false} />}
+      header={
+        <LoginHeader text="为了您的账号安全性&请绑定手机号" directClose={false} leaveUntil={leaveUntil} />
+      }
       model={model}
     >
       <Guarded>

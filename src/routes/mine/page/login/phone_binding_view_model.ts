@@ -30,6 +30,9 @@ export class PhoneBindingViewModel extends PhoneCodeViewModel {
   protected override readonly codeType = bindSmsType;
   busy = false;
   success = false;
+  private markSignedIn = () => {};
+  /** Completes once the binding has signed the user in: asking whether to leave it is moot then. */
+  readonly signedIn = new Promise<void>((resolve) => (this.markSignedIn = resolve));
 
   constructor(
     /** The chat-app account's open id; none when the page was opened without one. */
@@ -67,6 +70,7 @@ export class PhoneBindingViewModel extends PhoneCodeViewModel {
     if (canSignIn(user) && (await this.deps.signIn(user))) {
       // Busy stays set: the button shows its mark and takes no more taps until the page closes.
       this.success = true;
+      this.markSignedIn();
       this.notifyListeners();
       this.deps.close(closeAfterSuccessMs);
       return;
