@@ -180,8 +180,9 @@ describe('marks and layout', () => {
         if (r.url().includes('/protocol/')) loads.push(r.url());
       });
       await openHome(page, start);
-      // None, an unreadable escape, and one far longer than any code.
-      for (const code of [undefined, '%E0', '1'.repeat(100_000)]) {
+      // None, one holding a control character, and one far longer than any code. (A broken escape
+      // cannot come this way: the navigator encodes what it is given.)
+      for (const code of [undefined, '10\n', '1'.repeat(100_000)]) {
         await push(page, protocolRoute, code);
         await page.waitForFunction(() => window.qhgTest?.pageNames().length === 2);
         await visible(page, '.qhg-state-frame').getByText('页面参数错误').waitFor();
