@@ -17,6 +17,7 @@ import {
   IonPage,
   IonRouterOutlet,
   createAnimation,
+  getConfig,
   iosTransitionAnimation,
   mdTransitionAnimation,
   useIonRouter,
@@ -77,10 +78,13 @@ function interruptible(builder: AnimationBuilder): AnimationBuilder {
   };
 }
 
-// The platform's transition, as the outlet would choose it.
-const platformTransition = interruptible((base: HTMLElement, opts: TransitionOptions) =>
-  opts.mode === 'ios' ? iosTransitionAnimation(base, opts) : mdTransitionAnimation(base, opts),
-);
+// The platform's transition, as the outlet would choose it: the configured one (the iPhone's own,
+// whatever the look's mode), else the mode's.
+const platformTransition = interruptible((base: HTMLElement, opts: TransitionOptions) => {
+  const configured = getConfig()?.get('navAnimation') as AnimationBuilder | undefined;
+  if (configured) return configured(base, opts);
+  return opts.mode === 'ios' ? iosTransitionAnimation(base, opts) : mdTransitionAnimation(base, opts);
+});
 
 const slideFromBottom: AnimationBuilder = interruptible((_base, opts) => {
   const back = opts?.direction === 'back';
