@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes, agreementPage } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
-import { AppRouter, pageLoaderOf, type RouteHandler } from './route_table';
+import { AppRouter, type RouteHandler } from './route_table';
 import { prefetchLinked, Routes } from './routes';
 import { markStartSettled } from '../common/global/first_paint';
 import { pagePrefetcher } from '../common/global/page_prefetch';
@@ -158,14 +158,52 @@ describe('prefetchLinked', () => {
     await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(1));
     const [loaders, options] = add.mock.calls[0]!;
     expect(options).toEqual({ urgent: true });
-    // The page a path opens is the element its handler builds; the unknown path adds nothing.
-    const pageOf = (path: string) => {
-      const element = Routes.appRouter.match(path).handler(Routes.appRouter.match(path).args);
-      return pageLoaderOf((element as { type: object }).type);
-    };
-    expect(loaders).toEqual([loadPullGesture, pageOf(HomeRoutes.detailCompany), pageOf(MineRoutes.follow)]);
-    expect(loaders.every((l) => typeof l === 'function')).toBe(true);
+    // The unknown path adds nothing.
+    const row = (path: string) => rows.find((r) => r.path === path)!;
+    expect(loaders).toEqual([
+      loadPullGesture,
+      row(HomeRoutes.detailCompany).load,
+      row(MineRoutes.follow).load,
+    ]);
     add.mockRestore();
+  });
+});
+
+const rows = [HomeRoutes, PeopleRoutes, MineRoutes].flatMap((t) => t.declarations());
+
+describe("each route's loader", () => {
+  const router = new AppRouter();
+  Routes.configureRoutes(router, Shell);
+
+  it("is its own page's, whatever argument the path is opened with", () => {
+    const pages = rows.filter((r) => r.page !== null);
+    // Routes whose argument is missing open a shared error page: its loader on their rows would repeat.
+    expect(new Set(pages.map((r) => r.load)).size).toBe(pages.length);
+    for (const r of pages) {
+      expect(router.loaderOf(r.path), r.name).toBe(r.load);
+      expect(router.loaderOf(`${r.path}?data=1`), r.name).toBe(r.load);
+    }
+    expect(router.loaderOf('/no/such/page')).toBeUndefined();
+  });
+
+  // Each form of argument reading: an id, a code, a search user, a JSON record read by the page's code.
+  it.each([
+    [
+      HomeRoutes.detailCompany,
+      () => import('./home/detail/company/company_detail_route'),
+      'CompanyDetailRoute',
+    ],
+    [HomeRoutes.detailPerson, () => import('./home/detail/people/person_detail_route'), 'PersonDetailRoute'],
+    [MineRoutes.protocol, () => import('./common/web_view_route'), 'WebViewRoute'],
+    [MineRoutes.companyAuth, () => import('./mine/page/auth/company_auth_route'), 'CompanyAuthRoute'],
+    [
+      HomeRoutes.companySearch,
+      () => import('./home/search/search/company/company_search_route'),
+      'CompanySearchRoute',
+    ],
+  ])('%s fetches %s', async (path, load, name) => {
+    const page = await router.loaderOf(path)!();
+    expect(page).toBe((await load())[name as never]);
   });
 });
 

@@ -1,17 +1,10 @@
 // The root route paths and the one-time set-up of the app's router with every route table.
-import { createElement, isValidElement, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { Log } from '../common/utils/log';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { whenStartSettled } from '../common/global/first_paint';
 import { inputHoldMs, pagePrefetcher, type PageLoader } from '../common/global/page_prefetch';
-import {
-  AppRouter,
-  lazyPage,
-  lazyPageLoaders,
-  notFoundMessage,
-  pageLoaderOf,
-  rootPaths,
-} from './route_table';
+import { AppRouter, lazyPage, lazyPageLoaders, notFoundMessage, rootPaths } from './route_table';
 import { installCapturePage } from '../widget/share/capture_page';
 import { loadPullGesture } from '../widget/refresh_list/pull_gesture';
 import { HomeRoutes } from './home_routes';
@@ -57,18 +50,9 @@ export function prefetchLinked(paths: readonly string[]): void {
     // Before the routes are configured no page can open, and there is nothing to fetch.
     const r = router;
     if (!r) return;
-    const loaders = paths.map((p) => loaderOfPath(r, p)).filter((l): l is PageLoader => l !== undefined);
+    const loaders = paths.map((p) => r.loaderOf(p)).filter((l): l is PageLoader => l !== undefined);
     pagePrefetcher.add([loadPullGesture, ...loaders], { urgent: true });
   });
-}
-
-/** The loader of the page that `navigated` opens; undefined for a path without one. */
-function loaderOfPath(router: AppRouter, navigated: string): PageLoader | undefined {
-  const match = router.match(navigated);
-  if (match.path === null) return undefined;
-  // A handler only builds its page's element; its type is the page whose code is loaded.
-  const page = match.handler(match.args);
-  return isValidElement(page) && typeof page.type !== 'string' ? pageLoaderOf(page.type) : undefined;
 }
 
 export const Routes = {
@@ -110,7 +94,10 @@ export const Routes = {
         return () => match.handler(match.args);
       },
       // A chunk that fails here is fetched again, and reported, when the page renders.
-      preload: (name) => loaderOfPath(r, name)?.().catch(() => {}),
+      preload: (name) =>
+        r
+          .loaderOf(name)?.()
+          .catch(() => {}),
       drawsAhead: (name) => r.drawsAhead(name),
       login: MineRoutes.login,
       auth: MineRoutes.auth,
