@@ -135,7 +135,8 @@ try {
       const context = await phoneContext(browser);
       const page = await context.newPage();
       await page.goto(standIn.url);
-      await until(page, `!!document.querySelector('[role=tab]')`);
+      // The shell stands alone in the outlet: the splash has gone.
+      await until(page, `!!window.qhgTest && JSON.stringify(window.qhgTest.pageNames()) === '["/"]'`);
       await installAfterPaint(page);
       await seed(page);
       await throttle(page, rate);

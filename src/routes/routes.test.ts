@@ -148,22 +148,23 @@ describe('pages built ahead of their opening', () => {
 });
 
 describe('prefetchLinked', () => {
-  it("queues, once the start has settled, the code of each linked path's page ahead of the rest", async () => {
+  it("queues, once the start has settled, each linked path's page ahead of the rest, likely ones first", async () => {
     Routes.configureRoutes(new AppRouter(), Shell);
     const add = vi.spyOn(pagePrefetcher, 'add').mockImplementation(() => {});
-    prefetchLinked([HomeRoutes.detailCompany, '/no/such/page', MineRoutes.follow]);
+    prefetchLinked([MineRoutes.about, MineRoutes.follow, '/no/such/page', HomeRoutes.detailCompany]);
     await Promise.resolve();
     expect(add).not.toHaveBeenCalled();
     markStartSettled();
     await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(1));
     const [loaders, options] = add.mock.calls[0]!;
     expect(options).toEqual({ urgent: true });
-    // The unknown path adds nothing.
-    const row = (path: string) => rows.find((r) => r.path === path)!;
+    // The likely pages first (the company page before the follow list), the unknown path not at all.
+    const load = (path: string) => rows.find((r) => r.path === path)!.load;
     expect(loaders).toEqual([
       loadPullGesture,
-      row(HomeRoutes.detailCompany).load,
-      row(MineRoutes.follow).load,
+      load(HomeRoutes.detailCompany),
+      load(MineRoutes.follow),
+      load(MineRoutes.about),
     ]);
     add.mockRestore();
   });

@@ -3,7 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { Log } from '../common/utils/log';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { whenStartSettled } from '../common/global/first_paint';
-import { inputHoldMs, pagePrefetcher, type PageLoader } from '../common/global/page_prefetch';
+import { inputHoldMs, openingHoldMs, pagePrefetcher, type PageLoader } from '../common/global/page_prefetch';
 import { AppRouter, lazyPage, lazyPageLoaders, notFoundMessage, rootPaths } from './route_table';
 import { installCapturePage } from '../widget/share/capture_page';
 import { loadPullGesture } from '../widget/refresh_list/pull_gesture';
@@ -22,8 +22,30 @@ let router: AppRouter | undefined;
 let holdingOnInput = false;
 
 /**
- * Once the start has settled, fetches every page's code ahead, one chunk per idle moment, in the
- * order the tables declare them: the home area (what the home tab opens) first.
+ * The pages most often opened soon after the start, likeliest first: their code is fetched ahead
+ * before any other page's.
+ */
+const likelyPaths = (): readonly string[] => [
+  HomeRoutes.detailCompany,
+  HomeRoutes.companySearch,
+  HomeRoutes.allSearch,
+  HomeRoutes.detailPerson,
+  HomeRoutes.peopleSearch,
+  MineRoutes.follow,
+];
+
+/** `paths` with the likely ones first, in their order of likelihood, the others as they came. */
+function likelyFirst(paths: readonly string[]): string[] {
+  const likely = likelyPaths().filter((p) => paths.includes(p));
+  return [...likely, ...paths.filter((p) => !likely.includes(p))];
+}
+
+const loadersOf = (r: AppRouter, paths: readonly string[]): PageLoader[] =>
+  paths.map((p) => r.loaderOf(p)).filter((l): l is PageLoader => l !== undefined);
+
+/**
+ * Once the start has settled, fetches every page's code ahead, one chunk per idle moment: the likely
+ * pages first, then in the order the tables declare them.
  */
 export function prefetchPagesAhead(): void {
   void whenStartSettled().then(() => {
@@ -37,21 +59,21 @@ export function prefetchPagesAhead(): void {
           passive: true,
         });
     }
-    pagePrefetcher.add(lazyPageLoaders());
+    pagePrefetcher.add([...(router ? loadersOf(router, likelyPaths()) : []), ...lazyPageLoaders()]);
   });
 }
 
 /**
  * Once the start has settled, fetches the code of the pages at `paths` (what the page on screen
- * opens) before any other page's, after the pull-to-refresh's gesture code most of them use.
+ * opens, the likely ones first) before any other page's, after the pull-to-refresh's gesture code
+ * most of them use.
  */
 export function prefetchLinked(paths: readonly string[]): void {
   void whenStartSettled().then(() => {
     // Before the routes are configured no page can open, and there is nothing to fetch.
     const r = router;
     if (!r) return;
-    const loaders = paths.map((p) => r.loaderOf(p)).filter((l): l is PageLoader => l !== undefined);
-    pagePrefetcher.add([loadPullGesture, ...loaders], { urgent: true });
+    pagePrefetcher.add([loadPullGesture, ...loadersOf(r, likelyFirst(paths))], { urgent: true });
   });
 }
 
@@ -93,11 +115,15 @@ export const Routes = {
         const match = r.match(name);
         return () => match.handler(match.args);
       },
-      // A chunk that fails here is fetched again, and reported, when the page renders.
-      preload: (name) =>
-        r
+      // A chunk that fails here is fetched again, and reported, when the page renders. Nothing is
+      // fetched ahead while the opening runs.
+      preload: (name) => {
+        const loading = r
           .loaderOf(name)?.()
-          .catch(() => {}),
+          .catch(() => {});
+        pagePrefetcher.holdWhile(loading ?? Promise.resolve(), openingHoldMs);
+        return loading;
+      },
       drawsAhead: (name) => r.drawsAhead(name),
       login: MineRoutes.login,
       auth: MineRoutes.auth,

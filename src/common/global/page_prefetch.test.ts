@@ -90,6 +90,37 @@ describe('PagePrefetcher', () => {
     expect(calls).toEqual(['a']);
   });
 
+  it("starts no chunk while an opening's code is on its way, nor for a while after it arrived", async () => {
+    const log: string[] = [];
+    const [a, page] = [chunk(log, 'a'), chunk(log, 'page')];
+    const prefetcher = new PagePrefetcher(fakeEnv());
+    prefetcher.holdWhile(page.load(), 300);
+    prefetcher.add([a.load]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(log).toEqual(['start page']);
+    page.arrive();
+    await vi.advanceTimersByTimeAsync(290);
+    expect(log).toEqual(['start page', 'done page']);
+    await vi.advanceTimersByTimeAsync(30);
+    expect(log).toEqual(['start page', 'done page', 'start a']);
+  });
+
+  it('goes on after an opening whose code failed, once every opening has settled', async () => {
+    const calls: string[] = [];
+    const prefetcher = new PagePrefetcher(fakeEnv());
+    let fail = (_: Error) => {};
+    let arrive = () => {};
+    prefetcher.holdWhile(new Promise((_, reject) => (fail = reject)), 100);
+    prefetcher.holdWhile(new Promise<void>((resolve) => (arrive = resolve)), 100);
+    prefetcher.add([() => (calls.push('a'), Promise.resolve())]);
+    fail(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual([]);
+    arrive();
+    await vi.advanceTimersByTimeAsync(120);
+    expect(calls).toEqual(['a']);
+  });
+
   it('goes on after a loader that fails or throws', async () => {
     const calls: string[] = [];
     const prefetcher = new PagePrefetcher(fakeEnv());
