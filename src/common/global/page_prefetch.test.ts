@@ -108,7 +108,7 @@ describe('PagePrefetcher', () => {
   it('goes on after an opening whose code failed, once every opening has settled', async () => {
     const calls: string[] = [];
     const prefetcher = new PagePrefetcher(fakeEnv());
-    let fail = (_: Error) => {};
+    let fail: (e: Error) => void = () => {};
     let arrive = () => {};
     prefetcher.holdWhile(new Promise((_, reject) => (fail = reject)), 100);
     prefetcher.holdWhile(new Promise<void>((resolve) => (arrive = resolve)), 100);
