@@ -7,7 +7,7 @@
 import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { startStandIn } from '../dev-api/server';
-import { budget, installAfterPaint, launch, median, phoneContext, throttle, until } from './support';
+import { budget, centreOf, launch, median, shellPage, spread, throttle, until } from './support';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: build the app first (`npm run build`).');
@@ -83,20 +83,15 @@ async function measured(page: Page): Promise<{ ms: number; text: string }> {
 
 /** Tap on "确定" of the clearing's question → the painted toast "已清除缓存". */
 async function cleared(page: Page): Promise<number> {
-  const centre = async (expression: string) => {
-    await until(page, `!!(${expression})`);
-    return page.evaluate(`(() => {
-      const r = (${expression}).getBoundingClientRect();
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-    })()`) as Promise<{ x: number; y: number }>;
-  };
   // The page has finished coming in.
   await page.waitForTimeout(800);
-  const row = await centre(
+  const row = await centreOf(
+    page,
     `[...document.querySelectorAll('ion-router-outlet *')].find((e) => e.children.length === 0 && e.textContent === '清除缓存' && e.getBoundingClientRect().width > 0)`,
   );
   await page.touchscreen.tap(row.x, row.y);
-  const ok = await centre(
+  const ok = await centreOf(
+    page,
     `[...document.querySelectorAll('.qhg-card-dialog__button')].find((b) => b.textContent.trim() === '确定')`,
   );
   // Once the question has finished coming in.
@@ -118,9 +113,6 @@ async function cleared(page: Page): Promise<number> {
   return page.evaluate('window.qhgClear.painted - window.qhgClear.start') as Promise<number>;
 }
 
-const spread = (v: readonly number[]) =>
-  `median ${median(v).toFixed(1)} ms, ${Math.min(...v).toFixed(1)}–${Math.max(...v).toFixed(1)} over ${v.length} rounds`;
-
 const standIn = await startStandIn({ port: 0, serveApp: 'dist' });
 const browser = await launch();
 try {
@@ -132,12 +124,7 @@ try {
     const clear: number[] = [];
     const bodies: number[] = [];
     for (let i = 0; i < rounds; i++) {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      await page.goto(standIn.url);
-      // The shell stands alone in the outlet: the splash has gone.
-      await until(page, `!!window.qhgTest && JSON.stringify(window.qhgTest.pageNames()) === '["/"]'`);
-      await installAfterPaint(page);
+      const { context, page } = await shellPage(browser, standIn.url);
       await seed(page);
       await throttle(page, rate);
       bodies.push(await bodiesRead(page));

@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { startStandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
-import { budget, installAfterPaint, launch, median, phoneContext, throttle, until } from './support';
+import { budget, centreOf, launch, median, shellPage, spread, throttle, until } from './support';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: build the app first (`npm run build`).');
@@ -16,14 +16,6 @@ if (!existsSync('dist/index.html')) {
 
 const rounds = 5;
 const rates = [1, 6];
-
-async function centre(page: Page, expression: string): Promise<{ x: number; y: number }> {
-  await until(page, `!!(${expression})`);
-  return page.evaluate(`(() => {
-    const r = (${expression}).getBoundingClientRect();
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-  })()`) as Promise<{ x: number; y: number }>;
-}
 
 interface Shared {
   /** Tap → painted preview, ms. */
@@ -35,7 +27,7 @@ interface Shared {
 }
 
 async function shareOnce(page: Page): Promise<Shared> {
-  const button = await centre(
+  const button = await centreOf(
     page,
     `[...document.querySelectorAll('ion-router-outlet img[src*="ic_share"]')].find((b) => b.getBoundingClientRect().width > 0)`,
   );
@@ -44,7 +36,7 @@ async function shareOnce(page: Page): Promise<Shared> {
   await until(page, `!!(${choiceElement})`);
   // Once the sheet has come in.
   await page.waitForTimeout(800);
-  const choice = await centre(page, choiceElement);
+  const choice = await centreOf(page, choiceElement);
   await page.evaluate(`(() => {
     const o = (window.qhgShare = { long: [] });
     o.observer = new PerformanceObserver((list) => {
@@ -75,9 +67,6 @@ async function shareOnce(page: Page): Promise<Shared> {
   })()`);
 }
 
-const spread = (v: readonly number[]) =>
-  `median ${median(v).toFixed(0)} ms, ${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)} over ${v.length} rounds`;
-
 const standIn = await startStandIn({ port: 0, serveApp: 'dist' });
 const browser = await launch();
 try {
@@ -85,12 +74,7 @@ try {
   for (const rate of rates) {
     const shared: Shared[] = [];
     for (let i = 0; i < rounds; i++) {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      await page.goto(standIn.url);
-      // The shell stands alone in the outlet: the splash has gone.
-      await until(page, `!!window.qhgTest && JSON.stringify(window.qhgTest.pageNames()) === '["/"]'`);
-      await installAfterPaint(page);
+      const { context, page } = await shellPage(browser, standIn.url);
       await page.evaluate((route) => window.qhgTest?.pushNamed(route, '100001'), HomeRoutes.detailCompany);
       await until(page, `!!document.querySelector('ion-router-outlet .qhg-company-register')`);
       // The page and its pictures have settled.
