@@ -22,6 +22,8 @@ interface Shared {
   preview: number;
   /** The longest main-thread task meanwhile, 0 when none was over 50 ms. */
   longest: number;
+  /** Every task over 50 ms meanwhile, in order. */
+  tasks: number[];
   width: number;
   height: number;
 }
@@ -63,7 +65,7 @@ async function shareOnce(page: Page): Promise<Shared> {
   return page.evaluate(`(() => {
     const o = window.qhgShare;
     o.observer.disconnect();
-    return { preview: o.painted - o.start, longest: Math.max(0, ...o.long), width: o.width, height: o.height };
+    return { preview: o.painted - o.start, longest: Math.max(0, ...o.long), tasks: o.long, width: o.width, height: o.height };
   })()`);
 }
 
@@ -87,6 +89,10 @@ try {
     const longest = shared.map((s) => s.longest);
     const size = `${shared[0].width}×${shared[0].height}`;
     console.log(`  ${rate}x: preview ${size}, ${spread(previews)}; longest task ${spread(longest)}`);
+    const tasks = shared.at(-1)!.tasks;
+    console.log(
+      `  ${rate}x: the last round's tasks over 50 ms: ${tasks.map((t) => t.toFixed(0)).join(', ') || 'none'}`,
+    );
     const limit = (ok: boolean, text: string) =>
       rate === 6 ? { text, ok } : { text: 'none at 1x', ok: true };
     budget(
