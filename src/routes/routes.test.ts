@@ -148,7 +148,7 @@ describe('pages built ahead of their opening', () => {
 });
 
 describe('prefetchLinked', () => {
-  it("queues, once the start has settled, each linked path's page ahead of the rest, likely ones first", async () => {
+  it("queues, once the start has settled, the likely pages, then each linked path's, ahead of the rest", async () => {
     Routes.configureRoutes(new AppRouter(), Shell);
     const add = vi.spyOn(pagePrefetcher, 'add').mockImplementation(() => {});
     prefetchLinked([MineRoutes.about, MineRoutes.follow, '/no/such/page', HomeRoutes.detailCompany]);
@@ -158,12 +158,18 @@ describe('prefetchLinked', () => {
     await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(1));
     const [loaders, options] = add.mock.calls[0]!;
     expect(options).toEqual({ urgent: true });
-    // The likely pages first (the company page before the follow list), the unknown path not at all.
+    // The likely pages first, linked or not, then the linked ones; the unknown path not at all.
     const load = (path: string) => rows.find((r) => r.path === path)!.load;
     expect(loaders).toEqual([
       loadPullGesture,
-      load(HomeRoutes.detailCompany),
-      load(MineRoutes.follow),
+      ...[
+        HomeRoutes.detailCompany,
+        HomeRoutes.companySearch,
+        HomeRoutes.allSearch,
+        HomeRoutes.detailPerson,
+        HomeRoutes.peopleSearch,
+        MineRoutes.follow,
+      ].map(load),
       load(MineRoutes.about),
     ]);
     add.mockRestore();

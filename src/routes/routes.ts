@@ -34,12 +34,6 @@ const likelyPaths = (): readonly string[] => [
   MineRoutes.follow,
 ];
 
-/** `paths` with the likely ones first, in their order of likelihood, the others as they came. */
-function likelyFirst(paths: readonly string[]): string[] {
-  const likely = likelyPaths().filter((p) => paths.includes(p));
-  return [...likely, ...paths.filter((p) => !likely.includes(p))];
-}
-
 const loadersOf = (r: AppRouter, paths: readonly string[]): PageLoader[] =>
   paths.map((p) => r.loaderOf(p)).filter((l): l is PageLoader => l !== undefined);
 
@@ -64,16 +58,18 @@ export function prefetchPagesAhead(): void {
 }
 
 /**
- * Once the start has settled, fetches the code of the pages at `paths` (what the page on screen
- * opens, the likely ones first) before any other page's, after the pull-to-refresh's gesture code
- * most of them use.
+ * Once the start has settled, fetches the code of the likely pages, then of those at `paths` (what
+ * the page on screen opens), before any other page's, after the pull-to-refresh's gesture code most
+ * of them use.
  */
 export function prefetchLinked(paths: readonly string[]): void {
   void whenStartSettled().then(() => {
     // Before the routes are configured no page can open, and there is nothing to fetch.
     const r = router;
     if (!r) return;
-    pagePrefetcher.add([loadPullGesture, ...loadersOf(r, likelyFirst(paths))], { urgent: true });
+    pagePrefetcher.add([loadPullGesture, ...loadersOf(r, [...new Set([...likelyPaths(), ...paths])])], {
+      urgent: true,
+    });
   });
 }
 
