@@ -12,7 +12,7 @@ export const compileHint = '//# allFunctionsCalledOnLoad\n';
 const pageFolders = ['/src/routes/', '/src/main/'];
 
 /** A chunk of its own for a page behind `lazyPage(() => import(...))`. */
-export function isPageChunk(chunk: Rolldown.OutputChunk): boolean {
+function isPageChunk(chunk: Rolldown.OutputChunk): boolean {
   const id = chunk.facadeModuleId?.replace(/\\/g, '/');
   return (
     chunk.isDynamicEntry &&
