@@ -1,7 +1,15 @@
 // The app's URL-pattern router: route paths with their page handlers, matched segment by segment,
 // and the one route argument, the query value "data". Each page area declares its routes in one
 // table (`routeArea`): path, argument, page and sign-in guard on one row.
-import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  isValidElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { LoginInterceptConfig } from '../common/config/login_guard';
 import { parseJson, type JsonValue } from '../common/utils/json';
 import { Log } from '../common/utils/log';
@@ -147,9 +155,15 @@ export class AppRouter {
     node.route = { path, handler, drawnAhead, load };
   }
 
-  /** The loader of the page a navigated text opens; undefined when its route declares none. */
+  /**
+   * The loader of the page a navigated text opens: its route's own, else (a route defined without
+   * one) that of the lazy page its handler builds for the navigated argument; undefined for none.
+   */
   loaderOf(navigated: string): PageLoader | undefined {
-    return this.find(pathOf(navigated))?.load;
+    const route = this.find(pathOf(navigated));
+    if (!route || route.load) return route?.load;
+    const page = route.handler(this.match(navigated).args);
+    return isValidElement(page) && typeof page.type !== 'string' ? pageLoaderOf(page.type) : undefined;
   }
 
   /** Whether the page of a navigated text may be built out of sight before it opens. */
