@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cacheStorageImageCache as store } from './image_cache';
 
 const bytes = (n: number, type = 'image/png') => new Blob([new Uint8Array(n).fill(7)], { type });
 
 describe('the Cache Storage picture store', () => {
+  // Other files' pictures share the origin's store.
+  beforeEach(() => store.clear());
   afterEach(() => store.clear());
 
   it('measures exactly what it keeps, a picture replaced counting once, and nothing once cleared', async () => {
