@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagePrefetcher, prefetchIdleTimeoutMs, type PrefetchEnv } from './page_prefetch';
+import { openingHoldLimitMs, PagePrefetcher, prefetchIdleTimeoutMs, type PrefetchEnv } from './page_prefetch';
 
 /** Idle callbacks as timers, so the fake clock decides when the thread is idle. */
 function fakeEnv(saveData = false): PrefetchEnv & { idleCalls: number } {
@@ -118,6 +118,17 @@ describe('PagePrefetcher', () => {
     expect(calls).toEqual([]);
     arrive();
     await vi.advanceTimersByTimeAsync(120);
+    expect(calls).toEqual(['a']);
+  });
+
+  it('goes on after an opening whose code never arrives, once the limit has passed', async () => {
+    const calls: string[] = [];
+    const prefetcher = new PagePrefetcher(fakeEnv());
+    prefetcher.holdWhile(new Promise(() => {}), 100);
+    prefetcher.add([() => (calls.push('a'), Promise.resolve())]);
+    await vi.advanceTimersByTimeAsync(openingHoldLimitMs - 1);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
     expect(calls).toEqual(['a']);
   });
 

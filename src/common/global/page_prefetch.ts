@@ -65,11 +65,17 @@ export class PagePrefetcher {
    */
   holdWhile(opening: Promise<unknown>, thenMs: number): void {
     this.openings++;
+    let done = false;
     const settled = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
       this.openings--;
       this.hold(thenMs);
       if (this.openings === 0) for (const resume of this.afterOpenings.splice(0)) resume();
     };
+    // A chunk that never arrives holds nothing back for good.
+    const timer = setTimeout(settled, openingHoldLimitMs);
     opening.then(settled, settled);
   }
 
@@ -121,5 +127,8 @@ export const inputHoldMs = 250;
  * drawn, asks for its content and draws it (on a mid-range phone about half a second).
  */
 export const openingHoldMs = 800;
+
+/** The longest an opening whose page code has not arrived holds the fetching ahead back. */
+export const openingHoldLimitMs = 10_000;
 
 export const pagePrefetcher = new PagePrefetcher();
