@@ -4,7 +4,7 @@ import { HomeRoutes } from './home_routes';
 import { MineRoutes, agreementPage } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
 import { AppRouter, type RouteHandler } from './route_table';
-import { prefetchLinked, Routes } from './routes';
+import { likelyPaths, prefetchLinked, Routes } from './routes';
 import { markStartSettled } from '../common/global/first_paint';
 import { pagePrefetcher } from '../common/global/page_prefetch';
 import { loadPullGesture } from '../widget/refresh_list/pull_gesture';
@@ -158,20 +158,11 @@ describe('prefetchLinked', () => {
     await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(1));
     const [loaders, options] = add.mock.calls[0]!;
     expect(options).toEqual({ urgent: true });
-    // The likely pages first, linked or not, then the linked ones; the unknown path not at all.
+    // The likely pages first, linked or not (the follow list and the company page among them), then
+    // the other linked ones, each once; the unknown path not at all.
+    expect(likelyPaths()).toEqual(expect.arrayContaining([MineRoutes.follow, HomeRoutes.detailCompany]));
     const load = (path: string) => rows.find((r) => r.path === path)!.load;
-    expect(loaders).toEqual([
-      loadPullGesture,
-      ...[
-        HomeRoutes.detailCompany,
-        HomeRoutes.companySearch,
-        HomeRoutes.allSearch,
-        HomeRoutes.detailPerson,
-        HomeRoutes.peopleSearch,
-        MineRoutes.follow,
-      ].map(load),
-      load(MineRoutes.about),
-    ]);
+    expect(loaders).toEqual([loadPullGesture, ...likelyPaths().map(load), load(MineRoutes.about)]);
     add.mockRestore();
   });
 });

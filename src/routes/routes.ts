@@ -25,7 +25,7 @@ let holdingOnInput = false;
  * The pages most often opened soon after the start, likeliest first: their code is fetched ahead
  * before any other page's.
  */
-const likelyPaths = (): readonly string[] => [
+export const likelyPaths = (): readonly string[] => [
   HomeRoutes.detailCompany,
   HomeRoutes.companySearch,
   HomeRoutes.allSearch,
