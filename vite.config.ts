@@ -27,9 +27,10 @@ export default defineConfig({
     // The asset folder is copied to dist/assets/ as it stands; Vite's own hashed files go beside it.
     assetsDir: 'bundle',
     chunkSizeWarningLimit: 1500,
-    // No list of every chunk's imports in the first load (4 KiB): a phone reads its files from the
-    // device, and the page code is fetched ahead while idle. A chunk's stylesheets still load with it.
-    modulePreload: false,
+    // A lazy chunk's imports and stylesheets are fetched together with it, not one after another
+    // as each arrives (a page's first opening was a waterfall of four round trips). Every web view
+    // the app runs in knows modulepreload: no polyfill.
+    modulePreload: { polyfill: false },
     // @ionic/core declares no side-effect-free modules, so every ion-* component would land in the
     // first load; components are registered by the React wrappers that use them.
     rolldownOptions: {

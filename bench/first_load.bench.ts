@@ -7,15 +7,19 @@
 //    first content paint, rounds interleaved with the blank page's. The splash page's prescribed
 //    wait, the navigation's fixed wait and the platform's page transition into the shell (its
 //    length as the running animation states it) are taken out of the time and printed apart.
+// 3. right after the home is usable, at 4x and 6x: the longest task in the 2 s after it, and the
+//    input delay of taps on an inert spot of the home at 0.2, 0.6, 1.0 and 1.4 s after it.
+// The app is a release build with the stand-in's settings, so its requests are answered.
 // Budgets: splash ≤ 200 KiB gzip and ≤ 1.5x the blank page's; home own time ≤ 1.5x the blank
 // page's first content paint at 1x and 4x, with no task over 50 ms before the home paints at 1x;
-// files before the home is usable ≤ 1.5x the blank page's.
+// files before the home is usable ≤ 1.5x the blank page's; after the home, no task over 50 ms at 4x
+// and every tap's input delay under 50 ms at 6x.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
+import { build, loadEnv } from 'vite';
 import { startStandIn } from '../dev-api/server';
 import { navigationDelayMs } from '../src/common/config/navigation_delay';
 import { splashWaitMs } from '../src/splash/splash_view_model';
@@ -46,6 +50,10 @@ function filesBefore(page: Page, time: number): Promise<string[]> {
       .map((e) => new URL(e.name).pathname);
   }, time);
 }
+
+// The release build takes its settings from the environment first: the stand-in's, so that it
+// answers the app's requests.
+Object.assign(process.env, loadEnv('development', root, 'VITE_'));
 
 async function buildInto(out: string, input?: string): Promise<void> {
   await build({
@@ -100,7 +108,10 @@ async function load(browser: Browser, url: string, mark: string): Promise<Load> 
   }
 }
 
-const rates = [1, 4] as const;
+const rates = [1, 4, 6] as const;
+/** How long after the usable home its tasks are watched, and when the taps come. */
+const afterHomeMs = 2000;
+const tapsAfterHomeMs = [200, 600, 1000, 1400];
 
 interface Start {
   /** Milliseconds from the navigation to the painted frame looked for. */
@@ -111,6 +122,10 @@ interface Start {
   longest: number;
   /** Paths asked for before it on the first start (nothing cached yet). */
   files: string[];
+  /** The longest task in the `afterHomeMs` after it, 0 when none was over 50 ms. */
+  longestAfter: number;
+  /** Input delay of each tap after it (ms from the touch to its handler). */
+  inputDelays: number[];
 }
 
 // In-page code is plain text: tsx would wrap a function's inner helpers in one the page lacks.
@@ -165,6 +180,25 @@ interface Ready {
   transition: number;
 }
 
+/**
+ * Taps an inert spot (the top of the screen) at each of `tapsAfterHomeMs` after `at`, and answers
+ * each tap's input delay; waits out the watched time.
+ */
+async function tapsAfter(page: Page, at: number): Promise<number[]> {
+  await page.evaluate(`(() => {
+    window.qhgDelays = [];
+    document.addEventListener('pointerdown', (e) => window.qhgDelays.push(performance.now() - e.timeStamp), { capture: true });
+  })()`);
+  for (const when of tapsAfterHomeMs) {
+    const now = (await page.evaluate('performance.now()')) as number;
+    if (at + when > now) await page.waitForTimeout(at + when - now);
+    await page.touchscreen.tap(195, 6);
+  }
+  const now = (await page.evaluate('performance.now()')) as number;
+  if (at + afterHomeMs > now) await page.waitForTimeout(at + afterHomeMs - now);
+  return (await page.evaluate('window.qhgDelays')) as number[];
+}
+
 /** Two starts in one phone context at `rate`: the files of the first, the times of the second. */
 async function secondStart(browser: Browser, url: string, ready: string, rate: number): Promise<Start> {
   const context = await phoneContext(browser);
@@ -177,13 +211,17 @@ async function secondStart(browser: Browser, url: string, ready: string, rate: n
     const files = await filesBefore(page, first.at);
     await page.goto(url, { waitUntil: 'commit' });
     const { at, transition } = (await page.evaluate(ready)) as Ready;
+    const inputDelays = await tapsAfter(page, at);
     const long = (await page.evaluate('window.qhgLong')) as [number, number][];
     const before = long.filter(([start]) => start < at).map(([, d]) => d);
+    const after = long.filter(([start, d]) => start + d > at && start < at + afterHomeMs).map(([, d]) => d);
     return {
       ready: at,
       transition,
       longest: before.length ? Math.max(...before) : 0,
       files: [...new Set([new URL(url).pathname, ...files])],
+      longestAfter: after.length ? Math.max(...after) : 0,
+      inputDelays,
     };
   } finally {
     await context.close();
@@ -274,8 +312,37 @@ try {
         own,
         'ms',
         { name: "blank page's first content paint", value: fcp },
-        { text: '≤ 1.5x', ok: own <= 1.5 * fcp },
+        rate === 6 ? { text: 'none at 6x', ok: true } : { text: '≤ 1.5x', ok: own <= 1.5 * fcp },
       );
+      if (rate !== 1) {
+        const after = appStarts.map((s) => s.longestAfter);
+        const delays = appStarts.flatMap((s) => s.inputDelays);
+        console.log(
+          `  ${rate}x: longest task in the ${afterHomeMs} ms after the home, per round: ${after.map((v) => v.toFixed(0)).join(', ')} ms; ` +
+            `tap input delays ${Math.min(...delays).toFixed(0)}–${Math.max(...delays).toFixed(0)} ms (${delays.length} taps)`,
+        );
+        budget(
+          `${rate}x CPU: longest task after the usable home (over the rounds)`,
+          Math.max(...after),
+          'ms',
+          {
+            name: 'blank page before its first paint',
+            value: Math.max(...blankStarts.map((s) => s.longest)),
+          },
+          rate === 4
+            ? { text: 'no task over 50 ms', ok: Math.max(...after) <= 50 }
+            : { text: 'none at 6x', ok: true },
+        );
+        budget(
+          `${rate}x CPU: slowest tap's input delay after the usable home`,
+          Math.max(...delays),
+          'ms',
+          { name: 'median tap', value: median(delays) },
+          rate === 6
+            ? { text: 'under 50 ms', ok: Math.max(...delays) < 50 }
+            : { text: 'none at 4x', ok: true },
+        );
+      }
       const longest = Math.max(...appStarts.map((s) => s.longest));
       const blankLongest = Math.max(...blankStarts.map((s) => s.longest));
       if (rate !== 1) {

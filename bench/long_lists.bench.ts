@@ -2,9 +2,11 @@
 // stand-in (the built app in dist/): the company search's 6 000-row results, the trademark list
 // of the stand-in's company 100777 (1 200 trademarks) and the follow grid of the stand-in's account
 // that follows 1 200 people (1 000 cards, 18 a page, three to a row). For each: the elements in the whole document,
-// the load-more step at the end (the steps up to 1 000 rows) beside the first steps, and touch
-// scrolling over the rows (tasks over 50 ms, beside the same input over a static page of plain rows).
-// Budgets: ≤ 3 000 elements; end step ≤ 1.3x the first; no task over 50 ms while scrolling.
+// the load-more step at the end (the steps up to 1 000 rows) beside the run's steady floor (the
+// median of the steps after the first few, which are the slowest of the run while code warms up),
+// and touch scrolling over the rows at 4x and 6x (tasks over 50 ms, beside the same input over a
+// static page of plain rows).
+// Budgets: ≤ 3 000 elements; end step ≤ 1.3x the steady floor; no task over 50 ms while scrolling.
 import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { longFollowUserId, longListKeyword, longListCompanyId } from '../dev-api/data/long_list';
@@ -29,8 +31,12 @@ if (!existsSync('dist/index.html')) {
 }
 
 const wantRows = 1000;
-// Steps whose median is one figure: the first ones, and the last ones before `wantRows`.
-const stepsTimed = 3;
+// Steps whose median is one figure: the last ones before `wantRows`.
+const stepsTimed = 5;
+// The steady floor: the median of the steps from `warmSteps` on, up to `floorSteps` of them.
+const warmSteps = 5;
+const floorSteps = 10;
+const scrollRates = [4, 6];
 
 interface LongList {
   readonly name: string;
@@ -92,7 +98,7 @@ const browser = await launch();
 try {
   const floor = await staticListScroll(browser, wantRows);
   const floorLongest = floor.long.length ? Math.max(...floor.long) : 0;
-  console.log(`at ${wantRows} loaded rows, 4x CPU:`);
+  console.log(`at ${wantRows} loaded rows, 4x CPU (scrolling also at 6x; the static page at 4x):`);
   for (const list of lists) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -109,8 +115,15 @@ try {
     const steps: number[] = [];
     for (let rows = list.pageSize; rows < wantRows; rows += list.pageSize)
       steps.push(await loadMoreStep(page));
-    const first = median(steps.slice(0, stepsTimed));
-    const last = median(steps.slice(-stepsTimed));
+    const floorRun = steps.slice(warmSteps, warmSteps + floorSteps);
+    const steady = median(floorRun);
+    const lastRun = steps.slice(-stepsTimed);
+    const last = median(lastRun);
+    const spread = (v: number[]) => `${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)} ms`;
+    console.log(
+      `  ${list.name}: ${steps.length} load-more steps; first ${stepsTimed} ${spread(steps.slice(0, stepsTimed))}; ` +
+        `steady floor ${spread(floorRun)}; last ${stepsTimed} ${spread(lastRun)}`,
+    );
     const elements = await page.evaluate(() => document.querySelectorAll('*').length);
     budget(
       `${list.name}: elements in the document`,
@@ -123,26 +136,29 @@ try {
       `${list.name}: load-more step at ${wantRows} rows (median of the last ${stepsTimed})`,
       last,
       'ms',
-      { name: `first ${stepsTimed} steps`, value: first },
-      { text: '≤ 1.3x', ok: last <= 1.3 * first },
+      { name: `steady floor (steps ${warmSteps + 1}–${warmSteps + floorRun.length})`, value: steady },
+      { text: '≤ 1.3x', ok: last <= 1.3 * steady },
     );
-    await page.evaluate(async () => {
-      const all = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
-      await all[all.length - 1].scrollToTop(0);
-    });
-    await page.waitForTimeout(1000);
-    const scrolled = await touchScroll(page, 6000);
-    const longest = scrolled.long.length ? Math.max(...scrolled.long) : 0;
-    budget(
-      `${list.name}: touch scroll, longest task`,
-      longest,
-      'ms',
-      { name: 'static page of plain rows', value: floorLongest },
-      {
-        text: `no task over 50 ms (${scrolled.long.length} long tasks; ${scrolled.dropped} of ${scrolled.frames} frames dropped; the static page: ${floor.long.length} long tasks, ${floor.dropped} of ${floor.frames} dropped)`,
-        ok: longest <= 50,
-      },
-    );
+    for (const rate of scrollRates) {
+      await throttle(page, rate);
+      await page.evaluate(async () => {
+        const all = [...document.querySelectorAll<HTMLIonContentElement>('.qhg-refresh-list')];
+        await all[all.length - 1].scrollToTop(0);
+      });
+      await page.waitForTimeout(1000);
+      const scrolled = await touchScroll(page, 6000);
+      const longest = scrolled.long.length ? Math.max(...scrolled.long) : 0;
+      budget(
+        `${list.name}: touch scroll at ${rate}x, longest task`,
+        longest,
+        'ms',
+        { name: 'static page of plain rows', value: floorLongest },
+        {
+          text: `no task over 50 ms (${scrolled.long.length} long tasks; ${scrolled.dropped} of ${scrolled.frames} frames dropped; the static page: ${floor.long.length} long tasks, ${floor.dropped} of ${floor.frames} dropped)`,
+          ok: longest <= 50,
+        },
+      );
+    }
     await context.close();
   }
 } finally {

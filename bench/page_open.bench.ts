@@ -3,15 +3,18 @@
 // the stand-in's reply time of the page's request (the browser's resource timing) in the same rounds,
 // for the company page (from a search result), the person page (from a people-search result), a
 // company's trademark list (from its intellectual-property tiles) and the follow list (from the
-// account tab, signed in). The first opening (the page's code not yet loaded) is timed in fresh
-// contexts, the warm openings after it; the navigation's fixed wait is taken out and printed apart.
-// Budgets: warm ≤ 1.5x reply + 100 ms; first opening ≤ 1.2x warm.
+// account tab, signed in), at 1x and at 6x CPU (a mid-range phone). The first opening is timed in
+// fresh contexts, tapped as a user would soon after the start: 2 s after the home is on screen (or
+// as soon as the page the tap starts from has settled, when reaching it took longer), with whatever
+// the fetching ahead has done by then; the warm openings after it. The navigation's fixed wait is
+// taken out and printed apart.
+// Budgets: warm ≤ 1.5x reply + 100 ms at 1x; first opening ≤ 1.2x warm at 1x and 6x.
 import { existsSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev-api/server';
 import { navigationDelayMs } from '../src/common/config/navigation_delay';
 import { HomeRoutes } from '../src/routes/home_routes';
-import { budget, launch, median, percentile, phoneContext } from './support';
+import { budget, launch, median, percentile, phoneContext, throttle } from './support';
 
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: build the app first (`npm run build`).');
@@ -19,8 +22,11 @@ if (!existsSync('dist/index.html')) {
 }
 
 // Fresh contexts (each one first opening per page), and warm openings in each.
-const contexts = 5;
+const contexts = 7;
 const warmRounds = 5;
+const rates = [1, 6];
+/** When the first opening is tapped, from the home on screen. */
+const tapAfterHomeMs = 2000;
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
@@ -144,21 +150,28 @@ async function openOnce(page: Page, opened: Opened, i: number): Promise<Opening>
 
 interface Rounds {
   firsts: number[];
+  /** When each first opening was tapped, from the home on screen. */
+  tappedAfter: number[];
   warm: number[];
   replies: number[];
 }
 
-async function measure(browser: Browser, standIn: StandIn): Promise<Map<Opened, Rounds>> {
-  const rounds = new Map<Opened, Rounds>(pages.map((p) => [p, { firsts: [], warm: [], replies: [] }]));
+async function measure(browser: Browser, standIn: StandIn, rate: number): Promise<Map<Opened, Rounds>> {
+  const rounds = new Map<Opened, Rounds>(
+    pages.map((p) => [p, { firsts: [], tappedAfter: [], warm: [], replies: [] }]),
+  );
   for (let c = 0; c < contexts; c++) {
     for (const opened of pages) {
       const r = rounds.get(opened)!;
       const context = await phoneContext(browser);
       const page = await context.newPage();
+      await throttle(page, rate);
       await toShell(page, standIn.url);
+      const home = Date.now();
       await opened.from(page, standIn);
       // The page the tap starts from has settled (its slide-in, its requests).
-      await page.waitForTimeout(600);
+      await page.waitForTimeout(Math.max(300, home + tapAfterHomeMs - Date.now()));
+      r.tappedAfter.push(Date.now() - home);
       r.firsts.push((await openOnce(page, opened, 0)).total - navigationDelayMs);
       for (let i = 1; i <= warmRounds; i++) {
         const o = await openOnce(page, opened, i);
@@ -174,31 +187,36 @@ async function measure(browser: Browser, standIn: StandIn): Promise<Map<Opened, 
 const standIn = await startStandIn({ port: 0, serveApp: 'dist' });
 const browser = await launch();
 try {
-  const rounds = await measure(browser, standIn);
-  console.log(
-    `tap → content painted, own time (the navigation's fixed wait of ${ms(navigationDelayMs)} taken out):`,
-  );
-  for (const [opened, r] of rounds) {
-    const warm = median(r.warm);
-    const reply = median(r.replies);
-    const first = median(r.firsts);
+  const range = (v: readonly number[]) => `${ms(Math.min(...v))}–${ms(Math.max(...v))}`;
+  for (const rate of rates) {
+    const rounds = await measure(browser, standIn, rate);
     console.log(
-      `  ${opened.name}: warm p90 ${ms(percentile(r.warm, 0.9))} (${r.warm.length} rounds); reply p90 ${ms(percentile(r.replies, 0.9))}`,
+      `${rate}x: tap → content painted, own time (the navigation's fixed wait of ${ms(navigationDelayMs)} taken out):`,
     );
-    budget(
-      `${opened.name}, warm opening`,
-      warm,
-      'ms',
-      { name: 'reply', value: reply },
-      { text: `≤ 1.5x reply + 100 ms = ${ms(1.5 * reply + 100)}`, ok: warm <= 1.5 * reply + 100 },
-    );
-    budget(
-      `${opened.name}, first opening (median of ${r.firsts.length} fresh contexts)`,
-      first,
-      'ms',
-      { name: 'warm opening', value: warm },
-      { text: '≤ 1.2x', ok: first <= 1.2 * warm },
-    );
+    for (const [opened, r] of rounds) {
+      const warm = median(r.warm);
+      const reply = median(r.replies);
+      const first = median(r.firsts);
+      console.log(
+        `  ${opened.name}: warm p90 ${ms(percentile(r.warm, 0.9))}, ${range(r.warm)} (${r.warm.length} rounds); ` +
+          `reply p90 ${ms(percentile(r.replies, 0.9))}; first ${range(r.firsts)}, tapped ${range(r.tappedAfter)} after the home`,
+      );
+      if (rate === 1)
+        budget(
+          `${rate}x, ${opened.name}, warm opening`,
+          warm,
+          'ms',
+          { name: 'reply', value: reply },
+          { text: `≤ 1.5x reply + 100 ms = ${ms(1.5 * reply + 100)}`, ok: warm <= 1.5 * reply + 100 },
+        );
+      budget(
+        `${rate}x, ${opened.name}, first opening (median of ${r.firsts.length} fresh contexts)`,
+        first,
+        'ms',
+        { name: 'warm opening', value: warm },
+        { text: '≤ 1.2x', ok: first <= 1.2 * warm },
+      );
+    }
   }
 } finally {
   await browser.close();

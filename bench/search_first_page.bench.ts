@@ -1,12 +1,12 @@
 // Company search in Chromium against a zero-delay stand-in (the built app in dist/), at 390 x 844:
 // 1. keystroke → the first painted frame that shows the first page's rows, beside the reply time
-//    of the request itself, at 1x and 4x CPU throttling (with how much slower a fixed piece of
+//    of the request itself, at 1x, 4x and 6x CPU throttling (with how much slower a fixed piece of
 //    script and of DOM work ran at 4x in that run: Chromium's throttling is not exact);
 // 2. a long list (the stand-in's 6 000-row search): DOM nodes in the list at 5 000 loaded rows,
 //    a load-more step at 5 000 rows beside the step at 40, and touch scrolling over 1 000 and
 //    5 000 loaded rows at 4x (dropped frames as Chromium's frame reports count them, tasks over
 //    50 ms).
-// Budgets: ≤ 1.5 x reply + 50 ms (1x) / + 200 ms (4x); ≤ 3 000 nodes; step ≤ 1.3x; ≤ 2 % dropped
+// Budgets: ≤ 1.5 x reply + 50 ms (1x) / + 200 ms (4x and 6x); ≤ 3 000 nodes; step ≤ 1.3x; ≤ 2 % dropped
 // frames and no task over 50 ms. The scroll figures stand beside the same input over a static page
 // of plain rows: the floor this machine sets at 4x.
 import { existsSync } from 'node:fs';
@@ -79,7 +79,7 @@ async function installHelpers(page: Page): Promise<void> {
 }
 
 /** Keystroke → painted first page, median over the rounds; with the median reply time. */
-async function firstPage(page: Page): Promise<{ total: number; reply: number }> {
+async function firstPage(page: Page): Promise<{ total: number; reply: number; spread: string }> {
   const totals: number[] = [];
   const replies: number[] = [];
   for (let i = 0; i < rounds; i++) {
@@ -121,7 +121,8 @@ async function firstPage(page: Page): Promise<{ total: number; reply: number }> 
     totals.push(r.total);
     replies.push(r.reply);
   }
-  return { total: median(totals), reply: median(replies) };
+  const spread = `${Math.min(...totals).toFixed(0)}–${Math.max(...totals).toFixed(0)} ms over ${totals.length} rounds`;
+  return { total: median(totals), reply: median(replies), spread };
 }
 
 async function loadedRows(page: Page): Promise<number> {
@@ -163,6 +164,7 @@ try {
   for (const [rate, allowance] of [
     [1, 50],
     [4, 200],
+    [6, 200],
   ] as const) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -170,7 +172,8 @@ try {
     await installHelpers(page);
     // Unthrottled needs no measuring: the reference work's ratio only says what a rate above 1 was.
     const slowdown = rate === 1 ? null : await throttleMeasured(page, rate);
-    const { total, reply } = await firstPage(page);
+    const { total, reply, spread } = await firstPage(page);
+    console.log(`  ${rate}x: keystroke → painted rows ${spread}`);
     if (slowdown)
       console.log(
         `  this run's ${rate}x: script ${slowdown.script.toFixed(1)}x, DOM work ${slowdown.dom.toFixed(1)}x slower than 1x`,

@@ -295,3 +295,31 @@ export function budget(
 export function overBudget(): number {
   return over;
 }
+
+/** A fresh phone context's page on the built app at `url`, once the shell stands alone in the outlet. */
+export async function shellPage(
+  browser: Browser,
+  url: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  // The splash has gone.
+  await until(page, `!!window.qhgTest && JSON.stringify(window.qhgTest.pageNames()) === '["/"]'`);
+  await installAfterPaint(page);
+  return { context, page };
+}
+
+/** The centre of the element an in-page expression gives, once there is one: where a tap lands. */
+export async function centreOf(page: Page, expression: string): Promise<{ x: number; y: number }> {
+  await until(page, `!!(${expression})`);
+  return page.evaluate(`(() => {
+    const r = (${expression}).getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  })()`) as Promise<{ x: number; y: number }>;
+}
+
+/** Median and range of rounds' figures in ms, for a verdict's line. */
+export function spread(values: readonly number[]): string {
+  return `median ${median(values).toFixed(1)} ms, ${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)} over ${values.length} rounds`;
+}

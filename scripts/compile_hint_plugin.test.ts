@@ -4,17 +4,24 @@ import { compileHint, eagerPageChunks } from './compile_hint_plugin';
 
 describe('eagerPageChunks', () => {
   it('puts the hint at the top of page chunks only, keeping their source maps in line', () => {
-    const chunk = (name: string, isEntry = false) => ({
+    const chunk = (facadeModuleId: string | null, { isEntry = false, isDynamicEntry = true } = {}) => ({
       type: 'chunk' as const,
-      name,
+      facadeModuleId,
       isEntry,
+      isDynamicEntry,
       code: 'export const a = () => 1;',
       map: { mappings: 'AAAA' },
     });
     const bundle = {
-      'index.js': chunk('index', true),
-      'boot.js': chunk('boot'),
-      'page.js': chunk('company_detail_route'),
+      'index.js': chunk('/app/src/main.tsx', { isEntry: true, isDynamicEntry: false }),
+      'boot.js': chunk('/app/src/boot.tsx'),
+      'page.js': chunk('/app/src/routes/home/detail/company/company_detail_route.tsx'),
+      'tab.js': chunk('C:\\app\\src\\main\\home_shell\\mine_tab.tsx'),
+      'lottie.js': chunk('/app/node_modules/lottie-web/build/player/lottie_light.js'),
+      'http.js': chunk('/app/src/net/http_manager.ts'),
+      'list.js': chunk('/app/src/widget/refresh_list/refresh_list.tsx'),
+      'shared.js': chunk('/app/src/routes/home/detail/common/detail_page.tsx', { isDynamicEntry: false }),
+      'common.js': chunk(null, { isDynamicEntry: false }),
       'page.css': { type: 'asset', name: 'page.css', source: 'a{}' },
     } as unknown as Rolldown.OutputBundle;
     const hook = eagerPageChunks().generateBundle as { handler: (...args: unknown[]) => void };
@@ -24,10 +31,12 @@ describe('eagerPageChunks', () => {
       string,
       { code?: string; source?: string; map?: { mappings: string } }
     >;
-    expect(out['page.js'].code).toBe(`${compileHint}export const a = () => 1;`);
-    expect(out['page.js'].code!.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
-    expect(out['page.js'].map!.mappings).toBe(';AAAA');
-    for (const file of ['index.js', 'boot.js']) {
+    for (const file of ['page.js', 'tab.js']) {
+      expect(out[file].code, file).toBe(`${compileHint}export const a = () => 1;`);
+      expect(out[file].map!.mappings, file).toBe(';AAAA');
+    }
+    expect(compileHint).toBe('//# allFunctionsCalledOnLoad\n');
+    for (const file of ['index.js', 'boot.js', 'lottie.js', 'http.js', 'list.js', 'shared.js', 'common.js']) {
       expect(out[file].code, file).toBe('export const a = () => 1;');
       expect(out[file].map!.mappings, file).toBe('AAAA');
     }

@@ -58,9 +58,14 @@ describe('MainRoute', () => {
     expect(settled).toBe(false);
     expect(screen.queryByText('人脉', { selector: 'h1' })).toBeNull();
     Nav.stack.entered(shell.id);
-    await vi.advanceTimersByTimeAsync(50);
+    for (let ms = 0; ms < 50 && !settled; ms++) await vi.advanceTimersByTimeAsync(1);
     expect(settled).toBe(true);
+    expect(screen.queryByText('人脉', { selector: 'h1' })).toBeNull();
+    // One tab per idle moment.
+    await vi.advanceTimersByTimeAsync(1);
     expect(screen.getByText('人脉', { selector: 'h1' })).toBeInTheDocument();
+    expect(screen.queryByText('我的', { selector: 'h1' })).toBeNull();
+    await vi.waitFor(() => expect(screen.getByText('我的', { selector: 'h1' })).toBeInTheDocument());
   });
 
   it('opens on the home tab and switches only by tapping the bar, every tab page staying mounted', async () => {

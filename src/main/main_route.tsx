@@ -45,9 +45,10 @@ export const enteredTimeoutMs = 1000;
 export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
   const [current, setCurrent] = useState(0);
   const pageId = usePageId();
-  // The other tabs mount when the thread is first idle after the start has settled (the shell has
-  // come onto the screen); a tap on one before that mounts it at once. A tab once mounted stays.
-  const [allMounted, setAllMounted] = useState(false);
+  // The other tabs mount when the thread is idle after the start has settled (the shell has come
+  // onto the screen), one per idle moment so that none holds a tap up for long; a tap on one before
+  // that mounts it at once. A tab once mounted stays. Tabs up to `mountedAhead` are mounted.
+  const [mountedAhead, setMountedAhead] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const select = (index: number) => {
     setCurrent(index);
@@ -66,16 +67,21 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
     });
     const entered = pageId === undefined ? Promise.resolve() : stack.whenEntered(pageId);
     void entered.then(markStartSettled);
-    void whenStartSettled().then(() => {
-      if (!gone) cancelIdle = whenIdle(() => setAllMounted(true), 1000);
-    });
+    const mountNext = (index: number) => {
+      if (gone || index >= tabs.length) return;
+      cancelIdle = whenIdle(() => {
+        setMountedAhead(index);
+        mountNext(index + 1);
+      }, 1000);
+    };
+    void whenStartSettled().then(() => mountNext(1));
     prefetchPagesAhead();
     return () => {
       gone = true;
       clearTimeout(timer);
       cancelIdle();
     };
-  }, [pageId]);
+  }, [pageId, tabs.length]);
   // The tab on screen: the pages it opens are fetched ahead before the others.
   const links = tabs[current]?.links;
   useEffect(() => {
@@ -97,7 +103,7 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
             inert={i !== current}
             aria-hidden={i !== current}
           >
-            {(allMounted || visited.has(i)) && (
+            {(i <= mountedAhead || visited.has(i)) && (
               <Guarded>
                 <Page />
               </Guarded>

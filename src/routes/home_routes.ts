@@ -114,41 +114,56 @@ const home = routeArea({
   platformAd: route(
     (): string => rootPaths.home + '/platform_ad',
     (a) => createElement(PlatformAdRoute, { type: platformAdTypeOf(a.number()) }),
+    PlatformAdRoute,
   ),
-  allSearch: drawnWhenOpened(route((): string => rootPaths.home + '/all_search', searchPage(AllSearchRoute))),
+  allSearch: drawnWhenOpened(
+    route((): string => rootPaths.home + '/all_search', searchPage(AllSearchRoute), AllSearchRoute),
+  ),
   companySearch: drawnWhenOpened(
-    route((): string => rootPaths.home + '/company_search', searchPage(CompanySearchRoute)),
+    route(
+      (): string => rootPaths.home + '/company_search',
+      searchPage(CompanySearchRoute),
+      CompanySearchRoute,
+    ),
   ),
   peopleSearch: drawnWhenOpened(
-    route((): string => rootPaths.home + '/people_search', searchPage(PeopleSearchRoute)),
+    route((): string => rootPaths.home + '/people_search', searchPage(PeopleSearchRoute), PeopleSearchRoute),
   ),
-  appSearch: drawnWhenOpened(route((): string => rootPaths.home + '/app_search', searchPage(AppSearchRoute))),
+  appSearch: drawnWhenOpened(
+    route((): string => rootPaths.home + '/app_search', searchPage(AppSearchRoute), AppSearchRoute),
+  ),
   brandSearch: drawnWhenOpened(
-    route((): string => rootPaths.home + '/brand_search', searchPage(BrandSearchRoute)),
+    route((): string => rootPaths.home + '/brand_search', searchPage(BrandSearchRoute), BrandSearchRoute),
   ),
   detailCompany: route(
     (): string => paths.companySearch + '/detail_company',
     withId('', (companyId) => createElement(CompanyDetailRoute, { companyId })),
+    CompanyDetailRoute,
   ),
   ip: route(
     (): string => paths.detailCompany + '/ip',
     withId('知识产权', (companyId) => createElement(IpCountRoute, { companyId })),
+    IpCountRoute,
   ),
   detailApp: route(
     (): string => paths.appSearch + '/detail_app',
     withId('应用详情', (appId) => createElement(AppDetailRoute, { appId })),
+    AppDetailRoute,
   ),
   detailBrand: route(
     (): string => paths.brandSearch + '/detail_brand',
     withId('商标详情', (brandId) => createElement(BrandDetailRoute, { brandId })),
+    BrandDetailRoute,
   ),
   detailPerson: route(
     (): string => paths.peopleSearch + '/detail_person',
     withId('', (personalId) => createElement(PersonDetailRoute, { personalId })),
+    PersonDetailRoute,
   ),
   careerHistory: route(
     (): string => paths.detailPerson + '/career_history',
     withId('任职履历', (personalId) => createElement(CareerListRoute, { personalId })),
+    CareerListRoute,
   ),
   // "data" is the index of the kind of record corrected.
   infoRevision: requireLogin(
@@ -160,11 +175,13 @@ const home = routeArea({
           ? createElement(DetailArgumentError, { title: '纠错' })
           : createElement(InfoRevisionRoute, { index });
       },
+      InfoRevisionRoute,
     ),
   ),
   certificationList: route(
     (): string => paths.ip + '/certification_list',
     withId('资质证书', (companyId) => createElement(CertificationListRoute, { companyId })),
+    CertificationListRoute,
   ),
   // "data" is the whole certificate record as JSON.
   certificationDetail: route(
@@ -183,35 +200,43 @@ const home = routeArea({
   icpList: route(
     (): string => paths.ip + '/icp_list',
     withId('网站', (companyId) => createElement(IcpListRoute, { companyId })),
+    IcpListRoute,
   ),
   changeHistory: route(
     (): string => paths.detailCompany + '/change_history',
     withId('历史变更', (companyId) => createElement(CompanyHistoryRoute, { companyId })),
+    CompanyHistoryRoute,
   ),
   businessInfo: route(
     (): string => paths.detailCompany + '/business_info',
     withId('工商信息', (companyId) => createElement(BusinessInfoRoute, { companyId })),
+    BusinessInfoRoute,
   ),
   patents: route(
     (): string => paths.detailCompany + '/patents',
     withId('专利信息', (companyId) => createElement(Patents, { companyId })),
+    Patents,
   ),
   // No page opens a patent by this path; without a record the page shows its error state.
   patentsDetail: route(
     (): string => paths.detailCompany + '/patentsDetail',
     () => createElement(PatentsDetail, {}),
+    PatentsDetail,
   ),
   companyBrands: route(
     (): string => paths.detailCompany + '/company_brands',
     withId('商标信息', (companyId) => createElement(CompanyBrandListRoute, { companyId })),
+    CompanyBrandListRoute,
   ),
   copyRight: route(
     (): string => paths.detailCompany + '/copyRight',
     withId('著作权', (companyId) => createElement(CopyRight, { companyId })),
+    CopyRight,
   ),
   companiesPk: route(
     (): string => rootPaths.home + '/companies_pk',
     () => createElement(CompaniesPkRoute, {}),
+    CompaniesPkRoute,
   ),
   // Without an argument no party is chosen; with one, it is the prefilled first party as JSON
   // (`relationshipSearchArgument`), and one that is no party opens the page's error state.
@@ -231,21 +256,25 @@ const home = routeArea({
   dishonestyIndex: route(
     (): string => rootPaths.home + '/dishonesty_index',
     () => createElement(DishonestyIndexRoute, {}),
+    DishonestyIndexRoute,
   ),
   dishonestySearch: drawnWhenOpened(
     route(
       (): string => paths.dishonestyIndex + '/dishonesty_search',
       () => createElement(DishonestySearchRoute, {}),
+      DishonestySearchRoute,
     ),
   ),
   // Its party comes as a page object from the search results, so the bare path opens its error state.
   dishonestyRecordList: route(
     (): string => paths.dishonestySearch + '/dishonesty_record_list',
     () => createElement(DisHonestyRecordListRoute, {}),
+    DisHonestyRecordListRoute,
   ),
   dishonestyRecordDetail: route(
     (): string => paths.dishonestyRecordList + '/dishonesty_record_detail',
     (a) => createElement(DishonestyRecordDetailRoute, { id: a.id() }),
+    DishonestyRecordDetailRoute,
   ),
 });
 

@@ -94,14 +94,16 @@ const minePrefix = () => rootPaths.mine;
 
 const mine = routeArea({
   // The account tab page itself, under the prefix; it ignores any argument.
-  _minePrefix: route(minePrefix, () => createElement(MineRoute)),
+  _minePrefix: route(minePrefix, () => createElement(MineRoute), MineRoute),
   login: route(
     (): string => minePrefix() + '/login',
     () => createElement(LoginRoute),
+    LoginRoute,
   ),
   loginByWeChat: route(
     (): string => minePrefix() + '/login_by_wechat',
     () => createElement(WeChatLoginPage),
+    WeChatLoginPage,
   ),
   // "data" is the chat-app account's open id; one that cannot be read opens the error page rather
   // than binding nothing.
@@ -112,6 +114,7 @@ const mine = routeArea({
       if (a.hasData && openid === null) return createElement(PhoneBindingArgumentError);
       return createElement(PhoneBindingRoute, { openid });
     },
+    PhoneBindingRoute,
   ),
   // "data" is the agreement's code; without one that can be a code (as an id can) there is no page
   // to load.
@@ -124,6 +127,7 @@ const mine = routeArea({
           ? createElement(BadArgumentRoute)
           : createElement(WebViewRoute, agreementPage(code));
       },
+      WebViewRoute,
     ),
   ),
   // The contact book and the follow lists show their own app bar exactly when "data" is "true".
@@ -131,24 +135,28 @@ const mine = routeArea({
     route(
       (): string => minePrefix() + '/contact',
       (a) => createElement(ContactBookRoute, { showAppBar: a.flag() }),
+      ContactBookRoute,
     ),
   ),
   viewingHistory: requireLogin(
     route(
       (): string => minePrefix() + '/viewing_history',
       () => createElement(ViewingHistoryRoute, {}),
+      ViewingHistoryRoute,
     ),
   ),
   personalProfile: requireLogin(
     route(
       (): string => minePrefix() + '/personal_profile',
       () => createElement(PersonalProfileEditRoute, {}),
+      PersonalProfileEditRoute,
     ),
   ),
   auth: requireLogin(
     route(
       (): string => minePrefix() + '/auth',
       () => createElement(InformationAuthRoute, {}),
+      InformationAuthRoute,
     ),
   ),
   // "data" is the id of the company to verify; without one the page asks the server nothing.
@@ -161,22 +169,26 @@ const mine = routeArea({
           ? createElement(BadArgumentRoute, { title: '公司认证' })
           : createElement(CompanyAuthRoute, { companyId });
       },
+      CompanyAuthRoute,
     ),
   ),
   authResult: requireLogin(
     route(
       (): string => minePrefix() + '/authResult',
       (a) => createElement(AuthResultRoute, { completed: a.flag() }),
+      AuthResultRoute,
     ),
   ),
   feedback: route(
     (): string => minePrefix() + '/feedback',
     () => createElement(FeedbackRoute),
+    FeedbackRoute,
   ),
   businessCard: requireLogin(
     route(
       (): string => minePrefix() + '/business_card',
       () => createElement(BusinessCardRoute, {}),
+      BusinessCardRoute,
     ),
   ),
   // "data" is the card's JSON map, and without one the editor makes a new card. An argument that
@@ -200,6 +212,7 @@ const mine = routeArea({
     route(
       (): string => minePrefix() + '/invoice',
       () => createElement(InvoiceRoute),
+      InvoiceRoute,
     ),
   ),
   // "data" is the invoice title's id; without one the page opens its error state.
@@ -207,50 +220,59 @@ const mine = routeArea({
     route(
       (): string => minePrefix() + '/invoiceDetail',
       (a) => createElement(InvoiceDetailRoute, { id: a.id() }),
+      InvoiceDetailRoute,
     ),
   ),
   follow: requireLogin(
     route(
       (): string => minePrefix() + '/follow',
       (a) => createElement(FollowListRoute, { showAppBar: a.flag() }),
+      FollowListRoute,
     ),
   ),
   myFeedBack: requireLogin(
     route(
       (): string => minePrefix() + '/myFeedBack',
       () => createElement(MyFeedbackListRoute),
+      MyFeedbackListRoute,
     ),
   ),
   setting: route(
     (): string => minePrefix() + '/setting',
     () => createElement(SettingRoute, {}),
+    SettingRoute,
   ),
   security: requireLogin(
     route(
       (): string => minePrefix() + '/security',
       () => createElement(AccountSecurityRoute),
+      AccountSecurityRoute,
     ),
   ),
   cancelAccount: requireLogin(
     route(
       (): string => minePrefix() + '/cancelAccount',
       () => createElement(AccountCancellationRoute, {}),
+      AccountCancellationRoute,
     ),
   ),
   about: route(
     (): string => minePrefix() + '/about',
     () => createElement(AboutUsRoute, {}),
+    AboutUsRoute,
   ),
   inviteFriend: requireLogin(
     route(
       (): string => minePrefix() + '/inviteFriend',
       () => createElement(InvitationRoute),
+      InvitationRoute,
     ),
   ),
   myVip: requireLogin(
     route(
       (): string => minePrefix() + '/my_vip',
       () => createElement(MyVipRoute),
+      MyVipRoute,
     ),
   ),
 });

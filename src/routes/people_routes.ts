@@ -17,6 +17,7 @@ const people = routeArea({
     route(
       (): string => peoplePrefix() + '/message',
       () => createElement(Message, {}),
+      Message,
     ),
   ),
   messageList: requireLogin(
@@ -26,6 +27,7 @@ const people = routeArea({
         const arg = messageListArgument(a.json());
         return arg ? createElement(MessageList, arg) : createElement(BadArgumentRoute, {});
       },
+      MessageList,
     ),
   ),
   messageDetail: requireLogin(
@@ -35,6 +37,7 @@ const people = routeArea({
         const arg = messageDetailArgument(a.json());
         return arg ? createElement(MessageDetail, arg) : createElement(BadArgumentRoute, {});
       },
+      MessageDetail,
     ),
   ),
   followRecommend: requireLogin(

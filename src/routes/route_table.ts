@@ -1,11 +1,20 @@
 // The app's URL-pattern router: route paths with their page handlers, matched segment by segment,
 // and the one route argument, the query value "data". Each page area declares its routes in one
 // table (`routeArea`): path, argument, page and sign-in guard on one row.
-import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  isValidElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { LoginInterceptConfig } from '../common/config/login_guard';
 import { parseJson, type JsonValue } from '../common/utils/json';
 import { Log } from '../common/utils/log';
 import { PageLoadError } from '../common/global/guarded';
+import type { PageLoader } from '../common/global/page_prefetch';
 
 /**
  * Longest id a route takes, in characters of its percent-encoded form. An id travels in request
@@ -124,8 +133,13 @@ export function parseQuery(query: string): RouteQuery {
 
 interface TreeNode {
   readonly children: Map<string, TreeNode>;
-  route?: { path: string; handler: RouteHandler; drawnAhead: boolean };
+  route?: { path: string; handler: RouteHandler; drawnAhead: boolean; load?: PageLoader };
 }
+
+const pathOf = (navigated: string): string => {
+  const q = navigated.indexOf('?');
+  return q < 0 ? navigated : navigated.slice(0, q);
+};
 
 const emptyNode = (): TreeNode => ({ children: new Map() });
 
@@ -142,9 +156,13 @@ export class AppRouter {
 
   /**
    * Adds a path; "info_revision" and "/info_revision" are the same path. A later definition wins.
-   * `drawnAhead: false` keeps its page from being built before it opens.
+   * `drawnAhead: false` keeps its page from being built before it opens; `load` fetches its page's code.
    */
-  define(path: string, handler: RouteHandler, { drawnAhead = true }: { drawnAhead?: boolean } = {}): void {
+  define(
+    path: string,
+    handler: RouteHandler,
+    { drawnAhead = true, load }: { drawnAhead?: boolean; load?: PageLoader } = {},
+  ): void {
     let node = this.root;
     for (const seg of segments(path)) {
       let next = node.children.get(seg);
@@ -154,13 +172,23 @@ export class AppRouter {
       }
       node = next;
     }
-    node.route = { path, handler, drawnAhead };
+    node.route = { path, handler, drawnAhead, load };
+  }
+
+  /**
+   * The loader of the page a navigated text opens: its route's own, else (a route defined without
+   * one) that of the lazy page its handler builds for the navigated argument; undefined for none.
+   */
+  loaderOf(navigated: string): PageLoader | undefined {
+    const route = this.find(pathOf(navigated));
+    if (!route || route.load) return route?.load;
+    const page = route.handler(this.match(navigated).args);
+    return isValidElement(page) && typeof page.type !== 'string' ? pageLoaderOf(page.type) : undefined;
   }
 
   /** Whether the page of a navigated text may be built out of sight before it opens. */
   drawsAhead(navigated: string): boolean {
-    const q = navigated.indexOf('?');
-    return this.find(q < 0 ? navigated : navigated.slice(0, q))?.drawnAhead ?? false;
+    return this.find(pathOf(navigated))?.drawnAhead ?? false;
   }
 
   private find(path: string): TreeNode['route'] {
@@ -195,6 +223,8 @@ export interface RouteDeclaration {
   readonly path: () => string;
   /** Builds the page from the route's argument; null only for a path declared without a page. */
   readonly page: RouteHandler | null;
+  /** Fetches the code of the page the route opens (not of its argument-error page). */
+  readonly load: PageLoader | null;
   /** Opens only for a signed-in user (the login guard lists it). */
   readonly signIn: boolean;
   /** Why the path has no page of its own. */
@@ -203,9 +233,14 @@ export interface RouteDeclaration {
   readonly whenOpened?: boolean;
 }
 
-/** A route anybody may open. */
-export function route(path: () => string, page: RouteHandler): RouteDeclaration {
-  return { path, page, signIn: false };
+/**
+ * A route anybody may open. `opens` is the lazy page it shows for a readable argument, whose code is
+ * fetched ahead; a handler made by `pageOfArgs` is its own.
+ */
+export function route(path: () => string, page: RouteHandler, opens: object = page): RouteDeclaration {
+  const load = loaderOfPage.get(opens);
+  if (!load) throw new Error('a route opens a lazy page');
+  return { path, page, signIn: false, load };
 }
 
 /** The same route, opened only for a signed-in user. */
@@ -224,7 +259,7 @@ export function drawnWhenOpened(declaration: RouteDeclaration): RouteDeclaration
 
 /** A path other code compares with, which opens no page; `because` says where its page lives. */
 export function pathWithoutPage(path: () => string, because: string): RouteDeclaration {
-  return { path, page: null, signIn: false, noPage: because };
+  return { path, page: null, load: null, signIn: false, noPage: because };
 }
 
 /** A declaration with its name in the table and its path computed. */
@@ -232,6 +267,7 @@ interface DeclaredRoute {
   readonly name: string;
   readonly path: string;
   readonly page: RouteHandler | null;
+  readonly load: PageLoader | null;
   readonly signIn: boolean;
   readonly noPage?: string;
   readonly whenOpened?: boolean;
@@ -267,7 +303,8 @@ export function routeArea<T extends Record<string, RouteDeclaration>>(table: T):
     register(router: AppRouter): void {
       const rows = declarations();
       LoginInterceptConfig.guard(rows.filter((r) => r.signIn).map((r) => r.path));
-      for (const r of rows) if (r.page) router.define(r.path, r.page, { drawnAhead: !r.whenOpened });
+      for (const r of rows)
+        if (r.page) router.define(r.path, r.page, { drawnAhead: !r.whenOpened, load: r.load ?? undefined });
     },
   };
 }
@@ -292,16 +329,16 @@ export const rootPaths = lazyConstants({
   mine: (): string => rootPaths.index + 'mine',
 });
 
-const pageLoaders: (() => Promise<unknown>)[] = [];
-const loaderOfPage = new WeakMap<object, () => Promise<unknown>>();
+const pageLoaders: PageLoader[] = [];
+const loaderOfPage = new WeakMap<object, PageLoader>();
 
 /** Every lazy page's loader, in the order the pages were declared. */
-export function lazyPageLoaders(): readonly (() => Promise<unknown>)[] {
+export function lazyPageLoaders(): readonly PageLoader[] {
   return pageLoaders;
 }
 
-/** The loader of a page made by `lazyPage`, to fetch its code ahead; undefined for any other. */
-export function pageLoaderOf(page: object): (() => Promise<unknown>) | undefined {
+/** The loader of a page made by `lazyPage` (or a `pageOfArgs` handler); undefined for any other. */
+function pageLoaderOf(page: object): PageLoader | undefined {
   return loaderOfPage.get(page);
 }
 
@@ -364,5 +401,7 @@ export function pageOfArgs<R, P>(
           draw(reader, page, args),
     ),
   );
-  return (args) => createElement(Page, { args });
+  const handler: RouteHandler = (args) => createElement(Page, { args });
+  loaderOfPage.set(handler, pageLoaderOf(Page)!);
+  return handler;
 }

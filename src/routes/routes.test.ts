@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes, agreementPage } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
-import { AppRouter, pageLoaderOf, type RouteHandler } from './route_table';
-import { prefetchLinked, Routes } from './routes';
+import { AppRouter, type RouteHandler } from './route_table';
+import { likelyPaths, prefetchLinked, Routes } from './routes';
 import { markStartSettled } from '../common/global/first_paint';
 import { pagePrefetcher } from '../common/global/page_prefetch';
 import { loadPullGesture } from '../widget/refresh_list/pull_gesture';
@@ -148,24 +148,60 @@ describe('pages built ahead of their opening', () => {
 });
 
 describe('prefetchLinked', () => {
-  it("queues, once the start has settled, the code of each linked path's page ahead of the rest", async () => {
+  it("queues, once the start has settled, the likely pages, then each linked path's, ahead of the rest", async () => {
     Routes.configureRoutes(new AppRouter(), Shell);
     const add = vi.spyOn(pagePrefetcher, 'add').mockImplementation(() => {});
-    prefetchLinked([HomeRoutes.detailCompany, '/no/such/page', MineRoutes.follow]);
+    prefetchLinked([MineRoutes.about, MineRoutes.follow, '/no/such/page', HomeRoutes.detailCompany]);
     await Promise.resolve();
     expect(add).not.toHaveBeenCalled();
     markStartSettled();
     await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(1));
     const [loaders, options] = add.mock.calls[0]!;
     expect(options).toEqual({ urgent: true });
-    // The page a path opens is the element its handler builds; the unknown path adds nothing.
-    const pageOf = (path: string) => {
-      const element = Routes.appRouter.match(path).handler(Routes.appRouter.match(path).args);
-      return pageLoaderOf((element as { type: object }).type);
-    };
-    expect(loaders).toEqual([loadPullGesture, pageOf(HomeRoutes.detailCompany), pageOf(MineRoutes.follow)]);
-    expect(loaders.every((l) => typeof l === 'function')).toBe(true);
+    // The likely pages first, linked or not (the follow list and the company page among them), then
+    // the other linked ones, each once; the unknown path not at all.
+    expect(likelyPaths()).toEqual(expect.arrayContaining([MineRoutes.follow, HomeRoutes.detailCompany]));
+    const load = (path: string) => rows.find((r) => r.path === path)!.load;
+    expect(loaders).toEqual([loadPullGesture, ...likelyPaths().map(load), load(MineRoutes.about)]);
     add.mockRestore();
+  });
+});
+
+const rows = [HomeRoutes, PeopleRoutes, MineRoutes].flatMap((t) => t.declarations());
+
+describe("each route's loader", () => {
+  const router = new AppRouter();
+  Routes.configureRoutes(router, Shell);
+
+  it("is its own page's, whatever argument the path is opened with", () => {
+    const pages = rows.filter((r) => r.page !== null);
+    // Routes whose argument is missing open a shared error page: its loader on their rows would repeat.
+    expect(new Set(pages.map((r) => r.load)).size).toBe(pages.length);
+    for (const r of pages) {
+      expect(router.loaderOf(r.path), r.name).toBe(r.load);
+      expect(router.loaderOf(`${r.path}?data=1`), r.name).toBe(r.load);
+    }
+    expect(router.loaderOf('/no/such/page')).toBeUndefined();
+  });
+
+  // Each form of argument reading: an id, a code, a search user, a JSON record read by the page's code.
+  it.each([
+    [
+      HomeRoutes.detailCompany,
+      () => import('./home/detail/company/company_detail_route'),
+      'CompanyDetailRoute',
+    ],
+    [HomeRoutes.detailPerson, () => import('./home/detail/people/person_detail_route'), 'PersonDetailRoute'],
+    [MineRoutes.protocol, () => import('./common/web_view_route'), 'WebViewRoute'],
+    [MineRoutes.companyAuth, () => import('./mine/page/auth/company_auth_route'), 'CompanyAuthRoute'],
+    [
+      HomeRoutes.companySearch,
+      () => import('./home/search/search/company/company_search_route'),
+      'CompanySearchRoute',
+    ],
+  ])('%s fetches %s', async (path, load, name) => {
+    const page = await router.loaderOf(path)!();
+    expect(page).toBe((await load())[name as never]);
   });
 });
 

@@ -1,18 +1,11 @@
 // The root route paths and the one-time set-up of the app's router with every route table.
-import { createElement, isValidElement, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { Log } from '../common/utils/log';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { whenStartSettled } from '../common/global/first_paint';
 import { installFailedPage } from '../common/global/guarded';
-import { inputHoldMs, pagePrefetcher, type PageLoader } from '../common/global/page_prefetch';
-import {
-  AppRouter,
-  lazyPage,
-  lazyPageLoaders,
-  notFoundMessage,
-  pageLoaderOf,
-  rootPaths,
-} from './route_table';
+import { inputHoldMs, openingHoldMs, pagePrefetcher, type PageLoader } from '../common/global/page_prefetch';
+import { AppRouter, lazyPage, lazyPageLoaders, notFoundMessage, rootPaths } from './route_table';
 import { installCapturePage } from '../widget/share/capture_page';
 import { loadPullGesture } from '../widget/refresh_list/pull_gesture';
 import { HomeRoutes } from './home_routes';
@@ -31,8 +24,24 @@ let router: AppRouter | undefined;
 let holdingOnInput = false;
 
 /**
- * Once the start has settled, fetches every page's code ahead, one chunk per idle moment, in the
- * order the tables declare them: the home area (what the home tab opens) first.
+ * The pages most often opened soon after the start, likeliest first: their code is fetched ahead
+ * before any other page's.
+ */
+export const likelyPaths = (): readonly string[] => [
+  HomeRoutes.detailCompany,
+  HomeRoutes.companySearch,
+  HomeRoutes.allSearch,
+  HomeRoutes.detailPerson,
+  HomeRoutes.peopleSearch,
+  MineRoutes.follow,
+];
+
+const loadersOf = (r: AppRouter, paths: readonly string[]): PageLoader[] =>
+  paths.map((p) => r.loaderOf(p)).filter((l): l is PageLoader => l !== undefined);
+
+/**
+ * Once the start has settled, fetches every page's code ahead, one chunk per idle moment: the likely
+ * pages first, then in the order the tables declare them.
  */
 export function prefetchPagesAhead(): void {
   void whenStartSettled().then(() => {
@@ -46,31 +55,24 @@ export function prefetchPagesAhead(): void {
           passive: true,
         });
     }
-    pagePrefetcher.add(lazyPageLoaders());
+    pagePrefetcher.add([...(router ? loadersOf(router, likelyPaths()) : []), ...lazyPageLoaders()]);
   });
 }
 
 /**
- * Once the start has settled, fetches the code of the pages at `paths` (what the page on screen
- * opens) before any other page's, after the pull-to-refresh's gesture code most of them use.
+ * Once the start has settled, fetches the code of the likely pages, then of those at `paths` (what
+ * the page on screen opens), before any other page's, after the pull-to-refresh's gesture code most
+ * of them use.
  */
 export function prefetchLinked(paths: readonly string[]): void {
   void whenStartSettled().then(() => {
     // Before the routes are configured no page can open, and there is nothing to fetch.
     const r = router;
     if (!r) return;
-    const loaders = paths.map((p) => loaderOfPath(r, p)).filter((l): l is PageLoader => l !== undefined);
-    pagePrefetcher.add([loadPullGesture, ...loaders], { urgent: true });
+    pagePrefetcher.add([loadPullGesture, ...loadersOf(r, [...new Set([...likelyPaths(), ...paths])])], {
+      urgent: true,
+    });
   });
-}
-
-/** The loader of the page that `navigated` opens; undefined for a path without one. */
-function loaderOfPath(router: AppRouter, navigated: string): PageLoader | undefined {
-  const match = router.match(navigated);
-  if (match.path === null) return undefined;
-  // A handler only builds its page's element; its type is the page whose code is loaded.
-  const page = match.handler(match.args);
-  return isValidElement(page) && typeof page.type !== 'string' ? pageLoaderOf(page.type) : undefined;
 }
 
 export const Routes = {
@@ -112,8 +114,15 @@ export const Routes = {
         const match = r.match(name);
         return () => match.handler(match.args);
       },
-      // A chunk that fails here is fetched again, and reported, when the page renders.
-      preload: (name) => loaderOfPath(r, name)?.().catch(() => {}),
+      // A chunk that fails here is fetched again, and reported, when the page renders. Nothing is
+      // fetched ahead while the opening runs.
+      preload: (name) => {
+        const loading = r
+          .loaderOf(name)?.()
+          .catch(() => {});
+        pagePrefetcher.holdWhile(loading ?? Promise.resolve(), openingHoldMs);
+        return loading;
+      },
       drawsAhead: (name) => r.drawsAhead(name),
       login: MineRoutes.login,
       auth: MineRoutes.auth,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagePrefetcher, prefetchIdleTimeoutMs, type PrefetchEnv } from './page_prefetch';
+import { openingHoldLimitMs, PagePrefetcher, prefetchIdleTimeoutMs, type PrefetchEnv } from './page_prefetch';
 
 /** Idle callbacks as timers, so the fake clock decides when the thread is idle. */
 function fakeEnv(saveData = false): PrefetchEnv & { idleCalls: number } {
@@ -87,6 +87,48 @@ describe('PagePrefetcher', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(20);
+    expect(calls).toEqual(['a']);
+  });
+
+  it("starts no chunk while an opening's code is on its way, nor for a while after it arrived", async () => {
+    const log: string[] = [];
+    const [a, page] = [chunk(log, 'a'), chunk(log, 'page')];
+    const prefetcher = new PagePrefetcher(fakeEnv());
+    prefetcher.holdWhile(page.load(), 300);
+    prefetcher.add([a.load]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(log).toEqual(['start page']);
+    page.arrive();
+    await vi.advanceTimersByTimeAsync(290);
+    expect(log).toEqual(['start page', 'done page']);
+    await vi.advanceTimersByTimeAsync(30);
+    expect(log).toEqual(['start page', 'done page', 'start a']);
+  });
+
+  it('goes on after an opening whose code failed, once every opening has settled', async () => {
+    const calls: string[] = [];
+    const prefetcher = new PagePrefetcher(fakeEnv());
+    let fail: (e: Error) => void = () => {};
+    let arrive = () => {};
+    prefetcher.holdWhile(new Promise((_, reject) => (fail = reject)), 100);
+    prefetcher.holdWhile(new Promise<void>((resolve) => (arrive = resolve)), 100);
+    prefetcher.add([() => (calls.push('a'), Promise.resolve())]);
+    fail(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual([]);
+    arrive();
+    await vi.advanceTimersByTimeAsync(120);
+    expect(calls).toEqual(['a']);
+  });
+
+  it('goes on after an opening whose code never arrives, once the limit has passed', async () => {
+    const calls: string[] = [];
+    const prefetcher = new PagePrefetcher(fakeEnv());
+    prefetcher.holdWhile(new Promise(() => {}), 100);
+    prefetcher.add([() => (calls.push('a'), Promise.resolve())]);
+    await vi.advanceTimersByTimeAsync(openingHoldLimitMs - 1);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
     expect(calls).toEqual(['a']);
   });
 

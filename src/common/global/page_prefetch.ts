@@ -32,6 +32,9 @@ export class PagePrefetcher {
   private readonly started = new Set<PageLoader>();
   private busy = false;
   private heldUntil = 0;
+  /** Openings whose page code is still on its way; nothing starts while there is one. */
+  private openings = 0;
+  private afterOpenings: (() => void)[] = [];
 
   constructor(private readonly env: PrefetchEnv = browserPrefetchEnv) {}
 
@@ -54,6 +57,26 @@ export class PagePrefetcher {
   /** Starts no chunk for the next `ms` (the user has just tapped: the page it opens comes first). */
   hold(ms: number): void {
     this.heldUntil = Math.max(this.heldUntil, Date.now() + ms);
+  }
+
+  /**
+   * Starts no chunk while `opening` (what a tap opened fetching its page's code) is on its way,
+   * nor for `thenMs` after it has settled: the page is then drawn and asks for its content.
+   */
+  holdWhile(opening: Promise<unknown>, thenMs: number): void {
+    this.openings++;
+    let done = false;
+    const settled = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      this.openings--;
+      this.hold(thenMs);
+      if (this.openings === 0) for (const resume of this.afterOpenings.splice(0)) resume();
+    };
+    // A chunk that never arrives holds nothing back for good.
+    const timer = setTimeout(settled, openingHoldLimitMs);
+    opening.then(settled, settled);
   }
 
   private next(): void {
@@ -81,6 +104,10 @@ export class PagePrefetcher {
   /** Runs `run` in an idle moment that is not within a hold. */
   private whenFree(run: () => void): void {
     this.env.idle(() => {
+      if (this.openings > 0) {
+        this.afterOpenings.push(() => this.whenFree(run));
+        return;
+      }
       const wait = this.heldUntil - Date.now();
       if (wait <= 0) run();
       else setTimeout(() => this.whenFree(run), wait);
@@ -94,5 +121,14 @@ export class PagePrefetcher {
  * the main thread and needs no hold.
  */
 export const inputHoldMs = 250;
+
+/**
+ * How long an opening holds the fetching ahead back once its page's code is there: the page is
+ * drawn, asks for its content and draws it (on a mid-range phone about half a second).
+ */
+export const openingHoldMs = 800;
+
+/** The longest an opening whose page code has not arrived holds the fetching ahead back. */
+export const openingHoldLimitMs = 10_000;
 
 export const pagePrefetcher = new PagePrefetcher();

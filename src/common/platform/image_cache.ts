@@ -21,6 +21,14 @@ export interface ImageCache {
 
 const storeName = 'qhg-images';
 const keptAtHeader = 'X-Kept-At';
+// Each picture's bytes ride on the request it is kept under, so the store is measured from its keys
+// alone: reading every picture (or every kept response) takes seconds on a phone with thousands.
+const sizeHeader = 'X-Kept-Size';
+
+function noted(headers: Headers): number | undefined {
+  const size = Number(headers.get(sizeHeader) ?? NaN);
+  return Number.isSafeInteger(size) && size >= 0 ? size : undefined;
+}
 
 function storage(): CacheStorage {
   // Only secure origins have it; the app's own (https://localhost, capacitor://) and 127.0.0.1 are.
@@ -38,15 +46,17 @@ export const cacheStorageImageCache: ImageCache = {
   async write(url, picture) {
     const cache = await storage().open(storeName);
     const headers = { 'Content-Type': picture.type, [keptAtHeader]: String(Date.now()) };
-    await cache.put(url, new Response(picture, { headers }));
+    const key = new Request(url, { headers: { [sizeHeader]: String(picture.size) } });
+    await cache.put(key, new Response(picture, { headers }));
   },
   async size() {
     if (typeof caches === 'undefined' || !(await caches.has(storeName))) return 0;
     const cache = await caches.open(storeName);
     let total = 0;
     for (const request of await cache.keys()) {
-      const kept = await cache.match(request);
-      if (kept) total += (await kept.blob()).size;
+      // A picture kept before sizes were noted is measured by its body.
+      const size = noted(request.headers) ?? (await (await cache.match(request))?.blob())?.size ?? 0;
+      total += size;
     }
     return total;
   },

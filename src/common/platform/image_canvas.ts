@@ -112,6 +112,34 @@ export const captureOmitAttribute = 'data-capture-omit';
 
 const drawn = (node: Node) => !(node instanceof Element && node.hasAttribute(captureOmitAttribute));
 
+/** The longest stretch the copying of a captured element's styles holds the main thread. */
+export const captureSliceMs = 30;
+
+/** Resolves in a task of its own, after the browser has had its turn (a frame, an input). */
+function nextTask(): Promise<void> {
+  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof s?.yield === 'function') return s.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * A hook for each node the capture copies: once a slice has run `captureSliceMs`, it waits for the
+ * next task, so a long page's copying leaves the thread to the waiting view between slices.
+ */
+export function sliced(now: () => number = () => performance.now()): () => Promise<void> | void {
+  let sliceStart = now();
+  return () => {
+    if (now() - sliceStart < captureSliceMs) return;
+    return nextTask().then(() => {
+      sliceStart = now();
+    });
+  };
+}
+
 export class WebImageCanvas implements ImageCanvas {
   async compress(image: ImageFile, { percentage, quality }: CompressOptions): Promise<ImageFile> {
     const bitmap = await createImageBitmap(image.file);
@@ -130,7 +158,11 @@ export class WebImageCanvas implements ImageCanvas {
   async capture(element: HTMLElement, pixelRatio: number): Promise<DecodedImage> {
     // The capture library is only needed when the user shares, so it is not part of the first load.
     const { domToCanvas } = await import('modern-screenshot');
-    const canvas = await domToCanvas(element, { scale: pixelRatio, filter: drawn });
+    const canvas = await domToCanvas(element, {
+      scale: pixelRatio,
+      filter: drawn,
+      onCloneEachNode: sliced(),
+    });
     return new CanvasImage(canvas, canvas.width, canvas.height);
   }
 

@@ -1,0 +1,116 @@
+// The long-image share of the company page 100001 (the built app in dist/), at 1x and 6x CPU: from
+// the tap on "长图分享" to the painted preview (its picture decoded), and the longest task on the
+// main thread meanwhile (while it runs, the waiting view stands still). Each round is a fresh
+// start's first share, the capture code fetched with it.
+// Budgets at 6x: the preview within 1.5 s, no task over 200 ms.
+import { existsSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { startStandIn } from '../dev-api/server';
+import { HomeRoutes } from '../src/routes/home_routes';
+import { budget, centreOf, launch, median, shellPage, spread, throttle, until } from './support';
+
+if (!existsSync('dist/index.html')) {
+  console.error('dist/ is missing: build the app first (`npm run build`).');
+  process.exit(1);
+}
+
+const rounds = 5;
+const rates = [1, 6];
+
+interface Shared {
+  /** Tap → painted preview, ms. */
+  preview: number;
+  /** The longest main-thread task meanwhile, 0 when none was over 50 ms. */
+  longest: number;
+  /** Every task over 50 ms meanwhile, in order. */
+  tasks: number[];
+  width: number;
+  height: number;
+}
+
+async function shareOnce(page: Page): Promise<Shared> {
+  const button = await centreOf(
+    page,
+    `[...document.querySelectorAll('ion-router-outlet img[src*="ic_share"]')].find((b) => b.getBoundingClientRect().width > 0)`,
+  );
+  await page.touchscreen.tap(button.x, button.y);
+  const choiceElement = `[...document.querySelectorAll('.qhg-share-choice')].find((c) => c.textContent.includes('长图分享'))`;
+  await until(page, `!!(${choiceElement})`);
+  // Once the sheet has come in.
+  await page.waitForTimeout(800);
+  const choice = await centreOf(page, choiceElement);
+  await page.evaluate(`(() => {
+    const o = (window.qhgShare = { long: [] });
+    o.observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) o.long.push(e.duration);
+    });
+    o.observer.observe({ type: 'longtask' });
+    document.addEventListener('pointerdown', () => {
+      o.start = performance.now();
+      const frame = () => {
+        const img = [...document.querySelectorAll('.qhg-capture-share img')].at(-1);
+        if (!img || !img.complete || img.naturalWidth === 0 || img.getBoundingClientRect().width === 0)
+          return requestAnimationFrame(frame);
+        o.width = img.naturalWidth;
+        o.height = img.naturalHeight;
+        window.afterPaint().then((t) => (o.painted = t));
+      };
+      requestAnimationFrame(frame);
+    }, { capture: true, once: true });
+  })()`);
+  await page.touchscreen.tap(choice.x, choice.y);
+  await until(page, 'window.qhgShare.painted !== undefined', 60_000);
+  // A long task still running at the paint is reported once it has ended.
+  await page.waitForTimeout(300);
+  return page.evaluate(`(() => {
+    const o = window.qhgShare;
+    o.observer.disconnect();
+    return { preview: o.painted - o.start, longest: Math.max(0, ...o.long), tasks: o.long, width: o.width, height: o.height };
+  })()`);
+}
+
+const standIn = await startStandIn({ port: 0, serveApp: 'dist' });
+const browser = await launch();
+try {
+  console.log('"长图分享" on company 100001: tap → painted preview');
+  for (const rate of rates) {
+    const shared: Shared[] = [];
+    for (let i = 0; i < rounds; i++) {
+      const { context, page } = await shellPage(browser, standIn.url);
+      await page.evaluate((route) => window.qhgTest?.pushNamed(route, '100001'), HomeRoutes.detailCompany);
+      await until(page, `!!document.querySelector('ion-router-outlet .qhg-company-register')`);
+      // The page and its pictures have settled.
+      await page.waitForTimeout(1500);
+      await throttle(page, rate);
+      shared.push(await shareOnce(page));
+      await context.close();
+    }
+    const previews = shared.map((s) => s.preview);
+    const longest = shared.map((s) => s.longest);
+    const size = `${shared[0].width}×${shared[0].height}`;
+    console.log(`  ${rate}x: preview ${size}, ${spread(previews)}; longest task ${spread(longest)}`);
+    const tasks = shared.at(-1)!.tasks;
+    console.log(
+      `  ${rate}x: the last round's tasks over 50 ms: ${tasks.map((t) => t.toFixed(0)).join(', ') || 'none'}`,
+    );
+    const limit = (ok: boolean, text: string) =>
+      rate === 6 ? { text, ok } : { text: 'none at 1x', ok: true };
+    budget(
+      `${rate}x, tap → painted preview`,
+      median(previews),
+      'ms',
+      { name: 'budget', value: 1500 },
+      limit(median(previews) <= 1500, '≤ 1 500 ms'),
+    );
+    budget(
+      `${rate}x, longest main-thread task meanwhile (over the rounds)`,
+      Math.max(...longest),
+      'ms',
+      { name: 'budget', value: 200 },
+      limit(Math.max(...longest) <= 200, '≤ 200 ms'),
+    );
+  }
+} finally {
+  await browser.close();
+  await standIn.close();
+}
