@@ -151,6 +151,15 @@ describe('CachedImage and the app image cache', () => {
     );
   });
 
+  it('a kept picture that does not decode is forgotten even when the server cannot send it again', async () => {
+    const url = logo(8);
+    await cacheStorageImageCache.write(url, notAPicture());
+    vi.spyOn(window, 'fetch').mockResolvedValueOnce(new Response('', { status: 503 }));
+    const { container } = render(<CachedImage url={url} width={40} height={40} />);
+    await waitFor(async () => expect(await cacheStorageImageCache.read(url)).toBeNull());
+    expect(container.querySelector('img')).toBeNull();
+  });
+
   it('a cache that fails leaves the picture to the image element, and shows no error', async () => {
     const broken = new FakeImageCache();
     broken.failing = true;

@@ -50,6 +50,7 @@ describe('a store that does not answer', () => {
         return answering ? Promise.resolve(kept) : new Promise((answer) => pending.push(answer));
       },
       write: async () => {},
+      remove: async () => {},
       size: async () => 0,
       clear: async () => {},
     };

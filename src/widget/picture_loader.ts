@@ -181,8 +181,11 @@ async function load(url: string): Promise<LoadedPicture> {
   }
   if (!kept) return fetchAndKeep(url);
   const objectUrl = await decoded(kept.picture);
-  // Kept but no picture: asked for again, and what comes replaces it in the store.
-  if (objectUrl === null) return fetchAndKeep(url);
+  // Kept but no picture: forgotten, and asked for again; what comes takes its place.
+  if (objectUrl === null) {
+    void imageCache().remove(url).catch(cacheFault);
+    return fetchAndKeep(url);
+  }
   if (Date.now() - kept.keptAt > refreshAfterMs) refresh(url);
   return { objectUrl };
 }

@@ -327,6 +327,11 @@ export class FakeImageCache implements ImageCache {
     this.pictures.set(url, { picture, keptAt: Date.now() });
   }
 
+  async remove(url: string): Promise<void> {
+    this.check();
+    this.pictures.delete(url);
+  }
+
   async size(): Promise<number> {
     this.check();
     let total = 0;

@@ -13,6 +13,8 @@ export interface ImageCache {
   read(url: string): Promise<KeptPicture | null>;
   /** Keeps a picture under its address, replacing an older one. */
   write(url: string, picture: Blob): Promise<void>;
+  /** Forgets the picture of an address, if one is kept. */
+  remove(url: string): Promise<void>;
   /** Bytes of every kept picture; 0 when the store is empty or missing. */
   size(): Promise<number>;
   /** Removes every kept picture; resolves once they are gone. */
@@ -49,6 +51,10 @@ export const cacheStorageImageCache: ImageCache = {
     const key = new Request(url, { headers: { [sizeHeader]: String(picture.size) } });
     await cache.put(key, new Response(picture, { headers }));
   },
+  async remove(url) {
+    if (typeof caches === 'undefined' || !(await caches.has(storeName))) return;
+    await (await caches.open(storeName)).delete(url);
+  },
   async size() {
     if (typeof caches === 'undefined' || !(await caches.has(storeName))) return 0;
     const cache = await caches.open(storeName);
@@ -76,6 +82,7 @@ const installed = (): ImageCache => (current ??= cacheStorageImageCache);
 const appImageCache: ImageCache = {
   read: (url) => installed().read(url),
   write: (url, picture) => installed().write(url, picture),
+  remove: (url) => installed().remove(url),
   size: () => installed().size(),
   async clear() {
     try {
