@@ -5,10 +5,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe } from 'node:test';
-import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
+import type { Page } from 'playwright-core';
 import { nextFrame, pageSettled, protectedTokenKeys } from './support/app';
-import { appTest, shot, useApp, type AppPage } from './support/harness';
+import { appTest, launchWithProfile, shot, useApp, type AppPage } from './support/harness';
 import { pressBack, tap } from './support/input';
 
 useApp();
@@ -204,16 +203,7 @@ describe('account tab', () => {
 
   appTest('a browser restart keeps the signed-in user', { agreed: true }, async ({ standIn }) => {
     const dir = mkdtempSync(join(tmpdir(), 'qhg-profile-'));
-    const launch = () =>
-      chromium.launchPersistentContext(dir, {
-        executablePath: findChromium(),
-        headless: true,
-        args: chromiumArgs,
-        viewport: { width: 375, height: 667 },
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
+    const launch = () => launchWithProfile(dir);
     try {
       let context = await launch();
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_with_protocol', 'true'));

@@ -7,11 +7,11 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { chromium, type Locator, type Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { fallbackAccount } from '../dev-api/data/auth_profile';
 import { startStandIn, type StandIn } from '../dev-api/server';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { pageSettled, visible } from './support/app';
+import { launchWithProfile } from './support/harness';
 import { tap } from './support/input';
 
 let standIn: StandIn;
@@ -65,15 +65,7 @@ describe('personal fields and the browser', () => {
   test('the identity and company verification forms leave none of their values with the browser', async () => {
     const profile = mkdtempSync(join(tmpdir(), 'qhg-autofill-'));
     try {
-      const context = await chromium.launchPersistentContext(profile, {
-        executablePath: findChromium(),
-        headless: true,
-        args: chromiumArgs,
-        viewport: { width: 375, height: 667 },
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
+      const context = await launchWithProfile(profile);
       await context.addInitScript(() => {
         if (window === window.top) localStorage.setItem('CapacitorStorage.agree_with_protocol', 'true');
       });

@@ -98,6 +98,22 @@ export async function shot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** A phone of our tests: 375 x 667, touch, zh-CN. */
+const phone = { viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' };
+
+/**
+ * A browser of its own that keeps its data in `dir` between launches, as a phone keeps the app's:
+ * for tests of what survives a restart or what the browser itself stores.
+ */
+export function launchWithProfile(dir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    ...phone,
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+  });
+}
+
 /** A test with a fresh context at 375 x 667, touch, zh-CN, in the given colour scheme. */
 export function appTest(
   name: string,
@@ -109,11 +125,8 @@ export function appTest(
     const server = standIn;
     server.reset();
     const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
+      ...phone,
       deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
       colorScheme: options.scheme ?? 'light',
       userAgent: options.device === 'iphone' ? iphoneUserAgent : undefined,
     });
