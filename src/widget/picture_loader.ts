@@ -6,7 +6,7 @@
 //
 // Only a picture that decodes is kept or shown from the cache: a server may answer 200 with bytes
 // that are no picture, and kept they would show nothing for a week. A kept one that no longer
-// decodes is fetched again, and the new picture takes its place in the store.
+// decodes is dropped from the store and fetched again.
 //
 // A picture once loaded has one object URL for as long as the cache keeps it, shared by every image
 // element of its address: a card scrolled back into view shows it at once, and the browser decodes

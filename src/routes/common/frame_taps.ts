@@ -11,7 +11,7 @@ interface TapMessage {
 }
 
 /** A fresh key for one shown page. */
-export function tapKey(): string {
+function tapKey(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
@@ -22,7 +22,7 @@ export function tapKey(): string {
  * nothing a later script could replace: the parent window is taken while the page is still ours
  * (a script may assign "parent"), and its postMessage is the parent's own.
  */
-export function tapScript(key: string): string {
+function tapScript(key: string): string {
   return `(function(){
 var me=document.currentScript;if(me)me.remove();
 var to=parent;
@@ -41,8 +41,9 @@ const tapLifetimeMs = 1000;
 /** The taps of one shown page, each good for one link. */
 export class FrameTaps {
   private tappedAt = -Infinity;
-
-  constructor(private readonly key: string) {}
+  private readonly key = tapKey();
+  /** The tap script with this page's key, to run first in the page. */
+  readonly script = tapScript(this.key);
 
   /** True when the message was this page's tap report (then taken note of). */
   note(data: unknown): boolean {

@@ -16,7 +16,7 @@ import {
   prepareDocument,
   resourceErrorScript,
 } from './web_page';
-import { FrameTaps, tapKey, tapScript } from './frame_taps';
+import { FrameTaps } from './frame_taps';
 import { confirmLeaving, WebViewRoute } from './web_view_route';
 import { isSnapshotMessage, rasterizeSnapshot, snapshotRequest, snapshotScript } from './web_view_snapshot';
 
@@ -77,7 +77,7 @@ export function HtmlWebView({
   const [shown, setShown] = useState<{ serial: number; doc: string }>();
   const serial = useRef(0);
   // The taps of the text shown now.
-  const taps = useRef(new FrameTaps(''));
+  const taps = useRef(new FrameTaps());
   const latest = useRef({ onProgressChanged, onLoadError, onHttpError, title });
   useEffect(() => {
     latest.current = { onProgressChanged, onLoadError, onHttpError, title };
@@ -86,16 +86,16 @@ export function HtmlWebView({
   const [controller] = useState<HtmlWebViewController>(() => ({
     loadData(html, { baseUrl = 'about:blank' } = {}) {
       let doc: string;
-      const key = tapKey();
+      const pageTaps = new FrameTaps();
       try {
         doc =
-          prepareDocument(html, baseUrl, resourceErrorScript + tapScript(key)) +
+          prepareDocument(html, baseUrl, resourceErrorScript + pageTaps.script) +
           `<script>${snapshotScript}</script>`;
       } catch (e) {
         latest.current.onLoadError?.(baseUrl, -1, e instanceof Error ? e.message : '网页加载失败');
         return;
       }
-      taps.current = new FrameTaps(key);
+      taps.current = pageTaps;
       serial.current += 1;
       latest.current.onProgressChanged?.(0);
       setShown({ serial: serial.current, doc });

@@ -17,7 +17,7 @@ import {
   leavingTitle,
   prepareDocument,
 } from './web_page';
-import { FrameTaps, tapKey, tapScript } from './frame_taps';
+import { FrameTaps } from './frame_taps';
 import './web_view_route.css';
 
 let asking = false;
@@ -52,7 +52,7 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
   // The web view's handle; kept while the frame exists.
   const controller = useRef<HTMLIFrameElement>(null);
   // The taps of the page shown now: a page's script cannot follow links by itself.
-  const taps = useRef(new FrameTaps(''));
+  const taps = useRef(new FrameTaps());
 
   useEffect(() => {
     const abort = new AbortController();
@@ -60,9 +60,8 @@ export function WebViewRoute({ title: initialTitle, url }: WebViewRouteProps) {
       (page) => {
         if (abort.signal.aborted) return;
         if (page.status >= 400) Toast.showError('网络错误');
-        const key = tapKey();
-        taps.current = new FrameTaps(key);
-        setShown({ address, html: prepareDocument(page.html, page.url, tapScript(key)) });
+        taps.current = new FrameTaps();
+        setShown({ address, html: prepareDocument(page.html, page.url, taps.current.script) });
       },
       (e: unknown) => {
         if (abort.signal.aborted) return;
