@@ -99,13 +99,16 @@ describe('the web view', () => {
     "a page's own navigate messages for %s open nothing; a tap on its link asks once",
     async (_n, href, title) => {
       // The page's script posts the message at once, three times, with no tap of the user, and
-      // clicks the link itself; then says it is done.
+      // clicks the link itself; then says it is done once the frame has drawn (a click that comes
+      // before the frame's first frame reaches the browser goes to the app's page instead).
       const html = `<html><head></head><body><a href="${href}">链接</a><script>
       for (let i = 0; i < 3; i++) parent.postMessage({ qhgWebView: 'navigate', href: ${JSON.stringify(href)} }, '*');
       parent.postMessage({ qhgWebView: 'tap', key: '' }, '*');
       parent.postMessage({ qhgWebView: 'navigate', href: 'javascript:alert(1)' }, '*');
       document.querySelector('a').click();
-      parent.postMessage('done', '*');
+      addEventListener('load', () =>
+        requestAnimationFrame(() => requestAnimationFrame(() => parent.postMessage('done', '*'))),
+      );
     </script></body></html>`;
       const done = new Promise<void>((resolve) =>
         window.addEventListener('message', (e) => e.data === 'done' && resolve()),
