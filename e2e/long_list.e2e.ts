@@ -17,9 +17,10 @@ const companyPath = '/api/search/company';
 const field = (page: Page) => page.locator('input[placeholder="请输入公司名称"]:visible');
 const rows = (page: Page) => page.locator('.qhg-company-row:visible');
 
+/** The pages asked for the whole keyword; a slow keystroke may also send a search for its first two characters. */
 function pagesAsked(standIn: StandIn): number[] {
   return standIn.requests
-    .filter((r) => r.path === companyPath)
+    .filter((r) => r.path === companyPath && r.text?.startsWith(`key=${longListKeyword}&`))
     .map((r) => Number(/pageNum=(\d+)/.exec(r.text ?? '')?.[1]));
 }
 
