@@ -140,6 +140,28 @@ export function sliced(now: () => number = () => performance.now()): () => Promi
   };
 }
 
+// Computed properties that never change what is drawn (motion, scrolling, input, anchoring, paging),
+// and the flow-relative ones: in this app's horizontal, left-to-right writing they repeat the
+// physical ones, which are copied.
+const undrawnProperty = new RegExp(
+  [
+    '^(animation|transition|view-transition|view-timeline|scroll-timeline|timeline|scroll|overscroll|position-try|anchor|interest-delay|caret)(-|$)',
+    '^(cursor|pointer-events|touch-action|user-select|resize|interactivity|app-region|window-drag|speak|orphans|widows|break-(before|after|inside)|print-color-adjust|trigger-scope|position-anchor|position-visibility|-webkit-user-(drag|modify)|-webkit-tap-highlight-color)$',
+    '^(border|margin|padding|inset|scroll-margin|scroll-padding)-(block|inline)(-|$)',
+    '^border-(start|end)-(start|end)-radius$',
+    '^((min|max)-)?(block|inline)-size$',
+    '^overflow-(block|inline)$',
+    '^contain-intrinsic-(block|inline)-size$',
+  ].join('|'),
+);
+
+/** Of a computed style's properties, those the capture copies. */
+export function drawnStyleProperties(names: Iterable<string>): string[] {
+  return [...names].filter((name) => !undrawnProperty.test(name));
+}
+
+let drawnProperties: string[] | undefined;
+
 export class WebImageCanvas implements ImageCanvas {
   async compress(image: ImageFile, { percentage, quality }: CompressOptions): Promise<ImageFile> {
     const bitmap = await createImageBitmap(image.file);
@@ -158,10 +180,13 @@ export class WebImageCanvas implements ImageCanvas {
   async capture(element: HTMLElement, pixelRatio: number): Promise<DecodedImage> {
     // The capture library is only needed when the user shares, so it is not part of the first load.
     const { domToCanvas } = await import('modern-screenshot');
+    // Each property costs a read per node; the engine's full list (nearly 500) is most of the capture.
+    drawnProperties ??= drawnStyleProperties(getComputedStyle(document.documentElement));
     const canvas = await domToCanvas(element, {
       scale: pixelRatio,
       filter: drawn,
       onCloneEachNode: sliced(),
+      includeStyleProperties: drawnProperties,
     });
     return new CanvasImage(canvas, canvas.width, canvas.height);
   }
