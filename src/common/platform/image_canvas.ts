@@ -107,6 +107,10 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
+// Characters XML does not allow, which a page's text may hold.
+// oxlint-disable-next-line no-control-regex
+const controlCharacters = /[\u0000-\u0008\v\f\u000E-\u001F\uD800-\uDFFF\uFFFE\uFFFF]/gu;
+
 /** Marks a part of a captured element that the picture leaves out. */
 export const captureOmitAttribute = 'data-capture-omit';
 
@@ -140,11 +144,12 @@ export function sliced(now: () => number = () => performance.now()): () => Promi
   };
 }
 
-// Computed properties that never change what is drawn (motion, scrolling, input, anchoring, paging),
-// and the flow-relative ones: in this app's horizontal, left-to-right writing they repeat the
-// physical ones, which are copied.
+// Computed properties that never change what is drawn: custom ones (every copied value has them
+// resolved already), motion, scrolling, input, anchoring and paging; and the flow-relative ones,
+// which in this app's horizontal, left-to-right writing repeat the physical ones that are copied.
 const undrawnProperty = new RegExp(
   [
+    '^--',
     '^(animation|transition|view-transition|view-timeline|scroll-timeline|timeline|scroll|overscroll|position-try|anchor|interest-delay|caret)(-|$)',
     '^(cursor|pointer-events|touch-action|user-select|resize|interactivity|app-region|window-drag|speak|orphans|widows|break-(before|after|inside)|print-color-adjust|trigger-scope|position-anchor|position-visibility|-webkit-user-(drag|modify)|-webkit-tap-highlight-color)$',
     '^(border|margin|padding|inset|scroll-margin|scroll-padding)-(block|inline)(-|$)',
@@ -179,16 +184,45 @@ export class WebImageCanvas implements ImageCanvas {
 
   async capture(element: HTMLElement, pixelRatio: number): Promise<DecodedImage> {
     // The capture library is only needed when the user shares, so it is not part of the first load.
-    const { domToCanvas } = await import('modern-screenshot');
+    const { createContext, destroyContext, domToForeignObjectSvg } = await import('modern-screenshot');
     // Each property costs a read per node; the engine's full list (nearly 500) is most of the capture.
     drawnProperties ??= drawnStyleProperties(getComputedStyle(document.documentElement));
-    const canvas = await domToCanvas(element, {
+    const context = await createContext(element, {
       scale: pixelRatio,
       filter: drawn,
       onCloneEachNode: sliced(),
       includeStyleProperties: drawnProperties,
     });
-    return new CanvasImage(canvas, canvas.width, canvas.height);
+    try {
+      const svg = await domToForeignObjectSvg(context);
+      // Serialising, encoding and loading each get a task of their own: the engine parses a data
+      // address in the task that sets it, and the three in one task held a phone's thread too long.
+      // (A blob address would load apart, but a foreignObject picture from one taints the canvas.)
+      await nextTask();
+      const markup = new XMLSerializer().serializeToString(svg);
+      await nextTask();
+      const dataUrl = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup.replace(controlCharacters, ''))}`;
+      await nextTask();
+      const picture = await loadImage(dataUrl);
+      // WebKit may refuse to decode a picture of markup ahead, and draws it all the same.
+      await picture.decode().catch(() => undefined);
+      const canvas = newCanvas(
+        Math.floor(context.width * pixelRatio),
+        Math.floor(context.height * pixelRatio),
+      );
+      const ctx = context2d(canvas);
+      const draw = () => ctx.drawImage(picture, 0, 0, canvas.width, canvas.height);
+      draw();
+      // WebKit draws a picture's own embedded pictures only on a later draw (the library's count).
+      for (let i = 0; i < context.drawImageCount; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 100 + i));
+        ctx.clearRect(0, 0, canvas.width, canvas.height);
+        draw();
+      }
+      return new CanvasImage(canvas, canvas.width, canvas.height);
+    } finally {
+      destroyContext(context);
+    }
   }
 
   async load(url: string): Promise<DecodedImage> {
