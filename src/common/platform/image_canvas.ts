@@ -192,6 +192,9 @@ export class WebImageCanvas implements ImageCanvas {
       filter: drawn,
       onCloneEachNode: sliced(),
       includeStyleProperties: drawnProperties,
+      // The app brings no web fonts (its text is in the system's), so the library's walk through
+      // every style sheet for them would find nothing.
+      font: false,
     });
     try {
       const svg = await domToForeignObjectSvg(context);
