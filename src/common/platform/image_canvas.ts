@@ -167,6 +167,66 @@ export function drawnStyleProperties(names: Iterable<string>): string[] {
 
 let drawnProperties: string[] | undefined;
 
+// Inherited properties, as far as the copied styles hold them.
+const inheritedProperties = new Set(
+  (
+    'color font-family font-size font-style font-weight font-stretch font-kerning font-feature-settings ' +
+    'font-variation-settings font-optical-sizing font-size-adjust font-palette font-language-override ' +
+    'font-synthesis-weight font-synthesis-style font-synthesis-small-caps font-variant-caps ' +
+    'font-variant-numeric font-variant-east-asian font-variant-ligatures font-variant-alternates ' +
+    'font-variant-position font-variant-emoji line-height letter-spacing word-spacing text-align ' +
+    'text-align-last text-indent text-transform text-shadow text-rendering text-justify ' +
+    'text-orientation text-underline-position text-underline-offset text-decoration-skip-ink ' +
+    'text-emphasis-color text-emphasis-style text-emphasis-position text-size-adjust text-wrap-mode ' +
+    'text-wrap-style text-autospace text-spacing-trim white-space-collapse word-break overflow-wrap ' +
+    'line-break hyphens hyphenate-character hyphenate-limit-chars tab-size visibility quotes ' +
+    'list-style-type list-style-position list-style-image border-collapse caption-side empty-cells ' +
+    'color-scheme color-interpolation color-interpolation-filters color-rendering fill fill-opacity ' +
+    'fill-rule stroke stroke-width stroke-dasharray stroke-dashoffset stroke-linecap stroke-linejoin ' +
+    'stroke-miterlimit stroke-opacity paint-order shape-rendering text-anchor dominant-baseline ' +
+    'clip-rule image-rendering image-orientation marker-start marker-mid marker-end accent-color ' +
+    'forced-color-adjust math-depth math-style math-shift ruby-position ruby-align ' +
+    '-webkit-font-smoothing -webkit-locale -webkit-text-fill-color -webkit-text-stroke-color ' +
+    '-webkit-text-stroke-width -webkit-text-security -webkit-border-horizontal-spacing ' +
+    '-webkit-border-vertical-spacing'
+  ).split(' '),
+);
+
+// Elements on which no default style nor attribute sets an inherited property: left without its
+// own value, one inherits its parent's. (A button's default colour, a link's, a heading's weight or
+// an SVG shape's fill attribute would win over the inherited value.)
+const plainElement = /^(div|span|p|img|[a-z][a-z0-9]*-[a-z0-9-]*)$/;
+const plain = (element: Element) =>
+  element instanceof HTMLElement &&
+  plainElement.test(element.localName) &&
+  !element.hasAttribute('dir') &&
+  !element.hasAttribute('lang') &&
+  !element.hasAttribute('align');
+
+/**
+ * Drops from the copied style of each plain child of `parent` the inherited values that repeat the
+ * parent's: the child inherits the same values, and the picture's markup (which the engine parses
+ * in one task) is much shorter.
+ */
+export function dropInheritedRepeats(parent: Node): void {
+  if (!(parent instanceof HTMLElement || parent instanceof SVGElement)) return;
+  const own = parent.style;
+  for (const child of parent.children) {
+    if (!plain(child)) continue;
+    const style = (child as HTMLElement).style;
+    for (let i = style.length - 1; i >= 0; i--) {
+      const name = style.item(i);
+      if (
+        inheritedProperties.has(name) &&
+        style.getPropertyPriority(name) === '' &&
+        own.getPropertyPriority(name) === '' &&
+        style.getPropertyValue(name) === own.getPropertyValue(name)
+      )
+        style.removeProperty(name);
+    }
+  }
+}
+
 export class WebImageCanvas implements ImageCanvas {
   async compress(image: ImageFile, { percentage, quality }: CompressOptions): Promise<ImageFile> {
     const bitmap = await createImageBitmap(image.file);
@@ -187,10 +247,15 @@ export class WebImageCanvas implements ImageCanvas {
     const { createContext, destroyContext, domToForeignObjectSvg } = await import('modern-screenshot');
     // Each property costs a read per node; the engine's full list (nearly 500) is most of the capture.
     drawnProperties ??= drawnStyleProperties(getComputedStyle(document.documentElement));
+    const slice = sliced();
     const context = await createContext(element, {
       scale: pixelRatio,
       filter: drawn,
-      onCloneEachNode: sliced(),
+      // Once a node's children are copied, and before its own parent's are.
+      onCloneEachNode: (node) => {
+        dropInheritedRepeats(node);
+        return slice();
+      },
       includeStyleProperties: drawnProperties,
       // The app brings no web fonts (its text is in the system's), so the library's walk through
       // every style sheet for them would find nothing.
@@ -222,6 +287,8 @@ export class WebImageCanvas implements ImageCanvas {
         ctx.clearRect(0, 0, canvas.width, canvas.height);
         draw();
       }
+      // What follows (the merge, the next region) starts in a task of its own.
+      await nextTask();
       return new CanvasImage(canvas, canvas.width, canvas.height);
     } finally {
       destroyContext(context);
@@ -234,6 +301,8 @@ export class WebImageCanvas implements ImageCanvas {
   }
 
   async mergeVertically(images: readonly DecodedImage[], background: string): Promise<Uint8Array> {
+    // Apart from the task that finished the last piece; drawing and encoding are apart too.
+    await nextTask();
     const layout = verticalMergeLayout(images);
     const canvas = newCanvas(Math.max(1, layout.width), Math.max(1, layout.height));
     const ctx = context2d(canvas);
@@ -244,6 +313,7 @@ export class WebImageCanvas implements ImageCanvas {
       const { y, height } = layout.placements[i];
       ctx.drawImage(image.source, 0, y, layout.width, height);
     });
+    await nextTask();
     return new Uint8Array(await (await toBlob(canvas, 'image/png')).arrayBuffer());
   }
 
