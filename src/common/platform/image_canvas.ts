@@ -287,8 +287,6 @@ export class WebImageCanvas implements ImageCanvas {
         ctx.clearRect(0, 0, canvas.width, canvas.height);
         draw();
       }
-      // What follows (the merge, the next region) starts in a task of its own.
-      await nextTask();
       return new CanvasImage(canvas, canvas.width, canvas.height);
     } finally {
       destroyContext(context);
