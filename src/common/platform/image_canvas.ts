@@ -272,7 +272,7 @@ export class WebImageCanvas implements ImageCanvas {
       const dataUrl = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup.replace(controlCharacters, ''))}`;
       await nextTask();
       const picture = await loadImage(dataUrl);
-      // WebKit may refuse to decode a picture of markup ahead, and draws it all the same.
+      // As the library does: a picture of markup that will not decode ahead is drawn all the same.
       await picture.decode().catch(() => undefined);
       const canvas = newCanvas(
         Math.floor(context.width * pixelRatio),
