@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebImageCanvas } from './image_canvas';
+import { WebImageCanvas, dropInheritedRepeats } from './image_canvas';
 
 function solid(width: number, height: number, color: string): string {
   const canvas = document.createElement('canvas');
@@ -69,5 +69,33 @@ describe('capturing an element', () => {
     } finally {
       host.remove();
     }
+  });
+});
+
+describe('dropping inherited repeats from a copied tree', () => {
+  it("drops from plain children only the inherited values equal to the parent's", () => {
+    const parent = document.createElement('div');
+    parent.style.cssText = 'color: rgb(255, 0, 0); font-size: 14px; margin-top: 4px; line-height: 20px';
+    parent.innerHTML =
+      // Not inherited (margin), or another value (font size): kept.
+      '<span style="color: rgb(255, 0, 0); font-size: 12px; margin-top: 4px; line-height: 20px"></span>' +
+      '<ion-label style="color: rgb(255, 0, 0)"></ion-label>' +
+      // A button's and a link's own default colours, a language's locale, an SVG shape's fill
+      // attribute would win over what they inherit.
+      '<button style="color: rgb(255, 0, 0)"></button>' +
+      '<a style="color: rgb(255, 0, 0)"></a>' +
+      '<span lang="en" style="color: rgb(255, 0, 0)"></span>' +
+      '<span style="color: rgb(255, 0, 0) !important"></span>' +
+      '<svg fill="blue" style="color: rgb(255, 0, 0)"></svg>';
+    dropInheritedRepeats(parent);
+    expect([...parent.children].map((c) => (c as HTMLElement).style.cssText)).toEqual([
+      'font-size: 12px; margin-top: 4px;',
+      '',
+      'color: rgb(255, 0, 0);',
+      'color: rgb(255, 0, 0);',
+      'color: rgb(255, 0, 0);',
+      'color: rgb(255, 0, 0) !important;',
+      'color: rgb(255, 0, 0);',
+    ]);
   });
 });

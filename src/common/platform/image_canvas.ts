@@ -107,6 +107,10 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
+// Characters XML does not allow, which a page's text may hold.
+// oxlint-disable-next-line no-control-regex
+const controlCharacters = /[\u0000-\u0008\v\f\u000E-\u001F\uD800-\uDFFF\uFFFE\uFFFF]/gu;
+
 /** Marks a part of a captured element that the picture leaves out. */
 export const captureOmitAttribute = 'data-capture-omit';
 
@@ -140,6 +144,89 @@ export function sliced(now: () => number = () => performance.now()): () => Promi
   };
 }
 
+// Computed properties that never change what is drawn: custom ones (every copied value has them
+// resolved already), motion, scrolling, input, anchoring and paging; and the flow-relative ones,
+// which in this app's horizontal, left-to-right writing repeat the physical ones that are copied.
+const undrawnProperty = new RegExp(
+  [
+    '^--',
+    '^(animation|transition|view-transition|view-timeline|scroll-timeline|timeline|scroll|overscroll|position-try|anchor|interest-delay|caret)(-|$)',
+    '^(cursor|pointer-events|touch-action|user-select|resize|interactivity|app-region|window-drag|speak|orphans|widows|break-(before|after|inside)|print-color-adjust|trigger-scope|position-anchor|position-visibility|-webkit-user-(drag|modify)|-webkit-tap-highlight-color)$',
+    '^(border|margin|padding|inset|scroll-margin|scroll-padding)-(block|inline)(-|$)',
+    '^border-(start|end)-(start|end)-radius$',
+    '^((min|max)-)?(block|inline)-size$',
+    '^overflow-(block|inline)$',
+    '^contain-intrinsic-(block|inline)-size$',
+  ].join('|'),
+);
+
+/** Of a computed style's properties, those the capture copies. */
+export function drawnStyleProperties(names: Iterable<string>): string[] {
+  return [...names].filter((name) => !undrawnProperty.test(name));
+}
+
+let drawnProperties: string[] | undefined;
+
+// Inherited properties, as far as the copied styles hold them.
+const inheritedProperties = new Set(
+  (
+    'color font-family font-size font-style font-weight font-stretch font-kerning font-feature-settings ' +
+    'font-variation-settings font-optical-sizing font-size-adjust font-palette font-language-override ' +
+    'font-synthesis-weight font-synthesis-style font-synthesis-small-caps font-variant-caps ' +
+    'font-variant-numeric font-variant-east-asian font-variant-ligatures font-variant-alternates ' +
+    'font-variant-position font-variant-emoji line-height letter-spacing word-spacing text-align ' +
+    'text-align-last text-indent text-transform text-shadow text-rendering text-justify ' +
+    'text-orientation text-underline-position text-underline-offset text-decoration-skip-ink ' +
+    'text-emphasis-color text-emphasis-style text-emphasis-position text-size-adjust text-wrap-mode ' +
+    'text-wrap-style text-autospace text-spacing-trim white-space-collapse word-break overflow-wrap ' +
+    'line-break hyphens hyphenate-character hyphenate-limit-chars tab-size visibility quotes ' +
+    'list-style-type list-style-position list-style-image border-collapse caption-side empty-cells ' +
+    'color-scheme color-interpolation color-interpolation-filters color-rendering fill fill-opacity ' +
+    'fill-rule stroke stroke-width stroke-dasharray stroke-dashoffset stroke-linecap stroke-linejoin ' +
+    'stroke-miterlimit stroke-opacity paint-order shape-rendering text-anchor dominant-baseline ' +
+    'clip-rule image-rendering image-orientation marker-start marker-mid marker-end accent-color ' +
+    'forced-color-adjust math-depth math-style math-shift ruby-position ruby-align ' +
+    '-webkit-font-smoothing -webkit-locale -webkit-text-fill-color -webkit-text-stroke-color ' +
+    '-webkit-text-stroke-width -webkit-text-security -webkit-border-horizontal-spacing ' +
+    '-webkit-border-vertical-spacing'
+  ).split(' '),
+);
+
+// Elements on which no default style nor attribute sets an inherited property: left without its
+// own value, one inherits its parent's. (A button's default colour, a link's, a heading's weight or
+// an SVG shape's fill attribute would win over the inherited value.)
+const plainElement = /^(div|span|p|img|[a-z][a-z0-9]*-[a-z0-9-]*)$/;
+const plain = (element: Element) =>
+  element instanceof HTMLElement &&
+  plainElement.test(element.localName) &&
+  !element.hasAttribute('dir') &&
+  !element.hasAttribute('lang') &&
+  !element.hasAttribute('align');
+
+/**
+ * Drops from the copied style of each plain child of `parent` the inherited values that repeat the
+ * parent's: the child inherits the same values, and the picture's markup (which the engine parses
+ * in one task) is much shorter.
+ */
+export function dropInheritedRepeats(parent: Node): void {
+  if (!(parent instanceof HTMLElement || parent instanceof SVGElement)) return;
+  const own = parent.style;
+  for (const child of parent.children) {
+    if (!plain(child)) continue;
+    const style = (child as HTMLElement).style;
+    for (let i = style.length - 1; i >= 0; i--) {
+      const name = style.item(i);
+      if (
+        inheritedProperties.has(name) &&
+        style.getPropertyPriority(name) === '' &&
+        own.getPropertyPriority(name) === '' &&
+        style.getPropertyValue(name) === own.getPropertyValue(name)
+      )
+        style.removeProperty(name);
+    }
+  }
+}
+
 export class WebImageCanvas implements ImageCanvas {
   async compress(image: ImageFile, { percentage, quality }: CompressOptions): Promise<ImageFile> {
     const bitmap = await createImageBitmap(image.file);
@@ -157,13 +244,53 @@ export class WebImageCanvas implements ImageCanvas {
 
   async capture(element: HTMLElement, pixelRatio: number): Promise<DecodedImage> {
     // The capture library is only needed when the user shares, so it is not part of the first load.
-    const { domToCanvas } = await import('modern-screenshot');
-    const canvas = await domToCanvas(element, {
+    const { createContext, destroyContext, domToForeignObjectSvg } = await import('modern-screenshot');
+    // Each property costs a read per node; the engine's full list (nearly 500) is most of the capture.
+    drawnProperties ??= drawnStyleProperties(getComputedStyle(document.documentElement));
+    const slice = sliced();
+    const context = await createContext(element, {
       scale: pixelRatio,
       filter: drawn,
-      onCloneEachNode: sliced(),
+      // Once a node's children are copied, and before its own parent's are.
+      onCloneEachNode: (node) => {
+        dropInheritedRepeats(node);
+        return slice();
+      },
+      includeStyleProperties: drawnProperties,
+      // The app brings no web fonts (its text is in the system's), so the library's walk through
+      // every style sheet for them would find nothing.
+      font: false,
     });
-    return new CanvasImage(canvas, canvas.width, canvas.height);
+    try {
+      const svg = await domToForeignObjectSvg(context);
+      // Serialising, encoding and loading each get a task of their own: the engine parses a data
+      // address in the task that sets it, and the three in one task held a phone's thread too long.
+      // (A blob address would load apart, but a foreignObject picture from one taints the canvas.)
+      await nextTask();
+      const markup = new XMLSerializer().serializeToString(svg);
+      await nextTask();
+      const dataUrl = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup.replace(controlCharacters, ''))}`;
+      await nextTask();
+      const picture = await loadImage(dataUrl);
+      // As the library does: a picture of markup that will not decode ahead is drawn all the same.
+      await picture.decode().catch(() => undefined);
+      const canvas = newCanvas(
+        Math.floor(context.width * pixelRatio),
+        Math.floor(context.height * pixelRatio),
+      );
+      const ctx = context2d(canvas);
+      const draw = () => ctx.drawImage(picture, 0, 0, canvas.width, canvas.height);
+      draw();
+      // WebKit draws a picture's own embedded pictures only on a later draw (the library's count).
+      for (let i = 0; i < context.drawImageCount; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 100 + i));
+        ctx.clearRect(0, 0, canvas.width, canvas.height);
+        draw();
+      }
+      return new CanvasImage(canvas, canvas.width, canvas.height);
+    } finally {
+      destroyContext(context);
+    }
   }
 
   async load(url: string): Promise<DecodedImage> {
@@ -172,6 +299,8 @@ export class WebImageCanvas implements ImageCanvas {
   }
 
   async mergeVertically(images: readonly DecodedImage[], background: string): Promise<Uint8Array> {
+    // Apart from the task that finished the last piece; drawing and encoding are apart too.
+    await nextTask();
     const layout = verticalMergeLayout(images);
     const canvas = newCanvas(Math.max(1, layout.width), Math.max(1, layout.height));
     const ctx = context2d(canvas);
@@ -182,6 +311,7 @@ export class WebImageCanvas implements ImageCanvas {
       const { y, height } = layout.placements[i];
       ctx.drawImage(image.source, 0, y, layout.width, height);
     });
+    await nextTask();
     return new Uint8Array(await (await toBlob(canvas, 'image/png')).arrayBuffer());
   }
 

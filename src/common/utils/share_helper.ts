@@ -36,9 +36,12 @@ export class ShareHelper {
         createElement(ShareSheet, {
           onLongImage: () => {
             sheet.close();
+            // The banner loads while the page is captured.
+            const banner = ShareHelper.loadBanner();
+            banner.catch(() => undefined);
             void (async () => {
               const images = keyList ? await ShareHelper.captureByKeys(keyList) : captures;
-              if (images) await ShareHelper.share(images);
+              if (images) await ShareHelper.share(images, banner);
             })();
           },
           onApp: () => {
@@ -79,13 +82,23 @@ export class ShareHelper {
     }
   }
 
+  /** The banner that ends every long picture. */
+  static loadBanner(): Promise<DecodedImage> {
+    return imageCanvas().load(assetUrl(shareBannerPath));
+  }
+
   /** Appends the banner, merges everything into one PNG on the page background and opens the preview. */
-  static async share(images: readonly DecodedImage[]): Promise<void> {
+  static async share(
+    images: readonly DecodedImage[],
+    banner: Promise<DecodedImage> = ShareHelper.loadBanner(),
+  ): Promise<void> {
     let bytes: Uint8Array;
     try {
       const canvas = imageCanvas();
-      const banner = await canvas.load(assetUrl(shareBannerPath));
-      bytes = await canvas.mergeVertically([...images, banner], colorOf('backgroundColor', nightMode()));
+      bytes = await canvas.mergeVertically(
+        [...images, await banner],
+        colorOf('backgroundColor', nightMode()),
+      );
     } catch (e) {
       Log.error(e, { tag: '截图' });
       Toast.showError('截图失败');
