@@ -1,12 +1,13 @@
 // The home shell at "/": the three tab pages, all kept mounted, switched only by the bottom bar
 // (no swiping). The Android back key moves the app to the background instead of closing it.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { assetUrl } from '../common/config/assets';
 import { markStartSettled, whenStartSettled } from '../common/global/first_paint';
 import { Guarded, reportError } from '../common/global/guarded';
 import { whenIdle } from '../common/global/idle';
 import { NativeBridge } from '../common/utils/native_bridge';
 import { NavigatorUtils, usePageId, useWillPop } from '../common/utils/navigator_utils';
+import { pageLoaderOf } from '../routes/route_table';
 import { prefetchLinked, prefetchPagesAhead } from '../routes/routes';
 import { tabIconPath, tabPages, type TabPage } from './home_shell/tab_pages';
 import './main_route.css';
@@ -67,11 +68,25 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
     });
     const entered = pageId === undefined ? Promise.resolve() : stack.whenEntered(pageId);
     void entered.then(markStartSettled);
+    const mount = (index: number) => {
+      cancelIdle = whenIdle(() => {
+        // Drawn as a transition: React yields between parts of the tab, so a tap is not held up.
+        startTransition(() => setMountedAhead(index));
+        mountNext(index + 1);
+      }, 1000);
+    };
     const mountNext = (index: number) => {
       if (gone || index >= tabs.length) return;
+      const load = pageLoaderOf(tabs[index].Page);
+      if (!load) return mount(index);
+      // A lazy tab's code comes first, in an idle moment of its own: fetched as the tab draws, its
+      // imports' fetches would start inside the drawing. A failure shows when the tab draws.
       cancelIdle = whenIdle(() => {
-        setMountedAhead(index);
-        mountNext(index + 1);
+        void load()
+          .catch(() => {})
+          .then(() => {
+            if (!gone) mount(index);
+          });
       }, 1000);
     };
     void whenStartSettled().then(() => mountNext(1));
@@ -81,7 +96,7 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
       clearTimeout(timer);
       cancelIdle();
     };
-  }, [pageId, tabs.length]);
+  }, [pageId, tabs]);
   // The tab on screen: the pages it opens are fetched ahead before the others.
   const links = tabs[current]?.links;
   useEffect(() => {
