@@ -5,6 +5,7 @@ import { assetUrl } from '../common/config/assets';
 import { markStartSettled, whenStartSettled } from '../common/global/first_paint';
 import { Guarded, reportError } from '../common/global/guarded';
 import { whenIdle } from '../common/global/idle';
+import { spreadLinkInsertions } from '../common/global/spread_links';
 import { NativeBridge } from '../common/utils/native_bridge';
 import { NavigatorUtils, usePageId, useWillPop } from '../common/utils/navigator_utils';
 import { pageLoaderOf } from '../routes/route_table';
@@ -82,7 +83,7 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
       // A lazy tab's code comes first, in an idle moment of its own: fetched as the tab draws, its
       // imports' fetches would start inside the drawing. A failure shows when the tab draws.
       cancelIdle = whenIdle(() => {
-        void load()
+        void spreadLinkInsertions(load)
           .catch(() => {})
           .then(() => {
             if (!gone) mount(index);
