@@ -1,6 +1,7 @@
 // The home shell at "/": the three tab pages, all kept mounted, switched only by the bottom bar
 // (no swiping). The Android back key moves the app to the background instead of closing it.
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { assetUrl } from '../common/config/assets';
 import { markStartSettled, whenStartSettled } from '../common/global/first_paint';
 import { Guarded, reportError } from '../common/global/guarded';
@@ -8,7 +9,6 @@ import { whenIdle } from '../common/global/idle';
 import { spreadLinkInsertions } from '../common/global/spread_links';
 import { NativeBridge } from '../common/utils/native_bridge';
 import { NavigatorUtils, usePageId, useWillPop } from '../common/utils/navigator_utils';
-import { pageLoaderOf } from '../routes/route_table';
 import { prefetchLinked, prefetchPagesAhead } from '../routes/routes';
 import { tabIconPath, tabPages, type TabPage } from './home_shell/tab_pages';
 import './main_route.css';
@@ -69,25 +69,14 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
     });
     const entered = pageId === undefined ? Promise.resolve() : stack.whenEntered(pageId);
     void entered.then(markStartSettled);
-    const mount = (index: number) => {
-      cancelIdle = whenIdle(() => {
-        // Drawn as a transition: React yields between parts of the tab, so a tap is not held up.
-        startTransition(() => setMountedAhead(index));
-        mountNext(index + 1);
-      }, 1000);
-    };
     const mountNext = (index: number) => {
       if (gone || index >= tabs.length) return;
-      const load = pageLoaderOf(tabs[index].Page);
-      if (!load) return mount(index);
-      // A lazy tab's code comes first, in an idle moment of its own: fetched as the tab draws, its
-      // imports' fetches would start inside the drawing. A failure shows when the tab draws.
       cancelIdle = whenIdle(() => {
-        void spreadLinkInsertions(load)
-          .catch(() => {})
-          .then(() => {
-            if (!gone) mount(index);
-          });
+        // Drawn at once, so that the preload links a lazy tab's code asks for as it starts loading
+        // go in a few per task; once that code is there, React draws the tab in parts it yields
+        // between.
+        spreadLinkInsertions(() => flushSync(() => setMountedAhead(index)));
+        mountNext(index + 1);
       }, 1000);
     };
     void whenStartSettled().then(() => mountNext(1));
