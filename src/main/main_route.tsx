@@ -1,12 +1,14 @@
 // The home shell at "/": the three tab pages, all kept mounted, switched only by the bottom bar
 // (no swiping). The Android back key moves the app to the background instead of closing it.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { assetUrl } from '../common/config/assets';
 import { markStartSettled, whenStartSettled } from '../common/global/first_paint';
-import { Guarded, reportError } from '../common/global/guarded';
+import { Guarded, PageLoadError, reportError } from '../common/global/guarded';
 import { whenIdle } from '../common/global/idle';
+import { spreadLinkInsertions } from '../common/global/spread_links';
 import { NativeBridge } from '../common/utils/native_bridge';
 import { NavigatorUtils, usePageId, useWillPop } from '../common/utils/navigator_utils';
+import { pageLoaderOf } from '../routes/route_table';
 import { prefetchLinked, prefetchPagesAhead } from '../routes/routes';
 import { tabIconPath, tabPages, type TabPage } from './home_shell/tab_pages';
 import './main_route.css';
@@ -39,6 +41,11 @@ function TabItem({ tab, index, selected, onTap }: TabItemProps) {
   );
 }
 
+/** A tab whose code failed to arrive ahead: its box shows the failure as the tab's own would. */
+function Failed({ error }: { error: PageLoadError }): never {
+  throw error;
+}
+
 /** The shell stops waiting for its page transition's end after this long (a host that never tells). */
 export const enteredTimeoutMs = 1000;
 
@@ -50,6 +57,7 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
   // that mounts it at once. A tab once mounted stays. Tabs up to `mountedAhead` are mounted.
   const [mountedAhead, setMountedAhead] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [failedAhead, setFailedAhead] = useState<ReadonlyMap<number, PageLoadError>>(() => new Map());
   const select = (index: number) => {
     setCurrent(index);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
@@ -67,11 +75,29 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
     });
     const entered = pageId === undefined ? Promise.resolve() : stack.whenEntered(pageId);
     void entered.then(markStartSettled);
+    const mount = (index: number) => {
+      cancelIdle = whenIdle(() => {
+        // Drawn as a transition: React yields between parts of the tab, so a tap is not held up.
+        startTransition(() => setMountedAhead(index));
+        mountNext(index + 1);
+      }, 1000);
+    };
     const mountNext = (index: number) => {
       if (gone || index >= tabs.length) return;
+      const load = pageLoaderOf(tabs[index].Page);
+      if (!load) return mount(index);
+      // A lazy tab's code comes first, in an idle moment of its own, its preload links a few per
+      // task: fetched as the tab draws, they would all go in inside the drawing. Code that fails
+      // to arrive is not asked for again until the tab is tapped.
       cancelIdle = whenIdle(() => {
-        setMountedAhead(index);
-        mountNext(index + 1);
+        void spreadLinkInsertions(load).then(
+          () => !gone && mount(index),
+          (e: unknown) => {
+            if (gone) return;
+            setFailedAhead((f) => new Map(f).set(index, new PageLoadError(e)));
+            mount(index);
+          },
+        );
       }, 1000);
     };
     void whenStartSettled().then(() => mountNext(1));
@@ -81,7 +107,7 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
       clearTimeout(timer);
       cancelIdle();
     };
-  }, [pageId, tabs.length]);
+  }, [pageId, tabs]);
   // The tab on screen: the pages it opens are fetched ahead before the others.
   const links = tabs[current]?.links;
   useEffect(() => {
@@ -105,7 +131,7 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
           >
             {(i <= mountedAhead || visited.has(i)) && (
               <Guarded>
-                <Page />
+                {visited.has(i) || !failedAhead.has(i) ? <Page /> : <Failed error={failedAhead.get(i)!} />}
               </Guarded>
             )}
           </section>

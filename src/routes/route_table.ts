@@ -338,7 +338,7 @@ export function lazyPageLoaders(): readonly PageLoader[] {
 }
 
 /** The loader of a page made by `lazyPage` (or a `pageOfArgs` handler); undefined for any other. */
-function pageLoaderOf(page: object): PageLoader | undefined {
+export function pageLoaderOf(page: object): PageLoader | undefined {
   return loaderOfPage.get(page);
 }
 

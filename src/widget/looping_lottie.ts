@@ -1,7 +1,14 @@
 // Plays a Lottie animation in a loop in a box, scaled to cover it. The light player (no eval) is
 // loaded on first use, outside the first load.
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useShown } from './use_shown';
+
+interface Prepared {
+  readonly key: string;
+  readonly player: LottiePlayer;
+  readonly data: unknown;
+}
 
 /**
  * `load` answers the animation data; `key` restarts the animation when it changes. `onFail` runs when
@@ -29,39 +36,53 @@ export function useLoopingLottie(
     latest.current = { load, onFail };
   });
 
+  // Built only once first on screen: building a player makes its whole drawing at once, a long task
+  // that a tab mounted ahead out of sight (or a page drawn ahead) need not pay before it shows.
+  const [shownOnce, setShownOnce] = useState(false);
+  if (shown && !shownOnce) setShownOnce(true);
+  // The data and the player's code are fetched as soon as the view mounts.
+  const [prepared, setPrepared] = useState<Prepared | null>(null);
   useEffect(() => {
-    let stop: (() => void) | undefined;
     let gone = false;
     // The data first: without it there is nothing to play, and the player need not load.
     latest.current
       .load()
       .then(async (data) => [await import('lottie-web/build/player/lottie_light'), data] as const)
       .then(([lottie, data]) => {
-        const container = box.current;
-        if (gone || !container) return;
-        const animation = lottie.default.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: true,
-          autoplay: shownNow.current,
-          // The player writes into the data it is given; each view gets its own copy.
-          animationData: structuredClone(data),
-          rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
-        });
-        player.current = animation;
-        stop = () => {
-          player.current = null;
-          animation.destroy();
-        };
+        if (!gone) setPrepared({ key, player: lottie.default, data });
       })
       .catch(() => {
         if (!gone) latest.current.onFail?.();
       });
     return () => {
       gone = true;
-      stop?.();
     };
   }, [key]);
+
+  useEffect(() => {
+    const container = box.current;
+    if (!shownOnce || !prepared || prepared.key !== key || !container) return;
+    let animation: AnimationItem;
+    try {
+      animation = prepared.player.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: true,
+        autoplay: shownNow.current,
+        // The player writes into the data it is given; each view gets its own copy.
+        animationData: structuredClone(prepared.data),
+        rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
+      });
+    } catch {
+      latest.current.onFail?.();
+      return;
+    }
+    player.current = animation;
+    return () => {
+      player.current = null;
+      animation.destroy();
+    };
+  }, [shownOnce, prepared, key]);
 
   return box;
 }

@@ -14,3 +14,11 @@ export const whenIdle: IdleScheduler = (run, timeout) => {
   const timer = setTimeout(run, 1);
   return () => clearTimeout(timer);
 };
+
+/**
+ * Resolves with `value` in the next idle moment (at the latest after `timeout` ms). A module that has
+ * just arrived is evaluated in a task of its own; what uses it then runs in another, not in the same.
+ */
+export function afterIdle<T>(value: T, timeout = 1000): Promise<T> {
+  return new Promise((resolve) => whenIdle(() => resolve(value), timeout));
+}

@@ -2,6 +2,7 @@
 // up, and not at all when the connection asks to save data. A chunk is run as soon as it arrives,
 // so none starts while what a tap opened is still being drawn.
 import { whenIdle, type IdleScheduler } from './idle';
+import { spreadLinkInsertions } from './spread_links';
 
 export type PageLoader = () => Promise<unknown>;
 
@@ -88,7 +89,7 @@ export class PagePrefetcher {
       // A chunk that fails to arrive is fetched again on the page's opening, which reports it.
       let loading: Promise<unknown>;
       try {
-        loading = load();
+        loading = spreadLinkInsertions(load);
       } catch {
         loading = Promise.resolve();
       }

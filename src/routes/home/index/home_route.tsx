@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { assetUrl } from '../../../common/config/assets';
 import { MColors } from '../../../common/style/m_colors';
 import { whenStartSettled } from '../../../common/global/first_paint';
-import { whenIdle } from '../../../common/global/idle';
+import { loadHttpApiWhenIdle } from '../../../common/global/http_loader';
+import { afterIdle } from '../../../common/global/idle';
 import { useViewModel } from '../../../common/mvvm/view_model_provider';
 import { appStates } from '../../../common/provider/app_states';
 import { LocalStorage } from '../../../common/utils/local_storage';
@@ -31,8 +32,8 @@ function appHomeDeps(): HomeDeps {
     // the HTTP code then stays out of what the start loads, and out of the home's first frames.
     getBanner: () =>
       whenStartSettled()
-        .then(() => new Promise<void>((resolve) => whenIdle(resolve, 1000)))
-        .then(() => import('../../../net/http_api'))
+        .then(() => afterIdle(undefined))
+        .then(loadHttpApiWhenIdle)
         .then(({ HttpApi }) => HttpApi.getBanner()),
     open,
   };
