@@ -210,11 +210,13 @@ describe('viewing history', () => {
         await signedIn(page, start, standIn, '7001');
         await open(page, MineRoutes.viewingHistory);
         const labels = visible(page, '.qhg-history-day__label');
-        await labels.first().waitFor();
+        // The window draws its rows over a few frames: the second day's label comes after the first.
+        await labels.nth(1).waitFor();
         // The newest day first, as the reply has them.
         assert.deepEqual(await labels.allTextContents(), ['2026-01-20', '2026-01-19']);
         // Rows of three: the first day's 11 records in 4 rows (the last one short).
         const firstDay = visible(page, '.qhg-history-day[data-day="2026-01-20"]');
+        await firstDay.locator('.qhg-card-grid__row').nth(3).waitFor();
         assert.equal(await firstDay.locator('.qhg-history-card').count(), 11);
         assert.equal(await firstDay.locator('.qhg-card-grid__row').count(), 4);
         await shots(page, scheme, 'history by date');
