@@ -55,7 +55,9 @@ export function prefetchPagesAhead(): void {
           passive: true,
         });
     }
-    pagePrefetcher.add([...(router ? loadersOf(router, likelyPaths()) : []), ...lazyPageLoaders()]);
+    // The likely pages' code (and the gesture code most of them use) must be there by the first tap.
+    if (router) pagePrefetcher.add([loadPullGesture, ...loadersOf(router, likelyPaths())], { soon: true });
+    pagePrefetcher.add(lazyPageLoaders());
   });
 }
 
