@@ -119,9 +119,9 @@ export const Routes = {
       // A chunk that fails here is fetched again, and reported, when the page renders. Nothing is
       // fetched ahead while the opening runs.
       preload: (name) => {
-        const loading = r
-          .loaderOf(name)?.()
-          .catch(() => {});
+        const load = r.loaderOf(name);
+        if (load) pagePrefetcher.taken(load);
+        const loading = load?.().catch(() => {});
         pagePrefetcher.holdWhile(loading ?? Promise.resolve(), openingHoldMs);
         return loading;
       },

@@ -84,6 +84,21 @@ describe('PagePrefetcher', () => {
     expect(calls).toHaveLength(4);
   });
 
+  it('skips a loader an opening has called, without waiting for an idle moment for it', async () => {
+    const calls: string[] = [];
+    const loader = (name: string) => vi.fn(() => (calls.push(name), Promise.resolve()));
+    const [a, b, c] = [loader('a'), loader('b'), loader('c')];
+    const env = fakeEnv();
+    const prefetcher = new PagePrefetcher(env);
+    prefetcher.add([a, b]);
+    prefetcher.taken(b);
+    prefetcher.taken(c);
+    prefetcher.add([c]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual(['a']);
+    expect(env.idleCalls).toBe(1);
+  });
+
   it('starts no chunk within a hold, and goes on once it has passed', async () => {
     const calls: string[] = [];
     const prefetcher = new PagePrefetcher(fakeEnv());

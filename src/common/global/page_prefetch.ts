@@ -70,6 +70,13 @@ export class PagePrefetcher {
     this.next();
   }
 
+  /** `load` has been called elsewhere (a page opened): it is not fetched ahead again, nor waited for. */
+  taken(load: PageLoader): void {
+    this.started.add(load);
+    const at = this.queue.indexOf(load);
+    if (at >= 0) this.queue.splice(at, 1);
+  }
+
   /** Starts no chunk for the next `ms` (the user has just tapped: the page it opens comes first). */
   hold(ms: number): void {
     this.heldUntil = Math.max(this.heldUntil, Date.now() + ms);
