@@ -62,18 +62,19 @@ export function prefetchPagesAhead(): void {
 }
 
 /**
- * Once the start has settled, fetches the code of the likely pages, then of those at `paths` (what
- * the page on screen opens), before any other page's, after the pull-to-refresh's gesture code most
- * of them use.
+ * Once the start has settled, fetches the code of the likely pages (first those among `paths`, what
+ * the page on screen opens), then of the other pages at `paths`, before any other page's, after the
+ * pull-to-refresh's gesture code most of them use.
  */
 export function prefetchLinked(paths: readonly string[]): void {
   void whenStartSettled().then(() => {
     // Before the routes are configured no page can open, and there is nothing to fetch.
     const r = router;
     if (!r) return;
-    pagePrefetcher.add([loadPullGesture, ...loadersOf(r, [...new Set([...likelyPaths(), ...paths])])], {
-      urgent: true,
-    });
+    // The likely pages the page on screen opens first, then the other likely ones, then the rest.
+    const likely = likelyPaths();
+    const ordered = [...likely.filter((p) => paths.includes(p)), ...likely, ...paths];
+    pagePrefetcher.add([loadPullGesture, ...loadersOf(r, [...new Set(ordered)])], { urgent: true });
   });
 }
 
