@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { appTimerRan, navigationRan, pageNames, pageSettled } from './support/app';
 import { appTest, shot, useApp } from './support/harness';
 import { pressBack, swipe, tap } from './support/input';
+import { waitForSent } from './support/stand_in';
 
 useApp();
 
@@ -175,6 +176,8 @@ describe('first start', () => {
   appTest('the open-app statistics call reaches the service', {}, async ({ page, start, standIn }) => {
     await start();
     await dialog(page).waitFor();
+    // Sent once the start has settled, in an idle moment: it may follow the dialog.
+    await waitForSent(standIn, '/api/buried/point/openApp', 1);
     const calls = standIn.requests.filter((r) => r.path === '/api/buried/point/openApp');
     assert.equal(calls.length, 1);
     assert.equal(calls[0].method, 'POST');
