@@ -172,7 +172,7 @@ for (const transport of transports)
       await signIn(page, standIn, '7001', { isAuth: '20', nickName: '测试用户', mainCompanyId: '100001' });
       await pushNamed(page, MineRoutes.viewingHistory);
       const labels = visible(page, '.qhg-history-day__label');
-      await labels.first().waitFor();
+      await labels.nth(1).waitFor();
       assert.deepEqual(await labels.allTextContents(), ['2026-01-20', '2026-01-19']);
     });
 

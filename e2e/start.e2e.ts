@@ -176,7 +176,7 @@ describe('first start', () => {
   appTest('the open-app statistics call reaches the service', {}, async ({ page, start, standIn }) => {
     await start();
     await dialog(page).waitFor();
-    // Sent once the thread is idle after the dialog has been drawn.
+    // Sent once the start has settled, in an idle moment: it may follow the dialog.
     await waitForSent(standIn, '/api/buried/point/openApp', 1);
     const calls = standIn.requests.filter((r) => r.path === '/api/buried/point/openApp');
     assert.equal(calls[0].method, 'POST');

@@ -4,8 +4,7 @@
 import {
   createElement,
   isValidElement,
-  lazy,
-  Suspense,
+  useEffect,
   useState,
   type ComponentType,
   type ReactNode,
@@ -344,7 +343,9 @@ export function pageLoaderOf(page: object): PageLoader | undefined {
 
 /**
  * A page component loaded with its route, so the first load carries only the shell. Once its code
- * has arrived (opened before, or fetched ahead) the page renders at once, without suspending.
+ * has arrived (opened before, or fetched ahead) the page renders at once. A page opened before its
+ * code is there shows nothing until it arrives and is then drawn in the next render: no Suspense,
+ * whose placeholder React keeps on screen for a while after the code has come.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
@@ -360,24 +361,24 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     );
     return loading;
   };
-  // React keeps a failed lazy component failed: each mount after a failure takes a fresh one.
-  const makeLazy = () =>
-    lazy(async () => {
-      try {
-        return { default: await fetchPage() };
-      } catch (e) {
-        Lazy = makeLazy();
-        throw new PageLoadError(e);
-      }
-    });
-  let Lazy = makeLazy();
   const Page = (props: P) => {
-    // Chosen once per mount: switching between the two trees later would remount the page.
-    const [ready] = useState(() => loaded);
-    const [waiting] = useState(() => Lazy);
-    return ready
-      ? createElement(ready, props)
-      : createElement(Suspense, { fallback: null }, createElement(waiting as ComponentType<P>, props));
+    const [shown, setShown] = useState<{ page?: ComponentType<P>; failure?: PageLoadError }>(() => ({
+      page: loaded,
+    }));
+    useEffect(() => {
+      if (shown.page || shown.failure) return;
+      let gone = false;
+      fetchPage().then(
+        (page) => !gone && setShown({ page }),
+        (e: unknown) => !gone && setShown({ failure: new PageLoadError(e) }),
+      );
+      return () => {
+        gone = true;
+      };
+    }, [shown]);
+    // The guard shows the failure, with "重试", which mounts the page anew and fetches again.
+    if (shown.failure) throw shown.failure;
+    return shown.page ? createElement(shown.page, props) : null;
   };
   pageLoaders.push(fetchPage);
   loaderOfPage.set(Page, fetchPage);

@@ -148,7 +148,7 @@ describe('pages built ahead of their opening', () => {
 });
 
 describe('prefetchLinked', () => {
-  it("queues, once the start has settled, the likely pages, then each linked path's, ahead of the rest", async () => {
+  it("queues, once the start has settled, the linked likely pages, the other likely ones, then each linked path's, ahead of the rest", async () => {
     Routes.configureRoutes(new AppRouter(), Shell);
     const add = vi.spyOn(pagePrefetcher, 'add').mockImplementation(() => {});
     prefetchLinked([MineRoutes.about, MineRoutes.follow, '/no/such/page', HomeRoutes.detailCompany]);
@@ -158,11 +158,20 @@ describe('prefetchLinked', () => {
     await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(1));
     const [loaders, options] = add.mock.calls[0]!;
     expect(options).toEqual({ urgent: true });
-    // The likely pages first, linked or not (the follow list and the company page among them), then
-    // the other linked ones, each once; the unknown path not at all.
-    expect(likelyPaths()).toEqual(expect.arrayContaining([MineRoutes.follow, HomeRoutes.detailCompany]));
+    // The linked likely pages first (the company page, then the follow list, as likely), the other
+    // likely pages, then the other linked ones, each once; the unknown path not at all.
+    const likely = likelyPaths();
+    expect(likely.indexOf(HomeRoutes.detailCompany)).toBeLessThan(likely.indexOf(MineRoutes.follow));
+    expect(likely.indexOf(MineRoutes.follow)).toBeGreaterThan(1);
     const load = (path: string) => rows.find((r) => r.path === path)!.load;
-    expect(loaders).toEqual([loadPullGesture, ...likelyPaths().map(load), load(MineRoutes.about)]);
+    const others = likely.filter((p) => p !== HomeRoutes.detailCompany && p !== MineRoutes.follow);
+    expect(loaders).toEqual([
+      loadPullGesture,
+      load(HomeRoutes.detailCompany),
+      load(MineRoutes.follow),
+      ...others.map(load),
+      load(MineRoutes.about),
+    ]);
     add.mockRestore();
   });
 });

@@ -55,23 +55,26 @@ export function prefetchPagesAhead(): void {
           passive: true,
         });
     }
-    pagePrefetcher.add([...(router ? loadersOf(router, likelyPaths()) : []), ...lazyPageLoaders()]);
+    // The likely pages' code (and the gesture code most of them use) must be there by the first tap.
+    if (router) pagePrefetcher.add([loadPullGesture, ...loadersOf(router, likelyPaths())], { soon: true });
+    pagePrefetcher.add(lazyPageLoaders());
   });
 }
 
 /**
- * Once the start has settled, fetches the code of the likely pages, then of those at `paths` (what
- * the page on screen opens), before any other page's, after the pull-to-refresh's gesture code most
- * of them use.
+ * Once the start has settled, fetches the code of the likely pages (first those among `paths`, what
+ * the page on screen opens), then of the other pages at `paths`, before any other page's, after the
+ * pull-to-refresh's gesture code most of them use.
  */
 export function prefetchLinked(paths: readonly string[]): void {
   void whenStartSettled().then(() => {
     // Before the routes are configured no page can open, and there is nothing to fetch.
     const r = router;
     if (!r) return;
-    pagePrefetcher.add([loadPullGesture, ...loadersOf(r, [...new Set([...likelyPaths(), ...paths])])], {
-      urgent: true,
-    });
+    // The likely pages the page on screen opens first, then the other likely ones, then the rest.
+    const likely = likelyPaths();
+    const ordered = [...likely.filter((p) => paths.includes(p)), ...likely, ...paths];
+    pagePrefetcher.add([loadPullGesture, ...loadersOf(r, [...new Set(ordered)])], { urgent: true });
   });
 }
 
@@ -117,9 +120,9 @@ export const Routes = {
       // A chunk that fails here is fetched again, and reported, when the page renders. Nothing is
       // fetched ahead while the opening runs.
       preload: (name) => {
-        const loading = r
-          .loaderOf(name)?.()
-          .catch(() => {});
+        const load = r.loaderOf(name);
+        if (load) pagePrefetcher.taken(load);
+        const loading = load?.().catch(() => {});
         pagePrefetcher.holdWhile(loading ?? Promise.resolve(), openingHoldMs);
         return loading;
       },

@@ -1,13 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openingHoldLimitMs, PagePrefetcher, prefetchIdleTimeoutMs, type PrefetchEnv } from './page_prefetch';
+import {
+  openingHoldLimitMs,
+  PagePrefetcher,
+  prefetchIdleTimeoutMs,
+  soonAfterOpeningMs,
+  soonIdleTimeoutMs,
+  type PrefetchEnv,
+} from './page_prefetch';
 
 /** Idle callbacks as timers, so the fake clock decides when the thread is idle. */
-function fakeEnv(saveData = false): PrefetchEnv & { idleCalls: number } {
+function fakeEnv(saveData = false): PrefetchEnv & { idleCalls: number; timeouts: number[] } {
   const env = {
     idleCalls: 0,
+    timeouts: [] as number[],
     idle: (run: () => void, timeout: number) => {
       env.idleCalls++;
-      expect(timeout).toBe(prefetchIdleTimeoutMs);
+      env.timeouts.push(timeout);
       const t = setTimeout(run, 10);
       return () => clearTimeout(t);
     },
@@ -76,6 +84,21 @@ describe('PagePrefetcher', () => {
     expect(calls).toHaveLength(4);
   });
 
+  it('skips a loader an opening has called, without waiting for an idle moment for it', async () => {
+    const calls: string[] = [];
+    const loader = (name: string) => vi.fn(() => (calls.push(name), Promise.resolve()));
+    const [a, b, c] = [loader('a'), loader('b'), loader('c')];
+    const env = fakeEnv();
+    const prefetcher = new PagePrefetcher(env);
+    prefetcher.add([a, b]);
+    prefetcher.taken(b);
+    prefetcher.taken(c);
+    prefetcher.add([c]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toEqual(['a']);
+    expect(env.idleCalls).toBe(1);
+  });
+
   it('starts no chunk within a hold, and goes on once it has passed', async () => {
     const calls: string[] = [];
     const prefetcher = new PagePrefetcher(fakeEnv());
@@ -103,6 +126,31 @@ describe('PagePrefetcher', () => {
     expect(log).toEqual(['start page', 'done page']);
     await vi.advanceTimersByTimeAsync(30);
     expect(log).toEqual(['start page', 'done page', 'start a']);
+  });
+
+  it('starts the likely pages sooner: a shorter wait for an idle moment, a shorter hold after an opening', async () => {
+    const log: string[] = [];
+    const [likely, other, page] = [chunk(log, 'likely'), chunk(log, 'other'), chunk(log, 'page')];
+    const env = fakeEnv();
+    const prefetcher = new PagePrefetcher(env);
+    prefetcher.holdWhile(page.load(), 800);
+    prefetcher.add([likely.load], { soon: true });
+    prefetcher.add([other.load]);
+    page.arrive();
+    await vi.advanceTimersByTimeAsync(soonAfterOpeningMs + 20);
+    expect(log).toEqual(['start page', 'done page', 'start likely']);
+    likely.arrive();
+    // The others wait out the opening's whole hold.
+    await vi.advanceTimersByTimeAsync(400);
+    expect(log).not.toContain('start other');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(log).toContain('start other');
+    expect(env.timeouts).toEqual([
+      soonIdleTimeoutMs,
+      soonIdleTimeoutMs,
+      prefetchIdleTimeoutMs,
+      prefetchIdleTimeoutMs,
+    ]);
   });
 
   it('goes on after an opening whose code failed, once every opening has settled', async () => {

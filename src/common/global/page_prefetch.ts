@@ -15,6 +15,15 @@ export interface PrefetchEnv {
 /** Idle callbacks still run within this many ms when the thread never goes idle. */
 export const prefetchIdleTimeoutMs = 2000;
 
+/**
+ * The same for the likely pages: on a slow phone the thread is rarely idle while the user works in
+ * the first seconds, and their code must be there by the first tap.
+ */
+export const soonIdleTimeoutMs = 400;
+
+/** How long an opening holds the likely pages back once its page's code is there. */
+export const soonAfterOpeningMs = 300;
+
 interface Connection {
   readonly saveData?: boolean;
   readonly effectiveType?: string;
@@ -31,8 +40,13 @@ export const browserPrefetchEnv: PrefetchEnv = {
 export class PagePrefetcher {
   private readonly queue: PageLoader[] = [];
   private readonly started = new Set<PageLoader>();
+  /** Loaders whose code is wanted soon: they wait a shorter while for an idle moment. */
+  private readonly soon = new Set<PageLoader>();
   private busy = false;
   private heldUntil = 0;
+  /** Until when the last opening holds the other pages back, and the likely ones. */
+  private openingHeldUntil = 0;
+  private soonHeldUntil = 0;
   /** Openings whose page code is still on its way; nothing starts while there is one. */
   private openings = 0;
   private afterOpenings: (() => void)[] = [];
@@ -41,10 +55,12 @@ export class PagePrefetcher {
 
   /**
    * Queues each loader not queued before; `urgent` ones (what the page on screen links to) go ahead
-   * of the others still waiting, those queued before among them.
+   * of the others still waiting, those queued before among them; `soon` ones (the likely pages) wait
+   * at most `soonIdleTimeoutMs` for an idle moment.
    */
-  add(loaders: readonly PageLoader[], { urgent = false } = {}): void {
+  add(loaders: readonly PageLoader[], { urgent = false, soon = false } = {}): void {
     if (this.env.saveData()) return;
+    if (soon) for (const l of loaders) this.soon.add(l);
     const fresh = [...new Set(loaders)].filter((l) => !this.started.has(l));
     if (urgent) {
       const rest = this.queue.filter((l) => !fresh.includes(l));
@@ -53,6 +69,13 @@ export class PagePrefetcher {
       this.queue.push(...fresh.filter((l) => !this.queue.includes(l)));
     }
     this.next();
+  }
+
+  /** `load` has been called elsewhere (a page opened): it is not fetched ahead again, nor waited for. */
+  taken(load: PageLoader): void {
+    this.started.add(load);
+    const at = this.queue.indexOf(load);
+    if (at >= 0) this.queue.splice(at, 1);
   }
 
   /** Starts no chunk for the next `ms` (the user has just tapped: the page it opens comes first). */
@@ -72,7 +95,9 @@ export class PagePrefetcher {
       done = true;
       clearTimeout(timer);
       this.openings--;
-      this.hold(thenMs);
+      const now = Date.now();
+      this.openingHeldUntil = Math.max(this.openingHeldUntil, now + thenMs);
+      this.soonHeldUntil = Math.max(this.soonHeldUntil, now + Math.min(thenMs, soonAfterOpeningMs));
       if (this.openings === 0) for (const resume of this.afterOpenings.splice(0)) resume();
     };
     // A chunk that never arrives holds nothing back for good.
@@ -83,7 +108,7 @@ export class PagePrefetcher {
   private next(): void {
     if (this.busy || this.queue.length === 0) return;
     this.busy = true;
-    this.whenFree(() => {
+    this.whenFree(this.soon.has(this.queue[0]!), () => {
       const load = this.queue.shift()!;
       this.started.add(load);
       // A chunk that fails to arrive is fetched again on the page's opening, which reports it.
@@ -102,17 +127,21 @@ export class PagePrefetcher {
     });
   }
 
-  /** Runs `run` in an idle moment that is not within a hold. */
-  private whenFree(run: () => void): void {
-    this.env.idle(() => {
-      if (this.openings > 0) {
-        this.afterOpenings.push(() => this.whenFree(run));
-        return;
-      }
-      const wait = this.heldUntil - Date.now();
-      if (wait <= 0) run();
-      else setTimeout(() => this.whenFree(run), wait);
-    }, prefetchIdleTimeoutMs);
+  /** Runs `run` in an idle moment that is not within a hold (a shorter one for `soon` loaders). */
+  private whenFree(soon: boolean, run: () => void): void {
+    this.env.idle(
+      () => {
+        if (this.openings > 0) {
+          this.afterOpenings.push(() => this.whenFree(soon, run));
+          return;
+        }
+        const until = Math.max(this.heldUntil, soon ? this.soonHeldUntil : this.openingHeldUntil);
+        const wait = until - Date.now();
+        if (wait <= 0) run();
+        else setTimeout(() => this.whenFree(soon, run), wait);
+      },
+      soon ? soonIdleTimeoutMs : prefetchIdleTimeoutMs,
+    );
   }
 }
 

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { lazyPage } from './route_table';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Lets React's scheduled work and the promises it waits on run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
+}
+
+describe('lazyPage', () => {
+  it('draws a page whose code comes after it was mounted as soon as the code is there, holding nothing back', async () => {
+    // React's own scheduling runs (it does not use timeouts); a held placeholder waits on a timeout.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // As in the app: act would flush React's work at once.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    onTestFinished(() => {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    });
+    let arrive!: (page: () => string) => void;
+    const Page = lazyPage(() => new Promise<() => string>((r) => (arrive = r)));
+    const { container } = render(<Page />);
+    await settle();
+    expect(container).toBeEmptyDOMElement();
+    arrive(() => 'the page');
+    await settle();
+    expect(screen.getByText('the page')).toBeDefined();
+  });
+
+  it('draws at once once its code is there, and mounts the page only once', async () => {
+    const mounted = vi.fn();
+    function Shown() {
+      useEffect(mounted, []);
+      return 'shown';
+    }
+    const load = vi.fn(() => Promise.resolve(Shown));
+    const Page = lazyPage(load);
+    const first = render(<Page />);
+    await screen.findByText('shown');
+    first.unmount();
+    render(<Page />);
+    expect(screen.getByText('shown')).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(mounted).toHaveBeenCalledTimes(2);
+  });
+});
