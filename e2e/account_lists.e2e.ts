@@ -20,7 +20,7 @@ import {
   visible,
 } from './support/app';
 import { swipe, tap } from './support/input';
-import { scrollUntilSent, sent, waitForReply } from './support/stand_in';
+import { scrollUntilSent, sent, until, waitForReply } from './support/stand_in';
 
 useApp();
 
@@ -33,11 +33,6 @@ const MineRoutes = {
 } as const;
 
 const toast = (page: Page) => page.locator('.qhg-toast__box');
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 50));
-  assert.ok(check(), what);
-}
 
 /** Starts the app and signs in user `id` (verification state `isAuth`) with a token the stand-in issued. */
 async function signedIn(page: Page, start: () => Promise<void>, standIn: StandIn, id: string, isAuth = '20') {

@@ -11,6 +11,7 @@ import type { StandIn } from '../dev-api/server';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import { pressBack, tap } from './support/input';
 import { openShell, pageNames, pageSettled, pushNamed as open } from './support/app';
+import { until } from './support/stand_in';
 
 useApp();
 
@@ -19,14 +20,6 @@ const dialog = (page: Page) => page.locator('.qhg-overlay[data-state="open"]').l
 
 function pairsOf(standIn: StandIn, path: string): (readonly [string, string])[][] {
   return standIn.requests.filter((r) => r.path === path).map((r) => [...r.pairs]);
-}
-
-async function waitFor(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 /** Starts the app and signs in the stand-in's account of `id`, with changes. */
@@ -106,7 +99,7 @@ describe('identity verification', () => {
             ['position', '产品经理'],
           ],
         ]);
-        await waitFor(
+        await until(
           async () => (await pageNames(page))?.join() === '/,/mine/companyAuth?data=100002',
           'company verification in place of identity verification',
         );
@@ -148,7 +141,7 @@ describe('identity verification', () => {
         await shots(page, scheme, 'result completed');
         assert.deepEqual(await pageNames(page), ['/', '/mine/authResult?data=true']);
         await tap(page.getByRole('button', { name: '完成' }));
-        await waitFor(async () => (await pageNames(page))?.join() === '/', 'the home shell');
+        await until(async () => (await pageNames(page))?.join() === '/', 'the home shell');
       },
     );
   }
@@ -166,7 +159,7 @@ describe('identity verification', () => {
     assert.equal(await page.getByLabel('姓名').inputValue(), '李四');
     await tap(page.getByRole('button', { name: '返回' }).last());
     await tap(dialog(page).getByRole('button', { name: '确定' }));
-    await waitFor(async () => (await pageNames(page))?.join() === '/', 'the home shell');
+    await until(async () => (await pageNames(page))?.join() === '/', 'the home shell');
   });
 
   appTest(
@@ -183,11 +176,11 @@ describe('identity verification', () => {
       await tap(page.getByRole('checkbox', { name: '同意授权书' }));
       standIn.addFault({ path: '/api/platuser/auth/submit', delayMs: 2000, times: 1 });
       await tap(submit);
-      await waitFor(() => pairsOf(standIn, '/api/platuser/auth/submit').length === 1, 'the submit');
+      await until(() => pairsOf(standIn, '/api/platuser/auth/submit').length === 1, 'the submit');
       await pressBack(page);
       await dialog(page).getByText('确定退出认证吗？').waitFor();
       // The reply moves the chain on: the question about the step that ended goes with it.
-      await waitFor(
+      await until(
         async () => (await pageNames(page))?.at(-1)?.startsWith('/mine/companyAuth?') === true,
         'company verification in place of identity verification',
       );
@@ -243,10 +236,10 @@ describe('verification result', () => {
           '/mine/personal_profile',
         ]);
         await pressBack(page);
-        await waitFor(async () => (await pageNames(page))?.length === 2, 'back on the result page');
+        await until(async () => (await pageNames(page))?.length === 2, 'back on the result page');
         await tap(page.getByRole('button', { name: '重新认证' }));
         await page.getByRole('button', { name: '提交' }).waitFor();
-        await waitFor(
+        await until(
           async () => (await pageNames(page))?.join() === '/,/mine/auth',
           'identity verification in place',
         );
@@ -443,7 +436,7 @@ describe('personal profile', () => {
         await form(page).getByLabel('邮箱').fill('wang@example.cn');
         await tap(shown(save).last());
         await toast(page).filter({ hasText: '修改成功' }).waitFor();
-        await waitFor(async () => (await pageNames(page))?.join() === '/', 'the editor closed');
+        await until(async () => (await pageNames(page))?.join() === '/', 'the editor closed');
 
         assert.deepEqual(pairsOf(standIn, '/api/platuser/updateInfo'), [
           [

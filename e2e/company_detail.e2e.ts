@@ -15,10 +15,11 @@ import { companyById } from '../dev-api/data/sample';
 import { searchCompany } from '../dev-api/data/search';
 import type { StandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/home_routes';
+import { tabScrollMs } from '../src/routes/home/detail/history/tab_scroll';
 import { appTest, shot, useApp } from './support/harness';
 import { animationsSettled, appTimerRan, nextFrame, pageSettled } from './support/app';
 import { tap } from './support/input';
-import { sent, waitForReply } from './support/stand_in';
+import { sent, until, waitForReply } from './support/stand_in';
 
 /** The record items of the windowed change list now in the DOM, by row index. */
 function shownRecordItems(page: Page): Promise<[number, string][]> {
@@ -57,11 +58,6 @@ useApp();
 const detailPath = '/api/company/detail';
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
 const pageNames = (page: Page) => page.evaluate(() => window.qhgTest?.pageNames());
-
-async function waitFor(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 50));
-  assert.ok(check(), what);
-}
 
 async function openShell(page: Page, start: () => Promise<void>): Promise<void> {
   await start();
@@ -299,7 +295,7 @@ describe('company page failures', () => {
       await page.unroute(api);
       standIn.addFault({ path: detailPath, expired: true, times: 1 });
       await tap(visible(page, '.qhg-detail-page').getByText('重试', { exact: true }));
-      await waitFor(() => sent(standIn, detailPath).length === 1, 'one request after the retry');
+      await until(() => sent(standIn, detailPath).length === 1, 'one request after the retry');
       // The company route is not guarded: code 0 shows the error view, not the sign-in view.
       await visible(page, '.qhg-detail-page').getByText('重试', { exact: true }).waitFor();
       standIn.addFault({ path: detailPath, refuse: { message: '企业信息维护中' }, times: 1 });
@@ -320,7 +316,7 @@ describe('company page failures', () => {
       await openShell(page, start);
       standIn.addFault({ path: detailPath, delayMs: 40_000, times: 1 });
       await openRoute(page, HomeRoutes.detailCompany, '100004');
-      await waitFor(() => sent(standIn, detailPath).length === 1, 'the request went out');
+      await until(() => sent(standIn, detailPath).length === 1, 'the request went out');
       await page.clock.fastForward(31_000);
       await visible(page, '.qhg-detail-page').getByText('连接超时').first().waitFor();
       await tap(page.getByRole('button', { name: '分享' }));
@@ -571,8 +567,8 @@ describe('history page', () => {
       });
       assert.deepEqual(layout, { indents: [12], gaps: [true] });
       await tap(page.getByRole('tab', { name: '历史股东' }));
-      // The tab scrolls its section up over the app's `tabScrollMs` (150 ms), frame by frame.
-      await appTimerRan(page, 150);
+      // The tab scrolls its section up over the app's `tabScrollMs`, frame by frame.
+      await appTimerRan(page, tabScrollMs);
       const offset = await page.evaluate(() => {
         const list = [...document.querySelectorAll<HTMLElement>('.qhg-company-history__list')].at(-1)!;
         const target = list.querySelector<HTMLElement>('[data-index="2"]')!;
@@ -776,7 +772,7 @@ describe('correction form', () => {
       const failed = visible(page, '.qhg-upload-tile[data-state="failed"]');
       await failed.waitFor();
       await tap(failed.locator('.qhg-upload-tile__picture'));
-      await waitFor(() => answers.length === 2, 'the retry uploaded');
+      await until(() => answers.length === 2, 'the retry uploaded');
       await page.waitForFunction(
         () => document.querySelectorAll('.qhg-upload-tile[data-state="done"]').length === 2,
       );

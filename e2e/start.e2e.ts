@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
+import { overlayExitMs } from '../src/widget/overlay/overlay';
 import { appTimerRan, navigationRan, pageNames, pageSettled } from './support/app';
 import { appTest, shot, useApp } from './support/harness';
 import { pressBack, swipe, tap } from './support/input';
@@ -68,8 +69,8 @@ describe('first start', () => {
     await dialog(page).waitFor();
     await page.mouse.click(10, 10);
     await pressBack(page);
-    // A dismissed dialog is gone once its exit (the app's `overlayExitMs`, 250 ms) has run.
-    await appTimerRan(page, 250);
+    // A dismissed dialog is gone once its exit (the app's `overlayExitMs`) has run.
+    await appTimerRan(page, overlayExitMs);
     assert.equal(await dialog(page).count(), 1);
     assert.equal(await page.locator('.qhg-splash').count(), 1);
   });

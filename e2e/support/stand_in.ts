@@ -8,9 +8,12 @@ export function sent(standIn: StandIn, path: string): (string | null)[] {
 }
 
 /** Polls a condition the app reaches on its own (a reply, a load-more) for up to five seconds. */
-export async function until(check: () => boolean, what: string | (() => string)): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 50));
-  assert.ok(check(), typeof what === 'string' ? what : what());
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string | (() => string),
+): Promise<void> {
+  for (let i = 0; i < 100 && !(await check()); i++) await new Promise((r) => setTimeout(r, 50));
+  assert.ok(await check(), typeof what === 'string' ? what : what());
 }
 
 /** Waits until the stand-in has received exactly `count` requests for the path. */

@@ -9,6 +9,7 @@ import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
 import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
+import { tabScrollMs } from './tab_scroll';
 
 export const historyTabs = ['历史工商信息', '历史高管', '历史股东'] as const;
 
@@ -16,8 +17,6 @@ export const historyTabs = ['历史工商信息', '历史高管', '历史股东'
 export interface SectionScroller {
   scrollToIndex(index: number, durationMs: number): void;
 }
-
-export const tabScrollMs = 150;
 
 export class CompanyHistoryViewModel extends RecordViewModel<CompanyChangeHistoryEntity> {
   readonly captureKeys: readonly CaptureKey[] = historyTabs.map(() => createCaptureKey());
