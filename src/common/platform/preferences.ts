@@ -1,6 +1,7 @@
 // The platform's key-value preferences store: texts under keys, kept across runs. Capacitor's adapter
 // serves both the phone and the browser (where it keeps them in localStorage).
 import { Preferences } from '@capacitor/preferences';
+import { MemoryStore } from './memory_store';
 
 export interface PreferencesStore {
   get(key: string): Promise<string | null>;
@@ -22,21 +23,7 @@ export class CapacitorPreferences implements PreferencesStore {
   }
 }
 
-export class FakePreferences implements PreferencesStore {
-  readonly entries = new Map<string, string>();
-
-  async get(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-}
+export class FakePreferences extends MemoryStore implements PreferencesStore {}
 
 let current: PreferencesStore | undefined;
 

@@ -3,6 +3,7 @@
 // will never hand out (non-extractable), itself kept in IndexedDB.
 import { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { isNativeApp } from './device_platform';
+import { MemoryStore } from './memory_store';
 
 export interface SecureStorage {
   get(key: string): Promise<string | null>;
@@ -133,21 +134,7 @@ export class BrowserSecureStorage implements SecureStorage {
   }
 }
 
-export class FakeSecureStorage implements SecureStorage {
-  readonly entries = new Map<string, string>();
-
-  async get(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-}
+export class FakeSecureStorage extends MemoryStore implements SecureStorage {}
 
 let current: SecureStorage | undefined;
 
