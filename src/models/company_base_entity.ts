@@ -5,8 +5,8 @@ import {
   companyBaseEntityToJson,
 } from '../generated/json/company_base_entity_helper';
 
-/** A company as every company list holds it. */
-export class CompanyBaseEntity extends JsonConvertBase<CompanyBaseEntity> {
+/** The company fields of every company record, read and written in this order. */
+export abstract class CompanyFields<T> extends JsonConvertBase<T> {
   /** company lists show it after "地址：" */
   address?: string;
   approvalDate?: string;
@@ -61,6 +61,10 @@ export class CompanyBaseEntity extends JsonConvertBase<CompanyBaseEntity> {
   telPhone?: string;
   /** the matched words, with highlight marks */
   relatedWords?: string;
+}
+
+/** A company as every company list holds it. */
+export class CompanyBaseEntity extends CompanyFields<CompanyBaseEntity> {
   /** number of dishonest-debtor records */
   dishonestTotal?: number;
 

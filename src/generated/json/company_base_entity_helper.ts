@@ -1,9 +1,9 @@
 import type { JsonObject } from '../../common/utils/json';
-import type { CompanyBaseEntity } from '../../models/company_base_entity';
+import type { CompanyBaseEntity, CompanyFields } from '../../models/company_base_entity';
 import { integer, real, text, readFields, writeFields, type FieldTable } from './base/json_field';
 
-/** The company fields that the related-company record repeats, in the same order. */
-export const companyCommonFields: FieldTable<Omit<CompanyBaseEntity, 'dishonestTotal'>> = {
+/** The company fields that the related-company record shares, in the same order. */
+export const companyCommonFields: FieldTable<CompanyFields<unknown>> = {
   address: text,
   approvalDate: text,
   beListed: text,
