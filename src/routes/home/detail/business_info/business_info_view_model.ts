@@ -1,23 +1,14 @@
 // The business-registration page's model: one request for the registration record.
-import { ShareHelper } from '../../../../common/utils/share_helper';
 import type { JsonObject } from '../../../../common/utils/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import { CompanyBusinessInfoEntity } from '../../../../models/company_business_info_entity';
 import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
-import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
+import { CompanyRecordViewModel } from '../company_record_view_model';
 
-export class BusinessInfoViewModel extends RecordViewModel<CompanyBusinessInfoEntity> {
+export class BusinessInfoViewModel extends CompanyRecordViewModel<CompanyBusinessInfoEntity> {
   readonly captureKeys: readonly CaptureKey[] = [createCaptureKey()];
-
-  constructor(
-    readonly companyId: string,
-    private readonly shareKeys: (keys: readonly CaptureKey[]) => void = (keys) =>
-      ShareHelper.showShareDialog({ keyList: keys }),
-  ) {
-    super();
-  }
 
   protected override requestRecord(): Promise<ResponseData> {
     return HttpApi.getBusinessInfo(this.companyId, this.lifetimeToken);
@@ -25,10 +16,6 @@ export class BusinessInfoViewModel extends RecordViewModel<CompanyBusinessInfoEn
 
   protected override readRecord(json: JsonObject): CompanyBusinessInfoEntity {
     return JsonConvert.fromJson(new CompanyBusinessInfoEntity(), json);
-  }
-
-  share(): void {
-    if (!this.empty && !this.error && this.data !== undefined) this.shareKeys(this.captureKeys);
   }
 }
 

@@ -1,5 +1,4 @@
 // The company history page's model: earlier registration values, executives and shareholders.
-import { ShareHelper } from '../../../../common/utils/share_helper';
 import type { JsonObject } from '../../../../common/utils/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { BaseHistoryEntity } from '../../../../models/base_history_entity';
@@ -8,7 +7,7 @@ import { CompanyChangeHistoryEntity } from '../../../../models/company_change_hi
 import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
-import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
+import { CompanyRecordViewModel } from '../company_record_view_model';
 import { tabScrollMs } from './tab_scroll';
 
 export const historyTabs = ['历史工商信息', '历史高管', '历史股东'] as const;
@@ -18,20 +17,12 @@ export interface SectionScroller {
   scrollToIndex(index: number, durationMs: number): void;
 }
 
-export class CompanyHistoryViewModel extends RecordViewModel<CompanyChangeHistoryEntity> {
+export class CompanyHistoryViewModel extends CompanyRecordViewModel<CompanyChangeHistoryEntity> {
   readonly captureKeys: readonly CaptureKey[] = historyTabs.map(() => createCaptureKey());
   readonly tabs = historyTabs;
   /** The selected tab; only a tap on a tab changes it. */
   tabIndex = 0;
   private itemScrollController: SectionScroller | null = null;
-
-  constructor(
-    readonly companyId: string,
-    private readonly shareKeys: (keys: readonly CaptureKey[]) => void = (keys) =>
-      ShareHelper.showShareDialog({ keyList: keys }),
-  ) {
-    super();
-  }
 
   protected override requestRecord(): Promise<ResponseData> {
     return HttpApi.companyHistory(this.companyId, this.lifetimeToken);
@@ -53,10 +44,6 @@ export class CompanyHistoryViewModel extends RecordViewModel<CompanyChangeHistor
     this.tabIndex = index;
     this.notifyListeners();
     this.itemScrollController?.scrollToIndex(index, tabScrollMs);
-  }
-
-  share(): void {
-    if (!this.empty && !this.error && this.data !== undefined) this.shareKeys(this.captureKeys);
   }
 }
 
