@@ -1,7 +1,7 @@
 // The app's logo, a sprout of grain on a white disc: every picture that shows the brand (the splash,
 // the favicon, the home header, the about page, the service code, the long image's footer, the share
 // thumbnail and the phone build's launcher icons and native splash) is drawn from these shapes.
-import { circle, ellipse, hex, roundRect, type Layer } from './sdf_png';
+import { circle, ellipse, hex, roundRect, type Layer } from './picture_kit';
 
 const blue = '#1296db';
 const green = '#15a015';

@@ -1,6 +1,7 @@
 // Finds the Chromium to drive: the CHROMIUM_PATH setting, else `chromium` on PATH.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { chromium, type Browser } from 'playwright-core';
 
 export const chromiumArgs = [
   '--disable-gpu',
@@ -25,4 +26,14 @@ export function findChromium(): string {
   throw new Error(
     'No Chromium found. Install it (Debian: `apt-get install -y chromium fonts-noto-cjk`) or set CHROMIUM_PATH.',
   );
+}
+
+/** Runs `use` with a headless Chromium launched for it, and closes it whatever `use` does. */
+export async function withChromium<T>(use: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    return await use(browser);
+  } finally {
+    await browser.close();
+  }
 }

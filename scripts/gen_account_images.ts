@@ -1,21 +1,15 @@
 // Draws the account services' pictures (the business-card background, the contact-book invitation)
 // as SVG and renders them to PNG in headless Chromium.
 // `npx tsx scripts/gen_account_images.ts`; the files are committed.
-import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium';
+import { svg, writePngs, type Drawing } from './picture_kit';
 
 const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
 
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
-
-const drawings = [
+const drawings: Drawing[] = [
   {
-    file: 'img_bg_business_card.png',
+    name: 'img_bg_business_card',
     width: 690,
     height: 420,
     svg: svg(
@@ -30,7 +24,7 @@ const drawings = [
     ),
   },
   {
-    file: 'img_contact_book.png',
+    name: 'img_contact_book',
     width: 400,
     height: 300,
     svg: svg(
@@ -47,13 +41,4 @@ const drawings = [
   },
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const page = await browser.newPage();
-for (const d of drawings) {
-  await page.setViewportSize({ width: d.width, height: d.height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${d.svg}</body></html>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(join(images, d.file), png);
-  console.log(`${d.file} ${d.width}x${d.height}`);
-}
-await browser.close();
+await writePngs(images, drawings);

@@ -3,9 +3,21 @@
 // real code).
 // Run: npx tsx scripts/gen_account_services_images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { svg, writePngs, type Drawing } from './svg_png';
 import { sproutLayers, splashBlue } from './app_logo';
-import { hex, circle, roundRect, polygon, outline, render, png, type Sdf, type Layer } from './sdf_png';
+import {
+  hex,
+  circle,
+  roundRect,
+  polygon,
+  outline,
+  render,
+  png,
+  svg,
+  writePngs,
+  type Drawing,
+  type Sdf,
+  type Layer,
+} from './picture_kit';
 
 const images = 'assets/images';
 mkdirSync(images, { recursive: true });

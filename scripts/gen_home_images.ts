@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { themeTable } from '../src/common/style/theme_table.ts';
 import { homeOffers, type HomeOffer } from '../src/routes/home/index/home_offers.ts';
 import { sproutMark } from './app_logo';
-import { svg, writePngs, type Drawing } from './svg_png';
+import { svg, writePngs, type Drawing } from './picture_kit';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images', 'home');
 // The phone's own sans-serif, as the page's text around the pictures.

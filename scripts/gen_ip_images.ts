@@ -3,7 +3,7 @@
 // The PNGs are committed; run this again only when a drawing changes.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { svg, writePngs, type Drawing } from './svg_png';
+import { svg, writePngs, type Drawing } from './picture_kit';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images', 'home', 'ip');
 

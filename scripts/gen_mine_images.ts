@@ -1,11 +1,9 @@
 // Draws the account tab's pictures: the four shortcut icons (one colour; the page tints them) and
 // the chat-app sign-in mark. Rendered to PNG in headless Chromium: `npx tsx scripts/gen_mine_images.ts`.
 // The files are committed; run this again only when a drawing changes.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium';
+import { writePngs } from './picture_kit';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
 const size = 84; // 28 design units at 3x
@@ -48,14 +46,7 @@ const wechat = `<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" v
 </svg>
 `;
 
-mkdirSync(out, { recursive: true });
-writeFileSync(join(out, 'icon_wechat.svg'), wechat);
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const page = await browser.newPage({ viewport: { width: size, height: size } });
-for (const [name, drawing] of Object.entries(icons)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${drawing}</body></html>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(join(out, `${name}.png`), png);
-  console.log(`${name}.png`);
-}
-await browser.close();
+await writePngs(out, [
+  { name: 'icon_wechat', width: 44, height: 44, svg: wechat, format: 'svg' },
+  ...Object.entries(icons).map(([name, drawing]) => ({ name, width: size, height: size, svg: drawing })),
+]);

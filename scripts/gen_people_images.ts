@@ -1,22 +1,16 @@
 // Draws the people tab's pictures (the message button's envelope, the recommendations' prompt) as
 // SVG and renders them to PNG in headless Chromium. `npx tsx scripts/gen_people_images.ts`; the
 // files are committed.
-import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium';
+import { svg, writePngs, type Drawing } from './picture_kit';
 
 const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
 
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
-
-const drawings = [
+const drawings: Drawing[] = [
   {
     // Drawn at three times its 18 px size; mid grey reads on the light and the dark button.
-    file: 'ic_message.png',
+    name: 'ic_message',
     width: 54,
     height: 54,
     svg: svg(
@@ -28,7 +22,7 @@ const drawings = [
   },
   {
     // The state pictures' size (150 x 120), drawn twice as large.
-    file: 'recommend.png',
+    name: 'recommend',
     width: 300,
     height: 240,
     svg: svg(
@@ -46,13 +40,4 @@ const drawings = [
   },
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const page = await browser.newPage();
-for (const d of drawings) {
-  await page.setViewportSize({ width: d.width, height: d.height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${d.svg}</body></html>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(join(images, d.file), png);
-  console.log(`${d.file} ${d.width}x${d.height}`);
-}
-await browser.close();
+await writePngs(images, drawings);

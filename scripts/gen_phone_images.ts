@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { sproutLayers, splashBlue } from './app_logo';
-import { circle, png, render, roundRect, type Layer, type Rgba } from './sdf_png';
+import { circle, png, render, roundRect, type Layer, type Rgba } from './picture_kit';
 
 const res = 'android/app/src/main/res';
 const iosAssets = 'ios/App/App/Assets.xcassets';

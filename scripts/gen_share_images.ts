@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { sproutTile } from './app_logo';
-import { fileOf, svg, writePngs, type Drawing } from './svg_png';
+import { fileOf, svg, writePngs, type Drawing } from './picture_kit';
 
 const out = 'assets/images/share';
 const font = `font-family="'Noto Sans CJK SC', sans-serif"`;

@@ -1,7 +1,7 @@
 // Draws the shell's own pictures: the splash picture, the six tab pictures and the favicon.
 // Run: npx tsx scripts/gen_shell_images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { render, png } from './sdf_png';
+import { grownSvg, png, render, svg, type GrownShape } from './picture_kit';
 import { sproutLayers, sproutSvg } from './app_logo';
 
 /** A Windows icon holding one PNG picture. */
@@ -27,56 +27,7 @@ const grey = '#c2c4ca';
 const S = 72;
 const stroke = 5;
 
-type Shape = (o: number) => string;
-const n = (v: number) => +v.toFixed(2);
-
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (o) =>
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r + o)}"/>`;
-
-const roundRect =
-  (cx: number, cy: number, hw: number, hh: number, r: number): Shape =>
-  (o) =>
-    `<rect x="${n(cx - hw - o)}" y="${n(cy - hh - o)}" width="${n(2 * (hw + o))}" height="${n(2 * (hh + o))}" rx="${n(Math.max(0, r + o))}"/>`;
-
-/** The part of an ellipse above the line y = `cut` (below its centre). */
-const cutEllipse =
-  (cx: number, cy: number, rx: number, ry: number, cut: number): Shape =>
-  (o) => {
-    const f = 1 + o / Math.min(rx, ry);
-    const [a, b, y] = [rx * f, ry * f, cut + o];
-    const dx = a * Math.sqrt(1 - ((y - cy) / b) ** 2);
-    return `<path d="M${n(cx - dx)} ${n(y)}A${n(a)} ${n(b)} 0 1 1 ${n(cx + dx)} ${n(y)}Z"/>`;
-  };
-
-/** A convex polygon, points clockwise on screen: grown with round corners, shrunk with sharp ones. */
-const polygon =
-  (points: readonly (readonly [number, number])[]): Shape =>
-  (o) => {
-    if (o >= 0) {
-      const grown = o > 0 ? ` stroke-width="${n(2 * o)}" stroke-linejoin="round"` : '';
-      return `<polygon points="${points.map(([x, y]) => `${n(x)},${n(y)}`).join(' ')}"${grown}/>`;
-    }
-    // Each edge moved inwards by -o; each corner where two moved edges meet.
-    const edges = points.map(([ax, ay], i) => {
-      const [bx, by] = points[(i + 1) % points.length];
-      const len = Math.hypot(bx - ax, by - ay);
-      const [nx, ny] = [-(by - ay) / len, (bx - ax) / len];
-      return { x: ax - nx * o, y: ay - ny * o, dx: bx - ax, dy: by - ay };
-    });
-    const corners = edges.map((e, i) => {
-      const p = edges[(i + edges.length - 1) % edges.length];
-      const t = ((e.x - p.x) * e.dy - (e.y - p.y) * e.dx) / (p.dx * e.dy - p.dy * e.dx);
-      return `${n(p.x + t * p.dx)},${n(p.y + t * p.dy)}`;
-    });
-    return `<polygon points="${corners.join(' ')}"/>`;
-  };
-
-const union =
-  (...shapes: Shape[]): Shape =>
-  (o) =>
-    shapes.map((s) => s(o)).join('');
+const { circle, roundRect, cutEllipse, polygon, union } = grownSvg;
 
 const house = union(
   polygon([
@@ -88,7 +39,7 @@ const house = union(
 );
 const door = roundRect(36, 54, 6, 10, 2);
 
-const person = (cx: number, cy: number, k: number): Shape =>
+const person = (cx: number, cy: number, k: number): GrownShape =>
   // Shoulders: the top of an ellipse, cut flat.
   union(circle(cx, cy - 14 * k, 9 * k), cutEllipse(cx, cy + 18 * k, 19 * k, 16 * k, cy + 24 * k));
 
@@ -102,13 +53,13 @@ const layer = (colour: string, body: string) =>
 const masked = (colour: string, keep: string, cut: string) =>
   `<mask id="m">${layer('#fff', keep)}${layer('#000', cut)}</mask><rect width="${S}" height="${S}" fill="${colour}" mask="url(#m)"/>`;
 
-function tab(shape: Shape, selected: boolean, hole?: Shape): string {
+function tab(shape: GrownShape, selected: boolean, hole?: GrownShape): string {
   const body = selected
     ? hole
       ? masked(blue, shape(0), hole(0))
       : layer(blue, shape(0))
     : masked(grey, shape(stroke / 2), shape(-stroke / 2));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${S}" height="${S}" viewBox="0 0 ${S} ${S}">${body}</svg>`;
+  return svg(S, S, body);
 }
 
 function sprout(size: number): Uint8Array {
@@ -119,7 +70,7 @@ const images = 'assets/images';
 mkdirSync(images, { recursive: true });
 mkdirSync('public', { recursive: true });
 
-const tabs: [string, Shape, Shape?][] = [
+const tabs: [string, GrownShape, GrownShape?][] = [
   ['icon_tab_home', house, door],
   ['icon_tab_people', people],
   ['icon_tab_mine', mine],
@@ -129,9 +80,6 @@ for (const [name, shape, hole] of tabs) {
   writeFileSync(`${images}/${name}_active.svg`, tab(shape, true, hole));
 }
 // The splash picture ships as its drawing: painted before any script, it is the first thing fetched.
-writeFileSync(
-  `${images}/splash.svg`,
-  `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">${sproutSvg()}</svg>`,
-);
+writeFileSync(`${images}/splash.svg`, svg(200, 200, sproutSvg()));
 writeFileSync('public/favicon.ico', ico(64, png(64, 64, sprout(64))));
 console.log('shell pictures written');

@@ -1,21 +1,16 @@
 // Draws the search tools' pictures (share icon, landing-page target, comparison and relationship
 // placeholders) as SVG and renders them to PNG in headless Chromium; the search icon stays SVG.
 // `npx tsx scripts/gen_tool_images.ts`; the files are committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium';
+import { svg, writePngs, type Drawing } from './picture_kit';
 
 const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
 
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
-
-const drawings = [
+const drawings: Drawing[] = [
   {
-    file: 'ic_share.png',
+    name: 'ic_share',
     width: 66,
     height: 66,
     svg: svg(
@@ -27,7 +22,7 @@ const drawings = [
     ),
   },
   {
-    file: 'home/img_target.png',
+    name: 'home/img_target',
     width: 240,
     height: 240,
     svg: svg(
@@ -42,7 +37,7 @@ const drawings = [
     ),
   },
   {
-    file: 'home/img_pk.png',
+    name: 'home/img_pk',
     width: 360,
     height: 300,
     svg: svg(
@@ -55,7 +50,7 @@ const drawings = [
     ),
   },
   {
-    file: 'home/img_relationship.png',
+    name: 'home/img_relationship',
     width: 400,
     height: 300,
     svg: svg(
@@ -78,14 +73,4 @@ const searchIcon = svg(
 );
 writeFileSync(join(images, 'icon_search.svg'), `${searchIcon}\n`);
 
-mkdirSync(join(images, 'home'), { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const page = await browser.newPage();
-for (const d of drawings) {
-  await page.setViewportSize({ width: d.width, height: d.height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${d.svg}</body></html>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(join(images, d.file), png);
-  console.log(`${d.file} ${d.width}x${d.height}`);
-}
-await browser.close();
+await writePngs(images, drawings);

@@ -6,9 +6,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { format } from 'prettier';
-import { chromiumArgs, findChromium } from './chromium';
+import { withChromium } from './chromium';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
@@ -299,18 +298,11 @@ const errorAnimation = animation('error_image', [
 ]);
 
 async function renderPng(markup: string, width: number, height: number, file: string): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    headless: true,
-  });
-  try {
+  await withChromium(async (browser) => {
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
     await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`);
     writeFileSync(file, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }));
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {

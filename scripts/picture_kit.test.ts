@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { fileOf, svg, writePngs, type Drawing } from './svg_png';
+import { fileOf, svg, writePngs, type Drawing } from './picture_kit';
 
 // Half of it transparent, so a picture that drops transparency shows.
 const body = '<rect width="30" height="20" fill="#2a77e8"/>';
