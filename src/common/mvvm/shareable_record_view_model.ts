@@ -31,11 +31,15 @@ export abstract class ShareableRecordViewModel<T> extends ViewModelLoadingMixin(
   fetch(): Promise<ResponseData> {
     return this.requestWithLoadingPage({
       future: this.reader.request(this._request()),
-      onSuccess: () => this._onSuccess(),
+      onSuccess: () => this.successHandler(),
     });
   }
 
-  private _onSuccess(): void {
+  /** The page's success handler, under the name its own model gives it. */
+  protected abstract successHandler(): void;
+
+  /** What every success handler does: keeps the record read and tells the page. */
+  protected keepRecord(): void {
     this.loaded = this.reader.record;
     this.notifyListeners();
   }

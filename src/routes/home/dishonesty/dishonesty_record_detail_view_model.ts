@@ -25,4 +25,12 @@ export class DishonestyRecordDetailViewModel extends ShareableRecordViewModel<Di
   override _request(): Promise<ResponseData> {
     return this.api.dishonestyRecordDetail(this.id);
   }
+
+  protected override successHandler(): void {
+    this._onSuccess();
+  }
+
+  _onSuccess(): void {
+    this.keepRecord();
+  }
 }

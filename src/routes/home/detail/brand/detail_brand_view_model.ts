@@ -24,4 +24,12 @@ export class DetailBrandViewModel extends ShareableRecordViewModel<BrandEntity> 
   override _request(): Promise<ResponseData> {
     return this.api.brandDetail(this.brandId);
   }
+
+  protected override successHandler(): void {
+    this._onResponseSuccess();
+  }
+
+  _onResponseSuccess(): void {
+    this.keepRecord();
+  }
 }
