@@ -1,6 +1,6 @@
 // Cards, headers and rows keep their layout whatever a record holds: with a hostile value in every
 // field the name stays on screen and nothing runs past the screen or its card.
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../common/style/theme.css';
 import { parseJson } from '../common/utils/json';

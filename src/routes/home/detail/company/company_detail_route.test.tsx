@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '../../../../../test/page_services';
 import { reportRenderError } from '../../../../common/global/guarded';
 import { parseJson } from '../../../../common/utils/json';
 import { Log } from '../../../../common/utils/log';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '../../../../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PublishViewModel } from '../../../../../common/mvvm/view_model_provider';
 import { ResponseData } from '../../../../../net/response_data';
