@@ -3,8 +3,12 @@
 import type { LoadingHandle, PageNavigator, PageServices } from '../src/widget/page_services';
 
 export class FakePageServices implements PageServices {
-  /** Each call, e.g. "toast 保存成功", "error null", "loading", "hide", "push /mine/x", "pop true". */
-  readonly calls: string[] = [];
+  /**
+   * Each call, e.g. "toast 保存成功", "error null", "loading", "hide", "push /mine/x", "pop true";
+   * into a test's own list when it hands one, so they stand in order with its other events.
+   */
+  constructor(readonly calls: string[] = []) {}
+
   confirmAnswer: boolean | undefined = true;
   pushAnswer: unknown = null;
   canGoBack = true;

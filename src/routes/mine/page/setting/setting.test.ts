@@ -4,6 +4,7 @@ import { failed, ok } from '../../../../common/mvvm/test_support';
 import { FakeImageCache } from '../../../../common/platform/fakes';
 import { User } from '../../../../models/user';
 import type { ResponseData } from '../../../../net/response_data';
+import { FakePageServices } from '../../../../../test/fake_page_services';
 import { cancelAccount, lossText, type CancellationDeps } from './account_cancellation';
 import { securityRows } from './account_security_route';
 import { versionText, website } from './about_us_route';
@@ -105,13 +106,12 @@ describe('settings', () => {
 
 function cancellation(reply: ResponseData, confirm = true) {
   const events: string[] = [];
+  const services = new FakePageServices(events);
+  services.confirmAnswer = confirm;
   const deps: CancellationDeps = {
-    confirm: async (t) => (events.push(`confirm ${t}`), confirm),
     request: async () => (events.push('request'), reply),
-    showLoading: () => (events.push('loading'), { hide: () => events.push('hide') }),
     cancelAccount: async () => void events.push('signed out, row and history deleted'),
-    popToIndex: () => events.push('pop to /'),
-    showError: (t) => events.push(`error ${t}`),
+    services,
   };
   return { run: () => cancelAccount(deps), events };
 }
@@ -126,7 +126,7 @@ describe('account cancellation', () => {
       'request',
       'hide',
       'signed out, row and history deleted',
-      'pop to /',
+      'popUntil /',
     ]);
   });
 
