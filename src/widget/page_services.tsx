@@ -11,7 +11,7 @@ export interface PageNavigator {
   /** Answers what the page returns when it closes; true when the sign-in guard stopped it. */
   pushNamed<T = unknown>(
     routeName: string,
-    options?: { param?: unknown; doUrlEncode?: boolean; result?: (value: T) => void },
+    options?: { param?: unknown; doUrlEncode?: boolean; replace?: boolean; result?: (value: T) => void },
   ): Promise<T | true | null>;
   pop<T = unknown>(options?: { result?: T }): Promise<void>;
   popUntil(routeName: string): void;

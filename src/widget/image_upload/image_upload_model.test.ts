@@ -110,6 +110,7 @@ const forms: [string, MakeForm][] = [
         ...h.common,
         api: { uploadImageWithoutLogin: h.upload, feedbackAfterLogin: send, feedbackWithoutLogin: send },
         signedIn: () => true,
+        services: { confirm: h.common.confirm, alert: async () => {} },
         confirmSent: () => {},
         alertSent: () => {},
         pop: () => {},
