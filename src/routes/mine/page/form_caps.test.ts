@@ -90,6 +90,7 @@ describe('a paste of 10 000 characters keeps each field to its cap', () => {
       api: HttpApi,
       userState: await userState(),
       pickCompany: noop,
+      services: new FakePageServices(),
     });
     vm.init();
     for (const field of ['phone', 'name', 'idCard', 'position'] as const) {
@@ -99,7 +100,11 @@ describe('a paste of 10 000 characters keeps each field to its cap', () => {
   });
 
   it('company verification', async () => {
-    const vm = new CompanyAuthViewModel('100001', { api: HttpApi, userState: await userState() });
+    const vm = new CompanyAuthViewModel('100001', {
+      api: HttpApi,
+      userState: await userState(),
+      services: new FakePageServices(),
+    });
     vm.setInputEmail(paste);
     vm.setInputPhone(paste);
     vm.setCode(AuthType.Email, paste);
@@ -124,7 +129,7 @@ describe('a paste of 10 000 characters keeps each field to its cap', () => {
         pickCompany: noop,
         pickDate: noop,
         confirmDelete: async () => false,
-        alert: noop,
+        services: new FakePageServices(),
         close: noop,
       });
       for (const f of experienceFields[kind].filter((f) => !f.choose)) {
