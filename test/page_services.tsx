@@ -1,22 +1,20 @@
-// Tests draw with the app's own page services, as its root hands them down, unless a test hands
-// down a fake (`FakePageServices`).
+// Tests draw with the app's own page services, as its root hands them down; a view model's test
+// hands its model `FakePageServices` instead.
 import type { ComponentType, ReactNode } from 'react';
 import * as rtl from '@testing-library/react';
 import { appPageServices } from '../src/common/global/page_services';
-import { PageServicesProvider, type PageServices } from '../src/widget/page_services';
+import { PageServicesProvider } from '../src/widget/page_services';
 
 export * from '@testing-library/react';
 
 const services = appPageServices();
 
-export function withPageServices(
-  inner?: ComponentType<{ children: ReactNode }>,
-  given: PageServices = services,
-): ComponentType<{ children: ReactNode }> {
-  const Inner = inner;
+type Wrapper = ComponentType<{ children: ReactNode }>;
+
+function withPageServices(Inner: Wrapper | undefined): Wrapper {
   return function PageServicesWrapper({ children }: { children: ReactNode }) {
     return (
-      <PageServicesProvider services={given}>
+      <PageServicesProvider services={services}>
         {Inner ? <Inner>{children}</Inner> : children}
       </PageServicesProvider>
     );
@@ -24,8 +22,5 @@ export function withPageServices(
 }
 
 export function render(ui: ReactNode, options: rtl.RenderOptions = {}): rtl.RenderResult {
-  return rtl.render(ui, {
-    ...options,
-    wrapper: withPageServices(options.wrapper as ComponentType<{ children: ReactNode }>),
-  });
+  return rtl.render(ui, { ...options, wrapper: withPageServices(options.wrapper as Wrapper | undefined) });
 }
