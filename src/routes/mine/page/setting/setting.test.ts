@@ -20,13 +20,13 @@ function settings(pictures: Record<string, number>, { confirm = true, keep = [] 
   const cache = new FakeImageCache(pictures);
   cache.keep = keep;
   const events: string[] = [];
+  const services = new FakePageServices(events);
+  services.confirmAnswer = confirm;
   const deps: SettingDeps = {
     cache,
-    confirm: async (t) => (events.push(`confirm ${t}`), confirm),
     confirmLogout: (yes) => (events.push('ask logout'), yes()),
-    toast: (t) => events.push(`toast ${t}`),
     logout: async () => void events.push('logout'),
-    popToIndex: () => events.push('pop to /'),
+    services,
   };
   return { vm: new SettingViewModel(deps), events, cache };
 }
@@ -100,7 +100,7 @@ describe('settings', () => {
     const { vm, events } = settings({});
     vm.logout();
     await flush();
-    expect(events).toEqual(['ask logout', 'logout', 'toast 已退出登录', 'pop to /']);
+    expect(events).toEqual(['ask logout', 'logout', 'toast 已退出登录', 'popUntil /']);
   });
 });
 

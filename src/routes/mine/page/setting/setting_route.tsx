@@ -13,19 +13,18 @@ import { Toast } from '../../../../common/utils/toast';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { EdgeInsets } from '../../../../widget/edge_insets';
 import { MAppBar } from '../../../../widget/m_app_bar';
+import { usePageServices, type PageServices } from '../../../../widget/page_services';
 import { MListTile } from '../../../../widget/m_list_tile';
 import { showOverlay, type OverlayHandle } from '../../../../widget/overlay/overlay';
-import { Routes } from '../../../routes';
 import { MineRoutes } from '../../../mine_routes';
 import { SettingViewModel, type SettingDeps } from './setting_view_model';
 import './setting.css';
 
 export const wechatCodeAsset = 'assets/images/img_wechat_code.png';
 
-function appSettingDeps(): SettingDeps {
+function appSettingDeps(services: PageServices): SettingDeps {
   return {
     cache: imageCache(),
-    confirm: (text) => DialogUtil.showConfirm(text),
     confirmLogout: (onConfirm) =>
       void DialogUtil.showIosConfirm(
         '取消',
@@ -34,9 +33,8 @@ function appSettingDeps(): SettingDeps {
         onConfirm,
         { barrierDismissible: true },
       ),
-    toast: (text) => Toast.show(text),
     logout: () => appStates().user.logout(),
-    popToIndex: () => NavigatorUtils.popUntil(Routes.index),
+    services,
   };
 }
 
@@ -93,7 +91,8 @@ function LogoutButton({ model }: { model: SettingViewModel }) {
 }
 
 export function SettingRoute({ deps }: { deps?: SettingDeps }) {
-  const model = useViewModel(() => new SettingViewModel(deps ?? appSettingDeps()), { listen: false });
+  const services = usePageServices();
+  const model = useViewModel(() => new SettingViewModel(deps ?? appSettingDeps(services)), { listen: false });
   return (
     <div className="qhg-setting-page">
       <MAppBar titleText="设置" elevation={0} />
