@@ -135,6 +135,9 @@ function detail(del: ResponseData, confirm = true, loaded?: Record<string, unkno
   const events: string[] = [];
   let calls = 0;
   let release: () => void = () => {};
+  const services = new FakePageServices();
+  services.confirmAnswer = confirm;
+  services.showError = (t) => void events.push(`error ${t}`);
   const deps: InvoiceDetailDeps = {
     api: {
       getInvoiceDetail: async (id) => ok(loaded ?? { id, riseName: '某公司', address: '' }),
@@ -144,8 +147,7 @@ function detail(del: ResponseData, confirm = true, loaded?: Record<string, unkno
         new Promise((r) => (release = () => r(del)))
       ),
     },
-    confirm: async () => confirm,
-    showError: (t) => events.push(`error ${t}`),
+    services,
     closeWith: (result, delay) => events.push(`close ${result} after ${delay}`),
   };
   const vm = new InvoiceDetailViewModel('I9', deps);
