@@ -51,12 +51,14 @@ function harness(confirm: boolean, whileAsking?: (uploads: Upload[]) => Promise<
   const common = {
     pickImage: (onPicked: (f: ImageFile) => void) => (picked = onPicked),
     preview: (f: ImageFile) => previewed.push(f.file.name),
-    confirm: async (text: string) => {
-      confirmed.push(text);
-      await whileAsking?.(uploads);
-      return confirm;
+    services: {
+      confirm: async (text: string) => {
+        confirmed.push(text);
+        await whileAsking?.(uploads);
+        return confirm;
+      },
+      alert: async () => {},
     },
-    alert: () => {},
   };
   const pickWith = (pick: () => void) => (n: string) => {
     pick();
@@ -110,7 +112,6 @@ const forms: [string, MakeForm][] = [
         ...h.common,
         api: { uploadImageWithoutLogin: h.upload, feedbackAfterLogin: send, feedbackWithoutLogin: send },
         signedIn: () => true,
-        services: { confirm: h.common.confirm, alert: async () => {} },
         confirmSent: () => {},
         alertSent: () => {},
         pop: () => {},
