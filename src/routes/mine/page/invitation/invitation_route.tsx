@@ -46,6 +46,7 @@ export interface InputSheetProps {
 
 /** The number or address sheet: checks the text as typed, fetches the link, closes with both. */
 export function InputSheet({ type, sheet, requestLink }: InputSheetProps) {
+  const services = usePageServices();
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
   const sms = type === 'SMS';
@@ -61,7 +62,7 @@ export function InputSheet({ type, sheet, requestLink }: InputSheetProps) {
     if (!sheet.isOpen) return;
     setLoading(false);
     // A failure leaves the sheet open for another try.
-    const invitation = replyLink(reply, (message) => Toast.showError(message));
+    const invitation = replyLink(reply, (message) => services.showError(message));
     if (invitation !== null) sheet.close([text, invitation]);
   };
   return (

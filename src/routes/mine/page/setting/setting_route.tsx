@@ -9,7 +9,6 @@ import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { ImageUtil } from '../../../../common/utils/image_util';
 import { Log } from '../../../../common/utils/log';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { Toast } from '../../../../common/utils/toast';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { EdgeInsets } from '../../../../widget/edge_insets';
 import { MAppBar } from '../../../../widget/m_app_bar';
@@ -45,6 +44,7 @@ async function saveWeChatCode(): Promise<void> {
 }
 
 export function ContactUsDialog({ dialog }: { dialog: OverlayHandle }) {
+  const services = usePageServices();
   return (
     <section className="qhg-contact-dialog" aria-label="联系我们">
       <img className="qhg-contact-dialog__code" src={assetUrl(wechatCodeAsset)} alt="客服微信二维码" />
@@ -57,7 +57,7 @@ export function ContactUsDialog({ dialog }: { dialog: OverlayHandle }) {
           // The saver reports its own outcome; the dialog closes at once.
           void saveWeChatCode().catch((e: unknown) => {
             Log.error(e, { tag: '设置' });
-            Toast.show('保存失败');
+            services.toast('保存失败');
           });
           dialog.close();
         }}
