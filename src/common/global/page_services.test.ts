@@ -29,8 +29,8 @@ describe('the app page services', () => {
     expect(dialogs.showLoadingDialog).not.toHaveBeenCalled();
     await flush();
     expect(dialogs.showLoadingDialog).toHaveBeenCalledOnce();
+    // At once: a page closing right after must not find the dialog still on top.
     loading.hide();
-    await flush();
     expect(dialogs.hideLoadingDialog).toHaveBeenCalledWith({ id: 'dialog' });
   });
 

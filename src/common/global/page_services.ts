@@ -19,12 +19,18 @@ export function appPageServices(): PageServices {
         const handle = d.showLoadingDialog();
         return { hide: () => d.hideLoadingDialog(handle) };
       }
+      // Hidden at once once shown: a page that closes right after must not find it still on top.
       let hidden = false;
-      const shown = dialogs().then((d) => (hidden ? null : { d, handle: d.showLoadingDialog() }));
+      let hideShown: (() => void) | undefined;
+      void dialogs().then((d) => {
+        if (hidden) return;
+        const handle = d.showLoadingDialog();
+        hideShown = () => d.hideLoadingDialog(handle);
+      });
       return {
         hide: () => {
           hidden = true;
-          void shown.then((s) => s?.d.hideLoadingDialog(s.handle));
+          hideShown?.();
         },
       };
     },
