@@ -9,7 +9,7 @@ import { UserState } from './common/provider/user_state';
 import { storedUser } from './common/provider/user_store';
 import { registerNetHooks } from './common/global/net_hooks';
 import { NavigationHost } from './common/global/navigation_host';
-import { installViewServices } from './common/global/view_services';
+import { appPageServices } from './common/global/page_services';
 import { reportError } from './common/global/guarded';
 import { JPushUtil } from './common/utils/jpush_util';
 import { NavigatorUtils, type PageEntry } from './common/utils/navigator_utils';
@@ -19,6 +19,7 @@ import { AppRouter } from './routes/route_table';
 import { MainRoute } from './main/main_route';
 import { Routes } from './routes/routes';
 import { OverlayHost } from './widget/overlay/overlay_host';
+import { PageServicesProvider, type PageServices } from './widget/page_services';
 import { SplashRoute } from './splash/splash_route';
 
 import '@ionic/react/css/core.css';
@@ -31,6 +32,7 @@ import './common/global/app.css';
 export interface AppSetup {
   readonly states: AppStates;
   readonly first: PageEntry;
+  readonly services: PageServices;
 }
 
 /** Everything the root needs, made once per run. */
@@ -46,7 +48,6 @@ export function createApp(): AppSetup {
   NavigatorUtils.installLoginHeader(() =>
     import('./common/global/login_prompt_header').then((m) => <m.LoginPromptHeader />),
   );
-  installViewServices();
 
   // Before any request; the HTTP client itself loads with the first page that asks the server.
   registerNetHooks(user);
@@ -57,16 +58,18 @@ export function createApp(): AppSetup {
   if (import.meta.env.MODE === 'development') {
     import('./common/global/test_handle').then((m) => m.installTestHandle(states)).catch(reportError);
   }
-  return { states, first: NavigatorUtils.start(null, () => <SplashRoute />) };
+  return { states, first: NavigatorUtils.start(null, () => <SplashRoute />), services: appPageServices() };
 }
 
 export function MyApp({ setup }: { setup: AppSetup }) {
   return (
     <AppStatesProvider states={setup.states}>
-      <IonApp>
-        <NavigationHost />
-      </IonApp>
-      <OverlayHost />
+      <PageServicesProvider services={setup.services}>
+        <IonApp>
+          <NavigationHost />
+        </IonApp>
+        <OverlayHost />
+      </PageServicesProvider>
     </AppStatesProvider>
   );
 }

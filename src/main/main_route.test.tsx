@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '../../test/page_services';
 import { MainRoute } from './main_route';
 import { tabPages, type TabPage } from './home_shell/tab_pages';
 import { NavigatorUtils, PageContext } from '../common/utils/navigator_utils';

@@ -1,6 +1,6 @@
 // Cards, headers and rows keep their layout whatever a record holds: with a hostile value in every
 // field the name stays on screen and nothing runs past the screen or its card.
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../common/style/theme.css';
 import { parseJson } from '../common/utils/json';
@@ -13,6 +13,7 @@ import { CompanyDetailRoute } from './home/detail/company/company_detail_route';
 import { CompanySearchViewModel, toCompany } from './home/search/search/company/company_search_view_model';
 import { CompanyItem } from './home/search/search/company/company_search_route';
 import { CardFace } from './mine/page/business_card/business_card_route';
+import { FakePageServices } from '../../test/fake_page_services';
 
 const screenWidth = 375;
 
@@ -108,7 +109,12 @@ describe.each(hostile)('with %s in every field', (_name, value) => {
       <div style={{ width: screenWidth, height: 667 }}>
         <CompanyDetailRoute
           companyId="100001"
-          deps={{ openWebView: vi.fn(), openRelationshipSearch: vi.fn(), share: vi.fn() }}
+          deps={{
+            openWebView: vi.fn(),
+            openRelationshipSearch: vi.fn(),
+            share: vi.fn(),
+            services: new FakePageServices(),
+          }}
         />
       </div>,
     );

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '../../test/page_services';
 import { useEffect } from 'react';
 import { lazyPage } from './route_table';
 

@@ -1,4 +1,4 @@
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '../../test/page_services';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerCarousel } from './banner_carousel';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '../../test/page_services';
 import { ScalableButton } from './scalable_button';
 import { AnimatedLoadingButton } from './animated_loading_button';
 import { CircularCheckbox } from './circular_checkbox';

@@ -1,4 +1,4 @@
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '../../test/page_services';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { FakeImageCache } from '../common/platform/fakes';
 import { cacheStorageImageCache, imageCache, installImageCache } from '../common/platform/image_cache';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '../../test/page_services';
 import { HttpApi } from '../net/http_api';
 import { ResponseData } from '../net/response_data';
 import { OverlayHost } from './overlay/overlay_host';

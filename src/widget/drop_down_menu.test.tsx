@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '../../test/page_services';
 import { useRef } from 'react';
 import { DropDownHeader, DropDownMenu, DropdownMenuController } from './drop_down_menu';
 

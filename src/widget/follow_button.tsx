@@ -3,7 +3,7 @@ import { HttpApi } from '../net/http_api';
 import { MColors } from '../common/style/m_colors';
 import { AnimatedLoadingButton } from './animated_loading_button';
 import { EdgeInsets } from './edge_insets';
-import { viewServices } from './view_services';
+import { usePageServices } from './page_services';
 import './follow_button.css';
 
 export interface FollowButtonProps {
@@ -30,6 +30,7 @@ export function FollowButton({
   height = 32,
   borderRadius = 3,
 }: FollowButtonProps) {
+  const services = usePageServices();
   const [followStatus, setFollowStatus] = useState(initFollowStatus === true);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(false);
@@ -50,13 +51,13 @@ export function FollowButton({
       setFollowStatus(follow);
       onFollowStatusChanged?.(follow);
     } else {
-      viewServices().showError(reply.message);
+      services.showError(reply.message);
     }
   };
 
   const onTap = async () => {
     if (!followStatus) return request(true);
-    const confirmed = await viewServices().confirm('确认取消关注？');
+    const confirmed = await services.confirm('确认取消关注？');
     if (confirmed === true && mounted.current) await request(false);
   };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, waitFor } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '../../test/page_services';
 import { resolveImageUrl } from './image_url';
 import { logoColor } from './random_color_text_logo';
 import { CircularImage } from './circular_image';

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render } from '../../test/page_services';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLoopingLottie } from './looping_lottie';
 

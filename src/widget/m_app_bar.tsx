@@ -6,7 +6,7 @@ import { chevronBack } from 'ionicons/icons';
 import { deadDarkText } from '../common/extension/num_extension';
 import { bold } from '../common/extension/text_style_extension';
 import { MColors } from '../common/style/m_colors';
-import { viewServices } from './view_services';
+import { usePageServices } from './page_services';
 
 export interface MAppBarProps {
   /** Title text (bold, size 17, one line); wins over `titleWidget`. */
@@ -75,7 +75,8 @@ export function MAppBar({
   titleSpacing = 16,
   height = 56,
 }: MAppBarProps) {
-  const canGoBack = viewServices().useCanGoBack();
+  const services = usePageServices();
+  const canGoBack = services.useCanGoBack();
   const [toolbarRef, side] = useSideWidth(centerTitle && height > 0);
   const background = backgroundColor ?? 'var(--mc-app-bar-color)';
   const iconColor = iconTheme?.color ?? 'var(--mc-app-bar-icon-color)';
@@ -84,7 +85,7 @@ export function MAppBar({
     (automaticallyImplyLeading && canGoBack ? (
       <IonButton
         aria-label="返回"
-        onClick={() => viewServices().pop()}
+        onClick={() => void services.navigator.pop()}
         // A button in a toolbar takes its colour from --ion-toolbar-color, which the theme sets for
         // every bar; only a page's own icon colour overrides it here.
         style={iconTheme?.color ? ({ '--ion-toolbar-color': iconTheme.color } as CSSProperties) : undefined}

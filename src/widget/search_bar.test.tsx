@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '../../test/page_services';
 import { charLength } from '../common/extension/string_extension';
 import { keywordMaxLength, PinYinTextEditController } from './pin_yin_text_edit_controller';
 import { SearchBar } from './search_bar';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '../../test/page_services';
 import { keywordRuns, patternRuns, type Run } from './high_light';
 import { HighLightText } from './high_light_text';
 import { NullAbleText, isNullValue } from './null_able_text';

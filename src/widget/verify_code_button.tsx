@@ -7,7 +7,7 @@ import type { TextStyle } from '../common/style/m_text_style';
 import { AnimatedLoadingButton } from './animated_loading_button';
 import { CountDown } from './count_down';
 import { EdgeInsets } from './edge_insets';
-import { viewServices } from './view_services';
+import { usePageServices, type PageServices } from './page_services';
 import './verify_code_button.css';
 
 /** Seconds of the count-down after a code was sent. */
@@ -15,6 +15,10 @@ export const codeCountDownSeconds = 60;
 
 /** The state of one code button: a request running, or the count-down after a sent code. */
 export class VerifyCodeProvider extends ChangeNotifier {
+  constructor(private readonly services: Pick<PageServices, 'alert'>) {
+    super();
+  }
+
   private countingDown = false;
   loading = false;
 
@@ -46,7 +50,7 @@ export class VerifyCodeProvider extends ChangeNotifier {
       return;
     }
     this.notifyListeners();
-    viewServices().alert(reply.message);
+    void this.services.alert(reply.message);
   }
 }
 
@@ -70,7 +74,8 @@ export function VerifyCodeButton({
   textStyle,
   loadingColor,
 }: VerifyCodeButtonProps) {
-  const [provider] = useState(() => new VerifyCodeProvider());
+  const services = usePageServices();
+  const [provider] = useState(() => new VerifyCodeProvider(services));
   useEffect(() => () => provider.dispose(), [provider]);
   useListen(provider);
   const style = textStyle ?? brightText(15);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '../../../test/page_services';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BaseViewModel } from './base_view_model';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { AnimationCache, installAnimationCache } from '../platform/animation_cache';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '../../../test/page_services';
 import { FocusNode } from '../../widget/focus_node';
 import { KeyboardActionWrapper } from './keyboard_action_wrapper';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { render } from '../../../test/page_services';
 import { createElement } from 'react';
 import {
   NavigatorUtils,

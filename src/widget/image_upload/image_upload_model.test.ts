@@ -51,12 +51,14 @@ function harness(confirm: boolean, whileAsking?: (uploads: Upload[]) => Promise<
   const common = {
     pickImage: (onPicked: (f: ImageFile) => void) => (picked = onPicked),
     preview: (f: ImageFile) => previewed.push(f.file.name),
-    confirm: async (text: string) => {
-      confirmed.push(text);
-      await whileAsking?.(uploads);
-      return confirm;
+    services: {
+      confirm: async (text: string) => {
+        confirmed.push(text);
+        await whileAsking?.(uploads);
+        return confirm;
+      },
+      alert: async () => {},
     },
-    alert: () => {},
   };
   const pickWith = (pick: () => void) => (n: string) => {
     pick();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '../../../test/page_services';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewModel } from '../../common/mvvm/view_model';
 import { failed, flush, ok } from '../../common/mvvm/test_support';

@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '../../../test/page_services';
 import type { ReactNode } from 'react';
 import { cdp, page } from 'vitest/browser';
 import type {} from '@vitest/browser-playwright';

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '../../../test/page_services';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeImageCache } from '../../common/platform/fakes';
 import { installImageCache } from '../../common/platform/image_cache';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '../../../test/page_services';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MTabBar, swipedIndex, TabPages } from './tab_view';

@@ -1,4 +1,4 @@
-import { act, render, screen, fireEvent } from '@testing-library/react';
+import { act, render, screen, fireEvent } from '../../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearOverlays, openOverlays } from '../../../widget/overlay/test_overlays';
 import { parseJson, type JsonValue } from '../../../common/utils/json';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '../../../../test/page_services';
 import { describe, expect, it, vi } from 'vitest';
 import { failed, flush, ok, scriptedServer } from '../../../common/mvvm/test_support';
 import { parseJson } from '../../../common/utils/json';

@@ -6,9 +6,7 @@ import { Config } from '../../../common/config/config';
 import { Guarded } from '../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
 import { MColors } from '../../../common/style/m_colors';
-import { DialogUtil } from '../../../common/utils/dialog_util';
 import { ShareHelper } from '../../../common/utils/share_helper';
-import { Toast } from '../../../common/utils/toast';
 import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
 import { HttpApi } from '../../../net/http_api';
 import { AppBarShareButton } from '../../../widget/app_bar_share_button';
@@ -25,6 +23,7 @@ import {
   type RelationshipSearchApi,
 } from './relationship_search_view_model';
 import './relationship_search_route.css';
+import { usePageServices } from '../../../widget/page_services';
 
 export const relationshipTitle = '查关系';
 export const relationshipHint = '添加公司或个人，查询两者的关联关系';
@@ -73,6 +72,7 @@ function ChooseHeader({ model }: { model: RelationshipSearchViewModel }) {
 
 function ResultWebView({ model, hint }: { model: RelationshipSearchViewModel; hint: string }) {
   useListen(model);
+  const services = usePageServices();
   return (
     <div className="qhg-relationship-result">
       <div className="qhg-relationship-result__web">
@@ -81,8 +81,8 @@ function ResultWebView({ model, hint }: { model: RelationshipSearchViewModel; hi
           className="qhg-relationship-result__frame"
           onWebViewCreated={(c) => model.attachWebView(c)}
           onProgressChanged={(p) => model.toggleLoading(p / 100)}
-          onLoadError={(_url, _code, message) => Toast.showError(message)}
-          onHttpError={() => Toast.showError('网络错误')}
+          onLoadError={(_url, _code, message) => services.showError(message)}
+          onHttpError={() => services.showError('网络错误')}
         />
         {model.showWebView && model.loading && (
           <IonSpinner className="qhg-relationship-result__spinner" name="circular" aria-label="加载中" />
@@ -105,6 +105,7 @@ function Page({
   firstParty: RelationshipSearchEntity | undefined;
   api: RelationshipSearchApi;
 }) {
+  const services = usePageServices();
   const model = useViewModel(
     () =>
       new RelationshipSearchViewModel(firstParty, {
@@ -112,11 +113,7 @@ function Page({
         baseUrl: Config.apiBase,
         chooseParty: (onChoose) =>
           void showSearchChooseBottomSheet(SearchChooseType.CompanyNPerson, onChoose),
-        showLoading: () => {
-          const dialog = DialogUtil.showLoadingDialog();
-          return () => DialogUtil.hideLoadingDialog(dialog);
-        },
-        showError: (text) => Toast.showError(text),
+        services,
         decodeImage: (bytes) => ShareHelper.decode(bytes),
         share: (captures) => ShareHelper.showShareDialog({ captures }),
       }),

@@ -41,8 +41,10 @@ function setup(answer: () => Promise<{ data: unknown }>) {
     },
     baseUrl: 'https://api.example.cn:9010',
     chooseParty: (onChoose) => onChoose(person),
-    showLoading: () => (events.push('dialog'), () => events.push('closed')),
-    showError: (t) => events.push(`toast:${t}`),
+    services: {
+      showLoading: () => (events.push('dialog'), { hide: () => events.push('closed') }),
+      showError: (t) => events.push(`toast:${t}`),
+    },
     decodeImage: async () => ({ width: 1, height: 1 }),
     share: vi.fn(),
   };

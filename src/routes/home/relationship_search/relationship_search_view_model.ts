@@ -6,6 +6,7 @@ import type { RelationshipSearchEntity } from '../../../models/relationship_sear
 import type { HttpApi } from '../../../net/http_api';
 import type { DecodedImage } from '../../../common/platform/image_canvas';
 import type { HtmlWebViewController } from '../../common/html_web_view';
+import type { PageServices } from '../../../widget/page_services';
 
 export const errorImagePath = '/static/images/error.png';
 export const unknownErrorText = '未知错误';
@@ -18,9 +19,7 @@ export interface RelationshipSearchDeps {
   baseUrl: string;
   /** Opens the company-and-person choose sheet; `onChoose` gets the pick, marked company or person. */
   chooseParty: (onChoose: (entity: RelationshipSearchEntity) => void) => void;
-  /** Shows the modal loading dialog; answers its closing. */
-  showLoading: () => () => void;
-  showError: (text: string) => void;
+  services: Pick<PageServices, 'showLoading' | 'showError'>;
   decodeImage: (bytes: Uint8Array) => Promise<DecodedImage>;
   share: (captures: readonly DecodedImage[]) => void;
 }
@@ -91,12 +90,12 @@ export class RelationshipSearchViewModel extends BaseViewModel {
     const secondId = partyId(second);
     // A party without its id cannot be asked about; the server would answer for another path.
     if (!firstId || !secondId) {
-      this.deps.showError(unknownErrorText);
+      this.deps.services.showError(unknownErrorText);
       return;
     }
     const abort = new AbortController();
     this.abort = abort;
-    const close = this.deps.showLoading();
+    const loading = this.deps.services.showLoading();
     let body: unknown;
     try {
       body = (await this.deps.api.relationshipSearch(firstId, secondId, { signal: abort.signal })).data;
@@ -105,11 +104,11 @@ export class RelationshipSearchViewModel extends BaseViewModel {
       body = undefined;
     } finally {
       // Closed first in every outcome; the message follows.
-      close();
+      loading.hide();
     }
     if (this.disposed) return;
     if (body === null || body === undefined || body === '') {
-      this.deps.showError(unknownErrorText);
+      this.deps.services.showError(unknownErrorText);
       return;
     }
     if (typeof body !== 'string') return;

@@ -4,7 +4,6 @@ import { assetUrl } from '../../../common/config/assets';
 import { Guarded } from '../../../common/global/guarded';
 import { useViewModel } from '../../../common/mvvm/view_model_provider';
 import { appStates, useUserState } from '../../../common/provider/app_states';
-import { DialogUtil } from '../../../common/utils/dialog_util';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { WeiXinUtil } from '../../../common/utils/weixin_util';
 import { CachedImage } from '../../../widget/cached_image';
@@ -21,20 +20,21 @@ import {
   type MineDeps,
 } from './mine_route_view_model';
 import './mine_route.css';
+import { usePageServices, type PageServices } from '../../../widget/page_services';
 
 const catFile = import.meta.glob<unknown>('/assets/lottie/lottie_cat.json', { import: 'default' })[
   '/assets/lottie/lottie_cat.json'
 ];
 const loadCat = () => (catFile ? catFile() : Promise.reject(new Error('no animation file')));
 
-function appMineDeps(): MineDeps {
+function appMineDeps(services: PageServices): MineDeps {
   return {
     userState: () => appStates().user,
     pushNamed: (path, param) => void NavigatorUtils.pushNamed(path, param === undefined ? {} : { param }),
     toLogin: () => void NavigatorUtils.toLogin(),
     toAuth: () => void NavigatorUtils.toAuth(),
     showLoginConfirm: () => void NavigatorUtils.showLoginConfirm(),
-    alert: (text) => void DialogUtil.showAlert(text),
+    services,
     loginByWeChat: () => void loginByWeChat(),
   };
 }
@@ -150,7 +150,8 @@ function TileList({ model }: { model: MineRouteViewModel }) {
 }
 
 export function MineRoute() {
-  const model = useViewModel(() => new MineRouteViewModel(appMineDeps()), { listen: false });
+  const services = usePageServices();
+  const model = useViewModel(() => new MineRouteViewModel(appMineDeps(services)), { listen: false });
   return (
     <div className="qhg-mine">
       <MAppBar elevation={0} automaticallyImplyLeading={false} height={0} />

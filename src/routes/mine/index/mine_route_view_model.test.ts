@@ -85,7 +85,7 @@ function setup(state: MineUserState) {
     toLogin: vi.fn(),
     toAuth: vi.fn(),
     showLoginConfirm: vi.fn(),
-    alert: vi.fn(),
+    services: { alert: vi.fn(async () => {}) },
     loginByWeChat: vi.fn(),
   } satisfies MineDeps;
   return { deps, model: new MineRouteViewModel(deps) };
@@ -99,7 +99,7 @@ describe('where the controls lead', () => {
 
     const half = setup(stateOf({ id: '1', isAuth: '15', personalId: 'P1', mainCompanyId: 'C1' }));
     half.model.toMyCompany();
-    expect(half.deps.alert).toHaveBeenCalledWith(authFirstText);
+    expect(half.deps.services.alert).toHaveBeenCalledWith(authFirstText);
     expect(half.deps.pushNamed).not.toHaveBeenCalled();
 
     const done = setup(stateOf({ id: '1', isAuth: '20', personalId: 'P1', mainCompanyId: 'C1' }));

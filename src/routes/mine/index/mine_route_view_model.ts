@@ -5,6 +5,7 @@ import { BaseViewModel } from '../../../common/mvvm/base_view_model';
 import type { User } from '../../../models/user';
 import { HomeRoutes } from '../../home_routes';
 import { MineRoutes } from '../../mine_routes';
+import type { PageServices } from '../../../widget/page_services';
 
 /** What the tab reads of the user state. */
 export interface MineUserState {
@@ -20,7 +21,7 @@ export interface MineDeps {
   toLogin(): void;
   toAuth(): void;
   showLoginConfirm(): void;
-  alert(text: string): void;
+  services: Pick<PageServices, 'alert'>;
   loginByWeChat(): void;
 }
 
@@ -94,7 +95,7 @@ export class MineRouteViewModel extends BaseViewModel {
       return;
     }
     if (state.user.isAuth !== '20') {
-      this.deps.alert(authFirstText);
+      void this.deps.services.alert(authFirstText);
       return;
     }
     this.deps.pushNamed(path, param(state.user) ?? undefined);

@@ -7,9 +7,7 @@ import { startStandIn, type StandIn } from '../../../../dev-api/server';
 import { charLength } from '../../../common/extension/string_extension';
 import { TextCap } from '../../../common/extension/text_caps';
 import { UserState, volatileUserStore } from '../../../common/provider/user_state';
-import { DialogUtil } from '../../../common/utils/dialog_util';
 import { isJsonObject } from '../../../common/utils/json';
-import { Toast } from '../../../common/utils/toast';
 import { BusinessCardEntity } from '../../../models/business_card_entity';
 import { InfoAuthRequestEntity } from '../../../models/info_auth_request_entity';
 import { PersonalCareerEntity } from '../../../models/personal_career_entity';
@@ -20,6 +18,7 @@ import { HttpApi } from '../../../net/http_api';
 import { HttpManager, MAX_URL_LENGTH, TOO_LONG_TEXT } from '../../../net/http_manager';
 import { setTokenProvider } from '../../../net/interceptors/token_interceptors';
 import type { ResponseData } from '../../../net/response_data';
+import { FakePageServices } from '../../../../test/fake_page_services';
 import { AuthType, CompanyAuthViewModel } from './auth/company_auth_view_model';
 import { infoFieldCaps, InformationAuthViewModel } from './auth/information_auth_view_model';
 import {
@@ -75,11 +74,7 @@ describe('a paste of 10 000 characters keeps each field to its cap', () => {
     const vm = new BusinessCardEditViewModel(null, true, {
       api: HttpApi,
       pickImage: noop,
-      alert: noop,
-      showLoading: () => noop,
-      toast: noop,
-      showError: noop,
-      close: noop,
+      services: new FakePageServices(),
     });
     vm.init();
     for (const field of cardFields) {
@@ -95,6 +90,7 @@ describe('a paste of 10 000 characters keeps each field to its cap', () => {
       api: HttpApi,
       userState: await userState(),
       pickCompany: noop,
+      services: new FakePageServices(),
     });
     vm.init();
     for (const field of ['phone', 'name', 'idCard', 'position'] as const) {
@@ -104,7 +100,11 @@ describe('a paste of 10 000 characters keeps each field to its cap', () => {
   });
 
   it('company verification', async () => {
-    const vm = new CompanyAuthViewModel('100001', { api: HttpApi, userState: await userState() });
+    const vm = new CompanyAuthViewModel('100001', {
+      api: HttpApi,
+      userState: await userState(),
+      services: new FakePageServices(),
+    });
     vm.setInputEmail(paste);
     vm.setInputPhone(paste);
     vm.setCode(AuthType.Email, paste);
@@ -129,7 +129,7 @@ describe('a paste of 10 000 characters keeps each field to its cap', () => {
         pickCompany: noop,
         pickDate: noop,
         confirmDelete: async () => false,
-        alert: noop,
+        services: new FakePageServices(),
         close: noop,
       });
       for (const f of experienceFields[kind].filter((f) => !f.choose)) {
@@ -142,7 +142,10 @@ describe('a paste of 10 000 characters keeps each field to its cap', () => {
 
 /** A profile as the service answers it, every free text at its cap, one entry of each kind. */
 /** The profile editor, loaded from the stand-in. */
-async function loadedProfile(close: () => void = noop): Promise<PersonalProfileEditViewModel> {
+async function loadedProfile(
+  close: () => void = noop,
+  services = new FakePageServices(),
+): Promise<PersonalProfileEditViewModel> {
   const vm = new PersonalProfileEditViewModel({
     api: HttpApi,
     userState: await userState(),
@@ -153,6 +156,7 @@ async function loadedProfile(close: () => void = noop): Promise<PersonalProfileE
     editText: async () => null,
     openAgreement: noop,
     close,
+    services,
   });
   vm.init();
   await vi.waitFor(() => expect(vm.profile).not.toBeNull());
@@ -225,11 +229,9 @@ describe('a form filled to every cap with 4-byte characters is sent, in an addre
 
 describe('a save past the address limit', () => {
   it('is not sent: the profile says why and keeps what was typed', async () => {
-    const error = vi.spyOn(Toast, 'showError').mockImplementation(noop);
-    vi.spyOn(DialogUtil, 'showLoadingDialog').mockReturnValue(undefined as never);
-    vi.spyOn(DialogUtil, 'hideLoadingDialog').mockImplementation(noop);
+    const services = new FakePageServices();
     const closed = vi.fn();
-    const vm = await loadedProfile(closed);
+    const vm = await loadedProfile(closed, services);
     const full = await profileAtCaps();
     // More entries at their caps than one address holds.
     vm.profile = Object.assign(full, { resumes: Array.from({ length: 6 }, () => full.resumes?.[0]) });
@@ -238,7 +240,7 @@ describe('a save past the address limit', () => {
     const before = standIn.requests.length;
     await vm.save();
     expect(standIn.requests.slice(before)).toEqual([]);
-    expect(error).toHaveBeenCalledWith(TOO_LONG_TEXT);
+    expect(services.calls).toEqual(['loading', 'hide', `error ${TOO_LONG_TEXT}`]);
     expect(closed).not.toHaveBeenCalled();
     expect(vm.position).toBe(filled(TextCap.position));
     expect(vm.profile.resumes).toHaveLength(6);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '../../../../test/page_services';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorType, ViewStateError } from '../provider/view_state_model';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from './view_state_widget';

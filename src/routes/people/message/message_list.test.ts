@@ -54,9 +54,7 @@ function listPage(type: number, script: Script) {
   };
   const deps = {
     openDetail: vi.fn(),
-    confirm: vi.fn(async () => script.confirm ?? true),
-    toast: vi.fn(),
-    toastError: vi.fn(),
+    services: { confirm: vi.fn(async () => script.confirm ?? true), toast: vi.fn(), showError: vi.fn() },
     promptSignIn: vi.fn(),
     close: vi.fn(),
   };
@@ -156,7 +154,7 @@ describe('opening a message', () => {
     expect(deps.openDetail).not.toHaveBeenCalled();
     expect(provider.list[0].readStatus).toBe('N');
     expect(model.changed).toBe(false);
-    expect(deps.toastError.mock.calls).toEqual(toasts);
+    expect(deps.services.showError.mock.calls).toEqual(toasts);
     // Another tap asks again, and opens once the server agrees.
     await model.open(provider.list[0]);
     expect(sent).toEqual(['system 1', 'read M1', 'read M1']);
@@ -201,12 +199,12 @@ describe('edit mode', () => {
   it('deletes nothing without a selection, and nothing when the confirmation is declined', async () => {
     const none = await editing({});
     await none.model.deleteSelected();
-    expect(none.deps.toast).toHaveBeenCalledWith(nothingSelectedText);
-    expect(none.deps.confirm).not.toHaveBeenCalled();
+    expect(none.deps.services.toast).toHaveBeenCalledWith(nothingSelectedText);
+    expect(none.deps.services.confirm).not.toHaveBeenCalled();
     const declined = await editing({ confirm: false });
     declined.model.tapItem(declined.provider.list[0]);
     await declined.model.deleteSelected();
-    expect(declined.deps.confirm).toHaveBeenCalledWith(deleteConfirmText(1));
+    expect(declined.deps.services.confirm).toHaveBeenCalledWith(deleteConfirmText(1));
     expect(declined.sent).toEqual(['system 1']);
     expect(declined.model.editing).toBe(true);
   });
@@ -230,7 +228,7 @@ describe('edit mode', () => {
     await model.deleteSelected();
     expect(sent).toEqual(['system 1', 'delete M1']);
     expect(provider.list).toHaveLength(12);
-    expect(deps.toastError).toHaveBeenCalledWith('删除失败');
+    expect(deps.services.showError).toHaveBeenCalledWith('删除失败');
     expect(model.editing).toBe(false);
   });
 
@@ -253,7 +251,7 @@ describe('edit mode', () => {
       }
       await flush();
       expect(deps.promptSignIn).toHaveBeenCalledExactlyOnceWith(signInExpiredPrompt);
-      expect(deps.toastError).not.toHaveBeenCalled();
+      expect(deps.services.showError).not.toHaveBeenCalled();
       expect(deps.openDetail).not.toHaveBeenCalled();
     },
   );

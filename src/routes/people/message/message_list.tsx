@@ -6,9 +6,7 @@ import { chevronBack } from 'ionicons/icons';
 import { Guarded } from '../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
 import { DateTimeUtil } from '../../../common/utils/date_time_util';
-import { DialogUtil } from '../../../common/utils/dialog_util';
 import { NavigatorUtils, usePageId, useWillPop } from '../../../common/utils/navigator_utils';
-import { Toast } from '../../../common/utils/toast';
 import { HttpApi } from '../../../net/http_api';
 import { CircleLoadingView } from '../../../widget/loading_page/state_views';
 import { MAppBar } from '../../../widget/m_app_bar';
@@ -23,6 +21,7 @@ import { MessageListViewModel } from './message_list_view_model';
 import { MessageProvider, type MessageListApi } from './message_provider';
 import './message_route.css';
 import './message_list.css';
+import { usePageServices } from '../../../widget/page_services';
 
 export interface MessageListProps {
   /** 10: system messages; any other number: personal messages. */
@@ -178,6 +177,7 @@ function EditButton({ model }: { model: MessageListViewModel }) {
 
 export function MessageList({ messageType, title, api = HttpApi }: MessageListProps) {
   const pageId = usePageId();
+  const services = usePageServices();
   const model = useViewModel(
     () =>
       new MessageListViewModel(new MessageProvider(messageType, api), {
@@ -186,9 +186,7 @@ export function MessageList({ messageType, title, api = HttpApi }: MessageListPr
             param: { title: t, content },
             doUrlEncode: true,
           }),
-        confirm: async (text) => (await DialogUtil.showConfirm(text)) === true,
-        toast: (text) => Toast.show(text),
-        toastError: (text) => Toast.showError(text),
+        services,
         promptSignIn: (content) => void NavigatorUtils.showLoginConfirm({ content }),
         close: (changed) => {
           if (pageId !== undefined) void NavigatorUtils.popPage(pageId, { result: changed });

@@ -3,6 +3,7 @@
 import { BaseViewModel } from '../../../common/mvvm/base_view_model';
 import type { MessageModel } from './message_model';
 import type { ActionOutcome, MessageProvider } from './message_provider';
+import type { PageServices } from '../../../widget/page_services';
 
 export const nothingSelectedText = '请选择要删除的消息';
 
@@ -15,10 +16,7 @@ export function deleteConfirmText(count: number): string {
 
 export interface MessageListDeps {
   openDetail: (title: string, content: string) => void;
-  /** The two-button confirmation; true when confirmed. */
-  confirm: (text: string) => Promise<boolean>;
-  toast: (text: string) => void;
-  toastError: (text: string | null) => void;
+  services: Pick<PageServices, 'confirm' | 'toast' | 'showError'>;
   /** The sign-in prompt with that content. */
   promptSignIn: (content: string) => void;
   close: (changed: boolean) => void;
@@ -92,10 +90,10 @@ export class MessageListViewModel extends BaseViewModel {
     if (this.deleting) return;
     const ids = [...this.selectedIds];
     if (ids.length === 0) {
-      this.deps.toast(nothingSelectedText);
+      this.deps.services.toast(nothingSelectedText);
       return;
     }
-    if (!(await this.deps.confirm(deleteConfirmText(ids.length))) || this.disposed) return;
+    if ((await this.deps.services.confirm(deleteConfirmText(ids.length))) !== true || this.disposed) return;
     // Deleting unread messages changes the counts the centre shows.
     const unread = new Set(this.provider.unreadIds);
     this.deleting = true;
@@ -124,6 +122,6 @@ export class MessageListViewModel extends BaseViewModel {
   private tellRefusal(outcome: ActionOutcome): void {
     if (outcome.ok || outcome.told) return;
     if (outcome.signedOut) this.deps.promptSignIn(signInExpiredPrompt);
-    else this.deps.toastError(outcome.message);
+    else this.deps.services.showError(outcome.message);
   }
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '../../../../test/page_services';
 import { describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../../common/utils/json';
 import { MessageItem } from './message_list';

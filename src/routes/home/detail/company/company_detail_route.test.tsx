@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '../../../../../test/page_services';
 import { reportRenderError } from '../../../../common/global/guarded';
 import { parseJson } from '../../../../common/utils/json';
 import { Log } from '../../../../common/utils/log';
@@ -11,6 +11,7 @@ import { installTestStates } from '../../../../widget/loading_page/test_support'
 import { OverlayHost } from '../../../../widget/overlay/overlay_host';
 import { CompanyDetailRoute } from './company_detail_route';
 import type { CompanyDetailDeps } from './company_detail_view_model';
+import { FakePageServices } from '../../../../../test/fake_page_services';
 
 // Replies carry data as the HTTP layer decodes it (exact numbers).
 const record = (basicInfo: Record<string, unknown>) =>
@@ -24,7 +25,12 @@ const record = (basicInfo: Record<string, unknown>) =>
 const shareButton = () => document.querySelector('img[src$="ic_share.png"]')!.closest('ion-button')!;
 
 function deps(): CompanyDetailDeps {
-  return { openWebView: vi.fn(), openRelationshipSearch: vi.fn(), share: vi.fn() };
+  return {
+    openWebView: vi.fn(),
+    openRelationshipSearch: vi.fn(),
+    share: vi.fn(),
+    services: new FakePageServices(),
+  };
 }
 
 beforeEach(() => {

@@ -8,6 +8,7 @@ import { ShareHelper } from '../../../../common/utils/share_helper';
 import { lazyPage } from '../../../route_table';
 import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
 import { MAppBar } from '../../../../widget/m_app_bar';
+import { usePageServices, type PageServices } from '../../../../widget/page_services';
 import { CaptureRegion } from '../../../../widget/share/capture_region';
 import { WebViewRoute } from '../../../common/web_view_route';
 import { DetailBottomBar, DetailKind } from '../widget/detail_bottom_bar';
@@ -83,16 +84,21 @@ const RelationshipSearchRoute = lazyPage(() =>
 );
 
 /** The app's moves: page objects, so neither the web view nor the relationship search passes a sign-in check. */
-export const appCompanyDetailDeps: CompanyDetailDeps = {
+const appCompanyDetailDeps = (services: PageServices): CompanyDetailDeps => ({
   openWebView: (title, url) => void NavigatorUtils.push(<WebViewRoute title={title} url={url} />),
   openRelationshipSearch: (first) => void NavigatorUtils.push(<RelationshipSearchRoute firstParty={first} />),
   share: (keys) => ShareHelper.showShareDialog({ keyList: keys }),
-};
+  services,
+});
 
 export function CompanyDetailRoute({ companyId, deps }: CompanyDetailRouteProps) {
-  const model = useViewModel(() => new CompanyDetailViewModel(companyId, deps ?? appCompanyDetailDeps), {
-    listen: false,
-  });
+  const services = usePageServices();
+  const model = useViewModel(
+    () => new CompanyDetailViewModel(companyId, deps ?? appCompanyDetailDeps(services)),
+    {
+      listen: false,
+    },
+  );
   return (
     <div className="qhg-detail-page">
       <MAppBar

@@ -1,6 +1,5 @@
 // The company page's model: one request for the company record, and the moves the sections make.
 import { Config } from '../../../../common/config/config';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import type { JsonObject } from '../../../../common/utils/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import { HttpApi } from '../../../../net/http_api';
@@ -10,6 +9,7 @@ import { RelationshipSearchEntity } from '../../../../models/relationship_search
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
 import { HomeRoutes } from '../../../home_routes';
 import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
+import type { PageServices } from '../../../../widget/page_services';
 
 /** Kind of the server's graph pages for a company. */
 export const graphKind = '20';
@@ -25,6 +25,7 @@ export interface CompanyDetailDeps {
   /** Opens the relationship search with the company as the first party. */
   openRelationshipSearch(first: RelationshipSearchEntity): void;
   share(keys: readonly CaptureKey[]): void;
+  services: Pick<PageServices, 'navigator'>;
 }
 
 export class CompanyDetailViewModel extends RecordViewModel<CompanyDetailEntity> {
@@ -73,6 +74,6 @@ export class CompanyDetailViewModel extends RecordViewModel<CompanyDetailEntity>
 
   toPeopleDetail(personId: string | null | undefined): void {
     if (!personId) return;
-    void NavigatorUtils.pushNamed(HomeRoutes.detailPerson, { param: personId });
+    void this.deps.services.navigator.pushNamed(HomeRoutes.detailPerson, { param: personId });
   }
 }

@@ -20,20 +20,23 @@ import { MineRoutes } from '../../../mine_routes';
 import { searchEntryValues } from '../../../../models/search_entry';
 import { InfoRevisionViewModel, maxInputLength, type InfoRevisionDeps } from './info_revision_view_model';
 import './info_revision_route.css';
+import { usePageServices, type PageServices } from '../../../../widget/page_services';
 
 export function toMyFeedBack(replace = false): void {
   void NavigatorUtils.pushNamed(MineRoutes.myFeedBack, { replace });
 }
 
 /** The app's moves; `pageId` is the form's own page, which "返回" closes only while it is on top. */
-export function appInfoRevisionDeps(pageId: () => number | undefined): InfoRevisionDeps {
+export function appInfoRevisionDeps(
+  pageId: () => number | undefined,
+  services: PageServices,
+): InfoRevisionDeps {
   return {
     upload: (file) => HttpApi.uploadImageAfterLogin(file),
     submit: (content, img) => HttpApi.infoRevision(content, img),
     pickImage: (onPicked) => ImageUtil.pickImage(onPicked, { crop: true }),
     preview: (file) => ImageViewer.fullScreenPreview(file.path, { local: file.path }),
-    confirm: async (content) => (await DialogUtil.showConfirm(content)) === true,
-    alert: (content) => void DialogUtil.showAlert(content),
+    services,
     submitted: () =>
       void DialogUtil.showConfirm('提交成功!', {
         cancel: '返回',
@@ -138,11 +141,12 @@ export interface InfoRevisionRouteProps {
 
 export function InfoRevisionRoute({ index, deps }: InfoRevisionRouteProps) {
   const page = useContext(PageContext);
+  const services = usePageServices();
   // The text field's focus handle belongs to the page: made with it, released with its model.
   const [focusNode] = useState(() => new FocusNode());
   const entry = searchEntryValues[index] ?? searchEntryValues[1];
   const model = useViewModel(
-    () => new InfoRevisionViewModel(entry, deps ?? appInfoRevisionDeps(() => page?.id)),
+    () => new InfoRevisionViewModel(entry, deps ?? appInfoRevisionDeps(() => page?.id, services)),
     { listen: false, onDispose: () => focusNode.dispose() },
   );
   const nodes = useState(() => [focusNode])[0];

@@ -33,8 +33,7 @@ function form(entry = SearchEntry.Company, answers: Partial<InfoRevisionDeps> = 
     submit: vi.fn(async () => ok()),
     pickImage: (onPicked) => (picked = onPicked),
     preview: vi.fn(),
-    confirm: vi.fn(async () => true),
-    alert: vi.fn(),
+    services: { confirm: vi.fn(async () => true), alert: vi.fn(async () => {}) },
     submitted: vi.fn(),
     ...answers,
   };
@@ -73,7 +72,7 @@ describe('correction form', () => {
     await settle();
     expect(model.images.map((i) => i.state)).toEqual(['done', 'uploading', 'done']);
     await model.submit();
-    expect(deps.confirm).toHaveBeenCalledWith(unfinishedUploadText);
+    expect(deps.services.confirm).toHaveBeenCalledWith(unfinishedUploadText);
     expect(deps.submit).toHaveBeenCalledWith('股东:应为青禾谷示范投资', '/u/a,/u/c');
     expect(deps.submitted).toHaveBeenCalledOnce();
     // A late upload is not part of the submission that already went.
@@ -85,7 +84,7 @@ describe('correction form', () => {
   it('without text and pictures sends the label and a colon and an empty picture list, asking nothing', async () => {
     const { model, deps } = form(SearchEntry.People);
     await model.submit();
-    expect(deps.confirm).not.toHaveBeenCalled();
+    expect(deps.services.confirm).not.toHaveBeenCalled();
     expect(deps.submit).toHaveBeenCalledWith('头像:', '');
   });
 
@@ -100,7 +99,7 @@ describe('correction form', () => {
     expect(model.submitting).toBe(true);
     reply.resolve(refused('内容不合规'));
     await first;
-    expect(deps.alert).toHaveBeenCalledWith('内容不合规');
+    expect(deps.services.alert).toHaveBeenCalledWith('内容不合规');
     expect(model.submitting).toBe(false);
     expect(model.inputContent).toBe('x');
   });

@@ -12,6 +12,7 @@ import {
   unfinishedUploadText,
   type ImageItem,
 } from '../../../../widget/image_upload/image_upload_model';
+import type { PageServices } from '../../../../widget/page_services';
 
 export const maxInputLength = 140;
 
@@ -41,9 +42,7 @@ export interface InfoRevisionDeps {
   /** Calls back with the picked picture, or never when the user gives up. */
   pickImage(onPicked: (file: ImageFile) => void): void;
   preview(file: ImageFile): void;
-  /** Answers true only for "确定". */
-  confirm(content: string): Promise<boolean>;
-  alert(content: string): void;
+  services: Pick<PageServices, 'confirm' | 'alert'>;
   /** The success dialog; its buttons leave the form. */
   submitted(): void;
 }
@@ -119,8 +118,8 @@ export class InfoRevisionViewModel extends BaseViewModel {
   async submit(): Promise<void> {
     if (this.submitting) return;
     if (!this.uploads.allDone) {
-      const go = await this.deps.confirm(unfinishedUploadText);
-      if (!go || this.disposed) return;
+      const go = await this.deps.services.confirm(unfinishedUploadText);
+      if (go !== true || this.disposed) return;
     }
     this.submitting = true;
     this.notifyListeners();
@@ -134,7 +133,7 @@ export class InfoRevisionViewModel extends BaseViewModel {
     }
     if (this.disposed) return;
     if (reply?.success === true) this.deps.submitted();
-    else this.deps.alert(reply?.message || '提交失败');
+    else void this.deps.services.alert(reply?.message || '提交失败');
     this.submitting = false;
     this.notifyListeners();
   }

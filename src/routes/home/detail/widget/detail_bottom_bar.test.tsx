@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '../../../../../test/page_services';
 import { Toast } from '../../../../common/utils/toast';
 import { User } from '../../../../models/user';
 import { HttpApi } from '../../../../net/http_api';

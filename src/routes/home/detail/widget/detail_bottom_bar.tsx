@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { appStates } from '../../../../common/provider/app_states';
 import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { Toast } from '../../../../common/utils/toast';
 import { HttpApi } from '../../../../net/http_api';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { EdgeInsets } from '../../../../widget/edge_insets';
@@ -12,6 +11,7 @@ import { HomeRoutes } from '../../../home_routes';
 import { SearchEntry } from '../../../../models/search_entry';
 import { backToHome } from './search_icon_button';
 import './detail_widgets.css';
+import { usePageServices } from '../../../../widget/page_services';
 
 /** Follow kinds of the detail pages, sent as "concernType". */
 export const DetailKind = { company: '15', person: '10' } as const;
@@ -48,6 +48,7 @@ function currentUser() {
 
 /** Key the bar by the loaded `follow` so that a reload with another value starts it afresh. */
 export function DetailBottomBar({ follow, id, kind }: DetailBottomBarProps) {
+  const services = usePageServices();
   const [followed, setFollowed] = useState(follow === true);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(false);
@@ -69,7 +70,7 @@ export function DetailBottomBar({ follow, id, kind }: DetailBottomBarProps) {
     if (!mounted.current) return;
     setLoading(false);
     if (reply.success === true) setFollowed(target);
-    else Toast.showError(reply.message);
+    else services.showError(reply.message);
   };
 
   const onFollowTap = () => {

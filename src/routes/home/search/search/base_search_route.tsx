@@ -31,6 +31,7 @@ import { SearchEntry } from '../../../../models/search_entry';
 import { headerKeywordStep, isSearchable } from './search_rules';
 import { clearShiftOf, shiftOf, slideHeader, type HeaderPart } from './search_header_slide';
 import './base_search_route.css';
+import { usePageServices } from '../../../../widget/page_services';
 
 /** What the route gives every search page: whose history it keeps, and its kind. */
 export interface BaseSearchRouteProps {
@@ -69,9 +70,13 @@ export function BaseSearchRoute<M extends BaseSearchRouteViewModel>({
   vieModel,
   childBuilder,
 }: SearchFrameProps<M>) {
-  const history = useViewModel(() => new SearchHistoryPageViewModel(entry, userId, appSearchHistoryDeps()), {
-    listen: false,
-  });
+  const services = usePageServices();
+  const history = useViewModel(
+    () => new SearchHistoryPageViewModel(entry, userId, appSearchHistoryDeps(services)),
+    {
+      listen: false,
+    },
+  );
   const model = useViewModel(() => vieModel({ api: HttpApi, history, openDetail }));
   const showResults = isSearchable(model.keyword);
   // Stable, so a change of the results leaves the header and the history panel alone.

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '../../../../../test/page_services';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PinYinTextEditController } from '../../../../widget/pin_yin_text_edit_controller';
 import { SearchHeader } from './base_search_route';

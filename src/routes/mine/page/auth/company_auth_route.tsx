@@ -12,6 +12,7 @@ import { MColors } from '../../../../common/style/m_colors';
 import { HttpApi } from '../../../../net/http_api';
 import { LoadingPage } from '../../../../widget/loading_page/loading_page';
 import { MAppBar } from '../../../../widget/m_app_bar';
+import { usePageServices } from '../../../../widget/page_services';
 import { VerifyCodeButton } from '../../../../widget/verify_code_button';
 import { AuthBackButton } from './auth_back_button';
 import { useConfirmLeaveAuth, type AuthNavigation } from './auth_common';
@@ -197,8 +198,16 @@ export interface CompanyAuthRouteProps {
 }
 
 export function CompanyAuthRoute({ companyId, api = HttpApi, navigation }: CompanyAuthRouteProps) {
+  const services = usePageServices();
   const model = useViewModel(
-    () => new CompanyAuthViewModel(companyId, { api, userState: appStates().user, navigation, unfocus }),
+    () =>
+      new CompanyAuthViewModel(companyId, {
+        api,
+        userState: appStates().user,
+        navigation,
+        unfocus,
+        services,
+      }),
   );
   useListen(model);
   const confirmLeave = useConfirmLeaveAuth();

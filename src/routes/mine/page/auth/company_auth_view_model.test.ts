@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import { UserState, volatileUserStore } from '../../../../common/provider/user_state';
 import { parseJson } from '../../../../common/utils/json';
-import { Toast } from '../../../../common/utils/toast';
 import { CompanyAuthColleague } from '../../../../models/company_auth_colleague';
 import { User } from '../../../../models/user';
 import type { ResponseData } from '../../../../net/response_data';
 import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
 import { AuthType, colleagueLabel, colleagueRow, CompanyAuthViewModel } from './company_auth_view_model';
+import { FakePageServices } from '../../../../../test/fake_page_services';
 
 const json = (v: unknown) => parseJson(JSON.stringify(v));
 
@@ -16,6 +16,7 @@ async function setUp(lookup: ResponseData, ...confirmations: (ResponseData | Pro
   await userState.login(User.fromJson({ id: 'u1', token: 't1', identityNum: '11010519491231002X' }));
   const sent: string[][] = [];
   const moves: unknown[][] = [];
+  const services = new FakePageServices();
   const vm = new CompanyAuthViewModel('100001', {
     api: {
       getCorrelation: async () => lookup,
@@ -23,9 +24,10 @@ async function setUp(lookup: ResponseData, ...confirmations: (ResponseData | Pro
     },
     userState,
     navigation: { replaceWith: (...a) => moves.push(a) },
+    services,
   });
   await vm.getAuthInfo();
-  return { vm, userState, sent, moves };
+  return { vm, userState, sent, moves, services };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -98,8 +100,10 @@ describe('company verification', () => {
     [AuthType.Phone, '13912345678', null, { phone: '13912345678', type: 'authPhone' }],
     [AuthType.Colleague, '', null, { phone: '13700001111', type: 'authColleague' }],
   ])('a code request in %s mode with %j', async (type, input, message, request) => {
-    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-    const { vm } = await setUp(ok(json({ colleague: [{ realName: '乙', mobilePhone: '13700001111' }] })));
+    const { vm, services } = await setUp(
+      ok(json({ colleague: [{ realName: '乙', mobilePhone: '13700001111' }] })),
+    );
+    const shown = vi.spyOn(services, 'toast');
     vm.setInputEmail(input);
     vm.setInputPhone(input);
     const getVerifyCode = vi.fn(async () => {});
@@ -156,8 +160,8 @@ describe('company verification', () => {
   );
 
   it('a refused confirmation keeps every input and shows the message at the bottom', async () => {
-    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-    const { vm, moves, userState } = await setUp(ok(json({})), failed(500, '验证码错误'));
+    const { vm, moves, userState, services } = await setUp(ok(json({})), failed(500, '验证码错误'));
+    const shown = vi.spyOn(services, 'toast');
     vm.setInputEmail('a@b.cn');
     vm.setCode(AuthType.Email, '1');
     await vm.doAuth();

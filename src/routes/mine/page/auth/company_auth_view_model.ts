@@ -5,10 +5,8 @@ import { TextCap } from '../../../../common/extension/text_caps';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
 import type { UserState } from '../../../../common/provider/user_state';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { isJsonObject } from '../../../../common/utils/json';
 import { Log } from '../../../../common/utils/log';
-import { Toast } from '../../../../common/utils/toast';
 import { isEmail, isMobilePhone } from '../../../../common/utils/validators';
 import type { CompanyAuthColleague } from '../../../../models/company_auth_colleague';
 import { CompanyAuthEntity } from '../../../../models/company_auth_entity';
@@ -17,6 +15,7 @@ import type { HttpApi } from '../../../../net/http_api';
 import type { VerifyCodeProvider } from '../../../../widget/verify_code_button';
 import { MineRoutes } from '../../../mine_routes';
 import { appAuthNavigation, type AuthNavigation } from './auth_common';
+import type { PageServices } from '../../../../widget/page_services';
 
 export enum AuthType {
   Email = 'Email',
@@ -63,6 +62,7 @@ export interface CompanyAuthDeps {
   navigation?: AuthNavigation;
   /** Removes the keyboard focus (before a code request, the picker, the confirmation). */
   unfocus?: () => void;
+  services: Pick<PageServices, 'showLoading' | 'toast' | 'showError'>;
 }
 
 export class CompanyAuthViewModel extends ViewModelLoadingMixin(BaseViewModel) {
@@ -158,14 +158,14 @@ export class CompanyAuthViewModel extends ViewModelLoadingMixin(BaseViewModel) {
     this.deps.unfocus?.();
     let target: string;
     if (type === AuthType.Email) {
-      if (!isEmail(this.inputEmail)) return Toast.show('请检查邮箱格式是否正确！');
+      if (!isEmail(this.inputEmail)) return this.deps.services.toast('请检查邮箱格式是否正确！');
       target = this.inputEmail;
     } else if (type === AuthType.Phone) {
-      if (!isMobilePhone(this.inputPhone)) return Toast.show('请检查手机格式是否正确！');
+      if (!isMobilePhone(this.inputPhone)) return this.deps.services.toast('请检查手机格式是否正确！');
       target = this.inputPhone;
     } else {
       const phone = this.selectColleague?.mobilePhone;
-      if (!isMobilePhone(phone)) return Toast.show('请检查手机格式是否正确！');
+      if (!isMobilePhone(phone)) return this.deps.services.toast('请检查手机格式是否正确！');
       target = phone ?? '';
     }
     void provider.getVerifyCode({ phone: target, type: authModes[type].codeType });
@@ -196,21 +196,21 @@ export class CompanyAuthViewModel extends ViewModelLoadingMixin(BaseViewModel) {
   async doAuth(): Promise<void> {
     if (!this.buttonEnable) return;
     this.deps.unfocus?.();
-    const dialog = DialogUtil.showLoadingDialog();
+    const loading = this.deps.services.showLoading();
     const { authType, phoneOrEmail, verificationCode } = this.authValues();
     const askedBy = this.deps.userState.user?.id ?? null;
     const reply = await this.deps.api.doBaseAuth(authType, phoneOrEmail, verificationCode);
-    DialogUtil.hideLoadingDialog(dialog);
+    loading.hide();
     // The server has changed the verification state: the signed-in user follows it even when the
     // page has closed meanwhile; the closed page itself changes nothing.
     const stored = reply.success ? this.applyToUser(askedBy, reply.data) : null;
     if (this.disposed) return;
     if (!reply.success) {
-      Toast.show(reply.message ?? '未知错误');
+      this.deps.services.toast(reply.message ?? '未知错误');
       return;
     }
     if ((await stored) === 'unreadable') {
-      Toast.showError(null);
+      this.deps.services.showError(null);
       return;
     }
     if (this.disposed) return;

@@ -11,6 +11,7 @@ import { AnimatedLoadingButton } from '../../../../widget/animated_loading_butto
 import { CircularCheckbox } from '../../../../widget/circular_checkbox';
 import type { FocusNode } from '../../../../widget/focus_node';
 import { MAppBar } from '../../../../widget/m_app_bar';
+import { usePageServices } from '../../../../widget/page_services';
 import { showCompanyPickUpView } from '../../../home/common/company_pick_up_view';
 import { MineRoutes } from '../../../mine_routes';
 import { AuthBackButton } from './auth_back_button';
@@ -117,6 +118,7 @@ export interface InformationAuthRouteProps {
 }
 
 export function InformationAuthRoute({ api = HttpApi, navigation }: InformationAuthRouteProps) {
+  const services = usePageServices();
   const model = useViewModel(
     () =>
       new InformationAuthViewModel({
@@ -124,6 +126,7 @@ export function InformationAuthRoute({ api = HttpApi, navigation }: InformationA
         userState: appStates().user,
         pickCompany: (onChoose) => void showCompanyPickUpView(onChoose),
         navigation,
+        services,
       }),
     { listen: false },
   );

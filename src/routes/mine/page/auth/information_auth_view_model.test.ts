@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import { UserState, volatileUserStore } from '../../../../common/provider/user_state';
 import { StorageFaults, storageFaultTexts } from '../../../../common/utils/storage_fault';
-import { Toast } from '../../../../common/utils/toast';
 import { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import type { InfoAuthRequestEntity } from '../../../../models/info_auth_request_entity';
 import { User } from '../../../../models/user';
 import type { ResponseData } from '../../../../net/response_data';
 import { infoFieldError, InformationAuthViewModel } from './information_auth_view_model';
+import { FakePageServices } from '../../../../../test/fake_page_services';
 
 const validId = '11010519491231002X';
 
@@ -17,6 +17,7 @@ async function setUp(user: Record<string, string | null>, ...replies: ResponseDa
   const sent: Record<string, unknown>[] = [];
   const moves: [string, unknown, number | undefined][] = [];
   let choose: ((c: CompanyBaseEntity) => void) | undefined;
+  const services = new FakePageServices();
   const vm = new InformationAuthViewModel({
     api: {
       submitAuth: async (r) => {
@@ -27,9 +28,10 @@ async function setUp(user: Record<string, string | null>, ...replies: ResponseDa
     userState,
     pickCompany: (onChoose) => (choose = onChoose),
     navigation: { replaceWith: (route, param, delay) => moves.push([route, param, delay]) },
+    services,
   });
   vm.init();
-  return { vm, userState, sent, moves, choose: (c: CompanyBaseEntity) => choose?.(c) };
+  return { vm, userState, sent, moves, services, choose: (c: CompanyBaseEntity) => choose?.(c) };
 }
 
 const complete = {
@@ -130,8 +132,8 @@ describe('identity verification form', () => {
   ])(
     'a failed reply (%#) keeps the inputs, shows the message and allows another submit',
     async (reply, message) => {
-      const toast = vi.spyOn(Toast, 'showError').mockImplementation(() => {});
-      const { vm, sent, moves, userState } = await setUp(complete, reply, ok('20'));
+      const { vm, sent, moves, userState, services } = await setUp(complete, reply, ok('20'));
+      const toast = vi.spyOn(services, 'showError');
       vm.toggleCheck();
       await vm.submit();
       expect(toast).toHaveBeenCalledWith(message);
@@ -156,6 +158,7 @@ describe('identity verification form', () => {
       userState,
       pickCompany: () => {},
       navigation: { replaceWith: (...a) => moves.push(a) },
+      services: new FakePageServices(),
     });
     vm.init();
     vm.toggleCheck();
@@ -187,6 +190,7 @@ describe('identity verification form', () => {
       userState: failing,
       pickCompany: () => {},
       navigation: { replaceWith: (...a) => moves.push(a) },
+      services: new FakePageServices(),
     });
     vm.init();
     vm.toggleCheck();

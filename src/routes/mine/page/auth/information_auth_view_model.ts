@@ -5,7 +5,6 @@ import { TextCap } from '../../../../common/extension/text_caps';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import type { UserState } from '../../../../common/provider/user_state';
 import { isLosslessNumber } from '../../../../common/utils/json';
-import { Toast } from '../../../../common/utils/toast';
 import { isIdentityNumber, isMobilePhone } from '../../../../common/utils/validators';
 import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import { InfoAuthRequestEntity } from '../../../../models/info_auth_request_entity';
@@ -13,6 +12,7 @@ import type { HttpApi } from '../../../../net/http_api';
 import { FocusNode } from '../../../../widget/focus_node';
 import { MineRoutes } from '../../../mine_routes';
 import { appAuthNavigation, copyUser, type AuthNavigation } from './auth_common';
+import type { PageServices } from '../../../../widget/page_services';
 
 export type InfoField = 'phone' | 'name' | 'idCard' | 'company' | 'position';
 
@@ -61,6 +61,7 @@ export interface InformationAuthDeps {
   /** Opens the company chooser; `onChoose` gets the company with its highlight marks removed. */
   pickCompany: (onChoose: (company: CompanyBaseEntity) => void) => void;
   navigation?: AuthNavigation;
+  services: Pick<PageServices, 'showError'>;
 }
 
 export class InformationAuthViewModel extends BaseViewModel {
@@ -178,7 +179,7 @@ export class InformationAuthViewModel extends BaseViewModel {
     if (!accepted) {
       this.loading = false;
       this.notifyListeners();
-      Toast.showError(reply.success ? null : reply.message);
+      this.deps.services.showError(reply.success ? null : reply.message);
       return;
     }
     this.success = true;

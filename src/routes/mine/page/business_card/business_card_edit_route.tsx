@@ -5,16 +5,14 @@ import { IonButton } from '../../../../widget/ionic/ion_button';
 import { chevronForward } from 'ionicons/icons';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { ImageUtil } from '../../../../common/utils/image_util';
 import { KeyboardActionWrapper } from '../../../../common/utils/keyboard_action_wrapper';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { Toast } from '../../../../common/utils/toast';
 import type { BusinessCardEntity } from '../../../../models/business_card_entity';
 import { HttpApi } from '../../../../net/http_api';
 import { CachedImage } from '../../../../widget/cached_image';
 import { IconFont, IconFontGlyph } from '../../../../widget/icon_font';
 import { MAppBar } from '../../../../widget/m_app_bar';
+import { usePageServices, type PageServices } from '../../../../widget/page_services';
 import {
   BusinessCardEditViewModel,
   cardFieldInfo,
@@ -33,18 +31,11 @@ export interface BusinessCardEditRouteProps {
   deps?: Partial<BusinessCardEditDeps>;
 }
 
-function appDeps(given: Partial<BusinessCardEditDeps> = {}): BusinessCardEditDeps {
+function appDeps(services: PageServices, given: Partial<BusinessCardEditDeps> = {}): BusinessCardEditDeps {
   return {
     api: HttpApi,
     pickImage: (onPicked) => ImageUtil.pickImage(onPicked, { crop: true, cropAspectRatio: 1 }),
-    alert: (text) => void DialogUtil.showAlert(text),
-    showLoading: () => {
-      const dialog = DialogUtil.showLoadingDialog();
-      return () => DialogUtil.hideLoadingDialog(dialog);
-    },
-    toast: (text) => Toast.show(text),
-    showError: (text) => Toast.showError(text),
-    close: (result) => void NavigatorUtils.pop({ result }),
+    services,
     ...given,
   };
 }
@@ -131,9 +122,13 @@ function Field({
 }
 
 export function BusinessCardEditRoute({ card, deps }: BusinessCardEditRouteProps) {
-  const model = useViewModel(() => new BusinessCardEditViewModel(card, card === null, appDeps(deps)), {
-    listen: false,
-  });
+  const services = usePageServices();
+  const model = useViewModel(
+    () => new BusinessCardEditViewModel(card, card === null, appDeps(services, deps)),
+    {
+      listen: false,
+    },
+  );
   return (
     <div className="qhg-card-edit-route">
       <MAppBar

@@ -6,6 +6,7 @@ import { parseJson } from '../../../../common/utils/json';
 import { Log } from '../../../../common/utils/log';
 import { BusinessCardEntity } from '../../../../models/business_card_entity';
 import type { ResponseData } from '../../../../net/response_data';
+import { FakePageServices } from '../../../../../test/fake_page_services';
 import {
   BusinessCardEditViewModel,
   cardFields,
@@ -25,6 +26,7 @@ function editor(
 ) {
   const sent: Record<string, unknown>[] = [];
   const calls: string[] = [];
+  const services = new FakePageServices();
   const deps: BusinessCardEditDeps = {
     api: {
       uploadImageAfterLogin: async () => replies.upload ?? ok('/dev-assets/upload/1-a.jpg'),
@@ -40,15 +42,11 @@ function editor(
       },
     },
     pickImage: (onPicked) => onPicked(fakeImageFile(100)),
-    alert: vi.fn(),
-    showLoading: vi.fn(() => () => {}),
-    toast: vi.fn(),
-    showError: vi.fn(),
-    close: vi.fn(),
+    services,
   };
   const vm = new BusinessCardEditViewModel(card, card === null, deps);
   vm.init();
-  return { vm, deps, sent, calls };
+  return { vm, deps, sent, calls, shown: services.calls };
 }
 
 const fill = (
@@ -73,10 +71,10 @@ describe('business card editor', () => {
   });
 
   it('a new card filled in but without a portrait: the alert, no messages, nothing sent', async () => {
-    const { vm, deps, calls } = editor(null);
+    const { vm, shown, calls } = editor(null);
     fill(vm, filled);
     await vm.saveCard();
-    expect(deps.alert).toHaveBeenCalledWith(noPortraitText);
+    expect(shown).toEqual([`alert ${noPortraitText}`]);
     expect(vm.validateOnChange).toBe(false);
     expect(cardFields.map((f) => vm.errorOf(f))).toEqual(cardFields.map(() => null));
     expect(calls).toEqual([]);
@@ -104,15 +102,14 @@ describe('business card editor', () => {
   });
 
   it('a new card goes without id, as typed, an empty e-mail as an empty value; success closes with true', async () => {
-    const { vm, deps, sent, calls } = editor(null);
+    const { vm, shown, sent, calls } = editor(null);
     vm.pickUpAvatar();
     await vi.waitFor(() => expect(vm.card.myIcon).not.toBeNull());
     fill(vm, filled);
     await vm.saveCard();
     expect(calls).toEqual(['add']);
     expect(sent[0]).toEqual({ id: null, myIcon: '/dev-assets/upload/1-a.jpg', ...filled });
-    expect(deps.toast).toHaveBeenCalledWith('保存成功');
-    expect(deps.close).toHaveBeenCalledWith(true);
+    expect(shown).toEqual(['loading', 'hide', 'loading', 'hide', 'toast 保存成功', 'pop true']);
   });
 
   it('editing sends the id and keeps the portrait unless a new one was uploaded', async () => {
@@ -131,25 +128,24 @@ describe('business card editor', () => {
   });
 
   it('a failed upload keeps the old portrait and shows the message', async () => {
-    const { vm, deps } = editor(null, { upload: failed(500, '图片太大') });
+    const { vm, shown } = editor(null, { upload: failed(500, '图片太大') });
     vm.pickUpAvatar();
-    await vi.waitFor(() => expect(deps.showError).toHaveBeenCalledWith('图片太大'));
+    await vi.waitFor(() => expect(shown).toEqual(['loading', 'hide', 'error 图片太大']));
     expect(vm.card.myIcon).toBeNull();
   });
 
   it('a refused save keeps the page open with what was typed', async () => {
-    const { vm, deps } = editor(null, { save: failed(500, '请上传头像') });
+    const { vm, shown } = editor(null, { save: failed(500, '请上传头像') });
     vm.card.myIcon = '/a.png';
     fill(vm, filled);
     await vm.saveCard();
-    expect(deps.showError).toHaveBeenCalledWith('请上传头像');
-    expect(deps.close).not.toHaveBeenCalled();
+    expect(shown).toEqual(['loading', 'hide', 'error 请上传头像']);
     expect(vm.values.realName).toBe('  陈明');
   });
 
   it('a save answered after the page closed neither closes nor toasts', async () => {
     let answer: (r: ResponseData) => void = () => {};
-    const { vm, deps } = editor(null);
+    const { vm, deps, shown } = editor(null);
     deps.api.addVisitcard = () => new Promise((resolve) => (answer = resolve));
     vm.card.myIcon = '/a.png';
     fill(vm, filled);
@@ -157,7 +153,6 @@ describe('business card editor', () => {
     vm.dispose();
     answer(ok(null));
     await saving;
-    expect(deps.close).not.toHaveBeenCalled();
-    expect(deps.toast).not.toHaveBeenCalled();
+    expect(shown).toEqual(['loading', 'hide']);
   });
 });

@@ -9,6 +9,8 @@ import { BusinessCardEntity } from '../../../../models/business_card_entity';
 import type { HttpApi, UploadFile } from '../../../../net/http_api';
 import { ResponseData } from '../../../../net/response_data';
 import { FocusNode } from '../../../../widget/focus_node';
+import type { PageServices } from '../../../../widget/page_services';
+import { uploadPortrait } from '../portrait_upload';
 
 export type BusinessCardEditApi = Pick<
   typeof HttpApi,
@@ -19,13 +21,7 @@ export interface BusinessCardEditDeps {
   api: BusinessCardEditApi;
   /** The source sheet, crop (square) and shrink; `onPicked` gets the final file, or is never called. */
   pickImage: (onPicked: (file: ImageFile) => void) => void;
-  alert: (text: string) => void;
-  /** Covers the page; answers the function that takes the cover away. */
-  showLoading: () => () => void;
-  toast: (text: string) => void;
-  showError: (text: string | null) => void;
-  /** Closes the editor with its result. */
-  close: (result: boolean) => void;
+  services: PageServices;
 }
 
 export const cardFields = [
@@ -96,7 +92,7 @@ export class BusinessCardEditViewModel extends BaseViewModel {
     companyAddress: '',
   };
   validateOnChange = false;
-  private busy = false;
+  busy = false;
 
   constructor(
     card: BusinessCardEntity | null,
@@ -134,47 +130,38 @@ export class BusinessCardEditViewModel extends BaseViewModel {
   }
 
   async uploadImage(file: UploadFile | null | undefined): Promise<void> {
-    if (!file || this.disposed || this.busy) return;
-    this.busy = true;
-    const hide = this.deps.showLoading();
-    const reply = await settle(() => this.deps.api.uploadImageAfterLogin(file));
-    hide();
-    this.busy = false;
-    if (this.disposed) return;
-    if (reply.success && typeof reply.data === 'string') {
-      this.card.myIcon = reply.data;
-      this.notifyListeners();
-    } else {
-      this.deps.showError(reply.success ? null : reply.message);
-    }
+    const icon = await uploadPortrait(this, file, this.deps.api, this.deps.services);
+    if (icon === null) return;
+    this.card.myIcon = icon;
+    this.notifyListeners();
   }
 
   async saveCard(): Promise<void> {
     if (this.busy) return;
     // Only a missing portrait counts; an empty address is left to the server.
     if (this.card.myIcon === null) {
-      this.deps.alert(noPortraitText);
+      void this.deps.services.alert(noPortraitText);
       return;
     }
     this.validateOnChange = true;
     this.notifyListeners();
     if (!this.validate()) return;
     this.busy = true;
-    const hide = this.deps.showLoading();
+    const loading = this.deps.services.showLoading();
     // Sent as typed, not trimmed.
     for (const field of cardFields) this.card[field] = this.values[field];
     const card = this.card;
     const reply = await settle(() =>
       this.isNew ? this.deps.api.addVisitcard(card) : this.deps.api.editVisitcard(card),
     );
-    hide();
+    loading.hide();
     this.busy = false;
     if (this.disposed) return;
     if (reply.success) {
-      this.deps.toast('保存成功');
-      this.deps.close(true);
+      this.deps.services.toast('保存成功');
+      void this.deps.services.navigator.pop({ result: true });
     } else {
-      this.deps.showError(reply.message);
+      this.deps.services.showError(reply.message);
     }
   }
 

@@ -9,16 +9,14 @@ import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { imageCanvas } from '../../../../common/platform/image_canvas';
 import { CommonUtils } from '../../../../common/utils/common_utils';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { Log } from '../../../../common/utils/log';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { ShareHelper } from '../../../../common/utils/share_helper';
-import { Toast } from '../../../../common/utils/toast';
 import type { BusinessCardEntity } from '../../../../models/business_card_entity';
 import { HttpApi } from '../../../../net/http_api';
 import { CachedImage } from '../../../../widget/cached_image';
 import { LoadingPage } from '../../../../widget/loading_page/loading_page';
 import { MAppBar } from '../../../../widget/m_app_bar';
+import { usePageServices, type PageServices } from '../../../../widget/page_services';
 import { ScalableButton } from '../../../../widget/scalable_button';
 import { CaptureRegion, type CaptureKey } from '../../../../widget/share/capture_region';
 import { MineRoutes } from '../../../mine_routes';
@@ -35,8 +33,11 @@ const businessCardTitle = '电子名片';
 const cardBackgroundPath = 'assets/images/img_bg_business_card.png';
 
 /** The face drawn over the card background, 10 px higher; a failure is logged and gives nothing. */
-async function drawCardCapture(face: Parameters<BusinessCardDeps['drawCardCapture']>[0]) {
-  const dialog = DialogUtil.showLoadingDialog();
+async function drawCardCapture(
+  services: PageServices,
+  face: Parameters<BusinessCardDeps['drawCardCapture']>[0],
+) {
+  const loading = services.showLoading();
   try {
     const canvas = imageCanvas();
     const background = await canvas.load(assetUrl(cardBackgroundPath));
@@ -46,22 +47,21 @@ async function drawCardCapture(face: Parameters<BusinessCardDeps['drawCardCaptur
     Log.error(e, { tag: '名片' });
     return null;
   } finally {
-    DialogUtil.hideLoadingDialog(dialog);
+    loading.hide();
   }
 }
 
-function appDeps(given: Partial<BusinessCardDeps> = {}): BusinessCardDeps {
+function appDeps(services: PageServices, given: Partial<BusinessCardDeps> = {}): BusinessCardDeps {
   return {
     api: HttpApi,
     openEditor: (card) =>
       card
-        ? NavigatorUtils.pushNamed(MineRoutes.businessCardEdit, { param: card, doUrlEncode: true })
-        : NavigatorUtils.pushNamed(MineRoutes.businessCardEdit),
-    confirm: (text) => DialogUtil.showConfirm(text),
-    showError: (text) => Toast.showError(text),
+        ? services.navigator.pushNamed(MineRoutes.businessCardEdit, { param: card, doUrlEncode: true })
+        : services.navigator.pushNamed(MineRoutes.businessCardEdit),
+    services,
     sendMessage: (body) => CommonUtils.sendMessage(body),
     capture: (keys) => ShareHelper.captureByKeys(keys),
-    drawCardCapture,
+    drawCardCapture: (face) => drawCardCapture(services, face),
     share: (images) => ShareHelper.share(images),
     ...given,
   };
@@ -153,7 +153,8 @@ function CardList({ model }: { model: BusinessCardViewModel }) {
 }
 
 export function BusinessCardRoute({ deps }: { deps?: Partial<BusinessCardDeps> }) {
-  const model = useViewModel(() => new BusinessCardViewModel(appDeps(deps)), { listen: false });
+  const services = usePageServices();
+  const model = useViewModel(() => new BusinessCardViewModel(appDeps(services, deps)), { listen: false });
   return (
     <div className="qhg-card-route">
       <MAppBar

@@ -13,6 +13,7 @@ import {
   deleteConfirmText,
   type BusinessCardDeps,
 } from './business_card_view_model';
+import { FakePageServices } from '../../../../../test/fake_page_services';
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -59,6 +60,10 @@ function page(editorAnswer: unknown = undefined, confirmAnswer: boolean | undefi
   const deleted: string[] = [];
   const errors: (string | null)[] = [];
   const shared: unknown[] = [];
+  const services = new FakePageServices();
+  services.confirmAnswer = confirmAnswer;
+  services.showError = (text) => void errors.push(text ?? null);
+  vi.spyOn(services, 'confirm');
   const deps: BusinessCardDeps = {
     api: {
       getVisitcardList: (token) => lists.request(1, token),
@@ -68,8 +73,7 @@ function page(editorAnswer: unknown = undefined, confirmAnswer: boolean | undefi
       },
     },
     openEditor: vi.fn(async () => editorAnswer),
-    confirm: vi.fn(async () => confirmAnswer),
-    showError: (text) => errors.push(text),
+    services,
     sendMessage: vi.fn(async () => {}),
     capture: vi.fn(async () => [{ width: 900, height: 540 }]),
     drawCardCapture: vi.fn(async (face) => ({ width: face.width, height: face.height + 10 })),
@@ -107,7 +111,7 @@ describe('card list', () => {
     await loaded(p, [full]);
     const deleting = p.vm.deleteCard(p.vm.cards[0]);
     await flush();
-    expect(p.deps.confirm).toHaveBeenCalledWith(deleteConfirmText);
+    expect(p.deps.services.confirm).toHaveBeenCalledWith(deleteConfirmText);
     expect(p.vm.cards).toEqual([]);
     expect(p.vm.loadingController.status).toBe(LoadingPageStatus.Empty);
     expect(p.deleted).toEqual(['C1']);

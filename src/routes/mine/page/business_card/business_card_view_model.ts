@@ -11,6 +11,7 @@ import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import type { CaptureKey } from '../../../../widget/share/capture_region';
 import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
+import type { PageServices } from '../../../../widget/page_services';
 
 export type BusinessCardApi = Pick<typeof HttpApi, 'getVisitcardList' | 'deleteVisitcard'>;
 
@@ -18,8 +19,7 @@ export interface BusinessCardDeps {
   api: BusinessCardApi;
   /** Opens the editor for that card (none: a new one); answers what it closed with. */
   openEditor: (card: BusinessCardEntity | null) => Promise<unknown>;
-  confirm: (text: string) => Promise<boolean | undefined>;
-  showError: (text: string | null) => void;
+  services: Pick<PageServices, 'confirm' | 'showError'>;
   /** Opens the SMS composer with the body and no recipient. */
   sendMessage: (body: string) => Promise<void>;
   /** The images of the regions (none when nothing could be rendered). */
@@ -107,7 +107,7 @@ export class BusinessCardViewModel extends ViewModelLoadingMixin(BaseViewModel) 
   }
 
   async deleteCard(card: BusinessCardEntity): Promise<void> {
-    if ((await this.deps.confirm(deleteConfirmText)) !== true || this.disposed) return;
+    if ((await this.deps.services.confirm(deleteConfirmText)) !== true || this.disposed) return;
     const at = this.cards.indexOf(card);
     const loads = this.loads;
     if (at >= 0) {
@@ -117,7 +117,7 @@ export class BusinessCardViewModel extends ViewModelLoadingMixin(BaseViewModel) 
     }
     const reply = await this.deps.api.deleteVisitcard(card.id ?? '');
     if (this.disposed || reply.success) return;
-    this.deps.showError(reply.message);
+    this.deps.services.showError(reply.message);
     // Refused: the card comes back where it was, unless the list was loaded again meanwhile.
     if (at >= 0 && loads === this.loads && !this.cards.includes(card)) {
       const next = [...this.cards];

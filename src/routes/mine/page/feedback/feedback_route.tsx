@@ -15,16 +15,17 @@ import { FocusNode } from '../../../../widget/focus_node';
 import { ImageViewer } from '../../../../widget/image_viewer';
 import { ImageUploadGrid } from '../../../../widget/image_upload/image_upload_grid';
 import { MAppBar } from '../../../../widget/m_app_bar';
+import { usePageServices, type PageServices } from '../../../../widget/page_services';
 import { MineRoutes } from '../../../mine_routes';
 import { FeedbackViewModel, maxLength, type FeedbackApi, type FeedbackDeps } from './feedback_view_model';
 import './feedback.css';
 
-function appDeps(api: FeedbackApi, pageId: number | undefined): FeedbackDeps {
+function appDeps(api: FeedbackApi, pageId: number | undefined, services: PageServices): FeedbackDeps {
   return {
     api,
     pickImage: (onPicked) => ImageUtil.pickImage(onPicked),
     signedIn: () => appStates().user.hasAuth,
-    confirm: (text) => DialogUtil.showConfirm(text),
+    services,
     confirmSent: (onBack, onList) =>
       void DialogUtil.showConfirm('提交成功!', {
         cancel: '返回',
@@ -33,12 +34,11 @@ function appDeps(api: FeedbackApi, pageId: number | undefined): FeedbackDeps {
         onConfirm: onList,
       }),
     alertSent: (onBack) => void DialogUtil.showAlert('提交成功!', { confirm: '返回', onTap: onBack }),
-    alert: (text) => void DialogUtil.showAlert(text),
     // Leaves exactly this page: whatever was opened above it meanwhile stays.
     pop: () => {
       if (pageId !== undefined) void NavigatorUtils.popPage(pageId);
     },
-    toMyFeedBack: (replace) => void NavigatorUtils.pushNamed(MineRoutes.myFeedBack, { replace }),
+    toMyFeedBack: (replace) => void services.navigator.pushNamed(MineRoutes.myFeedBack, { replace }),
     preview: (file) => ImageViewer.fullScreenPreview(file.path, { local: file.path }),
   };
 }
@@ -106,9 +106,10 @@ function ButtonSection({ model }: { model: FeedbackViewModel }) {
 
 export function FeedbackRoute({ api = HttpApi }: { api?: FeedbackApi }) {
   const pageId = usePageId();
+  const services = usePageServices();
   // The text field's focus handle belongs to the page: made with it, released with its model.
   const [focusNodes] = useState(() => [new FocusNode()] as const);
-  const model = useViewModel(() => new FeedbackViewModel(appDeps(api, pageId)), {
+  const model = useViewModel(() => new FeedbackViewModel(appDeps(api, pageId, services)), {
     listen: false,
     onDispose: () => focusNodes[0].dispose(),
   });

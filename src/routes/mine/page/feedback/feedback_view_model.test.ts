@@ -6,6 +6,7 @@ import type { ImageFile } from '../../../../common/platform/image_file';
 import type { UploadFile } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { FeedbackViewModel, type FeedbackDeps } from './feedback_view_model';
+import { FakePageServices } from '../../../../../test/fake_page_services';
 
 /** Uploads that answer only when the test says so, one per file. */
 function setup({ signedIn = true, confirm = true } = {}) {
@@ -14,6 +15,8 @@ function setup({ signedIn = true, confirm = true } = {}) {
   const events: string[] = [];
   let picked: ((f: ImageFile) => void) | undefined;
   const name = (f: UploadFile) => ('file' in f ? f.file.name : f.name);
+  const services = new FakePageServices(events);
+  services.confirmAnswer = confirm;
   const deps: FeedbackDeps = {
     api: {
       uploadImageWithoutLogin: (f) => new Promise((r) => uploads.set(name(f), r)),
@@ -22,10 +25,9 @@ function setup({ signedIn = true, confirm = true } = {}) {
     },
     pickImage: (onPicked) => (picked = onPicked),
     signedIn: () => signedIn,
-    confirm: async (t) => (events.push(`confirm ${t}`), confirm),
+    services,
     confirmSent: (_back, list) => (events.push('sent: 返回/查看记录'), list()),
     alertSent: (back) => (events.push('sent: 返回'), back()),
-    alert: (t) => events.push(`alert ${t}`),
     pop: () => events.push('pop'),
     toMyFeedBack: (replace) => events.push(`list replace=${replace}`),
     preview: () => {},

@@ -10,6 +10,7 @@ import {
   unfinishedUploadText,
   type ImageItem,
 } from '../../../../widget/image_upload/image_upload_model';
+import type { PageServices } from '../../../../widget/page_services';
 
 export type FeedbackApi = Pick<
   typeof HttpApi,
@@ -23,12 +24,11 @@ export interface FeedbackDeps {
   /** Answers the picked file, or never when the pick is cancelled. */
   pickImage(onPicked: (file: ImageFile) => void): void;
   signedIn(): boolean;
-  confirm(text: string): Promise<boolean | undefined>;
+  services: Pick<PageServices, 'confirm' | 'alert'>;
   /** Signed in: "提交成功!" with "返回" and "查看记录"; each runs its action after the dialog closed. */
   confirmSent(onBack: () => void, onList: () => void): void;
   /** Signed out: "提交成功!" with "返回". */
   alertSent(onBack: () => void): void;
-  alert(text: string | null): void;
   pop(): void;
   toMyFeedBack(replace: boolean): void;
   preview(file: ImageFile): void;
@@ -88,7 +88,7 @@ export class FeedbackViewModel extends BaseViewModel {
   async submit(): Promise<void> {
     if (!this.buttonClickable || this.loading) return;
     if (!this.uploads.allDone) {
-      if ((await this.deps.confirm(unfinishedUploadText)) !== true || this.disposed) return;
+      if ((await this.deps.services.confirm(unfinishedUploadText)) !== true || this.disposed) return;
     }
     this.loading = true;
     this.notifyListeners();
@@ -108,7 +108,7 @@ export class FeedbackViewModel extends BaseViewModel {
     }
     if (this.disposed) return;
     if (!reply.success) {
-      if (reply.code !== -3) this.deps.alert(reply.message);
+      if (reply.code !== -3) void this.deps.services.alert(reply.message);
       return;
     }
     if (signedIn)

@@ -10,7 +10,6 @@ import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { appStates } from '../../../../common/provider/app_states';
 import { CommonUtils } from '../../../../common/utils/common_utils';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Toast, ToastPositions } from '../../../../common/utils/toast';
 import { WeChatScene, WeiXinUtil } from '../../../../common/utils/weixin_util';
@@ -20,6 +19,7 @@ import type { ResponseData } from '../../../../net/response_data';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { MaterialCard } from '../../../../widget/material_card';
+import { usePageServices, type PageServices } from '../../../../widget/page_services';
 import type { OverlayHandle } from '../../../../widget/overlay/overlay';
 import { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
@@ -46,6 +46,7 @@ export interface InputSheetProps {
 
 /** The number or address sheet: checks the text as typed, fetches the link, closes with both. */
 export function InputSheet({ type, sheet, requestLink }: InputSheetProps) {
+  const services = usePageServices();
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
   const sms = type === 'SMS';
@@ -61,7 +62,7 @@ export function InputSheet({ type, sheet, requestLink }: InputSheetProps) {
     if (!sheet.isOpen) return;
     setLoading(false);
     // A failure leaves the sheet open for another try.
-    const invitation = replyLink(reply, (message) => Toast.showError(message));
+    const invitation = replyLink(reply, (message) => services.showError(message));
     if (invitation !== null) sheet.close([text, invitation]);
   };
   return (
@@ -87,7 +88,7 @@ export function InputSheet({ type, sheet, requestLink }: InputSheetProps) {
   );
 }
 
-function appDeps(api: InvitationApi): InvitationDeps {
+function appDeps(api: InvitationApi, services: PageServices): InvitationDeps {
   return {
     api,
     userName: () => {
@@ -100,11 +101,7 @@ function appDeps(api: InvitationApi): InvitationDeps {
     sendMessage: (body, phone) => void CommonUtils.sendMessage(body, { phone }),
     sendEmail: (to, body, subject) => void CommonUtils.sendEmail(to, body, subject),
     copy: (text) => void CommonUtils.copy(text),
-    showLoading: () => {
-      const handle = DialogUtil.showLoadingDialog();
-      return { hide: () => DialogUtil.hideLoadingDialog(handle) };
-    },
-    showError: (text) => Toast.showError(text),
+    services,
     openSheet: async (type) =>
       (await NavigatorUtils.showModalBottomSheet<readonly [string, string]>((sheet) => (
         <InputSheet type={type} sheet={sheet} requestLink={(code) => api.getInvitationLink(code)} />
@@ -202,7 +199,8 @@ function HistoryList({ model }: { model: InvitationViewModel }) {
 }
 
 export function InvitationRoute({ api = HttpApi }: { api?: InvitationApi }) {
-  const model = useViewModel(() => new InvitationViewModel(appDeps(api)), { listen: false });
+  const services = usePageServices();
+  const model = useViewModel(() => new InvitationViewModel(appDeps(api, services)), { listen: false });
   const [controller] = useState(() => new RefreshController());
   return (
     <div className="qhg-invite-page">

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Log } from '../../../../common/utils/log';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import type { ResponseData } from '../../../../net/response_data';
+import { FakePageServices } from '../../../../../test/fake_page_services';
 import {
   introduction,
   invitationSource,
@@ -23,7 +24,8 @@ function setup({
 } = {}) {
   const out: string[] = [];
   const asked: string[] = [];
-  let loading = 0;
+  const services = new FakePageServices();
+  services.showError = (t) => void out.push(`error ${t}`);
   const deps: InvitationDeps = {
     api: {
       getInvitationLink: async (type) => (asked.push(type), links.shift() ?? ok(`https://x/${type}`)),
@@ -36,11 +38,10 @@ function setup({
     sendMessage: (body, phone) => out.push(`sms ${phone} ${body}`),
     sendEmail: (to, body, subject) => out.push(`mail ${to} ${subject} ${body}`),
     copy: (t) => out.push(`copy ${t}`),
-    showLoading: () => (loading++, { hide: () => loading-- }),
-    showError: (t) => out.push(`error ${t}`),
+    services,
     openSheet: async (_type: SheetType) => sheet,
   };
-  return { vm: new InvitationViewModel(deps), out, asked, loading: () => loading };
+  return { vm: new InvitationViewModel(deps), out, asked, loading: () => services.loadingOpen };
 }
 
 const intro = introduction('王小明');

@@ -7,6 +7,7 @@ import { readItems } from '../../../../common/utils/reply_items';
 import { InvitationEntity } from '../../../../models/invitation_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
+import type { PageServices } from '../../../../widget/page_services';
 
 export type InvitationApi = Pick<typeof HttpApi, 'getInvitationLink' | 'getInvitationList'>;
 
@@ -23,8 +24,7 @@ export interface InvitationDeps {
   sendMessage(body: string, phone: string): void;
   sendEmail(to: string, body: string, subject: string): void;
   copy(text: string): void;
-  showLoading(): { hide(): void };
-  showError(text: string | null): void;
+  services: Pick<PageServices, 'showLoading' | 'showError'>;
   /** Opens the number or address sheet; answers (entered text, link) once it confirmed, else null. */
   openSheet(type: SheetType): Promise<readonly [string, string] | null>;
 }
@@ -125,7 +125,7 @@ export class InvitationViewModel extends BaseViewModel {
 
   /** The link for a channel, behind the loading dialog; null (after the server's message) when refused. */
   private async _getLink(type: string): Promise<string | null> {
-    const loading = this.deps.showLoading();
+    const loading = this.deps.services.showLoading();
     let reply;
     try {
       reply = await this.deps.api.getInvitationLink(type);
@@ -133,12 +133,12 @@ export class InvitationViewModel extends BaseViewModel {
       loading.hide();
     }
     if (this.disposed) return null;
-    return replyLink(reply, (text) => this.deps.showError(text));
+    return replyLink(reply, (text) => this.deps.services.showError(text));
   }
 
   private async weChatReady(): Promise<boolean> {
     if (await this.deps.isWeChatInstalled()) return true;
-    this.deps.showError('未安装微信');
+    this.deps.services.showError('未安装微信');
     return false;
   }
 

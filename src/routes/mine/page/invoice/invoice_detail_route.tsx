@@ -2,9 +2,7 @@
 import { darkText } from '../../../../common/extension/num_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { NavigatorUtils, usePageId } from '../../../../common/utils/navigator_utils';
-import { Toast } from '../../../../common/utils/toast';
 import { HttpApi } from '../../../../net/http_api';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { EdgeInsets } from '../../../../widget/edge_insets';
@@ -14,6 +12,7 @@ import { MAppBar } from '../../../../widget/m_app_bar';
 import { NullAbleText } from '../../../../widget/null_able_text';
 import { InvoiceDetailViewModel, type InvoiceDetailApi } from './invoice_detail_view_model';
 import './invoice.css';
+import { usePageServices } from '../../../../widget/page_services';
 
 export const missingArgumentText = '页面参数错误';
 
@@ -57,12 +56,12 @@ function Body({ model }: { model: InvoiceDetailViewModel }) {
 
 function Page({ id, api }: { id: string; api: InvoiceDetailApi }) {
   const pageId = usePageId();
+  const services = usePageServices();
   const model = useViewModel(
     () =>
       new InvoiceDetailViewModel(id, {
         api,
-        confirm: (text) => DialogUtil.showConfirm(text),
-        showError: (text) => Toast.showError(text),
+        services,
         closeWith: (result, delay) => {
           if (pageId !== undefined) void NavigatorUtils.popPage(pageId, { result, delay });
         },

@@ -7,6 +7,7 @@ import { isJsonObject } from '../../../../common/utils/json';
 import { InvoiceEntity } from '../../../../models/invoice_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
+import type { PageServices } from '../../../../widget/page_services';
 
 export type InvoiceDetailApi = Pick<typeof HttpApi, 'getInvoiceDetail' | 'deleteInvoice'>;
 
@@ -14,8 +15,7 @@ export const closeDelayMs = 500;
 
 export interface InvoiceDetailDeps {
   api: InvoiceDetailApi;
-  confirm(text: string): Promise<boolean | undefined>;
-  showError(text: string | null): void;
+  services: Pick<PageServices, 'confirm' | 'showError'>;
   /** Closes this page with the result after the delay, if it is then still the top page. */
   closeWith(result: boolean, delayMs: number): void;
 }
@@ -57,7 +57,8 @@ export class InvoiceDetailViewModel extends ViewModelLoadingMixin(BaseViewModel)
     // A title loaded without its id is still the one the page was opened for.
     const id = isNotBlank(this.invoice.id) ? this.invoice.id : this.invoiceId;
     if (isBlank(id)) return;
-    if ((await this.deps.confirm('确认删除该发票')) !== true || this.disposed || this.networkBusy) return;
+    if ((await this.deps.services.confirm('确认删除该发票')) !== true || this.disposed || this.networkBusy)
+      return;
     this.networkBusy = true;
     const reply = await this.deps.api.deleteInvoice(id);
     if (this.disposed) return;
@@ -68,6 +69,6 @@ export class InvoiceDetailViewModel extends ViewModelLoadingMixin(BaseViewModel)
       return;
     }
     this.networkBusy = false;
-    if (reply.code !== -3) this.deps.showError(reply.message);
+    if (reply.code !== -3) this.deps.services.showError(reply.message);
   }
 }

@@ -2,15 +2,13 @@
 import { useState } from 'react';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { Toast } from '../../../../common/utils/toast';
 import type { InvoiceEntity } from '../../../../models/invoice_entity';
 import { HttpApi } from '../../../../net/http_api';
 import { CircularImage } from '../../../../widget/circular_image';
 import { LoadingPage } from '../../../../widget/loading_page/loading_page';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { MaterialCard } from '../../../../widget/material_card';
+import { usePageServices, type PageServices } from '../../../../widget/page_services';
 import { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
 import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
@@ -21,21 +19,17 @@ import './invoice.css';
 
 export const invoiceEmptyText = '还没有发票哟，快去添加吧～';
 
-function appDeps(api: InvoiceApi): InvoiceDeps {
+function appDeps(api: InvoiceApi, services: PageServices): InvoiceDeps {
   return {
     api,
     chooseCompany: (onChoose) => void showCompanyPickUpView(onChoose),
-    showLoading: () => {
-      const handle = DialogUtil.showLoadingDialog();
-      return { hide: () => DialogUtil.hideLoadingDialog(handle) };
-    },
-    toast: (text) => Toast.show(text ?? '未知错误'),
+    services,
     // Only a value the detail page closed with counts: a push the sign-in guard stopped answers nothing.
     openDetail: (id) =>
       new Promise((resolve) => {
-        void NavigatorUtils.pushNamed<boolean>(MineRoutes.invoiceDetail, { param: id, result: resolve }).then(
-          () => resolve(null),
-        );
+        void services.navigator
+          .pushNamed<boolean>(MineRoutes.invoiceDetail, { param: id, result: resolve })
+          .then(() => resolve(null));
       }),
   };
 }
@@ -83,7 +77,8 @@ function ResultList({ model }: { model: InvoiceViewModel }) {
 }
 
 export function InvoiceRoute({ api = HttpApi }: { api?: InvoiceApi }) {
-  const model = useViewModel(() => new InvoiceViewModel(appDeps(api)), { listen: false });
+  const services = usePageServices();
+  const model = useViewModel(() => new InvoiceViewModel(appDeps(api, services)), { listen: false });
   return (
     <div className="qhg-invoice-page">
       <MAppBar

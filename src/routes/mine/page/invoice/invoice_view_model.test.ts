@@ -4,6 +4,7 @@ import { Log } from '../../../../common/utils/log';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import type { ResponseData } from '../../../../net/response_data';
+import { FakePageServices } from '../../../../../test/fake_page_services';
 import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
 import { InvoiceDetailViewModel, type InvoiceDetailDeps } from './invoice_detail_view_model';
 import { InvoiceViewModel, type InvoiceDeps } from './invoice_view_model';
@@ -23,7 +24,9 @@ function list(
   load: ResponseData | ResponseData[],
   { add = ok('I1') as ResponseData | (() => Promise<ResponseData>), detail = null as unknown } = {},
 ) {
-  const toasts: (string | null)[] = [];
+  const toasts: string[] = [];
+  const services = new FakePageServices();
+  services.toast = (t) => void toasts.push(t);
   let chooser: ((c: CompanyBaseEntity) => void) | undefined;
   const deps: InvoiceDeps = {
     api: {
@@ -31,8 +34,7 @@ function list(
       addInvoiceList: async () => (typeof add === 'function' ? add() : add),
     },
     chooseCompany: (onChoose) => (chooser = onChoose),
-    showLoading: () => ({ hide: () => {} }),
-    toast: (t) => toasts.push(t),
+    services,
     openDetail: async () => detail,
   };
   const vm = new InvoiceViewModel(deps);
@@ -118,7 +120,7 @@ describe('invoice titles', () => {
     const { vm, choose, toasts } = list(ok([title('A')]), { add: () => Promise.reject(new Error('boom')) });
     await vm.loadData();
     await choose();
-    expect([vm.invoices.length, toasts]).toEqual([1, [null]]);
+    expect([vm.invoices.length, toasts]).toEqual([1, ['未知错误']]);
   });
 
   it('falls back to the empty view when the last title was deleted', async () => {
@@ -133,6 +135,9 @@ function detail(del: ResponseData, confirm = true, loaded?: Record<string, unkno
   const events: string[] = [];
   let calls = 0;
   let release: () => void = () => {};
+  const services = new FakePageServices();
+  services.confirmAnswer = confirm;
+  services.showError = (t) => void events.push(`error ${t}`);
   const deps: InvoiceDetailDeps = {
     api: {
       getInvoiceDetail: async (id) => ok(loaded ?? { id, riseName: '某公司', address: '' }),
@@ -142,8 +147,7 @@ function detail(del: ResponseData, confirm = true, loaded?: Record<string, unkno
         new Promise((r) => (release = () => r(del)))
       ),
     },
-    confirm: async () => confirm,
-    showError: (t) => events.push(`error ${t}`),
+    services,
     closeWith: (result, delay) => events.push(`close ${result} after ${delay}`),
   };
   const vm = new InvoiceDetailViewModel('I9', deps);

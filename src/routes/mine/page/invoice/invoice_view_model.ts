@@ -10,6 +10,7 @@ import { InvoiceEntity } from '../../../../models/invoice_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import { ResponseData } from '../../../../net/response_data';
 import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
+import type { PageServices } from '../../../../widget/page_services';
 
 export type InvoiceApi = Pick<typeof HttpApi, 'getInvoiceList' | 'addInvoiceList'>;
 
@@ -17,8 +18,7 @@ export interface InvoiceDeps {
   api: InvoiceApi;
   /** Opens the company sheet; `onChoose` gets the company without highlight marks. */
   chooseCompany(onChoose: (company: CompanyBaseEntity) => void): void;
-  showLoading(): { hide(): void };
-  toast(text: string | null): void;
+  services: Pick<PageServices, 'showLoading' | 'toast'>;
   /** Opens a title's detail page; answers its result (true after a deletion). */
   openDetail(id: string): Promise<unknown>;
 }
@@ -67,7 +67,7 @@ export class InvoiceViewModel extends ViewModelLoadingMixin(BaseViewModel) {
 
   private async add(company: CompanyBaseEntity): Promise<void> {
     if (!company.id) return;
-    const loading = this.deps.showLoading();
+    const loading = this.deps.services.showLoading();
     let reply: ResponseData;
     try {
       reply = await this.deps.api.addInvoiceList(company.id);
@@ -80,7 +80,8 @@ export class InvoiceViewModel extends ViewModelLoadingMixin(BaseViewModel) {
     }
     if (this.disposed) return;
     if (!reply.success || reply.data === null || reply.data === undefined) {
-      if (reply.code !== -3) this.deps.toast(reply.success ? '添加失败' : reply.message);
+      if (reply.code !== -3)
+        this.deps.services.toast((reply.success ? '添加失败' : reply.message) ?? '未知错误');
       return;
     }
     if (this.loadingController.status === LoadingPageStatus.Empty) this.loadingController.setIdle();

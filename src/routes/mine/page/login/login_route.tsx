@@ -4,7 +4,6 @@ import { assetUrl } from '../../../../common/config/assets';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { appStates } from '../../../../common/provider/app_states';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { JPushUtil } from '../../../../common/utils/jpush_util';
 import { NavigatorUtils, usePageId } from '../../../../common/utils/navigator_utils';
 import { WeiXinUtil } from '../../../../common/utils/weixin_util';
@@ -17,13 +16,14 @@ import { LoginViewModel, type LoginDeps } from './login_view_model';
 import { signInWith } from './sign_in_reply';
 import { loginByWeChat } from './wechat_login_route';
 import './login_route.css';
+import { usePageServices, type PageServices } from '../../../../widget/page_services';
 
-function appLoginDeps(pageId: number | undefined): LoginDeps {
+function appLoginDeps(pageId: number | undefined, services: PageServices): LoginDeps {
   return {
     registrationId: () => JPushUtil.getRegistrationID(),
     loginByPhone: (code, jpushId, phone) => HttpApi.loginByPhone(code, jpushId, phone),
     signIn: (user) => signInWith(appStates().user, user),
-    alert: (text) => void DialogUtil.showAlert(text),
+    services,
     weChatInstalled: () => WeiXinUtil.weChatInstalled,
     checkWeChatInstalled: () => WeiXinUtil.isWeChatInstalledRealTime(),
     loginByWeChat,
@@ -70,7 +70,8 @@ function WeiXinLogin({ model }: { model: LoginViewModel }) {
 
 export function LoginRoute() {
   const pageId = usePageId();
-  const model = useViewModel(() => new LoginViewModel(appLoginDeps(pageId)), { listen: false });
+  const services = usePageServices();
+  const model = useViewModel(() => new LoginViewModel(appLoginDeps(pageId, services)), { listen: false });
   return (
     <PhoneCodeForm
       header={<LoginHeader text="欢迎使用青禾谷&手机验证码直接登录" directClose />}

@@ -14,7 +14,7 @@ function setup(reply: ResponseData = ok({ id: '8', token: 'tok', loginType: '10'
     registrationId: vi.fn(async () => 'rid'),
     loginByPhone: vi.fn(async () => reply),
     signIn: vi.fn(async (_user: User) => signedIn),
-    alert: vi.fn(),
+    services: { alert: vi.fn(async () => {}) },
     weChatInstalled: () => false,
     checkWeChatInstalled: vi.fn(async () => true),
     loginByWeChat: vi.fn(async (): Promise<unknown> => true),
@@ -63,7 +63,7 @@ describe('input checks', () => {
     const { model, deps } = setup();
     const provider = { getVerifyCode: vi.fn(async () => {}) } as unknown as VerifyCodeProvider;
     model.getCode(provider);
-    expect(deps.alert).toHaveBeenCalledWith('请先输入手机号');
+    expect(deps.services.alert).toHaveBeenCalledWith('请先输入手机号');
     model.phoneChange('13800001234');
     model.getCode(provider);
     expect(provider.getVerifyCode).toHaveBeenCalledWith({ phone: '13800001234' });
@@ -88,7 +88,7 @@ describe('the sign-in button', () => {
     model.codeChange('123456');
     expect(model.loginClickable).toBe(false);
     model.loginClick();
-    expect(deps.alert).not.toHaveBeenCalled();
+    expect(deps.services.alert).not.toHaveBeenCalled();
     expect(deps.loginByPhone).not.toHaveBeenCalled();
     model.setChecked(true);
     expect(model.loginClickable).toBe(true);
@@ -99,7 +99,7 @@ describe('the sign-in button', () => {
   it('alerts the first input error and sends nothing', () => {
     const { model, deps } = filled('1380000123', '123456');
     model.loginClick();
-    expect(deps.alert).toHaveBeenCalledWith('手机号格式有误');
+    expect(deps.services.alert).toHaveBeenCalledWith('手机号格式有误');
     expect(deps.loginByPhone).not.toHaveBeenCalled();
   });
 });
@@ -132,8 +132,8 @@ describe('signing in', () => {
     expect(deps.close).not.toHaveBeenCalled();
     expect(model.busy).toBe(false);
     expect(model.isSuccess).toBe(false);
-    if (alert === null) expect(deps.alert).not.toHaveBeenCalled();
-    else expect(deps.alert).toHaveBeenCalledWith(alert);
+    if (alert === null) expect(deps.services.alert).not.toHaveBeenCalled();
+    else expect(deps.services.alert).toHaveBeenCalledWith(alert);
     // The inputs keep their text.
     expect([model.phoneText, model.codeText]).toEqual(['13800001234', '123456']);
   });
@@ -161,7 +161,7 @@ describe('the chat-app sign-in', () => {
   it('needs the agreement box', async () => {
     const { model, deps } = setup();
     await model.weiXinLoginClick();
-    expect(deps.alert).toHaveBeenCalledWith(agreementRequiredText);
+    expect(deps.services.alert).toHaveBeenCalledWith(agreementRequiredText);
     expect(deps.loginByWeChat).not.toHaveBeenCalled();
   });
 

@@ -4,6 +4,7 @@ import type { User } from '../../../../models/user';
 import type { ResponseData } from '../../../../net/response_data';
 import { PhoneCodeViewModel } from './phone_code_view_model';
 import { canSignIn, unreadableUserText, userOfReply } from './sign_in_reply';
+import type { PageServices } from '../../../../widget/page_services';
 
 /** Delay between a successful sign-in and the page's close, so the success mark shows. */
 export const closeAfterSuccessMs = 500;
@@ -16,7 +17,7 @@ export interface LoginDeps {
   loginByPhone(smsCode: string, jpushId: string | undefined, phone: string): Promise<ResponseData>;
   /** Signs the user in; answers whether a user is signed in afterwards. */
   signIn(user: User): Promise<boolean>;
-  alert(text: string | null): void;
+  services: Pick<PageServices, 'alert'>;
   /** The cached answer of the last installed check of the chat app. */
   weChatInstalled(): boolean;
   checkWeChatInstalled(): Promise<boolean>;
@@ -48,7 +49,7 @@ export class LoginViewModel extends PhoneCodeViewModel {
   }
 
   protected alert(text: string): void {
-    this.deps.alert(text);
+    void this.deps.services.alert(text);
   }
 
   override init(): void {
@@ -87,7 +88,7 @@ export class LoginViewModel extends PhoneCodeViewModel {
     if (this.busy || !this.loginClickable) return;
     const error = loginInputError(this.phone, this.code);
     if (error !== null) {
-      this.deps.alert(error);
+      void this.deps.services.alert(error);
       return;
     }
     void this.loginByPhone();
@@ -109,15 +110,15 @@ export class LoginViewModel extends PhoneCodeViewModel {
     this.busy = false;
     this.notifyListeners();
     if (this.disposed) return;
-    if (reply.success !== true) this.deps.alert(reply.message);
+    if (reply.success !== true) void this.deps.services.alert(reply.message);
     // A good reply without a usable user, or a sign-in that could not be stored (the user state
     // reports that itself).
-    else if (!canSignIn(user)) this.deps.alert(unreadableUserText);
+    else if (!canSignIn(user)) void this.deps.services.alert(unreadableUserText);
   }
 
   async weiXinLoginClick(): Promise<void> {
     if (!this._checked) {
-      this.deps.alert(agreementRequiredText);
+      void this.deps.services.alert(agreementRequiredText);
       return;
     }
     if ((await this.deps.loginByWeChat()) === true) this.deps.close();

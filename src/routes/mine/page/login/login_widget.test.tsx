@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '../../../../../test/page_services';
 import { describe, expect, it, vi } from 'vitest';
 import { FocusNode } from '../../../../widget/focus_node';
 import { LoginHeader, LoginInputField } from './login_widget';

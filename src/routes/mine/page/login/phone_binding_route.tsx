@@ -7,7 +7,6 @@ import { useListen, useViewModel } from '../../../../common/mvvm/view_model_prov
 import { appStates } from '../../../../common/provider/app_states';
 import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { NavigatorUtils, usePageId, useWillPop } from '../../../../common/utils/navigator_utils';
-import { Toast } from '../../../../common/utils/toast';
 import { HttpApi } from '../../../../net/http_api';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { ErrorLoadingView } from '../../../../widget/loading_page/state_views';
@@ -16,6 +15,7 @@ import { LoginHeader, PhoneCodeForm } from './login_widget';
 import { PhoneBindingViewModel } from './phone_binding_view_model';
 import { signInWith } from './sign_in_reply';
 import './login_route.css';
+import { usePageServices } from '../../../../widget/page_services';
 
 export const backKeyQuestion = '登录未完成，\n是否确认退出?';
 
@@ -26,13 +26,13 @@ function preloadHelpPicture(): void {
 
 export function PhoneBindingRoute({ openid }: { openid: string | null }) {
   const pageId = usePageId();
+  const services = usePageServices();
   const model = useViewModel(
     () =>
       new PhoneBindingViewModel(openid, {
         bindPhone: (code, id, phone) => HttpApi.bindPhone(code, id, phone),
         signIn: (user) => signInWith(appStates().user, user),
-        alert: (text) => void DialogUtil.showAlert(text),
-        toastError: (text) => Toast.showError(text),
+        services,
         close: (delay) => {
           if (pageId !== undefined) void NavigatorUtils.popPage(pageId, { delay, result: true });
         },

@@ -13,8 +13,7 @@ function setup(
   const deps = {
     bindPhone: vi.fn(async () => reply),
     signIn: vi.fn(async (_user: User) => true),
-    alert: vi.fn(),
-    toastError: vi.fn(),
+    services: { alert: vi.fn(async () => {}), showError: vi.fn() },
     close: vi.fn(),
   } satisfies PhoneBindingDeps;
   const model = new PhoneBindingViewModel(openid, deps);
@@ -62,7 +61,7 @@ describe('phone binding', () => {
     model.phoneChange('13600007777');
     model.codeChange('12345');
     model.confirmClick();
-    expect(deps.alert).toHaveBeenCalledWith('请输入6位有效验证码');
+    expect(deps.services.alert).toHaveBeenCalledWith('请输入6位有效验证码');
     expect(deps.bindPhone).not.toHaveBeenCalled();
   });
 
@@ -75,7 +74,7 @@ describe('phone binding', () => {
     model.codeChange('123456');
     model.confirmClick();
     await settle();
-    expect(deps.toastError).toHaveBeenCalledWith('该手机号已绑定其他微信');
+    expect(deps.services.showError).toHaveBeenCalledWith('该手机号已绑定其他微信');
     expect([model.busy, model.success]).toEqual([false, false]);
     expect(deps.signIn).not.toHaveBeenCalled();
   });

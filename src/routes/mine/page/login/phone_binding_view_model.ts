@@ -6,14 +6,14 @@ import type { ResponseData } from '../../../../net/response_data';
 import { closeAfterSuccessMs } from './login_view_model';
 import { PhoneCodeViewModel } from './phone_code_view_model';
 import { canSignIn, unreadableUserText, userOfReply } from './sign_in_reply';
+import type { PageServices } from '../../../../widget/page_services';
 
 export const bindSmsType = 'bindPhone';
 
 export interface PhoneBindingDeps {
   bindPhone(smsCode: string, openid: string | undefined, telPhone: string): Promise<ResponseData>;
   signIn(user: User): Promise<boolean>;
-  alert(text: string): void;
-  toastError(text: string | null): void;
+  services: Pick<PageServices, 'alert' | 'showError'>;
   /** Closes the binding page with true after `delay` ms, only if it is then still open on top. */
   close(delay: number): void;
 }
@@ -43,7 +43,7 @@ export class PhoneBindingViewModel extends PhoneCodeViewModel {
   }
 
   protected alert(text: string): void {
-    this.deps.alert(text);
+    void this.deps.services.alert(text);
   }
 
   get confirmClickable(): boolean {
@@ -54,7 +54,7 @@ export class PhoneBindingViewModel extends PhoneCodeViewModel {
     if (this.busy || !this.confirmClickable) return;
     const error = bindingInputError(this.phone, this.code);
     if (error !== null) {
-      this.deps.alert(error);
+      void this.deps.services.alert(error);
       return;
     }
     void this.confirm();
@@ -77,7 +77,7 @@ export class PhoneBindingViewModel extends PhoneCodeViewModel {
     }
     this.busy = false;
     this.notifyListeners();
-    if (reply.success !== true) this.deps.toastError(reply.message);
-    else if (!canSignIn(user)) this.deps.toastError(unreadableUserText);
+    if (reply.success !== true) this.deps.services.showError(reply.message);
+    else if (!canSignIn(user)) this.deps.services.showError(unreadableUserText);
   }
 }

@@ -8,7 +8,6 @@ import { appStates } from '../../../../common/provider/app_states';
 import { useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { JPushUtil } from '../../../../common/utils/jpush_util';
 import { NavigatorUtils, TransparentPageRoute } from '../../../../common/utils/navigator_utils';
-import { Toast } from '../../../../common/utils/toast';
 import { WeiXinUtil } from '../../../../common/utils/weixin_util';
 import { HttpApi } from '../../../../net/http_api';
 import type { OverlayHandle } from '../../../../widget/overlay/overlay';
@@ -16,6 +15,7 @@ import { MineRoutes } from '../../../mine_routes';
 import { signInWith } from './sign_in_reply';
 import { WeChatLoginViewModel, type WeChatLoginOutcome } from './wechat_login_view_model';
 import './wechat_login_route.css';
+import { usePageServices } from '../../../../widget/page_services';
 
 export interface WeChatLoginRouteProps {
   /** The page's own route: the page closes through it, never whatever lies above it. */
@@ -23,6 +23,7 @@ export interface WeChatLoginRouteProps {
 }
 
 export function WeChatLoginRoute({ route }: WeChatLoginRouteProps) {
+  const services = usePageServices();
   const model = useViewModel(
     () =>
       new WeChatLoginViewModel({
@@ -32,7 +33,7 @@ export function WeChatLoginRoute({ route }: WeChatLoginRouteProps) {
         registrationId: () => JPushUtil.registrationID,
         loginByWeixin: (code, jpushId) => HttpApi.loginByWeixin(code, jpushId),
         signIn: (user) => signInWith(appStates().user, user),
-        toastError: (text) => Toast.showError(text),
+        services,
         isOpen: () => route.isOpen,
         close: (outcome) => route.close(outcome),
       }),

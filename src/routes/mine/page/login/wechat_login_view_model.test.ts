@@ -26,7 +26,7 @@ function setup(reply: ResponseData | Promise<ResponseData> = ok(bound), signedIn
     registrationId: () => 'rid',
     loginByWeixin: vi.fn(async () => reply),
     signIn: vi.fn(async (_user: User) => signedIn),
-    toastError: vi.fn(),
+    services: { showError: vi.fn() },
     isOpen: () => open,
     close: vi.fn(() => {
       open = false;
@@ -76,7 +76,7 @@ describe('chat-app sign-in', () => {
   ])('%s: a toast, and the page closes as not signed in', (_name, answer, toast) => {
     const { deps } = setup();
     answer();
-    expect(deps.toastError).toHaveBeenCalledWith(toast);
+    expect(deps.services.showError).toHaveBeenCalledWith(toast);
     expect(deps.close).toHaveBeenCalledWith({ kind: 'failed' });
     expect(deps.loginByWeixin).not.toHaveBeenCalled();
   });
@@ -85,7 +85,7 @@ describe('chat-app sign-in', () => {
     const { deps } = setup(new ResponseData({ success: false, code: 500, message: '授权码已过期' }));
     sdk.answerAuth(0, 'code-1');
     await settle();
-    expect(deps.toastError).toHaveBeenCalledWith('授权码已过期');
+    expect(deps.services.showError).toHaveBeenCalledWith('授权码已过期');
     expect(deps.signIn).not.toHaveBeenCalled();
     expect(deps.close).toHaveBeenCalledWith({ kind: 'failed' });
   });

@@ -5,6 +5,7 @@ import type { AuthSubscription } from '../../../../common/utils/weixin_util';
 import type { User } from '../../../../models/user';
 import type { ResponseData } from '../../../../net/response_data';
 import { canSignIn, hasPhone, unreadableUserText, userOfReply } from './sign_in_reply';
+import type { PageServices } from '../../../../widget/page_services';
 
 export const authRefusedText = '微信授权失败';
 
@@ -25,7 +26,7 @@ export interface WeChatLoginDeps {
   registrationId(): string | undefined;
   loginByWeixin(code: string, jpushId: string | undefined): Promise<ResponseData>;
   signIn(user: User): Promise<boolean>;
-  toastError(text: string | null): void;
+  services: Pick<PageServices, 'showError'>;
   /** False once the page was closed by any means (the back key included). */
   isOpen(): boolean;
   close(outcome: WeChatLoginOutcome): void;
@@ -62,7 +63,7 @@ export class WeChatLoginViewModel extends BaseViewModel {
 
   private fail(text: string | null): void {
     if (!this.live) return;
-    this.deps.toastError(text);
+    this.deps.services.showError(text);
     this.deps.close({ kind: 'failed' });
   }
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../../common/utils/toast';
 import { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import { PersonalCareerEntity } from '../../../../models/personal_career_entity';
 import { PersonalEducationEntity } from '../../../../models/personal_education_entity';
 import type { Pair } from '../../../../models/vessel/pair';
 import { ExperienceEditViewModel, incompleteText, type ExperienceKind } from './experience_edit_view_model';
+import { FakePageServices } from '../../../../../test/fake_page_services';
 
 const now = new Date(2026, 11, 26);
 
@@ -14,7 +14,9 @@ function setUp(
   confirm = true,
 ) {
   const closed: Pair<unknown, string>[] = [];
-  const alerts: string[] = [];
+  const alerts: (string | null | undefined)[] = [];
+  const services = new FakePageServices();
+  services.alert = async (t) => void alerts.push(t);
   let picked: ((d: Date) => void) | undefined;
   let initial: Date | undefined;
   let choose: ((c: CompanyBaseEntity) => void) | undefined;
@@ -22,7 +24,7 @@ function setUp(
     pickCompany: (on) => (choose = on),
     pickDate: (start, on) => ((initial = start), (picked = on)),
     confirmDelete: async () => confirm,
-    alert: (t) => alerts.push(t),
+    services,
     close: (r) => closed.push(r),
     now: () => now,
   });
@@ -30,6 +32,7 @@ function setUp(
     vm,
     closed,
     alerts,
+    services,
     pick: (isStart: boolean, d: Date) => (vm.pickTime(isStart), picked?.(d), initial),
     choose: (c: CompanyBaseEntity) => (vm.chooseCompany(), choose?.(c)),
   };
@@ -93,8 +96,8 @@ describe('entry sub-editor', () => {
   });
 
   it('a month out of order is refused with its toast and changes nothing', () => {
-    const error = vi.spyOn(Toast, 'showError').mockImplementation(() => {});
-    const { vm, pick } = setUp('work', Object.assign(job(), { endDate: '2018-05' }));
+    const { vm, pick, services } = setUp('work', Object.assign(job(), { endDate: '2018-05' }));
+    const error = vi.spyOn(services, 'showError');
     pick(true, new Date(2018, 5, 1));
     pick(false, new Date(2015, 1, 1));
     expect(error.mock.calls).toEqual([['开始日期不能晚于结束日期！'], ['结束日期不能早于开始日期！']]);

@@ -4,7 +4,6 @@ import { cutText, isBlank } from '../../../../common/extension/string_extension'
 import { TextCap } from '../../../../common/extension/text_caps';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { Log } from '../../../../common/utils/log';
-import { Toast } from '../../../../common/utils/toast';
 import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import { PersonalCareerEntity } from '../../../../models/personal_career_entity';
 import { PersonalEducationEntity } from '../../../../models/personal_education_entity';
@@ -12,6 +11,7 @@ import { Pair } from '../../../../models/vessel/pair';
 import { FocusNode } from '../../../../widget/focus_node';
 import { monthDate, pickMonth } from './experience_rules';
 import type { EntryAction } from './personal_profile_edit_view_model';
+import type { PageServices } from '../../../../widget/page_services';
 
 export const incompleteText = '页面内所有信息均需填写';
 export const confirmDeleteText = '确认删除？';
@@ -58,7 +58,7 @@ export interface ExperienceEditDeps {
   /** The month picker: starts at `initial`, offers October 1949 to now, hands over the chosen month. */
   pickDate: (initial: Date, onConfirm: (date: Date) => void) => void;
   confirmDelete: () => Promise<boolean>;
-  alert: (text: string) => void;
+  services: Pick<PageServices, 'alert' | 'showError'>;
   /** Closes the page with the result. */
   close: (result: Pair<Entry, EntryAction>) => void;
   now?: () => Date;
@@ -132,7 +132,7 @@ export class ExperienceEditViewModel extends BaseViewModel {
       if (this.disposed) return;
       const r = pickMonth(isStart, date, this.entry, this.deps.now?.() ?? new Date());
       if (!r.ok) {
-        Toast.showError(r.error);
+        this.deps.services.showError(r.error);
         return;
       }
       if (isStart) this.entry.startDate = r.value;
@@ -152,7 +152,7 @@ export class ExperienceEditViewModel extends BaseViewModel {
     for (const f of experienceFields[this.kind])
       if (!f.choose) this.setField(f.key as TextKey, this.texts[f.key]);
     if (!this.complete) {
-      this.deps.alert(incompleteText);
+      void this.deps.services.alert(incompleteText);
       return;
     }
     this.sendBackResult(false);

@@ -9,7 +9,6 @@ import { useListen, useViewModel } from '../../../../common/mvvm/view_model_prov
 import { appStates } from '../../../../common/provider/app_states';
 import { ImageUtil } from '../../../../common/utils/image_util';
 import { KeyboardActionWrapper } from '../../../../common/utils/keyboard_action_wrapper';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
 import { CachedImage } from '../../../../widget/cached_image';
 import { CircularCheckbox } from '../../../../widget/circular_checkbox';
@@ -17,6 +16,7 @@ import type { FocusNode } from '../../../../widget/focus_node';
 import { IconFont, IconFontGlyph } from '../../../../widget/icon_font';
 import { LoadingPage } from '../../../../widget/loading_page/loading_page';
 import { MAppBar } from '../../../../widget/m_app_bar';
+import { usePageServices } from '../../../../widget/page_services';
 import { ScalableButton } from '../../../../widget/scalable_button';
 import { showCompanyPickUpView } from '../../../home/common/company_pick_up_view';
 import { MineRoutes } from '../../../mine_routes';
@@ -276,6 +276,7 @@ function Form({ model }: { model: Model }) {
 }
 
 export function PersonalProfileEditRoute({ api = HttpApi }: { api?: ProfileApi }) {
+  const services = usePageServices();
   const model = useViewModel(
     () =>
       new PersonalProfileEditViewModel({
@@ -286,8 +287,9 @@ export function PersonalProfileEditRoute({ api = HttpApi }: { api?: ProfileApi }
         editWork: (entry) => openExperienceEditor('work', entry),
         editEducation: (entry) => openExperienceEditor('education', entry),
         editText: openInfoEditor,
-        openAgreement: () => void NavigatorUtils.pushNamed(MineRoutes.protocol, { param: '40' }),
-        close: () => void NavigatorUtils.pop(),
+        openAgreement: () => void services.navigator.pushNamed(MineRoutes.protocol, { param: '40' }),
+        close: () => void services.navigator.pop(),
+        services,
       }),
     { listen: false },
   );

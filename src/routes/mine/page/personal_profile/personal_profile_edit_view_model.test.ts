@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import { UserState, volatileUserStore, type UserStore } from '../../../../common/provider/user_state';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { parseJson } from '../../../../common/utils/json';
 import { StorageFaults, storageFaultTexts } from '../../../../common/utils/storage_fault';
-import { Toast } from '../../../../common/utils/toast';
 import { PersonalCareerEntity } from '../../../../models/personal_career_entity';
 import type { PersonalEducationEntity } from '../../../../models/personal_education_entity';
 import type { PersonalProfileEntity } from '../../../../models/personal_profile_entity';
 import { User } from '../../../../models/user';
 import { Pair } from '../../../../models/vessel/pair';
 import type { ResponseData } from '../../../../net/response_data';
+import { FakePageServices } from '../../../../../test/fake_page_services';
 import {
   agreementRequiredText,
   badEmailText,
@@ -51,7 +50,9 @@ async function setUp(
     work,
     text,
     store = volatileUserStore,
+    upload = async () => ok('/img/a.png'),
   }: {
+    upload?: () => Promise<ResponseData>;
     data?: unknown;
     save?: ResponseData | Promise<ResponseData>;
     store?: UserStore;
@@ -63,11 +64,12 @@ async function setUp(
   await userState.login(User.fromJson({ id: 'u1', token: 't1', isAuth, position: '旧职位' }));
   const saved: Record<string, unknown>[] = [];
   const closed: number[] = [];
+  const services = new FakePageServices();
   const vm = new PersonalProfileEditViewModel({
     api: {
       getInfo: async () => ok(parseJson(JSON.stringify(data))),
       updatePersonalInfo: async (p) => (saved.push((p as PersonalProfileEntity).toJson()), save),
-      uploadImageAfterLogin: async () => ok('/img/a.png'),
+      uploadImageAfterLogin: upload,
     },
     userState,
     pickImage: (on) => on(new File([], 'a.png')),
@@ -77,13 +79,13 @@ async function setUp(
     editText: text ?? (async () => null),
     openAgreement: () => {},
     close: () => closed.push(1),
+    services,
   });
   vm.init();
   await vi.waitFor(() => expect(vm.profile).not.toBeNull());
-  return { vm, userState, saved, closed };
+  const toasts = () => services.calls.filter((c) => c.startsWith('toast ')).map((c) => c.slice(6));
+  return { vm, userState, saved, closed, services, toasts };
 }
-
-const alerts = () => vi.spyOn(DialogUtil, 'showAlert').mockResolvedValue(undefined);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -139,18 +141,16 @@ describe('personal profile editor', () => {
     ['a bad address', true, 'a@b', badEmailText],
     ['a space after the address', true, 'a@b.cn ', badEmailText],
   ])('a verified user saving with %s gets the alert and nothing is sent', async (_, agree, email, text) => {
-    const alert = alerts();
-    const { vm, saved } = await setUp('20');
+    const { vm, saved, services } = await setUp('20');
     if (agree) vm.toggleChecked();
     vm.setContact('email', email);
     await vm.save();
-    expect(alert).toHaveBeenCalledWith(text);
+    expect(services.calls).toEqual([`alert ${text}`]);
     expect(saved).toHaveLength(0);
   });
 
   it('an e-mail of spaces counts as empty and is sent as typed; the user state follows the save', async () => {
-    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-    const { vm, saved, userState, closed } = await setUp('20');
+    const { vm, saved, userState, closed, toasts } = await setUp('20');
     vm.toggleChecked();
     vm.setContact('email', '  ');
     vm.setPosition('总监');
@@ -166,12 +166,11 @@ describe('personal profile editor', () => {
       '简介',
       't1',
     ]);
-    expect([closed.length, shown.mock.calls[0]?.[0]]).toEqual([1, '修改成功']);
+    expect([closed.length, toasts()[0]]).toEqual([1, '修改成功']);
   });
 
   it('a save the server took but the phone cannot store: closes, the user carries it, one storage toast and no success', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     const told: string[] = [];
     StorageFaults.listen((t) => told.push(t));
     let full = false;
@@ -181,11 +180,11 @@ describe('personal profile editor', () => {
         if (full) throw new Error('QuotaExceededError');
       },
     };
-    const { vm, userState, closed } = await setUp('10', { store });
+    const { vm, userState, closed, toasts } = await setUp('10', { store });
     full = true;
     vm.setPosition('总监');
     await vm.save();
-    expect([closed.length, userState.user?.position, shown.mock.calls, told]).toEqual([
+    expect([closed.length, userState.user?.position, toasts(), told]).toEqual([
       1,
       '总监',
       [],
@@ -195,15 +194,28 @@ describe('personal profile editor', () => {
   });
 
   it('a reply after the editor closed: the user follows the server, the closed page does nothing', async () => {
-    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     let answer: (r: ResponseData) => void = () => {};
-    const { vm, userState, closed } = await setUp('10', { save: new Promise((r) => (answer = r)) });
+    const { vm, userState, closed, toasts } = await setUp('10', { save: new Promise((r) => (answer = r)) });
     vm.setPosition('总监');
     const saving = vm.save();
     vm.dispose();
     answer(ok(null));
     await saving;
-    expect([userState.user?.position, closed.length, shown.mock.calls]).toEqual(['总监', 0, []]);
+    expect([userState.user?.position, closed.length, toasts()]).toEqual(['总监', 0, []]);
+  });
+
+  it('a portrait picked while one uploads starts no second upload; a failed one is told and changes nothing', async () => {
+    const answers: ((r: ResponseData) => void)[] = [];
+    const { vm, services } = await setUp('10', { upload: () => new Promise((r) => answers.push(r)) });
+    const before = vm.profile?.userIcon;
+    vm.pickUpAvatar();
+    vm.pickUpAvatar();
+    expect([answers.length, services.loadingOpen]).toEqual([1, 1]);
+    answers[0](failed(500, '图片太大'));
+    await vi.waitFor(() => expect(services.calls).toEqual(['loading', 'hide', 'error 图片太大']));
+    expect(vm.profile?.userIcon).toBe(before);
+    vm.pickUpAvatar();
+    expect(answers).toHaveLength(2);
   });
 
   it('a user not verified has no contact fields; the loaded contact values are sent back unchanged', async () => {
@@ -214,11 +226,10 @@ describe('personal profile editor', () => {
   });
 
   it('a refused save keeps the page and the user as they were', async () => {
-    const error = vi.spyOn(Toast, 'showError').mockImplementation(() => {});
-    const { vm, userState, closed } = await setUp('10', { save: failed(500, '保存失败') });
+    const { vm, userState, closed, services } = await setUp('10', { save: failed(500, '保存失败') });
     vm.setPosition('总监');
     await vm.save();
-    expect(error).toHaveBeenCalledWith('保存失败');
+    expect(services.calls).toEqual(['loading', 'hide', 'error 保存失败']);
     expect([closed.length, userState.user?.position, vm.position]).toEqual([0, '旧职位', '总监']);
   });
 

@@ -5,9 +5,7 @@ import { TextCap } from '../../../../common/extension/text_caps';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
 import type { UserState } from '../../../../common/provider/user_state';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { isJsonObject } from '../../../../common/utils/json';
-import { Toast } from '../../../../common/utils/toast';
 import { isEmail } from '../../../../common/utils/validators';
 import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import type { PersonalCareerEntity } from '../../../../models/personal_career_entity';
@@ -17,6 +15,8 @@ import { PersonalProfileOtherInfoEntity } from '../../../../models/personal_prof
 import type { Pair } from '../../../../models/vessel/pair';
 import type { HttpApi, UploadFile } from '../../../../net/http_api';
 import { FocusNode } from '../../../../widget/focus_node';
+import type { PageServices } from '../../../../widget/page_services';
+import { uploadPortrait } from '../portrait_upload';
 import { copyUser } from '../auth/auth_common';
 import { sortByStart } from './experience_rules';
 
@@ -55,6 +55,7 @@ export interface ProfileEditDeps {
   openAgreement: () => void;
   /** Closes the editor after a save. */
   close: () => void;
+  services: PageServices;
 }
 
 function applyResult<T>(list: T[], index: number | undefined, result: EntryResult<T> | null): boolean {
@@ -84,6 +85,8 @@ export class PersonalProfileEditViewModel extends ViewModelLoadingMixin(BaseView
   /** The four contact fields; only a verified user has them. */
   contacts: Record<ContactField, string> | null = null;
   agreed = false;
+  /** While the portrait uploads. */
+  busy = false;
 
   constructor(private readonly deps: ProfileEditDeps) {
     super();
@@ -138,24 +141,14 @@ export class PersonalProfileEditViewModel extends ViewModelLoadingMixin(BaseView
   }
 
   pickUpAvatar(): void {
+    if (this.busy) return;
     this.deps.pickImage((file) => void this.uploadImage(file));
   }
 
   private async uploadImage(file: UploadFile): Promise<void> {
-    const dialog = DialogUtil.showLoadingDialog();
-    let reply;
-    try {
-      reply = await this.deps.api.uploadImageAfterLogin(file);
-    } catch {
-      reply = null;
-    }
-    DialogUtil.hideLoadingDialog(dialog);
-    if (this.disposed) return;
-    if (!reply || !reply.success || typeof reply.data !== 'string') {
-      Toast.showError(reply && !reply.success ? reply.message : null);
-      return;
-    }
-    if (this.profile) this.profile.userIcon = reply.data;
+    const icon = await uploadPortrait(this, file, this.deps.api, this.deps.services);
+    if (icon === null) return;
+    if (this.profile) this.profile.userIcon = icon;
     this.notifyListeners();
   }
 
@@ -224,12 +217,12 @@ export class PersonalProfileEditViewModel extends ViewModelLoadingMixin(BaseView
 
   async save(): Promise<void> {
     if (this.isAuthed && !this.agreed) {
-      void DialogUtil.showAlert(agreementRequiredText);
+      void this.deps.services.alert(agreementRequiredText);
       return;
     }
     const email = this.contacts?.email ?? '';
     if (this.isAuthed && isNotBlank(email) && !isEmail(email)) {
-      void DialogUtil.showAlert(badEmailText);
+      void this.deps.services.alert(badEmailText);
       return;
     }
     const profile = this.profile;
@@ -240,19 +233,19 @@ export class PersonalProfileEditViewModel extends ViewModelLoadingMixin(BaseView
       for (const f of contactFields) profile.otherinfo[f] = this.contacts[f];
     }
     const askedBy = this.deps.userState.user?.id ?? null;
-    const dialog = DialogUtil.showLoadingDialog();
+    const loading = this.deps.services.showLoading();
     const reply = await this.deps.api.updatePersonalInfo(profile);
-    DialogUtil.hideLoadingDialog(dialog);
+    loading.hide();
     // The server has changed the profile: the signed-in user follows it even when the page has closed.
     const stored = reply.success ? this.applyToUser(askedBy, profile) : Promise.resolve(true);
     if (this.disposed) return;
     if (!reply.success) {
-      Toast.showError(reply.message);
+      this.deps.services.showError(reply.message);
       return;
     }
     this.deps.close();
     // A store that failed has told the user itself; no success text to contradict it.
-    if (await stored) Toast.show('修改成功');
+    if (await stored) this.deps.services.toast('修改成功');
   }
 
   /** Writes the saved profile into the signed-in user, when that is still the user who saved it. */

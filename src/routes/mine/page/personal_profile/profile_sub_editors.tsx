@@ -6,7 +6,6 @@ import { cutText } from '../../../../common/extension/string_extension';
 import { TextCap } from '../../../../common/extension/text_caps';
 import { Guarded } from '../../../../common/global/guarded';
 import { useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { KeyboardActionWrapper } from '../../../../common/utils/keyboard_action_wrapper';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { Picker } from '../../../../common/utils/picker';
@@ -14,6 +13,7 @@ import type { PersonalCareerEntity } from '../../../../models/personal_career_en
 import type { PersonalEducationEntity } from '../../../../models/personal_education_entity';
 import type { Pair } from '../../../../models/vessel/pair';
 import { MAppBar } from '../../../../widget/m_app_bar';
+import { usePageServices } from '../../../../widget/page_services';
 import { showCompanyPickUpView } from '../../../home/common/company_pick_up_view';
 import { earliestMonth } from './experience_rules';
 import {
@@ -68,15 +68,16 @@ function MonthButton({
 }
 
 export function ExperienceEditPage({ kind, entry }: { kind: ExperienceKind; entry: Entry | null }) {
+  const services = usePageServices();
   const model = useViewModel(
     () =>
       new ExperienceEditViewModel(kind, entry, {
         pickCompany: (onChoose) => void showCompanyPickUpView(onChoose),
         pickDate: (initial, onConfirm) =>
           Picker.showDatePicker(initial, new Date(), earliestMonth(), onConfirm),
-        confirmDelete: async () => (await DialogUtil.showConfirm(confirmDeleteText)) === true,
-        alert: (text) => void DialogUtil.showAlert(text),
-        close: (result: Pair<Entry, EntryAction>) => void NavigatorUtils.pop({ result }),
+        confirmDelete: async () => (await services.confirm(confirmDeleteText)) === true,
+        services,
+        close: (result: Pair<Entry, EntryAction>) => void services.navigator.pop({ result }),
       }),
   );
   const baseId = useId();

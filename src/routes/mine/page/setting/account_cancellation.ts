@@ -1,15 +1,14 @@
 // Cancelling the account: confirm, ask the server, and on success sign out for good (token, user
 // row and search history deleted) and return to the home shell. A refusal shows the server's message.
 import type { ResponseData } from '../../../../net/response_data';
+import type { PageServices } from '../../../../widget/page_services';
+import { Routes } from '../../../routes';
 
 export interface CancellationDeps {
-  confirm(text: string): Promise<boolean | undefined>;
   request(): Promise<ResponseData>;
-  showLoading(): { hide(): void };
   /** Signs out and deletes what the device kept of the account. */
   cancelAccount(): Promise<void>;
-  popToIndex(): void;
-  showError(text: string | null): void;
+  services: PageServices;
 }
 
 export const noticeText =
@@ -29,10 +28,11 @@ let running = false;
 /** Answers true when the account was cancelled. A second tap while one runs does nothing. */
 export async function cancelAccount(deps: CancellationDeps): Promise<boolean> {
   if (running) return false;
-  if ((await deps.confirm('是否确认注销')) !== true) return false;
+  const { services } = deps;
+  if ((await services.confirm('是否确认注销')) !== true) return false;
   running = true;
   try {
-    const loading = deps.showLoading();
+    const loading = services.showLoading();
     let reply: ResponseData;
     try {
       reply = await deps.request();
@@ -41,11 +41,11 @@ export async function cancelAccount(deps: CancellationDeps): Promise<boolean> {
     }
     if (!reply.success) {
       // Code 0 already signed out and prompted in the request layer; -3 is a cancelled request.
-      if (reply.code !== 0 && reply.code !== -3) deps.showError(reply.message);
+      if (reply.code !== 0 && reply.code !== -3) services.showError(reply.message);
       return false;
     }
     await deps.cancelAccount();
-    deps.popToIndex();
+    services.navigator.popUntil(Routes.index);
     return true;
   } finally {
     running = false;

@@ -1,30 +1,22 @@
 // "注销账号": what cancelling means, and the confirmed cancellation.
 import { Guarded } from '../../../../common/global/guarded';
 import { appStates } from '../../../../common/provider/app_states';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { Toast } from '../../../../common/utils/toast';
 import { HttpApi } from '../../../../net/http_api';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { EdgeInsets } from '../../../../widget/edge_insets';
 import { MAppBar } from '../../../../widget/m_app_bar';
-import { Routes } from '../../../routes';
+import { usePageServices, type PageServices } from '../../../../widget/page_services';
 import { cancelAccount, lossText, noticeText, type CancellationDeps } from './account_cancellation';
 import './setting.css';
 
-const appDeps = (): CancellationDeps => ({
-  confirm: (text) => DialogUtil.showConfirm(text),
+const appDeps = (services: PageServices): CancellationDeps => ({
   request: () => HttpApi.accountCancle(),
-  showLoading: () => {
-    const handle = DialogUtil.showLoadingDialog();
-    return { hide: () => DialogUtil.hideLoadingDialog(handle) };
-  },
   cancelAccount: () => appStates().user.cancelAccount(),
-  popToIndex: () => NavigatorUtils.popUntil(Routes.index),
-  showError: (text) => Toast.showError(text),
+  services,
 });
 
 export function AccountCancellationRoute({ deps }: { deps?: CancellationDeps }) {
+  const services = usePageServices();
   return (
     <div className="qhg-setting-page">
       <MAppBar titleText="注销账号" elevation={0} />
@@ -39,7 +31,7 @@ export function AccountCancellationRoute({ deps }: { deps?: CancellationDeps }) 
             title="确认注销"
             type="loading"
             padding={EdgeInsets.zero}
-            onTap={() => void cancelAccount(deps ?? appDeps())}
+            onTap={() => void cancelAccount(deps ?? appDeps(services))}
           />
         </div>
       </div>

@@ -4,6 +4,7 @@ import { failed, ok } from '../../../../common/mvvm/test_support';
 import { FakeImageCache } from '../../../../common/platform/fakes';
 import { User } from '../../../../models/user';
 import type { ResponseData } from '../../../../net/response_data';
+import { FakePageServices } from '../../../../../test/fake_page_services';
 import { cancelAccount, lossText, type CancellationDeps } from './account_cancellation';
 import { securityRows } from './account_security_route';
 import { versionText, website } from './about_us_route';
@@ -19,13 +20,13 @@ function settings(pictures: Record<string, number>, { confirm = true, keep = [] 
   const cache = new FakeImageCache(pictures);
   cache.keep = keep;
   const events: string[] = [];
+  const services = new FakePageServices(events);
+  services.confirmAnswer = confirm;
   const deps: SettingDeps = {
     cache,
-    confirm: async (t) => (events.push(`confirm ${t}`), confirm),
     confirmLogout: (yes) => (events.push('ask logout'), yes()),
-    toast: (t) => events.push(`toast ${t}`),
     logout: async () => void events.push('logout'),
-    popToIndex: () => events.push('pop to /'),
+    services,
   };
   return { vm: new SettingViewModel(deps), events, cache };
 }
@@ -99,19 +100,18 @@ describe('settings', () => {
     const { vm, events } = settings({});
     vm.logout();
     await flush();
-    expect(events).toEqual(['ask logout', 'logout', 'toast 已退出登录', 'pop to /']);
+    expect(events).toEqual(['ask logout', 'logout', 'toast 已退出登录', 'popUntil /']);
   });
 });
 
 function cancellation(reply: ResponseData, confirm = true) {
   const events: string[] = [];
+  const services = new FakePageServices(events);
+  services.confirmAnswer = confirm;
   const deps: CancellationDeps = {
-    confirm: async (t) => (events.push(`confirm ${t}`), confirm),
     request: async () => (events.push('request'), reply),
-    showLoading: () => (events.push('loading'), { hide: () => events.push('hide') }),
     cancelAccount: async () => void events.push('signed out, row and history deleted'),
-    popToIndex: () => events.push('pop to /'),
-    showError: (t) => events.push(`error ${t}`),
+    services,
   };
   return { run: () => cancelAccount(deps), events };
 }
@@ -126,7 +126,7 @@ describe('account cancellation', () => {
       'request',
       'hide',
       'signed out, row and history deleted',
-      'pop to /',
+      'popUntil /',
     ]);
   });
 

@@ -9,23 +9,21 @@ import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { ImageUtil } from '../../../../common/utils/image_util';
 import { Log } from '../../../../common/utils/log';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { Toast } from '../../../../common/utils/toast';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { EdgeInsets } from '../../../../widget/edge_insets';
 import { MAppBar } from '../../../../widget/m_app_bar';
+import { usePageServices, type PageServices } from '../../../../widget/page_services';
 import { MListTile } from '../../../../widget/m_list_tile';
 import { showOverlay, type OverlayHandle } from '../../../../widget/overlay/overlay';
-import { Routes } from '../../../routes';
 import { MineRoutes } from '../../../mine_routes';
 import { SettingViewModel, type SettingDeps } from './setting_view_model';
 import './setting.css';
 
 export const wechatCodeAsset = 'assets/images/img_wechat_code.png';
 
-function appSettingDeps(): SettingDeps {
+function appSettingDeps(services: PageServices): SettingDeps {
   return {
     cache: imageCache(),
-    confirm: (text) => DialogUtil.showConfirm(text),
     confirmLogout: (onConfirm) =>
       void DialogUtil.showIosConfirm(
         '取消',
@@ -34,9 +32,8 @@ function appSettingDeps(): SettingDeps {
         onConfirm,
         { barrierDismissible: true },
       ),
-    toast: (text) => Toast.show(text),
     logout: () => appStates().user.logout(),
-    popToIndex: () => NavigatorUtils.popUntil(Routes.index),
+    services,
   };
 }
 
@@ -47,6 +44,7 @@ async function saveWeChatCode(): Promise<void> {
 }
 
 export function ContactUsDialog({ dialog }: { dialog: OverlayHandle }) {
+  const services = usePageServices();
   return (
     <section className="qhg-contact-dialog" aria-label="联系我们">
       <img className="qhg-contact-dialog__code" src={assetUrl(wechatCodeAsset)} alt="客服微信二维码" />
@@ -59,7 +57,7 @@ export function ContactUsDialog({ dialog }: { dialog: OverlayHandle }) {
           // The saver reports its own outcome; the dialog closes at once.
           void saveWeChatCode().catch((e: unknown) => {
             Log.error(e, { tag: '设置' });
-            Toast.show('保存失败');
+            services.toast('保存失败');
           });
           dialog.close();
         }}
@@ -93,7 +91,8 @@ function LogoutButton({ model }: { model: SettingViewModel }) {
 }
 
 export function SettingRoute({ deps }: { deps?: SettingDeps }) {
-  const model = useViewModel(() => new SettingViewModel(deps ?? appSettingDeps()), { listen: false });
+  const services = usePageServices();
+  const model = useViewModel(() => new SettingViewModel(deps ?? appSettingDeps(services)), { listen: false });
   return (
     <div className="qhg-setting-page">
       <MAppBar titleText="设置" elevation={0} />

@@ -4,16 +4,15 @@ import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import type { ImageCache } from '../../../../common/platform/image_cache';
 import { formatSize } from '../../../../common/utils/common_utils';
 import { Log } from '../../../../common/utils/log';
+import type { PageServices } from '../../../../widget/page_services';
+import { Routes } from '../../../routes';
 
 export interface SettingDeps {
   cache: ImageCache;
-  confirm(text: string): Promise<boolean | undefined>;
   /** The sign-out question; `onConfirm` runs when "退出" is tapped. */
   confirmLogout(onConfirm: () => void): void;
-  toast(text: string): void;
   logout(): Promise<void>;
-  /** Back to the home shell, every page above it closed. */
-  popToIndex(): void;
+  services: PageServices;
 }
 
 export const measuringText = '计算中...';
@@ -55,16 +54,16 @@ export class SettingViewModel extends BaseViewModel {
 
   async clearCache(): Promise<void> {
     if (this.clearing) return;
-    if ((await this.deps.confirm('确认删除缓存？')) !== true) return;
+    if ((await this.deps.services.confirm('确认删除缓存？')) !== true) return;
     this.clearing = true;
     try {
       const before = await this.deps.cache.size();
       await this.deps.cache.clear().catch((e: unknown) => Log.error(e, { tag: '设置' }));
       const after = await this.measure(true);
-      if (!this.disposed) this.deps.toast(clearedText(before, after));
+      if (!this.disposed) this.deps.services.toast(clearedText(before, after));
     } catch (e) {
       Log.error(e, { tag: '设置' });
-      if (!this.disposed) this.deps.toast('清除缓存失败');
+      if (!this.disposed) this.deps.services.toast('清除缓存失败');
     } finally {
       this.clearing = false;
     }
@@ -73,8 +72,9 @@ export class SettingViewModel extends BaseViewModel {
   logout(): void {
     this.deps.confirmLogout(() => {
       void this.deps.logout().then(() => {
-        this.deps.toast('已退出登录');
-        this.deps.popToIndex();
+        this.deps.services.toast('已退出登录');
+        // Back to the home shell, every page above it closed.
+        this.deps.services.navigator.popUntil(Routes.index);
       });
     });
   }

@@ -1,12 +1,11 @@
 // The app's own services behind the history panel: the search-history table, the viewing-history
-// operations and the blocking loading dialog.
+// operations and the page services.
 import { SearchHistoryDao } from '../../../../../common/sql/dao/search_history_dao';
-import { DialogUtil } from '../../../../../common/utils/dialog_util';
-import { Toast } from '../../../../../common/utils/toast';
 import { HttpApi } from '../../../../../net/http_api';
+import type { PageServices } from '../../../../../widget/page_services';
 import type { SearchHistoryDeps } from './search_history_page_view_model';
 
-export function appSearchHistoryDeps(): SearchHistoryDeps {
+export function appSearchHistoryDeps(services: PageServices): SearchHistoryDeps {
   const dao = SearchHistoryDao.instance;
   return {
     store: {
@@ -15,10 +14,6 @@ export function appSearchHistoryDeps(): SearchHistoryDeps {
       clear: (entry, userId) => dao.clear({ entry, userId }),
     },
     viewing: HttpApi,
-    showLoading: () => {
-      const dialog = DialogUtil.showLoadingDialog();
-      return () => DialogUtil.hideLoadingDialog(dialog);
-    },
-    showError: (message) => Toast.showError(message),
+    services,
   };
 }

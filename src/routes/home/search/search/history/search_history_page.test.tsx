@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '../../../../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PublishViewModel } from '../../../../../common/mvvm/view_model_provider';
 import { ResponseData } from '../../../../../net/response_data';
@@ -7,6 +7,7 @@ import { OverlayHost } from '../../../../../widget/overlay/overlay_host';
 import { SearchEntry } from '../../../../../models/search_entry';
 import { SearchHistoryPage } from './search_history_page';
 import { SearchHistoryPageViewModel, type SearchHistoryDeps } from './search_history_page_view_model';
+import { FakePageServices } from '../../../../../../test/fake_page_services';
 
 const long = '一二三四五六七八九十壹';
 
@@ -22,8 +23,7 @@ function setup() {
       getTopViewingHistory: async () => new ResponseData({ success: true, code: 200, data: [] }),
       clearViewingHistory: async () => new ResponseData({ success: true, code: 200 }),
     },
-    showLoading: () => () => {},
-    showError: vi.fn(),
+    services: new FakePageServices(),
   };
   const model = new SearchHistoryPageViewModel(SearchEntry.Company, 'u1', deps);
   model.init();

@@ -53,8 +53,7 @@ function setup(viewing = ok([])) {
       getTopViewingHistory: vi.fn(async () => viewing),
       clearViewingHistory: vi.fn(async () => ok(null)),
     },
-    showLoading: vi.fn(() => hide),
-    showError: vi.fn(),
+    services: { showLoading: vi.fn(() => ({ hide })), showError: vi.fn() },
   };
   return { store, deps, hide };
 }
@@ -157,7 +156,7 @@ describe('SearchHistoryPageViewModel', () => {
     await model.clearViewHistory();
     expect(hide).toHaveBeenCalledOnce();
     expect(model.viewHistory?.length).toBe(left);
-    expect(vi.mocked(deps.showError).mock.calls.length > 0).toBe(shown);
+    expect(vi.mocked(deps.services.showError).mock.calls.length > 0).toBe(shown);
   });
 
   it('clearing the keywords empties the list at once and the stored column after', async () => {

@@ -10,6 +10,7 @@ import type { ResponseData } from '../../../../../net/response_data';
 import { SearchEntry } from '../../../../../models/search_entry';
 import { addToFirst } from '../search_rules';
 import { readItems } from '../../../../../common/utils/reply_items';
+import type { PageServices } from '../../../../../widget/page_services';
 
 /** Where the keywords live: the search-history table, one row per user, one column per kind. */
 export interface SearchHistoryStore {
@@ -27,10 +28,8 @@ export interface ViewingHistorySource {
 export interface SearchHistoryDeps {
   store: SearchHistoryStore;
   viewing: ViewingHistorySource;
-  /** Blocks the screen while a request runs; answers the function that unblocks it. */
-  showLoading(): () => void;
-  /** Tells the user that the server refused an operation. */
-  showError(message: string): void;
+  /** The loading dialog while a request runs; the error toast when the server refused one. */
+  services: Pick<PageServices, 'showLoading' | 'showError'>;
 }
 
 export class SearchHistoryPageViewModel extends BaseViewModel {
@@ -118,19 +117,19 @@ export class SearchHistoryPageViewModel extends BaseViewModel {
   }
 
   async clearViewHistory(): Promise<void> {
-    const hide = this.deps.showLoading();
+    const loading = this.deps.services.showLoading();
     let r: ResponseData;
     try {
       r = await this.deps.viewing.clearViewingHistory();
     } finally {
-      hide();
+      loading.hide();
     }
     if (this.disposed) return;
     if (r.success === true) {
       if (this.viewHistory) this.viewHistory = [];
       this.notifyListeners();
     } else if (isRefusal(r)) {
-      this.deps.showError(r.message ?? '未知错误');
+      this.deps.services.showError(r.message ?? '未知错误');
     }
   }
 }
