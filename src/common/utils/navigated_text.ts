@@ -29,7 +29,11 @@ export function navigatedText(routeName: string, param: unknown, doUrlEncode = f
 }
 
 /** `navigatedText`, or undefined (logged) for an argument that has no text form. */
-export function loggedNavigatedText(routeName: string, param: unknown, doUrlEncode = false): string | undefined {
+export function loggedNavigatedText(
+  routeName: string,
+  param: unknown,
+  doUrlEncode = false,
+): string | undefined {
   try {
     return navigatedText(routeName, param, doUrlEncode);
   } catch (e) {

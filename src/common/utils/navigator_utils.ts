@@ -244,8 +244,7 @@ export class NavigatorUtils {
       }
       let closed: Promise<unknown>;
       try {
-        const created =
-          drawing.take(navigated) ?? stack.create(navigated, requireRoutes().page(navigated));
+        const created = drawing.take(navigated) ?? stack.create(navigated, requireRoutes().page(navigated));
         open(created.entry, replace ? 'replace' : 'push');
         closed = created.closed;
       } catch (e) {
