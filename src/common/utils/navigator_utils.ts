@@ -234,9 +234,9 @@ export class NavigatorUtils {
       const origin = stack.top?.id;
       const loaded = drawing.preload(navigated);
       if (delay !== null && delay > 0) {
-        const waited = drawing.whileWaiting(navigated, loaded);
+        const endWait = drawing.whileWaiting(navigated, loaded);
         await sleep(delay);
-        waited();
+        endWait();
       }
       if (origin !== undefined && !stack.isOpen(origin)) {
         drawing.drop(navigated);
