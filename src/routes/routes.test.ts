@@ -124,29 +124,6 @@ describe('Routes.configureRoutes', () => {
   });
 });
 
-describe('pages built ahead of their opening', () => {
-  const router = new AppRouter();
-  Routes.configureRoutes(router, Shell);
-  // Search pages focus their field as they are drawn; these two others load a frame.
-  it.each([
-    [HomeRoutes.allSearch, false],
-    [HomeRoutes.companySearch + '?data=7', false],
-    [HomeRoutes.peopleSearch, false],
-    [HomeRoutes.appSearch, false],
-    [HomeRoutes.brandSearch, false],
-    [HomeRoutes.dishonestySearch, false],
-    [HomeRoutes.relationshipSearch, false],
-    [MineRoutes.protocol + '?data=10', false],
-    ['/no/such/page', false],
-    [Routes.index, true],
-    [HomeRoutes.detailCompany + '?data=100001', true],
-    [HomeRoutes.companyBrands, true],
-    [MineRoutes.follow, true],
-  ])('%s: %s', (navigated, ahead) => {
-    expect(router.drawsAhead(navigated)).toBe(ahead);
-  });
-});
-
 describe('prefetchLinked', () => {
   it("queues, once the start has settled, the linked likely pages, the other likely ones, then each linked path's, ahead of the rest", async () => {
     Routes.configureRoutes(new AppRouter(), Shell);

@@ -28,7 +28,8 @@ import {
   type TransitionOptions,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { NavigatorUtils, PageContext, pageIdOf, type PageEntry } from '../utils/navigator_utils';
+import { NavigatorUtils, PageContext } from '../utils/navigator_utils';
+import { pageIdOf, type PageEntry } from '../utils/page_stack';
 import type { AheadPage } from '../utils/ahead_pages';
 import { PageGuard } from './guarded';
 import './navigation_host.css';

@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '../../../test/page_services';
 import { createElement } from 'react';
-import {
-  NavigatorUtils,
-  TransparentPageRoute,
-  navigatedText,
-  pageIdOf,
-  type NavigationDriver,
-} from './navigator_utils';
+import { NavigatorUtils, TransparentPageRoute, type NavigationDriver } from './navigator_utils';
+import { navigatedText } from './navigated_text';
+import { pageIdOf } from './page_stack';
 import type { AheadPage } from './ahead_pages';
 import { installAppStates } from '../provider/app_states';
 import { MessageState } from '../provider/message_state';

@@ -4,7 +4,7 @@ import { ok, failed } from '../../../../common/mvvm/test_support';
 import { parseJson, type JsonObject } from '../../../../common/utils/json';
 import { CompanyCertificationEntity } from '../../../../models/company_certification_entity';
 import { IpCountEntity } from '../../../../models/ip_count_entity';
-import { navigatedText } from '../../../../common/utils/navigator_utils';
+import { navigatedText } from '../../../../common/utils/navigated_text';
 import { AppRouter } from '../../../route_table';
 import { HomeRoutes } from '../../../home_routes';
 import { bySize } from './company_brand_list_view_model';

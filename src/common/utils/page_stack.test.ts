@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PageStack, pageIdOf, pageUrl } from './navigator_utils';
+import { PageStack, pageIdOf, pageUrl } from './page_stack';
 
 describe('page addresses', () => {
   const stack = new PageStack();
