@@ -2,7 +2,7 @@
 // does as it is first drawn: one that takes the focus (a field's autoFocus, lost in a page built
 // hidden) or loads a frame (which loads again once moved into its page) must be `drawnWhenOpened`,
 // and no other page is.
-import { act, render } from '@testing-library/react';
+import { act, render } from '../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '../net/http_manager';
 import { installHttpTransport } from '../common/platform/http_transport';
