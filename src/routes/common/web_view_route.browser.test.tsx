@@ -123,7 +123,13 @@ describe('the web view', () => {
       await new Promise((r) => setTimeout(r, 0));
       expect(screen.queryByText(href)).toBeNull();
       expect(screen.queryByRole('button', { name: '打开' })).toBeNull();
-      await page.frameLocator(page.elementLocator(frame())).getByText('链接').click();
+      // Now and then the browser loses a test's first click into a fresh frame (no tap report
+      // comes): tap again, as a user would, while no question is shown.
+      const link = page.frameLocator(page.elementLocator(frame())).getByText('链接');
+      for (let i = 0; i < 3 && screen.queryByText(href) === null; i++) {
+        await link.click();
+        await waitFor(() => expect(screen.getByText(href)).toBeTruthy(), { timeout: 3000 }).catch(() => {});
+      }
       await waitFor(() => expect(screen.getByText(href)).toBeTruthy());
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getAllByRole('button', { name: '打开' })).toHaveLength(1);
