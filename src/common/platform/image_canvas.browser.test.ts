@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebImageCanvas, dropInheritedRepeats } from './image_canvas';
+import { WebImageCanvas, dropInheritedRepeats, drawnStyleProperties, propertiesToCopy } from './image_canvas';
 
 function solid(width: number, height: number, color: string): string {
   const canvas = document.createElement('canvas');
@@ -66,6 +66,76 @@ describe('capturing an element', () => {
       const at = await pixels(canvas, picture);
       expect(at(20, 5)).toEqual([0, 0, 255]);
       expect(at(20, 25)).toEqual([0, 255, 0]);
+    } finally {
+      host.remove();
+    }
+  });
+});
+
+describe('capturing an element', () => {
+  it('draws what the copied styles gate: a border, a positioned background, a flex item, an SVG fill', async () => {
+    const host = document.createElement('div');
+    host.style.cssText = 'width:40px;background:#ffffff';
+    host.innerHTML =
+      '<div style="height:10px;border-top:4px solid #ff0000"></div>' +
+      `<div style="height:10px;background:#00ff00 url(${solid(1, 1, '#0000ff')}) no-repeat 20px 0 / 20px 10px"></div>` +
+      '<div style="display:flex;height:10px"><div style="width:0;flex-grow:1;background:#ff00ff"></div><div style="width:20px"></div></div>' +
+      '<svg width="40" height="10" style="display:block"><rect width="40" height="10" style="fill:#00ffff"></rect></svg>';
+    document.body.append(host);
+    try {
+      const canvas = new WebImageCanvas();
+      const at = await pixels(canvas, await canvas.capture(host, 1));
+      expect([at(20, 1), at(20, 10)]).toEqual([
+        [255, 0, 0],
+        [255, 255, 255],
+      ]);
+      expect([at(10, 19), at(30, 19)]).toEqual([
+        [0, 255, 0],
+        [0, 0, 255],
+      ]);
+      expect([at(10, 29), at(30, 29)]).toEqual([
+        [255, 0, 255],
+        [255, 255, 255],
+      ]);
+      expect(at(20, 39)).toEqual([0, 255, 255]);
+    } finally {
+      host.remove();
+    }
+  });
+});
+
+describe('the properties copied for an element', () => {
+  const all = drawnStyleProperties(getComputedStyle(document.documentElement));
+  const copiedFor = propertiesToCopy(all);
+  it.each([
+    ['no border style', '<div id="t"></div>', 'border-top-color', false],
+    ['a top border', '<div id="t" style="border-top:1px solid red"></div>', 'border-top-color', true],
+    ['a hidden border', '<div id="t" style="border-top:1px hidden red"></div>', 'border-top-width', false],
+    ['no background picture', '<div id="t"></div>', 'background-position', false],
+    ['a background picture', '<div id="t" style="background-image:linear-gradient(red,blue)"></div>', 'background-size', true],
+    ['a block parent', '<div><div id="t"></div></div>', 'flex-grow', false],
+    ['a flex parent', '<div style="display:flex"><div id="t"></div></div>', 'flex-grow', true],
+    ['a flex parent drawn through its contents-only child', '<div style="display:flex"><div style="display:contents"><div id="t"></div></div></div>', 'flex-grow', true],
+    ['a grid container', '<div id="t" style="display:grid"></div>', 'grid-template-columns', true],
+    ['a flex container', '<div id="t" style="display:inline-flex"></div>', 'justify-content', true],
+    ['a block container', '<div id="t"></div>', 'justify-content', false],
+    ['an HTML element', '<div id="t"></div>', 'fill', false],
+    ['an SVG shape', '<svg><rect id="t"></rect></svg>', 'fill', true],
+    ['no transform', '<div id="t"></div>', 'transform-origin', false],
+    ['a rotation', '<div id="t" style="rotate:10deg"></div>', 'transform-origin', true],
+    ['square corners', '<div id="t"></div>', 'corner-top-left-shape', false],
+  ])('with %s', (_, markup, name, copied) => {
+    const host = document.createElement('div');
+    host.innerHTML = markup;
+    document.body.append(host);
+    try {
+      const element = host.querySelector('#t');
+      if (!element) throw new Error('no element');
+      // Only a property this engine has can be asked about.
+      expect(all).toContain(name);
+      expect(copiedFor(element).includes(name)).toBe(copied);
+      // What no gate covers is always copied.
+      expect(copiedFor(element)).toContain('color');
     } finally {
       host.remove();
     }

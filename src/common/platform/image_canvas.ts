@@ -166,6 +166,120 @@ export function drawnStyleProperties(names: Iterable<string>): string[] {
 }
 
 let drawnProperties: string[] | undefined;
+let copied: ((element: Element) => readonly string[]) | undefined;
+
+type Styles = CSSStyleDeclaration;
+
+/**
+ * Properties that draw nothing on an element unless another of its (or its parent's) values says so:
+ * a border side's colour and width under no border style, a background's placement under no image,
+ * a flex item's sizes in a block parent. Only properties no child inherits, so that leaving them out
+ * of one element's copy changes no other element's.
+ */
+interface Gate {
+  readonly names: RegExp;
+  /** `parent` is the layout parent's style, undefined where that is not the DOM parent. */
+  drawn(own: Styles, parent: Styles | undefined, element: Element): boolean;
+}
+
+const isNone = (style: Styles, name: string) => style.getPropertyValue(name) === 'none';
+const flexOrGrid = /flex|grid|-webkit-(inline-)?box/;
+const oldBox = /-webkit-(inline-)?box/;
+
+const gates: readonly Gate[] = [
+  {
+    // An SVG element's painting: an HTML element's values reach no SVG child (each copies its own).
+    names:
+      /^(fill|fill-opacity|fill-rule|clip-rule|stroke|stroke-.*|marker-(start|mid|end)|stop-(color|opacity)|flood-(color|opacity)|lighting-color|color-interpolation|color-rendering|shape-rendering|text-anchor|dominant-baseline|vector-effect|buffered-rendering|mask-type|cx|cy|r|rx|ry|x|y)$/,
+    drawn: (_own, _parent, element) => element instanceof SVGElement,
+  },
+  ...['top', 'right', 'bottom', 'left'].map((side) => ({
+    names: new RegExp(`^border-${side}-(color|width)$`),
+    drawn: (own: Styles) => !/^(none|hidden)$/.test(own.getPropertyValue(`border-${side}-style`)),
+  })),
+  { names: /^outline-(color|offset|width)$/, drawn: (own) => !isNone(own, 'outline-style') },
+  {
+    names: /^background-(attachment|blend-mode|origin|position|repeat|size)$/,
+    drawn: (own) => !isNone(own, 'background-image'),
+  },
+  {
+    names: /^(border-image-(outset|repeat|slice|width)|-webkit-border-image)$/,
+    drawn: (own) => !isNone(own, 'border-image-source'),
+  },
+  {
+    names: /^(mask-(clip|composite|mode|origin|position|repeat|size)|-webkit-mask-position-[xy])$/,
+    drawn: (own) => !isNone(own, 'mask-image'),
+  },
+  {
+    names: /^-webkit-mask-box-image(-(outset|repeat|slice|width))?$/,
+    drawn: (own) => !isNone(own, '-webkit-mask-box-image-source'),
+  },
+  { names: /^column-rule-(?!style$)/, drawn: (own) => !isNone(own, 'column-rule-style') },
+  { names: /^row-rule-(?!style$)/, drawn: (own) => !isNone(own, 'row-rule-style') },
+  {
+    names: /^text-decoration(-(color|style|thickness))?$/,
+    drawn: (own) => !isNone(own, 'text-decoration-line'),
+  },
+  {
+    names: /^grid-(auto-(columns|flow|rows)|template-(areas|columns|rows))$/,
+    drawn: (own) => own.display.includes('grid'),
+  },
+  {
+    names: /^(flex-(direction|wrap|line-count)|justify-content|align-items|row-gap|reading-flow)$/,
+    drawn: (own) => flexOrGrid.test(own.display),
+  },
+  { names: /^-webkit-box-(align|direction|orient|pack)$/, drawn: (own) => oldBox.test(own.display) },
+  {
+    names: /^grid-(column|row)-(start|end)$/,
+    drawn: (_own, parent) => parent === undefined || parent.display.includes('grid'),
+  },
+  {
+    names: /^(flex-(basis|grow|shrink)|order|-webkit-box-(flex|ordinal-group))$/,
+    drawn: (_own, parent) => parent === undefined || flexOrGrid.test(parent.display),
+  },
+  { names: /^table-layout$/, drawn: (own) => own.display.includes('table') },
+  {
+    names: /^transform-(box|origin)$/,
+    drawn: (own) => ['transform', 'rotate', 'scale', 'translate', 'offset-path'].some((n) => !isNone(own, n)),
+  },
+  { names: /^perspective-origin$/, drawn: (own) => !isNone(own, 'perspective') },
+  { names: /^offset-(anchor|distance|position|rotate)$/, drawn: (own) => !isNone(own, 'offset-path') },
+  { names: /^shape-(image-threshold|margin)$/, drawn: (own) => !isNone(own, 'shape-outside') },
+  {
+    names: /^corner-.*-shape$/,
+    drawn: (own) =>
+      ['top-left', 'top-right', 'bottom-right', 'bottom-left'].some(
+        (c) => own.getPropertyValue(`border-${c}-radius`) !== '0px',
+      ),
+  },
+];
+
+/**
+ * Of `properties`, a function answering those an element's copy needs: all but the gated ones its
+ * styles make draw nothing. Lists are shared between elements whose gates agree.
+ */
+export function propertiesToCopy(properties: readonly string[]): (element: Element) => readonly string[] {
+  const gated = gates.map((g) => properties.filter((name) => g.names.test(name)));
+  const kept = new Map<number, string[]>();
+  return (element) => {
+    const own = getComputedStyle(element);
+    const parentElement = element.parentElement;
+    const parent =
+      parentElement === null || element.assignedSlot !== null ? undefined : getComputedStyle(parentElement);
+    const layoutParent = parent?.display === 'contents' ? undefined : parent;
+    let skipped = 0;
+    gates.forEach((g, i) => {
+      if (gated[i].length > 0 && !g.drawn(own, layoutParent, element)) skipped |= 1 << i;
+    });
+    let list = kept.get(skipped);
+    if (list === undefined) {
+      const left = new Set(gated.flatMap((names, i) => ((skipped >> i) & 1 ? names : [])));
+      list = properties.filter((name) => !left.has(name));
+      kept.set(skipped, list);
+    }
+    return list;
+  };
+}
 
 // Inherited properties, as far as the copied styles hold them.
 const inheritedProperties = new Set(
@@ -247,10 +361,19 @@ export class WebImageCanvas implements ImageCanvas {
     const { createContext, destroyContext, domToForeignObjectSvg } = await import('modern-screenshot');
     // Each property costs a read per node; the engine's full list (nearly 500) is most of the capture.
     drawnProperties ??= drawnStyleProperties(getComputedStyle(document.documentElement));
+    copied ??= propertiesToCopy(drawnProperties);
+    const toCopy = copied;
     const slice = sliced();
+    // The list for the element about to be copied; the library reads it once for the element's own
+    // style, and its pseudo-elements (styled on their own) get the full list.
+    let next: readonly string[] | undefined = toCopy(element);
     const context = await createContext(element, {
       scale: pixelRatio,
-      filter: drawn,
+      filter: (node) => {
+        if (!drawn(node)) return false;
+        if (node instanceof Element) next = toCopy(node);
+        return true;
+      },
       // Once a node's children are copied, and before its own parent's are.
       onCloneEachNode: (node) => {
         dropInheritedRepeats(node);
@@ -260,6 +383,13 @@ export class WebImageCanvas implements ImageCanvas {
       // The app brings no web fonts (its text is in the system's), so the library's walk through
       // every style sheet for them would find nothing.
       font: false,
+    });
+    Object.defineProperty(context, 'includeStyleProperties', {
+      get: () => {
+        const list = next ?? drawnProperties;
+        next = undefined;
+        return list;
+      },
     });
     try {
       const svg = await domToForeignObjectSvg(context);
