@@ -137,6 +137,27 @@ try {
     const key = `${name} ${frame?.url.split('/').pop() ?? ''}`.trim();
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[j + 1] ?? 0) / 1000);
   });
+  // Inclusive time: each sample counts once for every function on its stack.
+  const parentOf = new Map<number, number>();
+  for (const n of profile.nodes as (ProfileNode & { children?: number[] })[])
+    for (const c of n.children ?? []) parentOf.set(c, n.id);
+  const inclusive = new Map<string, number>();
+  profile.samples.forEach((id, j) => {
+    const ms = (profile.timeDeltas[j + 1] ?? 0) / 1000;
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parentOf.get(at)) {
+      const frame = nodes.get(at)?.callFrame;
+      const name = frame?.functionName || '(anonymous)';
+      if (idle.has(name) || seen.has(name)) continue;
+      seen.add(name);
+      inclusive.set(name, (inclusive.get(name) ?? 0) + ms);
+    }
+  });
+  if (process.env.INCLUSIVE) {
+    console.log('script inclusive time:');
+    for (const [name, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 40))
+      console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
+  }
   console.log('script self time:');
   for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 16))
     console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);

@@ -21,9 +21,9 @@ export interface ImageCanvas {
   /**
    * Renders an element and everything inside it at the given pixel ratio, but for the elements
    * marked with `captureOmitAttribute` (controls such as an open/close arrow), which keep their
-   * place and are not drawn.
+   * place and are not drawn. An aborted `signal` stops it between two slices of its work.
    */
-  capture(element: HTMLElement, pixelRatio: number): Promise<DecodedImage>;
+  capture(element: HTMLElement, pixelRatio: number, signal?: AbortSignal): Promise<DecodedImage>;
   /** Loads and decodes a picture (an asset or any address an <img> can load). */
   load(url: string): Promise<DecodedImage>;
   /** Stacks the images top to bottom on the background colour and encodes the result as PNG. */
@@ -116,8 +116,11 @@ export const captureOmitAttribute = 'data-capture-omit';
 
 const drawn = (node: Node) => !(node instanceof Element && node.hasAttribute(captureOmitAttribute));
 
-/** The longest stretch the copying of a captured element's styles holds the main thread. */
-export const captureSliceMs = 30;
+/**
+ * The longest stretch the copying of a captured element's styles holds the main thread: each slice
+ * ends in a frame of the waiting view, which on a phone costs about as much again as a short slice.
+ */
+export const captureSliceMs = 50;
 
 /** Resolves in a task of its own, after the browser has had its turn (a frame, an input). */
 function nextTask(): Promise<void> {
@@ -356,7 +359,7 @@ export class WebImageCanvas implements ImageCanvas {
     }
   }
 
-  async capture(element: HTMLElement, pixelRatio: number): Promise<DecodedImage> {
+  async capture(element: HTMLElement, pixelRatio: number, signal?: AbortSignal): Promise<DecodedImage> {
     // The capture library is only needed when the user shares, so it is not part of the first load.
     const { createContext, destroyContext, domToForeignObjectSvg } = await import('modern-screenshot');
     // Each property costs a read per node; the engine's full list (nearly 500) is most of the capture.
@@ -376,6 +379,7 @@ export class WebImageCanvas implements ImageCanvas {
       },
       // Once a node's children are copied, and before its own parent's are.
       onCloneEachNode: (node) => {
+        signal?.throwIfAborted();
         dropInheritedRepeats(node);
         return slice();
       },

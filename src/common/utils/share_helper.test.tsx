@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { CaptureShareViewModel } from '../../routes/common/capture_share_route';
 import { installCapturePage } from '../../widget/share/capture_page';
-import { CaptureRegion, createCaptureKey, type CaptureKey } from '../../widget/share/capture_region';
+import { useContext } from 'react';
+import {
+  CaptureRegion,
+  DrawingWholeContext,
+  createCaptureKey,
+  type CaptureKey,
+} from '../../widget/share/capture_region';
 import { Config } from '../config/config';
 import { FakeFileSystem, FakeImageCanvas, FakeWeChatSdk } from '../platform/fakes';
 import { installFileSystem } from '../platform/file_system';
@@ -170,6 +176,68 @@ describe('the share sheet', () => {
       });
     }
     expect(showError.mock.calls).toEqual(toast ? [[toast]] : []);
+    expect(canvas.merges).toHaveLength(0);
+  });
+});
+
+describe('the capture begun when the sheet opens', () => {
+  function Whole() {
+    return <span data-testid="whole">{String(useContext(DrawingWholeContext))}</span>;
+  }
+
+  function region(): { key: CaptureKey; piece: () => HTMLElement } {
+    const key = createCaptureKey();
+    render(
+      <div>
+        <OverlayHost />
+        <CaptureRegion captureKey={key}>
+          <div data-height={400}>
+            区域
+            <Whole />
+          </div>
+        </CaptureRegion>
+      </div>,
+    );
+    canvas.captureSize = (el) => ({
+      width: 750,
+      height: Number(el.querySelector('[data-height]')?.getAttribute('data-height')),
+    });
+    return { key, piece: () => screen.getByText('区域') };
+  }
+
+  it('is the picture "长图分享" shares when the region is unchanged', async () => {
+    const { key } = region();
+    act(() => ShareHelper.showShareDialog({ keyList: [key] }));
+    await vi.waitFor(() => expect(canvas.captured).toHaveLength(1));
+    // Laid out whole until it is taken.
+    expect(screen.getByTestId('whole')).toHaveTextContent('true');
+    fireEvent.click(screen.getByText('长图分享'));
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
+    expect(canvas.captured).toHaveLength(1);
+    expect(mergedHeights()).toEqual([400, canvas.loadedSize.height]);
+    expect(screen.getByTestId('whole')).toHaveTextContent('false');
+  });
+
+  it('is drawn again when the region changed after it began', async () => {
+    const { key, piece } = region();
+    act(() => ShareHelper.showShareDialog({ keyList: [key] }));
+    await vi.waitFor(() => expect(canvas.captured).toHaveLength(1));
+    piece().setAttribute('data-height', '700');
+    fireEvent.click(screen.getByText('长图分享'));
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
+    expect(canvas.captured).toHaveLength(2);
+    expect(mergedHeights()).toEqual([700, canvas.loadedSize.height]);
+  });
+
+  it.each<[string, () => void]>([
+    ['"APP分享"', () => fireEvent.click(screen.getByText('APP分享'))],
+    ['closing the sheet', () => act(() => openOverlays()[0].handle.close())],
+  ])('%s ends it and windows the region again', async (_name, leave) => {
+    const { key } = region();
+    act(() => ShareHelper.showShareDialog({ keyList: [key] }));
+    await vi.waitFor(() => expect(screen.getByTestId('whole')).toHaveTextContent('true'));
+    leave();
+    await vi.waitFor(() => expect(screen.getByTestId('whole')).toHaveTextContent('false'));
     expect(canvas.merges).toHaveLength(0);
   });
 });

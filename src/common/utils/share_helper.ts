@@ -22,6 +22,39 @@ export const shareBannerPath = 'assets/images/share/share_capture_bottom.png';
 export const downloadPagePath = '/static/download/downloadShare.html';
 const appShareText = `邀请你使用${Config.productName}APP，共享真实人脉，轻松找人找钱找合作`;
 
+/** A capture begun before the user chose it (`ShareHelper.captureAhead`). */
+export interface CaptureAhead {
+  /** Its pictures once done; undefined when it failed or a region changed since it began. */
+  taken(): Promise<DecodedImage[] | undefined>;
+  cancel(): void;
+}
+
+interface AheadHooks {
+  readonly signal: AbortSignal;
+  /** Given the regions just before the first is drawn. */
+  watch(elements: readonly HTMLElement[]): void;
+  /** Given the pictures; the regions stay whole until it settles. */
+  drawn(images: DecodedImage[]): Promise<void>;
+}
+
+/** Each mounted region of `keyList`, in order, drawn whole at the device pixel ratio. */
+async function captureRegions(keyList: readonly CaptureKey[], ahead?: AheadHooks): Promise<DecodedImage[]> {
+  const ratio = window.devicePixelRatio || 1;
+  // The regions' windowed lists lay out every loaded row while they are drawn.
+  return drawingWhole(keyList, async () => {
+    ahead?.signal.throwIfAborted();
+    const elements = keyList.flatMap((key) => (key.current?.isConnected ? [key.current] : []));
+    ahead?.watch(elements);
+    const images: DecodedImage[] = [];
+    for (const element of elements) {
+      if (!isCaptureRegion(element)) throw new Error('not a capture region');
+      images.push(await imageCanvas().capture(element, ratio, ahead?.signal));
+    }
+    await ahead?.drawn(images);
+    return images;
+  });
+}
+
 export class ShareHelper {
   /** The sheet "分享到"; `keyList` wins over `captures` when both are given. */
   static showShareDialog({
@@ -31,16 +64,20 @@ export class ShareHelper {
     captures?: readonly DecodedImage[];
     keyList?: readonly CaptureKey[];
   }): void {
-    showOverlay(
+    // While the user chooses, the regions are captured already; "长图分享" takes that picture.
+    const ahead = keyList ? ShareHelper.captureAhead(keyList) : undefined;
+    let longImage = false;
+    const shown = showOverlay(
       (sheet) =>
         createElement(ShareSheet, {
           onLongImage: () => {
+            longImage = true;
             sheet.close();
             // The banner loads while the page is captured.
             const banner = ShareHelper.loadBanner();
             banner.catch(() => undefined);
             void (async () => {
-              const images = keyList ? await ShareHelper.captureByKeys(keyList) : captures;
+              const images = keyList ? await ShareHelper.captureByKeys(keyList, ahead) : captures;
               if (images) await ShareHelper.share(images, banner);
             })();
           },
@@ -51,28 +88,24 @@ export class ShareHelper {
         }),
       { kind: 'sheet' },
     );
+    void shown.result.then(() => {
+      if (!longImage) ahead?.cancel();
+    });
   }
 
   /**
    * Renders each mounted region, in order, at the device pixel ratio, under the loading dialog, each
-   * with every row its lists have loaded (not only those on screen).
+   * with every row its lists have loaded (not only those on screen). A capture started `ahead` is
+   * taken when no region has changed since it began.
    * Unmounted regions are skipped; a failure is logged and shown, and answers no list, so no preview opens.
    */
-  static async captureByKeys(keyList: readonly CaptureKey[]): Promise<DecodedImage[] | undefined> {
+  static async captureByKeys(
+    keyList: readonly CaptureKey[],
+    ahead?: CaptureAhead,
+  ): Promise<DecodedImage[] | undefined> {
     const dialog = DialogUtil.showLoadingDialog();
     try {
-      const ratio = window.devicePixelRatio || 1;
-      // The regions' windowed lists lay out every loaded row while they are drawn.
-      return await drawingWhole(keyList, async () => {
-        const images: DecodedImage[] = [];
-        for (const key of keyList) {
-          const element = key.current;
-          if (!element?.isConnected) continue;
-          if (!isCaptureRegion(element)) throw new Error('not a capture region');
-          images.push(await imageCanvas().capture(element, ratio));
-        }
-        return images;
-      });
+      return (await ahead?.taken()) ?? (await captureRegions(keyList));
     } catch (e) {
       Log.error(e, { tag: '截图' });
       Toast.showError('截图失败');
@@ -80,6 +113,53 @@ export class ShareHelper {
     } finally {
       DialogUtil.hideLoadingDialog(dialog);
     }
+  }
+
+  /**
+   * Starts capturing the regions of `keyList`; their lists stay laid out whole until the capture is
+   * taken or cancelled. It answers no pictures when it failed or a region changed meanwhile.
+   */
+  static captureAhead(keyList: readonly CaptureKey[]): CaptureAhead {
+    const abort = new AbortController();
+    let observer: MutationObserver | undefined;
+    let changed = false;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let captured!: (images: DecodedImage[] | undefined) => void;
+    const pictures = new Promise<DecodedImage[] | undefined>((resolve) => (captured = resolve));
+    const done = captureRegions(keyList, {
+      signal: abort.signal,
+      watch: (elements) => {
+        observer = new MutationObserver(() => (changed = true));
+        const all = { subtree: true, childList: true, attributes: true, characterData: true };
+        for (const element of elements) observer.observe(element, all);
+      },
+      drawn: (images) => {
+        captured(images);
+        return released;
+      },
+    }).then(
+      () => undefined,
+      () => captured(undefined),
+    );
+    const end = () => {
+      if (observer && observer.takeRecords().length > 0) changed = true;
+      observer?.disconnect();
+      release();
+    };
+    return {
+      taken: async () => {
+        const images = await pictures;
+        end();
+        // Windowed again before a new capture lays them out whole.
+        await done;
+        return changed ? undefined : images;
+      },
+      cancel: () => {
+        abort.abort();
+        end();
+      },
+    };
   }
 
   /** The banner that ends every long picture. */
