@@ -1,6 +1,7 @@
 // Where the long-image share's time goes at 6x: one share of company 100001 traced and profiled,
 // from the tap on "长图分享" to the painted preview. Prints the main thread's busy and idle time,
-// each task over 20 ms with what filled it, and the script functions with the most self time.
+// each task over 20 ms with what filled it, the busy time per 100 ms, and the script functions with
+// the most inclusive and self time.
 // `npx tsx bench/share_preview_profile.ts [built app folder] [rate]`; without a folder it first
 // builds the app unminified into .e2e-tmp/dist-profile.
 // Not part of `npm run bench`: it answers "where does the time go", not "how long".
@@ -42,7 +43,12 @@ try {
   const shared = await shareOnce(page, {
     before: async () => {
       await browser.startTracing(page, {
-        categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+        categories: [
+          'toplevel',
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink.user_timing',
+        ],
       });
       await cdp.send('Profiler.start');
     },
@@ -65,13 +71,19 @@ try {
     top.push(t);
   }
   const busy = top.reduce((s, t) => s + Math.min(end, t.ts + t.dur!) - Math.max(start, t.ts), 0) / 1000;
-  console.log(`${rate}x: tap → painted preview ${shared.preview.toFixed(0)} ms (${shared.width}×${shared.height})`);
-  console.log(`main thread busy ${busy.toFixed(0)} ms, idle ${(shared.preview - busy).toFixed(0)} ms, ${top.length} tasks`);
+  console.log(
+    `${rate}x: tap → painted preview ${shared.preview.toFixed(0)} ms (${shared.width}×${shared.height})`,
+  );
+  console.log(
+    `main thread busy ${busy.toFixed(0)} ms, idle ${(shared.preview - busy).toFixed(0)} ms, ${top.length} tasks`,
+  );
 
   // Self time of each trace event by name inside a task.
   const selfTimes = (task: TraceEvent) => {
     const inner = inWindow
-      .filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur! <= task.ts + task.dur! && !tasks.includes(e))
+      .filter(
+        (e) => e !== task && e.ts >= task.ts && e.ts + e.dur! <= task.ts + task.dur! && !tasks.includes(e),
+      )
       .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
     const self = new Map<string, number>();
     const stack: { e: TraceEvent; child: number }[] = [];
@@ -93,24 +105,32 @@ try {
     self.set('(task, other)', (task.dur! - covered) / 1000);
     return [...self].filter(([, ms]) => ms >= 0.5).sort((a, b) => b[1] - a[1]);
   };
-  for (const e of events.filter((e) => e.name.startsWith('m-')).sort((a, b) => a.ts - b.ts))
-    console.log(`  mark ${e.name} +${((e.ts - start) / 1000).toFixed(0)} ms`);
   const gaps: number[] = [];
   let at = start;
   for (const t of top) {
     if (t.ts > at) gaps.push((t.ts - at) / 1000);
     at = Math.max(at, t.ts + t.dur!);
   }
-  console.log(`idle gaps over 5 ms: ${gaps.filter((g) => g > 5).map((g) => g.toFixed(0)).join(', ') || 'none'}`);
+  console.log(
+    `idle gaps over 5 ms: ${
+      gaps
+        .filter((g) => g > 5)
+        .map((g) => g.toFixed(0))
+        .join(', ') || 'none'
+    }`,
+  );
   const total = new Map<string, number>();
   for (const t of top) {
     const self = selfTimes(t);
     for (const [name, ms] of self) total.set(name, (total.get(name) ?? 0) + ms);
-    if (t.dur! < Number(process.env.TASK_MS ?? 20) * 1000) continue;
+    if (t.dur! < 20_000) continue;
     const when = ((t.ts - start) / 1000).toFixed(0);
     console.log(
       `  +${when} ms task ${(t.dur! / 1000).toFixed(0)} ms: ` +
-        self.slice(0, 5).map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', '),
+        self
+          .slice(0, 5)
+          .map(([n, ms]) => `${n} ${ms.toFixed(0)}`)
+          .join(', '),
     );
   }
   // Busy time per 100 ms of the share, and what filled it.
@@ -121,7 +141,11 @@ try {
     const busyMs = inside.reduce((s, t) => s + t.dur!, 0) / 1000;
     console.log(
       `  ${((b - start) / 1000).toFixed(0).padStart(5)} ms: busy ${busyMs.toFixed(0)} in ${inside.length} tasks; ` +
-        [...names].sort((x, y) => y[1] - x[1]).slice(0, 4).map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', '),
+        [...names]
+          .sort((x, y) => y[1] - x[1])
+          .slice(0, 4)
+          .map(([n, ms]) => `${n} ${ms.toFixed(0)}`)
+          .join(', '),
     );
   }
   console.log('trace self time over the share:');
@@ -153,11 +177,9 @@ try {
       inclusive.set(name, (inclusive.get(name) ?? 0) + ms);
     }
   });
-  if (process.env.INCLUSIVE) {
-    console.log('script inclusive time:');
-    for (const [name, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 40))
-      console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
-  }
+  console.log('script inclusive time:');
+  for (const [name, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 24))
+    console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
   console.log('script self time:');
   for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 16))
     console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);

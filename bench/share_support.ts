@@ -5,7 +5,7 @@ import { centreOf, until } from './support';
 export interface Shared {
   /** Tap → painted preview, ms. */
   preview: number;
-  /** The longest main-thread task meanwhile, 0 when none was over 50 ms. */
+  /** The longest main-thread task from the tap that opened the sheet, 0 when none was over 50 ms. */
   longest: number;
   /** Every task over 50 ms meanwhile, in order. */
   tasks: number[];
@@ -14,26 +14,34 @@ export interface Shared {
 }
 
 /**
- * One share on the company page shown: the sheet, then "长图分享" tapped and timed to the painted
- * preview. `before` runs just before that tap (a trace started there sees the tap's mark).
+ * One share on the company page shown: the sheet, then "长图分享" tapped `sheetMs` after it opened
+ * and timed to the painted preview. `before` runs just before that tap (a trace started there sees
+ * the tap's mark).
  */
-export async function shareOnce(page: Page, { before }: { before?: () => Promise<void> } = {}): Promise<Shared> {
+export async function shareOnce(
+  page: Page,
+  { before, sheetMs = 800 }: { before?: () => Promise<void>; sheetMs?: number } = {},
+): Promise<Shared> {
   const button = await centreOf(
     page,
     `[...document.querySelectorAll('ion-router-outlet img[src*="ic_share"]')].find((b) => b.getBoundingClientRect().width > 0)`,
   );
-  await page.touchscreen.tap(button.x, button.y);
-  const choiceElement = `[...document.querySelectorAll('.qhg-share-choice')].find((c) => c.textContent.includes('长图分享'))`;
-  await until(page, `!!(${choiceElement})`);
-  // Once the sheet has come in.
-  await page.waitForTimeout(800);
-  const choice = await centreOf(page, choiceElement);
+  // Long tasks count from the tap that opens the sheet: what runs while it is shown delays the choice.
   await page.evaluate(`(() => {
     const o = (window.qhgShare = { long: [] });
     o.observer = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) o.long.push(e.duration);
     });
     o.observer.observe({ type: 'longtask' });
+  })()`);
+  await page.touchscreen.tap(button.x, button.y);
+  const choiceElement = `[...document.querySelectorAll('.qhg-share-choice')].find((c) => c.textContent.includes('长图分享'))`;
+  await until(page, `!!(${choiceElement})`);
+  // The user reads the sheet, which has come in after 250 ms.
+  await page.waitForTimeout(sheetMs);
+  const choice = await centreOf(page, choiceElement);
+  await page.evaluate(`(() => {
+    const o = window.qhgShare;
     document.addEventListener('pointerdown', () => {
       o.start = performance.now();
       performance.mark('qhg-share-tap');
@@ -59,4 +67,3 @@ export async function shareOnce(page: Page, { before }: { before?: () => Promise
     return { preview: o.painted - o.start, longest: Math.max(0, ...o.long), tasks: o.long, width: o.width, height: o.height };
   })()`);
 }
-
