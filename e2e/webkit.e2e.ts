@@ -268,7 +268,14 @@ describe('WebKit', () => {
       await s.tap('the long picture', '*', '长图分享');
       await s.until(
         'the share preview',
-        `const img = document.querySelector('img[alt="长图预览"]'); return !!img && img.complete && img.naturalWidth > 0;`,
+        // Decoded and then painted: WebKit shows a big picture only once it has decoded it apart.
+        `const img = document.querySelector('img[alt="长图预览"]');
+         if (!img || !img.complete || img.naturalWidth === 0) return false;
+         if (!img.dataset.shown) {
+           img.dataset.shown = 'decoding';
+           img.decode().then(() => requestAnimationFrame(() => requestAnimationFrame(() => (img.dataset.shown = 'painted'))));
+         }
+         return img.dataset.shown === 'painted';`,
       );
       await s.shot('share preview');
 
