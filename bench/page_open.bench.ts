@@ -169,6 +169,9 @@ async function measure(browser: Browser, standIn: StandIn, rate: number): Promis
       await toShell(page, standIn.url);
       const home = Date.now();
       await opened.from(page, standIn);
+      // The harness's own page script (what `waitForFunction` polls with) is set up before the first
+      // tap: parsed inside the first opening, it would cost that opening alone (64 ms at 6x).
+      await page.waitForFunction('true');
       // The page the tap starts from has settled (its slide-in, its requests).
       await page.waitForTimeout(Math.max(300, home + tapAfterHomeMs - Date.now()));
       r.tappedAfter.push(Date.now() - home);

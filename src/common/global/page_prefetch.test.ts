@@ -137,7 +137,7 @@ describe('PagePrefetcher', () => {
     prefetcher.add([likely.load], { soon: true });
     prefetcher.add([other.load]);
     page.arrive();
-    await vi.advanceTimersByTimeAsync(soonAfterOpeningMs + 20);
+    await vi.advanceTimersByTimeAsync(soonAfterOpeningMs + 30);
     expect(log).toEqual(['start page', 'done page', 'start likely']);
     likely.arrive();
     // The others wait out the opening's whole hold.
@@ -145,12 +145,29 @@ describe('PagePrefetcher', () => {
     expect(log).not.toContain('start other');
     await vi.advanceTimersByTimeAsync(400);
     expect(log).toContain('start other');
-    expect(env.timeouts).toEqual([
-      soonIdleTimeoutMs,
-      soonIdleTimeoutMs,
-      prefetchIdleTimeoutMs,
-      prefetchIdleTimeoutMs,
-    ]);
+    expect(env.timeouts.slice(0, 2)).toEqual([soonIdleTimeoutMs, soonIdleTimeoutMs]);
+    expect(env.timeouts.at(-1)).toBe(prefetchIdleTimeoutMs);
+  });
+
+  it("keeps a likely page out of an opening's drawing while the thread stays busy, up to the whole hold", async () => {
+    const log: string[] = [];
+    const [likely, page] = [chunk(log, 'likely'), chunk(log, 'page')];
+    // A thread never idle: each idle callback runs only at its time limit.
+    const busy: PrefetchEnv = {
+      idle: (run, timeout) => {
+        const t = setTimeout(run, timeout);
+        return () => clearTimeout(t);
+      },
+      saveData: () => false,
+    };
+    const prefetcher = new PagePrefetcher(busy);
+    prefetcher.holdWhile(page.load(), 800);
+    prefetcher.add([likely.load], { soon: true });
+    page.arrive();
+    await vi.advanceTimersByTimeAsync(780);
+    expect(log).toEqual(['start page', 'done page']);
+    await vi.advanceTimersByTimeAsync(soonIdleTimeoutMs + 40);
+    expect(log).toEqual(['start page', 'done page', 'start likely']);
   });
 
   it('goes on after an opening whose code failed, once every opening has settled', async () => {

@@ -12,6 +12,12 @@ export interface PrefetchEnv {
   saveData(): boolean;
 }
 
+/**
+ * How long an opening holds the likely pages back once its page's code is there; after it, until
+ * the opening's whole hold has passed, they wait for a moment the thread is really idle.
+ */
+export const soonAfterOpeningMs = 300;
+
 /** Idle callbacks still run within this many ms when the thread never goes idle. */
 export const prefetchIdleTimeoutMs = 2000;
 
@@ -20,9 +26,6 @@ export const prefetchIdleTimeoutMs = 2000;
  * the first seconds, and their code must be there by the first tap.
  */
 export const soonIdleTimeoutMs = 400;
-
-/** How long an opening holds the likely pages back once its page's code is there. */
-export const soonAfterOpeningMs = 300;
 
 interface Connection {
   readonly saveData?: boolean;
@@ -108,7 +111,8 @@ export class PagePrefetcher {
   private next(): void {
     if (this.busy || this.queue.length === 0) return;
     this.busy = true;
-    this.whenFree(this.soon.has(this.queue[0]!), () => {
+    const soon = this.soon.has(this.queue[0]!);
+    this.whenFree(soon, () => {
       const load = this.queue.shift()!;
       this.started.add(load);
       // A chunk that fails to arrive is fetched again on the page's opening, which reports it.
@@ -127,18 +131,28 @@ export class PagePrefetcher {
     });
   }
 
-  /** Runs `run` in an idle moment that is not within a hold (a shorter one for `soon` loaders). */
-  private whenFree(soon: boolean, run: () => void): void {
+  /** Runs `run` in an idle moment not within a hold (a shorter one for `soon` loaders). */
+  private whenFree(soon: boolean, run: () => void, idleSeen = false): void {
     this.env.idle(
       () => {
         if (this.openings > 0) {
           this.afterOpenings.push(() => this.whenFree(soon, run));
           return;
         }
+        const now = Date.now();
         const until = Math.max(this.heldUntil, soon ? this.soonHeldUntil : this.openingHeldUntil);
-        const wait = until - Date.now();
-        if (wait <= 0) run();
-        else setTimeout(() => this.whenFree(soon, run), wait);
+        if (until > now) {
+          setTimeout(() => this.whenFree(soon, run), until - now);
+          return;
+        }
+        // Within the rest of an opening's hold a likely page starts only once the thread is really
+        // idle (the page is drawn): its idle moment's time limit would land it mid-drawing on a
+        // slow phone, a chunk run and stylesheets inserted that cost the opening more than they save.
+        if (soon && !idleSeen && this.openingHeldUntil > now) {
+          this.env.idle(() => this.whenFree(soon, run, true), this.openingHeldUntil - now);
+          return;
+        }
+        run();
       },
       soon ? soonIdleTimeoutMs : prefetchIdleTimeoutMs,
     );
