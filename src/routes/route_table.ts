@@ -14,6 +14,7 @@ import { parseJson, type JsonValue } from '../common/utils/json';
 import { Log } from '../common/utils/log';
 import { PageLoadError } from '../common/global/guarded';
 import type { PageLoader } from '../common/global/page_prefetch';
+import { pageDepsReady } from '../common/global/page_deps';
 
 /**
  * Longest id a route takes, in characters of its percent-encoded form. An id travels in request
@@ -352,13 +353,15 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchPage = (): Promise<ComponentType<P>> => {
     // A failed load is tried again on the next call.
-    loading ??= load().then(
-      (page) => (loaded = page),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    );
+    loading ??= pageDepsReady()
+      .then(load)
+      .then(
+        (page) => (loaded = page),
+        (e: unknown) => {
+          loading = undefined;
+          throw e;
+        },
+      );
     return loading;
   };
   const Page = (props: P) => {
