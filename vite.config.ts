@@ -6,22 +6,13 @@ import { pageDepsApart } from './scripts/page_deps_plugin.ts';
 import { iconPerModule } from './scripts/icon_plugin.ts';
 import { themeTable } from './scripts/theme_plugin.ts';
 import { engineFloors } from './scripts/engine_floors.ts';
-import { ionicReactPure } from './scripts/ionic_react_plugin.ts';
 
 // The stand-in's port for `npm run dev`; the dev server forwards the service's paths to it.
 const devApi = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '8101'}`;
 const proxied = ['/api', '/correlationGraph', '/equityChart', '/static', '/dev-assets'];
 
 export default defineConfig({
-  plugins: [
-    react(),
-    assetsFolder(),
-    themeTable(),
-    iconPerModule(),
-    eagerPageChunks(),
-    pageDepsApart(),
-    ionicReactPure(),
-  ],
+  plugins: [react(), assetsFolder(), themeTable(), iconPerModule(), eagerPageChunks(), pageDepsApart()],
   publicDir: 'public',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
