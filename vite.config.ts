@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetsFolder } from './scripts/assets_plugin.ts';
 import { eagerPageChunks } from './scripts/compile_hint_plugin.ts';
+import { pageDepsApart } from './scripts/page_deps_plugin.ts';
 import { iconPerModule } from './scripts/icon_plugin.ts';
 import { themeTable } from './scripts/theme_plugin.ts';
 import { engineFloors } from './scripts/engine_floors.ts';
@@ -11,7 +12,7 @@ const devApi = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '8101'}`;
 const proxied = ['/api', '/correlationGraph', '/equityChart', '/static', '/dev-assets'];
 
 export default defineConfig({
-  plugins: [react(), assetsFolder(), themeTable(), iconPerModule(), eagerPageChunks()],
+  plugins: [react(), assetsFolder(), themeTable(), iconPerModule(), eagerPageChunks(), pageDepsApart()],
   publicDir: 'public',
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -9,10 +9,10 @@ import type { Plugin, Rolldown } from 'vite';
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 /** Folders whose lazily loaded modules are pages: the route areas and the shell's tabs. */
-const pageFolders = ['/src/routes/', '/src/main/'];
+export const pageFolders = ['/src/routes/', '/src/main/'];
 
 /** A chunk of its own for a page behind `lazyPage(() => import(...))`. */
-function isPageChunk(chunk: Rolldown.OutputChunk): boolean {
+export function isPageChunk(chunk: Rolldown.OutputChunk): boolean {
   const id = chunk.facadeModuleId?.replace(/\\/g, '/');
   return (
     chunk.isDynamicEntry &&

@@ -387,3 +387,34 @@ describe.each(['android', 'ios'] as const)("under the phone's bridge (%s)", (pla
     }).toEqual(expected);
   });
 });
+
+describe('sending', () => {
+  afterEach(() => {
+    installHttpTransport(undefined);
+    delete (globalThis as { scheduler?: unknown }).scheduler;
+  });
+
+  it('yields between preparing a request and handing it to the transport where the browser can', async () => {
+    const steps: string[] = [];
+    let resume!: () => void;
+    (globalThis as { scheduler?: unknown }).scheduler = {
+      yield: () => {
+        steps.push('yield');
+        return new Promise<void>((r) => (resume = r));
+      },
+    };
+    installHttpTransport({
+      fetch: (url, init) => {
+        steps.push('sent');
+        return globalThis.fetch(url, init);
+      },
+    });
+    const pending = getBanner();
+    await vi.waitFor(() => expect(steps).toEqual(['yield']));
+    await new Promise((next) => setImmediate(next));
+    expect(standIn.requests).toHaveLength(0);
+    resume();
+    expect(await pending).toMatchObject({ success: true });
+    expect(steps).toEqual(['yield', 'sent']);
+  });
+});

@@ -92,8 +92,9 @@ export function createHttpClient(options: { contentType?: string } = {}): AxiosI
  * request ends when its time is up or its signal aborts, whatever the transport does; a reply that
  * comes later is dropped. A transport that honours the signal is stopped too.
  */
-const limitedAdapter: AxiosAdapter = (config) =>
-  new Promise((resolve, reject) => {
+const limitedAdapter: AxiosAdapter = async (config) => {
+  await beforeSend();
+  return new Promise((resolve, reject) => {
     const outer = config.signal;
     const own = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -128,6 +129,20 @@ const limitedAdapter: AxiosAdapter = (config) =>
       },
     );
   });
+};
+
+interface YieldingScheduler {
+  yield?: () => Promise<void>;
+}
+
+/**
+ * Preparing a request (the client's configuration, the interceptors, the address) and handing it to
+ * the transport are one long task on a slow phone: where the browser can yield and go on ahead of
+ * other tasks (`scheduler.yield`), input gets in between them. Elsewhere the request goes on at once.
+ */
+function beforeSend(): Promise<void> {
+  return (globalThis as { scheduler?: YieldingScheduler }).scheduler?.yield?.() ?? Promise.resolve();
+}
 
 export class HttpManager {
   private static _instance: HttpManager | undefined;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { render, screen } from '../../test/page_services';
 import { useEffect } from 'react';
-import { lazyPage } from './route_table';
+import { linksPerTask, spreadLinkInsertions } from '../common/global/spread_links';
+import { lazyPage, pageLoaderOf } from './route_table';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -47,5 +48,32 @@ describe('lazyPage', () => {
     expect(screen.getByText('shown')).toBeDefined();
     expect(load).toHaveBeenCalledTimes(1);
     expect(mounted).toHaveBeenCalledTimes(2);
+  });
+
+  it('spreads the links of a load fetched ahead over tasks after the wait for the import lists, not those of an opening', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => document.head.replaceChildren());
+    const chunkLoad = (name: string) => () => {
+      for (let i = 0; i < linksPerTask * 2; i++) {
+        const l = document.createElement('link');
+        l.rel = 'modulepreload';
+        l.href = `/bundle/${name}${i}.js`;
+        document.head.appendChild(l);
+      }
+      return Promise.resolve(() => name);
+    };
+    const inHead = (name: string) =>
+      [...document.head.querySelectorAll(`link[href^="/bundle/${name}"]`)].length;
+    const ahead = pageLoaderOf(lazyPage(chunkLoad('ahead')))!;
+    const opened = pageLoaderOf(lazyPage(chunkLoad('opened')))!;
+    const fetched = spreadLinkInsertions(ahead);
+    const opening = opened();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(inHead('ahead')).toBe(linksPerTask);
+    expect(inHead('opened')).toBe(linksPerTask * 2);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(inHead('ahead')).toBe(linksPerTask * 2);
+    await Promise.all([fetched, opening]);
   });
 });

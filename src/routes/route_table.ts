@@ -14,6 +14,8 @@ import { parseJson, type JsonValue } from '../common/utils/json';
 import { Log } from '../common/utils/log';
 import { PageLoadError } from '../common/global/guarded';
 import type { PageLoader } from '../common/global/page_prefetch';
+import { pageDepsReady } from '../common/global/page_deps';
+import { linksSpread, spreadLinkInsertions } from '../common/global/spread_links';
 
 /**
  * Longest id a route takes, in characters of its percent-encoded form. An id travels in request
@@ -351,14 +353,18 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchPage = (): Promise<ComponentType<P>> => {
-    // A failed load is tried again on the next call.
-    loading ??= load().then(
-      (page) => (loaded = page),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    );
+    // A failed load is tried again on the next call. A load that can wait (fetching ahead) spreads
+    // its links after the import lists' wait as well.
+    const spread = linksSpread();
+    loading ??= pageDepsReady()
+      .then(() => (spread ? spreadLinkInsertions(load) : load()))
+      .then(
+        (page) => (loaded = page),
+        (e: unknown) => {
+          loading = undefined;
+          throw e;
+        },
+      );
     return loading;
   };
   const Page = (props: P) => {

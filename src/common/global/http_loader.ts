@@ -1,6 +1,6 @@
 // The HTTP layer's code, loaded for work that can wait (the home's banner, the start's statistics).
 // Evaluating it all at once is one long task on a slow phone: the HTTP client library is evaluated
-// in one idle moment, the rest in the next, and its first use waits for a third.
+// in one idle moment, the rest in the next, and each use waits for one of its own.
 import { afterIdle } from './idle';
 
 type HttpApiModule = typeof import('../../net/http_api');
@@ -11,11 +11,11 @@ export function loadHttpApiWhenIdle(): Promise<HttpApiModule> {
   loading ??= import('axios')
     .then(() => afterIdle(undefined))
     .then(() => import('../../net/http_api'))
-    .then((m) => afterIdle(m))
     .catch((e: unknown) => {
       // A failed load is tried again by the next caller.
       loading = undefined;
       throw e;
     });
-  return loading;
+  // Each use goes on in an idle moment of its own: two requests prepared in one task are one long task.
+  return loading.then((m) => afterIdle(m));
 }

@@ -6,6 +6,16 @@
 /** Links inserted per task. */
 export const linksPerTask = 4;
 
+let spreading = 0;
+
+/**
+ * True while a `spreadLinkInsertions` start runs: a load that goes on after a wait (a page whose
+ * import lists come first) spreads its links too when this held as it began.
+ */
+export function linksSpread(): boolean {
+  return spreading > 0;
+}
+
 /**
  * Runs `start`; the links it inserts into the head go in `linksPerTask` at a time, one batch per
  * task, in their order. Anything else it inserts goes in at once.
@@ -20,9 +30,11 @@ export function spreadLinkInsertions<T>(start: () => T): T {
     else insert.call(head, node);
     return node;
   };
+  spreading++;
   try {
     return start();
   } finally {
+    spreading--;
     delete (head as { appendChild?: unknown }).appendChild;
     insertInBatches(queued);
   }
