@@ -81,5 +81,6 @@ for (const [name, shape, hole] of tabs) {
 }
 // The splash picture ships as its drawing: painted before any script, it is the first thing fetched.
 writeFileSync(`${images}/splash.svg`, svg(200, 200, sproutSvg()));
-writeFileSync('public/favicon.ico', ico(64, png(64, 64, sprout(64))));
+// A browser tab draws it at 16 or 32 pixels; a phone's web view never asks for it.
+writeFileSync('public/favicon.ico', ico(32, png(32, 32, sprout(32))));
 console.log('shell pictures written');
