@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startStandIn } from '../dev-api/server';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import { budget, launch, phoneContext, stopTrace, throttle, traceThread, type TraceEvent } from './support';
 
 if (!existsSync('dist/index.html')) {

@@ -11,7 +11,7 @@ import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { longFollowUserId, longListKeyword, longListCompanyId } from '../dev-api/data/long_list';
 import { startStandIn, type StandIn } from '../dev-api/server';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import {
   budget,
   installAfterPaint,

@@ -13,7 +13,7 @@ import { existsSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../dev-api/server';
 import { navigationDelayMs } from '../src/common/config/navigation_delay';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import { budget, launch, median, percentile, phoneContext, throttle } from './support';
 
 if (!existsSync('dist/index.html')) {

@@ -14,7 +14,7 @@ import type { Page } from 'playwright-core';
 import { longListKeyword } from '../dev-api/data/long_list';
 import { searchCompany } from '../dev-api/data/search';
 import { startStandIn } from '../dev-api/server';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import {
   budget,
   installAfterPaint,

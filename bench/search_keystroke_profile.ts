@@ -8,7 +8,7 @@ import { build } from 'vite';
 import { searchCompany } from '../dev-api/data/search';
 import { startStandIn } from '../dev-api/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 
 interface ProfileNode {
   id: number;

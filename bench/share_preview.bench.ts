@@ -7,7 +7,7 @@
 // Budgets at 6x: the preview within 1.5 s, no task over 200 ms.
 import { existsSync } from 'node:fs';
 import { startStandIn } from '../dev-api/server';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import { shareOnce, type Shared } from './share_support';
 import { budget, launch, median, shellPage, spread, throttle, until } from './support';
 

@@ -7,7 +7,7 @@
 // Not part of `npm run bench`: it answers "where does the time go", not "how long".
 import { build } from 'vite';
 import { startStandIn } from '../dev-api/server';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import { shareOnce } from './share_support';
 import { launch, shellPage, stopTrace, throttle, traceThread, until, type TraceEvent } from './support';
 

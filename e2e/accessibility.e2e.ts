@@ -2,7 +2,7 @@
 // other files scan what they show in their own scheme; this one makes sure each page is seen in both.
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import { appTest, useApp, type Device, type Scheme } from './support/harness';
 import { openShell, pushNamed, visible, waitForTop } from './support/app';
 import { scanNow } from './support/axe';

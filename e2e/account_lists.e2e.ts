@@ -6,7 +6,7 @@ import { describe } from 'node:test';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../dev-api/server';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import {
   listSettled,

@@ -14,7 +14,7 @@ import {
 import { companyById } from '../dev-api/data/sample';
 import { searchCompany } from '../dev-api/data/search';
 import type { StandIn } from '../dev-api/server';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import { tabScrollMs } from '../src/routes/home/detail/history/tab_scroll';
 import { appTest, shot, useApp } from './support/harness';
 import { animationsSettled, appTimerRan, nextFrame, pageSettled } from './support/app';

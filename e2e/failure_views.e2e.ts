@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import { nextFrame, pageSettled } from './support/app';
 import { appTest, shot, useApp, type Scheme } from './support/harness';
 import { tap } from './support/input';

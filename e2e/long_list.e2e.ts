@@ -5,7 +5,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { longListCompanyId, longListKeyword, searchLongList } from '../dev-api/data/long_list';
 import type { StandIn } from '../dev-api/server';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import { nextFrame, openRoute, scrollToRow, scrollToTop } from './support/app';
 import { appTest, shot, useApp } from './support/harness';
 import { tap } from './support/input';

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { businessInfoOf } from '../dev-api/data/company_detail';
 import { recordsOf } from '../dev-api/data/dishonesty';
 import { companyById, dishonestCompanies, sampleBrands } from '../dev-api/data/sample';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import { animationsSettled, openShell, pushNamed, signIn, visible, waitForTop } from './support/app';
 import { appTest, shot, useApp, type Device, type Scheme } from './support/harness';
 import { tap } from './support/input';

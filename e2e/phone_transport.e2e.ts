@@ -6,7 +6,7 @@ import { describe } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { inviteStepsFile } from '../dev-api/pages';
 import { capacitorHttpLike } from '../src/common/platform/capacitor_http_like';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import {
   animationsSettled,
   openRoute,

@@ -5,7 +5,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { searchCompany } from '../dev-api/data/search';
 import type { StandIn } from '../dev-api/server';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import { appTest, shot, useApp } from './support/harness';
 import { animationsSettled, listSettled, nextFrame, openRoute, scrollToEnd } from './support/app';
 import { tap } from './support/input';

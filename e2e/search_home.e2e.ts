@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { sampleBanners } from '../dev-api/data/search';
 import { functionButtons } from '../src/routes/home/index/home_tables';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import { openShell, pageSettled, signIn, topPage } from './support/app';
 import { appTest, shot, useApp } from './support/harness';
 import { tap } from './support/input';

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { searchAll, searchApp, searchBrand, searchPerson, type JsonMap } from '../dev-api/data/search';
-import { HomeRoutes } from '../src/routes/home_routes';
+import { HomeRoutes } from '../src/routes/paths/home_routes';
 import {
   openRoute,
   openShell,

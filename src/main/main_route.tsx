@@ -8,8 +8,8 @@ import { whenIdle } from '../common/global/idle';
 import { spreadLinkInsertions } from '../common/global/spread_links';
 import { NativeBridge } from '../common/utils/native_bridge';
 import { NavigatorUtils, usePageId, useWillPop } from '../common/utils/navigator_utils';
-import { pageLoaderOf } from '../routes/route_table';
-import { prefetchLinked, prefetchPagesAhead } from '../routes/routes';
+import { pageLoaderOf } from '../routes/paths/route_table';
+import { prefetchLinked, prefetchPagesAhead } from '../routes/paths/routes';
 import { tabIconPath, tabPages, type TabPage } from './home_shell/tab_pages';
 import './main_route.css';
 

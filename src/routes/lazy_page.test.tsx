@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { render, screen } from '../../test/page_services';
 import { useEffect } from 'react';
 import { linksPerTask, spreadLinkInsertions } from '../common/global/spread_links';
-import { lazyPage, pageLoaderOf } from './route_table';
+import { lazyPage, pageLoaderOf } from './paths/route_table';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -10,10 +10,10 @@ import { MessageState } from '../provider/message_state';
 import { ThemeState } from '../provider/theme_state';
 import { UserState, volatileUserStore } from '../provider/user_state';
 import { User } from '../../models/user';
-import { AppRouter, lazyPage } from '../../routes/route_table';
-import { Routes } from '../../routes/routes';
-import { HomeRoutes } from '../../routes/home_routes';
-import { MineRoutes } from '../../routes/mine_routes';
+import { AppRouter, lazyPage } from '../../routes/paths/route_table';
+import { Routes } from '../../routes/paths/routes';
+import { HomeRoutes } from '../../routes/paths/home_routes';
+import { MineRoutes } from '../../routes/paths/mine_routes';
 import { overlaySnapshot, showOverlay } from '../../widget/overlay/overlay';
 
 const Shell = () => null;

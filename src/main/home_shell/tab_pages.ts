@@ -2,10 +2,10 @@
 // the tab's page (`export { HomeRoute as HomeTab } from '…'`). The home tab shows first on every
 // start and comes with the shell; the other two load when they first mount.
 import type { ComponentType } from 'react';
-import { HomeRoutes } from '../../routes/home_routes';
-import { MineRoutes } from '../../routes/mine_routes';
-import { PeopleRoutes } from '../../routes/people_routes';
-import { lazyPage } from '../../routes/route_table';
+import { HomeRoutes } from '../../routes/paths/home_routes';
+import { MineRoutes } from '../../routes/paths/mine_routes';
+import { PeopleRoutes } from '../../routes/paths/people_routes';
+import { lazyPage } from '../../routes/paths/route_table';
 import { HomeTab } from './home_tab';
 
 export interface TabPage {

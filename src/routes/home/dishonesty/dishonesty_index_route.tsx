@@ -5,7 +5,7 @@ import { Guarded } from '../../../common/global/guarded';
 import { MColors } from '../../../common/style/m_colors';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { MAppBar } from '../../../widget/m_app_bar';
-import { HomeRoutes } from '../../home_routes';
+import { HomeRoutes } from '../../paths/home_routes';
 import './dishonesty.css';
 
 export interface DishonestyIndexTexts {

@@ -20,7 +20,7 @@ import { NullAbleText } from '../../../widget/null_able_text';
 import { Refresher } from '../../../widget/refresh_list/refresher';
 import { WindowedList } from '../../../widget/refresh_list/windowed_list';
 import { CaptureRegion } from '../../../widget/share/capture_region';
-import { HomeRoutes } from '../../home_routes';
+import { HomeRoutes } from '../../paths/home_routes';
 import { CompanyParty, PersonParty, RecordCount } from './dishonesty_party';
 import { DishonestyPartyType } from './dishonesty_rules';
 import {

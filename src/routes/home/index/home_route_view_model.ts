@@ -5,8 +5,8 @@ import { BaseViewModel } from '../../../common/mvvm/base_view_model';
 import { isJsonObject } from '../../../common/utils/json';
 import { Log } from '../../../common/utils/log';
 import type { ResponseData } from '../../../net/response_data';
-import { HomeRoutes } from '../../home_routes';
-import { PlatformAdType } from '../platform_ad/platform_ad_type';
+import { HomeRoutes } from '../../paths/home_routes';
+import { PlatformAdType } from '../../paths/platform_ad_type';
 
 export const bannerCacheKey = 'banner';
 /** The carousel keeps and draws at most this many entries, whatever the reply or the cache holds. */

@@ -7,7 +7,7 @@ import { Config } from '../../../common/config/config';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { ErrorLoadingView } from '../../../widget/loading_page/state_views';
-import { nameOf, pictureOf, type PlatformAdType } from './platform_ad_type';
+import { nameOf, pictureOf, type PlatformAdType } from '../../paths/platform_ad_type';
 import './platform_ad_route.css';
 
 export function PlatformAdRoute({ type }: { type: PlatformAdType | null }) {

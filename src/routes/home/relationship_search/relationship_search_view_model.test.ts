@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { flush } from '../../../common/mvvm/test_support';
 import { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
 import type { HtmlWebViewController } from '../../common/html_web_view';
-import { partyOfArgument, relationshipSearchArgument } from './relationship_search_argument';
+import { partyOfArgument, relationshipSearchArgument } from '../../paths/relationship_search_argument';
 import {
   nextLoading,
   partyId,

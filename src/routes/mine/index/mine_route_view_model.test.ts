@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../../models/user';
-import { HomeRoutes } from '../../home_routes';
-import { MineRoutes } from '../../mine_routes';
+import { HomeRoutes } from '../../paths/home_routes';
+import { MineRoutes } from '../../paths/mine_routes';
 import {
   authFirstText,
   authLabel,

@@ -3,8 +3,8 @@
 import { isNotBlank } from '../../../common/extension/string_extension';
 import { BaseViewModel } from '../../../common/mvvm/base_view_model';
 import type { User } from '../../../models/user';
-import { HomeRoutes } from '../../home_routes';
-import { MineRoutes } from '../../mine_routes';
+import { HomeRoutes } from '../../paths/home_routes';
+import { MineRoutes } from '../../paths/mine_routes';
 import type { PageServices } from '../../../widget/page_services';
 
 /** What the tab reads of the user state. */

@@ -13,8 +13,8 @@ import { LoadingPage } from '../../../widget/loading_page/loading_page';
 import { AuthRequiredView } from '../../../widget/loading_page/sign_in_views';
 import { MaterialCard } from '../../../widget/material_card';
 import { MListTile } from '../../../widget/m_list_tile';
-import { HomeRoutes } from '../../home_routes';
-import { MineRoutes } from '../../mine_routes';
+import { HomeRoutes } from '../../paths/home_routes';
+import { MineRoutes } from '../../paths/mine_routes';
 import { FollowRecommendViewModel, type FollowRecommendApi } from './follow_recommend_view_model';
 import './follow_recommend_route.css';
 

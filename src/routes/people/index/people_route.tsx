@@ -9,7 +9,7 @@ import { CircularIconButton } from '../../../widget/circular_icon_button';
 import { LoginRequiredView } from '../../../widget/loading_page/sign_in_views';
 import { MAppBar } from '../../../widget/m_app_bar';
 import { MTabBar, TabPages } from '../../../widget/tab_view/tab_view';
-import { PeopleRoutes } from '../../people_routes';
+import { PeopleRoutes } from '../../paths/people_routes';
 import { FollowRecommendRoute } from '../follow_recommend/follow_recommend_route';
 import { ContactBookSlot, FollowListSlot } from './people_tab_slots';
 import './people_route.css';

@@ -1,6 +1,6 @@
 // The follow list and the contact book of the account area, embedded without their own app bars
 // and loaded when their tab is first shown.
-import { lazyPage } from '../../route_table';
+import { lazyPage } from '../../paths/route_table';
 
 export const FollowListSlot = lazyPage(() =>
   import('../../mine/page/follow/follow_list_route').then((m) => m.FollowListRoute),

@@ -15,7 +15,7 @@ import { WindowedList } from '../../../widget/refresh_list/windowed_list';
 import { ProviderWidget } from '../../mine/provider/provider_widget';
 import { ErrorType, ViewState, ViewStateError } from '../../mine/provider/view_state_model';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../mine/widget/view_state_widget';
-import { PeopleRoutes } from '../../people_routes';
+import { PeopleRoutes } from '../../paths/people_routes';
 import type { MessageModel } from './message_model';
 import { MessageListViewModel } from './message_list_view_model';
 import { MessageProvider, type MessageListApi } from './message_provider';

@@ -9,7 +9,7 @@ import { DateTimeUtil } from '../../../common/utils/date_time_util';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { HttpApi } from '../../../net/http_api';
 import { MAppBar } from '../../../widget/m_app_bar';
-import { PeopleRoutes } from '../../people_routes';
+import { PeopleRoutes } from '../../paths/people_routes';
 import type { MessageModel } from './message_model';
 import {
   badgeText,

@@ -10,7 +10,7 @@ import { LogoImage } from '../../../../widget/logo_image';
 import { LoadingPage } from '../../../../widget/loading_page/loading_page';
 import { NullAbleText } from '../../../../widget/null_able_text';
 import { CaptureRegion } from '../../../../widget/share/capture_region';
-import { HomeRoutes } from '../../../home_routes';
+import { HomeRoutes } from '../../../paths/home_routes';
 import { brandStatusText } from '../../search/search/search_rules';
 import { IpPage } from '../ip/ip_page';
 import { DetailBrandViewModel, type DetailBrandApi } from './detail_brand_view_model';

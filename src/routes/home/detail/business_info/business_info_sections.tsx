@@ -9,7 +9,7 @@ import type { CompanyBusinessInfoCompanyKeyMemberEntity } from '../../../../mode
 import type { CompanyBusinessInfoEntity } from '../../../../models/company_business_info_entity';
 import type { CompanyBusinessInfoMemberName } from '../../../../models/company_business_info_member_name';
 import { NullAbleText } from '../../../../widget/null_able_text';
-import { HomeRoutes } from '../../../home_routes';
+import { HomeRoutes } from '../../../paths/home_routes';
 import { hasEntries, memberTypeText, ratioText, shareholderTarget } from './business_info_view_model';
 import { changeTypeLabel } from './change_types';
 import { ExpandAbleInfoCard } from './expandable_info_card';

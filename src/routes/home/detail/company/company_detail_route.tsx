@@ -5,7 +5,7 @@ import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { ShareHelper } from '../../../../common/utils/share_helper';
-import { lazyPage } from '../../../route_table';
+import { lazyPage } from '../../../paths/route_table';
 import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { usePageServices, type PageServices } from '../../../../widget/page_services';

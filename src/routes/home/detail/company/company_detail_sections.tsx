@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { CompanyDetailBasicInfo } from '../../../../models/company_detail_basic_info';
 import { CircularImage } from '../../../../widget/circular_image';
 import { NullAbleText } from '../../../../widget/null_able_text';
-import { HomeRoutes } from '../../../home_routes';
+import { HomeRoutes } from '../../../paths/home_routes';
 import { ShowMoreCard } from '../widget/show_more_card';
 import { VerticalButton } from '../widget/vertical_button';
 import type { CompanyDetailViewModel } from './company_detail_view_model';

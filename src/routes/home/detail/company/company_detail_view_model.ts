@@ -7,7 +7,7 @@ import type { ResponseData } from '../../../../net/response_data';
 import type { CompanyDetailEntity } from '../../../../models/company_detail_entity';
 import { RelationshipSearchEntity } from '../../../../models/relationship_search_entity';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
-import { HomeRoutes } from '../../../home_routes';
+import { HomeRoutes } from '../../../paths/home_routes';
 import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
 import type { PageServices } from '../../../../widget/page_services';
 

@@ -16,7 +16,7 @@ import { FocusNode } from '../../../../widget/focus_node';
 import { ImageViewer } from '../../../../widget/image_viewer';
 import { ImageUploadGrid } from '../../../../widget/image_upload/image_upload_grid';
 import { MAppBar } from '../../../../widget/m_app_bar';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import { searchEntryValues } from '../../../../models/search_entry';
 import { InfoRevisionViewModel, maxInputLength, type InfoRevisionDeps } from './info_revision_view_model';
 import './info_revision_route.css';

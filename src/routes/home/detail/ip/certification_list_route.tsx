@@ -9,7 +9,7 @@ import { MaterialCard } from '../../../../widget/material_card';
 import { NullAbleText } from '../../../../widget/null_able_text';
 import { Refresher } from '../../../../widget/refresh_list/refresher';
 import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
-import { HomeRoutes } from '../../../home_routes';
+import { HomeRoutes } from '../../../paths/home_routes';
 import { IpPage } from './ip_page';
 import { CertificationListViewModel, type CertificationListApi } from './certification_list_view_model';
 

@@ -8,7 +8,7 @@ import { MListTile } from '../../../../widget/m_list_tile';
 import { NullAbleText } from '../../../../widget/null_able_text';
 import { Refresher } from '../../../../widget/refresh_list/refresher';
 import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
-import { HomeRoutes } from '../../../home_routes';
+import { HomeRoutes } from '../../../paths/home_routes';
 import { brandStatusText } from '../../search/search/search_rules';
 import { IpPage } from './ip_page';
 import { CompanyBrandListViewModel, type CompanyBrandListApi } from './company_brand_list_view_model';

@@ -6,7 +6,7 @@ import type { IpCountEntity } from '../../../../models/ip_count_entity';
 import { Triple } from '../../../../models/vessel/triple';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
-import { HomeRoutes } from '../../../home_routes';
+import { HomeRoutes } from '../../../paths/home_routes';
 import { RecordReader } from '../../../../common/mvvm/record_view_model';
 
 export type IpCountApi = Pick<typeof HttpApi, 'getIpCount'>;

@@ -5,8 +5,8 @@ import { parseJson, type JsonObject } from '../../../../common/utils/json';
 import { CompanyCertificationEntity } from '../../../../models/company_certification_entity';
 import { IpCountEntity } from '../../../../models/ip_count_entity';
 import { navigatedText } from '../../../../common/utils/navigated_text';
-import { AppRouter } from '../../../route_table';
-import { HomeRoutes } from '../../../home_routes';
+import { AppRouter } from '../../../paths/route_table';
+import { HomeRoutes } from '../../../paths/home_routes';
 import { bySize } from './company_brand_list_view_model';
 import { copyRightLines } from './copy_right';
 import { CopyRightModel, copyRightModelKeys } from './copy_right_model';
@@ -14,8 +14,8 @@ import { ipTiles, routeOfTile } from './ip_count_view_model';
 import { panelLayout } from './panel_list';
 import { assigneeNames, inventorLine } from './patents_detail';
 import { legalStatusText, PatentsModel, patentsModelKeys } from './patents_model';
-import { certificateOf } from './certificate_argument';
-import { RouteArgs } from '../../../route_table';
+import { certificateOf } from '../../../paths/certificate_argument';
+import { RouteArgs } from '../../../paths/route_table';
 
 const json = (value: unknown) => parseJson(JSON.stringify(value)) as JsonObject;
 

@@ -7,7 +7,7 @@ import { HttpApi } from '../../../../net/http_api';
 import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
 import { Refresher } from '../../../../widget/refresh_list/refresher';
 import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
-import { HomeRoutes } from '../../../home_routes';
+import { HomeRoutes } from '../../../paths/home_routes';
 import { readPageRecord } from '../../../../common/mvvm/page_record';
 import { IpPage } from '../ip/ip_page';
 import { CareerListRouteViewModel, type CareerListApi } from './career_list_view_model';

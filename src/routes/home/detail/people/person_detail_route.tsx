@@ -9,7 +9,7 @@ import { ShareHelper } from '../../../../common/utils/share_helper';
 import { HttpApi } from '../../../../net/http_api';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { WebViewRoute } from '../../../common/web_view_route';
-import { lazyPage } from '../../../route_table';
+import { lazyPage } from '../../../paths/route_table';
 import { DetailTabBar, useSwipeTabs } from '../ip/copy_right';
 import { DetailBottomBar, DetailKind } from '../widget/detail_bottom_bar';
 import { SearchIconButton, ShareIconButton } from '../widget/search_icon_button';

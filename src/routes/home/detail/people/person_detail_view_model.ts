@@ -11,7 +11,7 @@ import { RelationshipSearchEntity } from '../../../../models/relationship_search
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
-import { HomeRoutes } from '../../../home_routes';
+import { HomeRoutes } from '../../../paths/home_routes';
 import { readItems } from '../ip/read_items';
 import { readPageReply } from '../ip/read_record';
 import { RecordViewModel } from '../../../../common/mvvm/record_view_model';

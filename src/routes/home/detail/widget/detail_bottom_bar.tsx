@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { EdgeInsets } from '../../../../widget/edge_insets';
-import { HomeRoutes } from '../../../home_routes';
+import { HomeRoutes } from '../../../paths/home_routes';
 import { SearchEntry } from '../../../../models/search_entry';
 import { backToHome } from './search_icon_button';
 import './detail_widgets.css';

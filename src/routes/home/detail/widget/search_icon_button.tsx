@@ -4,8 +4,8 @@ import { IonButton } from '../../../../widget/ionic/ion_button';
 import { assetUrl } from '../../../../common/config/assets';
 import { appStates } from '../../../../common/provider/app_states';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { HomeRoutes } from '../../../home_routes';
-import { Routes } from '../../../routes';
+import { HomeRoutes } from '../../../paths/home_routes';
+import { Routes } from '../../../paths/routes';
 import './detail_widgets.css';
 
 /** Closes every page above the home shell and waits until they are gone. */

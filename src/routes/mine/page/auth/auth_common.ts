@@ -4,7 +4,7 @@ import type { UserState } from '../../../../common/provider/user_state';
 import { DialogUtil } from '../../../../common/utils/dialog_util';
 import { NavigatorUtils, usePageId } from '../../../../common/utils/navigator_utils';
 import { User } from '../../../../models/user';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../paths/routes';
 
 export const leaveAuthText = '确定退出认证吗？';
 

@@ -7,7 +7,7 @@ import { Pair } from '../../../../models/vessel/pair';
 import { CircularImage } from '../../../../widget/circular_image';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { ScalableButton } from '../../../../widget/scalable_button';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import './auth_page.css';
 import './auth_result_route.css';
 

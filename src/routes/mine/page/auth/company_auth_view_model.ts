@@ -13,7 +13,7 @@ import { CompanyAuthEntity } from '../../../../models/company_auth_entity';
 import { User } from '../../../../models/user';
 import type { HttpApi } from '../../../../net/http_api';
 import type { VerifyCodeProvider } from '../../../../widget/verify_code_button';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import { appAuthNavigation, type AuthNavigation } from './auth_common';
 import type { PageServices } from '../../../../widget/page_services';
 

@@ -13,7 +13,7 @@ import type { FocusNode } from '../../../../widget/focus_node';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { usePageServices } from '../../../../widget/page_services';
 import { showCompanyPickUpView } from '../../../home/common/company_pick_up_view';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import { AuthBackButton } from './auth_back_button';
 import { useConfirmLeaveAuth, type AuthNavigation } from './auth_common';
 import {

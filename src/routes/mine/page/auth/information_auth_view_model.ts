@@ -10,7 +10,7 @@ import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import { InfoAuthRequestEntity } from '../../../../models/info_auth_request_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import { FocusNode } from '../../../../widget/focus_node';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import { appAuthNavigation, copyUser, type AuthNavigation } from './auth_common';
 import type { PageServices } from '../../../../widget/page_services';
 

@@ -19,7 +19,7 @@ import { MAppBar } from '../../../../widget/m_app_bar';
 import { usePageServices, type PageServices } from '../../../../widget/page_services';
 import { ScalableButton } from '../../../../widget/scalable_button';
 import { CaptureRegion, type CaptureKey } from '../../../../widget/share/capture_region';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import { StaticList } from '../widget/static_list';
 import {
   BusinessCardViewModel,

@@ -16,7 +16,7 @@ import { ImageViewer } from '../../../../widget/image_viewer';
 import { ImageUploadGrid } from '../../../../widget/image_upload/image_upload_grid';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { usePageServices, type PageServices } from '../../../../widget/page_services';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import { FeedbackViewModel, maxLength, type FeedbackApi, type FeedbackDeps } from './feedback_view_model';
 import './feedback.css';
 

@@ -16,7 +16,7 @@ import { MAppBar } from '../../../../widget/m_app_bar';
 import { MaterialCard } from '../../../../widget/material_card';
 import { Refresher } from '../../../../widget/refresh_list/refresher';
 import { MTabBar, TabPages } from '../../../../widget/tab_view/tab_view';
-import { HomeRoutes } from '../../../home_routes';
+import { HomeRoutes } from '../../../paths/home_routes';
 import { FollowKind, followKinds, FollowListViewModel, type FollowListApi } from './follow_list_view_model';
 import './follow_list_route.css';
 

@@ -13,7 +13,7 @@ import { RefreshController } from '../../../../common/mvvm/refresh_controller';
 import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
 import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import { showCompanyPickUpView } from '../../../home/common/company_pick_up_view';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import { InvoiceViewModel, type InvoiceApi, type InvoiceDeps } from './invoice_view_model';
 import './invoice.css';
 

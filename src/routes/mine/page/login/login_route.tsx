@@ -10,7 +10,7 @@ import { WeiXinUtil } from '../../../../common/utils/weixin_util';
 import { HttpApi } from '../../../../net/http_api';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { CircularCheckbox } from '../../../../widget/circular_checkbox';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import { LoginHeader, PhoneCodeForm } from './login_widget';
 import { LoginViewModel, type LoginDeps } from './login_view_model';
 import { signInWith } from './sign_in_reply';

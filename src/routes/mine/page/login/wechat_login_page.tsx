@@ -2,7 +2,7 @@
 // the phone binding over it when the account has no phone. It closes with true once signed in.
 import { useState } from 'react';
 import { NavigatorUtils, usePageId } from '../../../../common/utils/navigator_utils';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import { WeChatLoginRoute } from './wechat_login_route';
 import type { WeChatLoginOutcome } from './wechat_login_view_model';
 

@@ -11,7 +11,7 @@ import { NavigatorUtils, TransparentPageRoute } from '../../../../common/utils/n
 import { WeiXinUtil } from '../../../../common/utils/weixin_util';
 import { HttpApi } from '../../../../net/http_api';
 import type { OverlayHandle } from '../../../../widget/overlay/overlay';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import { signInWith } from './sign_in_reply';
 import { WeChatLoginViewModel, type WeChatLoginOutcome } from './wechat_login_view_model';
 import './wechat_login_route.css';

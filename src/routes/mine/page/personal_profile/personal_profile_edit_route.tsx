@@ -19,7 +19,7 @@ import { MAppBar } from '../../../../widget/m_app_bar';
 import { usePageServices } from '../../../../widget/page_services';
 import { ScalableButton } from '../../../../widget/scalable_button';
 import { showCompanyPickUpView } from '../../../home/common/company_pick_up_view';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import { periodText } from './experience_rules';
 import {
   PersonalProfileEditViewModel,

@@ -9,7 +9,7 @@ import { Log } from '../../../../common/utils/log';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { ScalableButton } from '../../../../widget/scalable_button';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import './setting.css';
 
 export const operatorText = '青禾谷信息科技有限公司 版权所有';

@@ -2,7 +2,7 @@
 // row and search history deleted) and return to the home shell. A refusal shows the server's message.
 import type { ResponseData } from '../../../../net/response_data';
 import type { PageServices } from '../../../../widget/page_services';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../paths/routes';
 
 export interface CancellationDeps {
   request(): Promise<ResponseData>;

@@ -7,7 +7,7 @@ import { AnimatedLoadingButton } from '../../../../widget/animated_loading_butto
 import { EdgeInsets } from '../../../../widget/edge_insets';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { MListTile } from '../../../../widget/m_list_tile';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import './setting.css';
 
 /** The three rows; a missing user or field shows "-", an empty text stays empty. */

@@ -15,7 +15,7 @@ import { MAppBar } from '../../../../widget/m_app_bar';
 import { usePageServices, type PageServices } from '../../../../widget/page_services';
 import { MListTile } from '../../../../widget/m_list_tile';
 import { showOverlay, type OverlayHandle } from '../../../../widget/overlay/overlay';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import { SettingViewModel, type SettingDeps } from './setting_view_model';
 import './setting.css';
 

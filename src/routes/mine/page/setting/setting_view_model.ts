@@ -5,7 +5,7 @@ import type { ImageCache } from '../../../../common/platform/image_cache';
 import { formatSize } from '../../../../common/utils/common_utils';
 import { Log } from '../../../../common/utils/log';
 import type { PageServices } from '../../../../widget/page_services';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../paths/routes';
 
 export interface SettingDeps {
   cache: ImageCache;

@@ -13,7 +13,7 @@ import { MAppBar } from '../../../../widget/m_app_bar';
 import { MaterialCard } from '../../../../widget/material_card';
 import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
 import { MTabBar, TabPages } from '../../../../widget/tab_view/tab_view';
-import { HomeRoutes } from '../../../home_routes';
+import { HomeRoutes } from '../../../paths/home_routes';
 import { StaticList } from '../widget/static_list';
 import { ByDateViewModel, ByFrequencyViewModel, type ViewingHistoryApi } from './viewing_history_view_model';
 import './viewing_history_route.css';

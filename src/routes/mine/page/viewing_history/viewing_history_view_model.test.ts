@@ -5,7 +5,7 @@ import { parseJson, parseJsonOrdered } from '../../../../common/utils/json';
 import { Log } from '../../../../common/utils/log';
 import { HistoryEntity } from '../../../../models/history_entity';
 import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
-import { HomeRoutes } from '../../../home_routes';
+import { HomeRoutes } from '../../../paths/home_routes';
 import { historyCardOf } from './viewing_history_route';
 import {
   ByDateViewModel,

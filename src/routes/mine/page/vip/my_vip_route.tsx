@@ -8,7 +8,7 @@ import { DateTimeUtil } from '../../../../common/utils/date_time_util';
 import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
 import { MAppBar } from '../../../../widget/m_app_bar';
-import { MineRoutes } from '../../../mine_routes';
+import { MineRoutes } from '../../../paths/mine_routes';
 import { MyVipViewModel, vipExpiry, type MyVipApi } from './my_vip_view_model';
 import './my_vip_route.css';
 

@@ -6,7 +6,7 @@ import { Log } from '../../../../../common/utils/log';
 import type { CompanyBaseEntity } from '../../../../../models/company_base_entity';
 import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
 import type { ResponseData } from '../../../../../net/response_data';
-import { HomeRoutes } from '../../../../home_routes';
+import { HomeRoutes } from '../../../../paths/home_routes';
 import { BaseSearchRouteViewModel, convertItems, type SearchPageDeps } from '../base_search_route_view_model';
 import { toCompany } from '../company/company_search_view_model';
 import { toPerson } from '../people/people_search_view_model';

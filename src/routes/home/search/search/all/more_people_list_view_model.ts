@@ -7,7 +7,7 @@ import type { JsonValue } from '../../../../../common/utils/json';
 import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
 import type { ResponseData } from '../../../../../net/response_data';
 import { RefreshController } from '../../../../../common/mvvm/refresh_controller';
-import { HomeRoutes } from '../../../../home_routes';
+import { HomeRoutes } from '../../../../paths/home_routes';
 import { convertItems, readFirstPage, type SearchPageDeps } from '../base_search_route_view_model';
 import { toPerson } from '../people/people_search_view_model';
 import type { MorePeopleArgs } from './all_search_view_model';

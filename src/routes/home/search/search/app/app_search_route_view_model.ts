@@ -2,7 +2,7 @@
 import { isJsonObject, type JsonValue } from '../../../../../common/utils/json';
 import { AppEntity } from '../../../../../models/app_entity';
 import type { ResponseData } from '../../../../../net/response_data';
-import { HomeRoutes } from '../../../../home_routes';
+import { HomeRoutes } from '../../../../paths/home_routes';
 import { PagedSearchRouteViewModel } from '../base_search_route_view_model';
 
 export function toApp(item: JsonValue): AppEntity {

@@ -3,7 +3,7 @@ import type { JsonValue } from '../../../../../common/utils/json';
 import { JsonConvert } from '../../../../../generated/json/base/json_convert';
 import type { BrandEntity } from '../../../../../models/brand_entity';
 import type { ResponseData } from '../../../../../net/response_data';
-import { HomeRoutes } from '../../../../home_routes';
+import { HomeRoutes } from '../../../../paths/home_routes';
 import { PagedSearchRouteViewModel } from '../base_search_route_view_model';
 
 export class BrandSearchRouteViewModel extends PagedSearchRouteViewModel<BrandEntity> {

@@ -2,18 +2,18 @@
 // does as it is first drawn: one that takes the focus (a field's autoFocus, lost in a page built
 // hidden) or loads a frame (which loads again once moved into its page) must be `drawnWhenOpened`,
 // and no other page is.
-import { act, render } from '../../test/page_services';
+import { act, render } from '../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpManager } from '../net/http_manager';
-import { installHttpTransport } from '../common/platform/http_transport';
-import { AppStatesProvider, type AppStates } from '../common/provider/app_states';
-import { NavigatorUtils, PageContext } from '../common/utils/navigator_utils';
-import { installTestStates } from '../widget/loading_page/test_support';
-import { HomeRoutes } from './home_routes';
-import { MineRoutes } from './mine_routes';
-import { PeopleRoutes } from './people_routes';
-import { AppRouter } from './route_table';
-import { Routes } from './routes';
+import { HttpManager } from '../../net/http_manager';
+import { installHttpTransport } from '../../common/platform/http_transport';
+import { AppStatesProvider, type AppStates } from '../../common/provider/app_states';
+import { NavigatorUtils, PageContext } from '../../common/utils/navigator_utils';
+import { installTestStates } from '../../widget/loading_page/test_support';
+import { HomeRoutes } from '../paths/home_routes';
+import { MineRoutes } from '../paths/mine_routes';
+import { PeopleRoutes } from '../paths/people_routes';
+import { AppRouter } from '../paths/route_table';
+import { Routes } from '../paths/routes';
 
 const Shell = () => null;
 const router = new AppRouter();

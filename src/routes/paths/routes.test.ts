@@ -5,11 +5,11 @@ import { MineRoutes, agreementPage } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
 import { AppRouter, type RouteHandler } from './route_table';
 import { likelyPaths, prefetchLinked, Routes } from './routes';
-import { markStartSettled } from '../common/global/first_paint';
-import { pagePrefetcher } from '../common/global/page_prefetch';
-import { loadPullGesture } from '../widget/refresh_list/pull_gesture';
-import { Config } from '../common/config/config';
-import { LoginInterceptConfig } from '../common/config/login_guard';
+import { markStartSettled } from '../../common/global/first_paint';
+import { pagePrefetcher } from '../../common/global/page_prefetch';
+import { loadPullGesture } from '../../widget/refresh_list/pull_gesture';
+import { Config } from '../../common/config/config';
+import { LoginInterceptConfig } from '../../common/config/login_guard';
 
 const Shell = () => null;
 
@@ -174,15 +174,15 @@ describe("each route's loader", () => {
   it.each([
     [
       HomeRoutes.detailCompany,
-      () => import('./home/detail/company/company_detail_route'),
+      () => import('../home/detail/company/company_detail_route'),
       'CompanyDetailRoute',
     ],
-    [HomeRoutes.detailPerson, () => import('./home/detail/people/person_detail_route'), 'PersonDetailRoute'],
-    [MineRoutes.protocol, () => import('./common/web_view_route'), 'WebViewRoute'],
-    [MineRoutes.companyAuth, () => import('./mine/page/auth/company_auth_route'), 'CompanyAuthRoute'],
+    [HomeRoutes.detailPerson, () => import('../home/detail/people/person_detail_route'), 'PersonDetailRoute'],
+    [MineRoutes.protocol, () => import('../common/web_view_route'), 'WebViewRoute'],
+    [MineRoutes.companyAuth, () => import('../mine/page/auth/company_auth_route'), 'CompanyAuthRoute'],
     [
       HomeRoutes.companySearch,
-      () => import('./home/search/search/company/company_search_route'),
+      () => import('../home/search/search/company/company_search_route'),
       'CompanySearchRoute',
     ],
   ])('%s fetches %s', async (path, load, name) => {

@@ -2,13 +2,13 @@
 // centre takes no argument; the list and the detail take a JSON map, and one that cannot be read
 // opens the error page. Every path needs a signed-in user.
 import { createElement } from 'react';
-import { messageDetailArgument, messageListArgument } from './people/message_arguments';
+import { messageDetailArgument, messageListArgument } from './message_arguments';
 import { lazyPage, pathWithoutPage, requireLogin, rootPaths, route, routeArea } from './route_table';
 
-const Message = lazyPage(() => import('./people/message/message_route').then((m) => m.Message));
-const MessageList = lazyPage(() => import('./people/message/message_list').then((m) => m.MessageList));
-const MessageDetail = lazyPage(() => import('./people/message/message_detail').then((m) => m.MessageDetail));
-const BadArgumentRoute = lazyPage(() => import('./common/state_route').then((m) => m.BadArgumentRoute));
+const Message = lazyPage(() => import('../people/message/message_route').then((m) => m.Message));
+const MessageList = lazyPage(() => import('../people/message/message_list').then((m) => m.MessageList));
+const MessageDetail = lazyPage(() => import('../people/message/message_detail').then((m) => m.MessageDetail));
+const BadArgumentRoute = lazyPage(() => import('../common/state_route').then((m) => m.BadArgumentRoute));
 
 const peoplePrefix = () => rootPaths.mine;
 

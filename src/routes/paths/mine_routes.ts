@@ -3,7 +3,7 @@
 // argument, the page, and whether it needs a signed-in user. The rows stand in the order the login
 // guard lists them; the router matches by path, so the order of definition changes nothing else.
 import { createElement } from 'react';
-import { Config } from '../common/config/config';
+import { Config } from '../../common/config/config';
 import {
   drawnWhenOpened,
   lazyPage,
@@ -14,65 +14,65 @@ import {
   routeArea,
 } from './route_table';
 
-const MineRoute = lazyPage(() => import('./mine/index/mine_route').then((m) => m.MineRoute));
-const LoginRoute = lazyPage(() => import('./mine/page/login/login_route').then((m) => m.LoginRoute));
+const MineRoute = lazyPage(() => import('../mine/index/mine_route').then((m) => m.MineRoute));
+const LoginRoute = lazyPage(() => import('../mine/page/login/login_route').then((m) => m.LoginRoute));
 const WeChatLoginPage = lazyPage(() =>
-  import('./mine/page/login/wechat_login_page').then((m) => m.WeChatLoginPage),
+  import('../mine/page/login/wechat_login_page').then((m) => m.WeChatLoginPage),
 );
 const PhoneBindingRoute = lazyPage(() =>
-  import('./mine/page/login/phone_binding_route').then((m) => m.PhoneBindingRoute),
+  import('../mine/page/login/phone_binding_route').then((m) => m.PhoneBindingRoute),
 );
 const PhoneBindingArgumentError = lazyPage(() =>
-  import('./mine/page/login/phone_binding_route').then((m) => m.PhoneBindingArgumentError),
+  import('../mine/page/login/phone_binding_route').then((m) => m.PhoneBindingArgumentError),
 );
-const WebViewRoute = lazyPage(() => import('./common/web_view_route').then((m) => m.WebViewRoute));
-const BadArgumentRoute = lazyPage(() => import('./common/state_route').then((m) => m.BadArgumentRoute));
+const WebViewRoute = lazyPage(() => import('../common/web_view_route').then((m) => m.WebViewRoute));
+const BadArgumentRoute = lazyPage(() => import('../common/state_route').then((m) => m.BadArgumentRoute));
 const ContactBookRoute = lazyPage(() =>
-  import('./mine/page/contact_book/contact_book_route').then((m) => m.ContactBookRoute),
+  import('../mine/page/contact_book/contact_book_route').then((m) => m.ContactBookRoute),
 );
 const ViewingHistoryRoute = lazyPage(() =>
-  import('./mine/page/viewing_history/viewing_history_route').then((m) => m.ViewingHistoryRoute),
+  import('../mine/page/viewing_history/viewing_history_route').then((m) => m.ViewingHistoryRoute),
 );
 const PersonalProfileEditRoute = lazyPage(() =>
-  import('./mine/page/personal_profile/personal_profile_edit_route').then((m) => m.PersonalProfileEditRoute),
+  import('../mine/page/personal_profile/personal_profile_edit_route').then((m) => m.PersonalProfileEditRoute),
 );
 const InformationAuthRoute = lazyPage(() =>
-  import('./mine/page/auth/information_auth_route').then((m) => m.InformationAuthRoute),
+  import('../mine/page/auth/information_auth_route').then((m) => m.InformationAuthRoute),
 );
 const CompanyAuthRoute = lazyPage(() =>
-  import('./mine/page/auth/company_auth_route').then((m) => m.CompanyAuthRoute),
+  import('../mine/page/auth/company_auth_route').then((m) => m.CompanyAuthRoute),
 );
 const AuthResultRoute = lazyPage(() =>
-  import('./mine/page/auth/auth_result_route').then((m) => m.AuthResultRoute),
+  import('../mine/page/auth/auth_result_route').then((m) => m.AuthResultRoute),
 );
 const FeedbackRoute = lazyPage(() =>
-  import('./mine/page/feedback/feedback_route').then((m) => m.FeedbackRoute),
+  import('../mine/page/feedback/feedback_route').then((m) => m.FeedbackRoute),
 );
 const BusinessCardRoute = lazyPage(() =>
-  import('./mine/page/business_card/business_card_route').then((m) => m.BusinessCardRoute),
+  import('../mine/page/business_card/business_card_route').then((m) => m.BusinessCardRoute),
 );
-const InvoiceRoute = lazyPage(() => import('./mine/page/invoice/invoice_route').then((m) => m.InvoiceRoute));
+const InvoiceRoute = lazyPage(() => import('../mine/page/invoice/invoice_route').then((m) => m.InvoiceRoute));
 const InvoiceDetailRoute = lazyPage(() =>
-  import('./mine/page/invoice/invoice_detail_route').then((m) => m.InvoiceDetailRoute),
+  import('../mine/page/invoice/invoice_detail_route').then((m) => m.InvoiceDetailRoute),
 );
 const FollowListRoute = lazyPage(() =>
-  import('./mine/page/follow/follow_list_route').then((m) => m.FollowListRoute),
+  import('../mine/page/follow/follow_list_route').then((m) => m.FollowListRoute),
 );
 const MyFeedbackListRoute = lazyPage(() =>
-  import('./mine/page/feedback/my_feedback_list_route').then((m) => m.MyFeedbackListRoute),
+  import('../mine/page/feedback/my_feedback_list_route').then((m) => m.MyFeedbackListRoute),
 );
-const SettingRoute = lazyPage(() => import('./mine/page/setting/setting_route').then((m) => m.SettingRoute));
+const SettingRoute = lazyPage(() => import('../mine/page/setting/setting_route').then((m) => m.SettingRoute));
 const AccountSecurityRoute = lazyPage(() =>
-  import('./mine/page/setting/account_security_route').then((m) => m.AccountSecurityRoute),
+  import('../mine/page/setting/account_security_route').then((m) => m.AccountSecurityRoute),
 );
 const AccountCancellationRoute = lazyPage(() =>
-  import('./mine/page/setting/account_cancellation_route').then((m) => m.AccountCancellationRoute),
+  import('../mine/page/setting/account_cancellation_route').then((m) => m.AccountCancellationRoute),
 );
-const AboutUsRoute = lazyPage(() => import('./mine/page/setting/about_us_route').then((m) => m.AboutUsRoute));
+const AboutUsRoute = lazyPage(() => import('../mine/page/setting/about_us_route').then((m) => m.AboutUsRoute));
 const InvitationRoute = lazyPage(() =>
-  import('./mine/page/invitation/invitation_route').then((m) => m.InvitationRoute),
+  import('../mine/page/invitation/invitation_route').then((m) => m.InvitationRoute),
 );
-const MyVipRoute = lazyPage(() => import('./mine/page/vip/my_vip_route').then((m) => m.MyVipRoute));
+const MyVipRoute = lazyPage(() => import('../mine/page/vip/my_vip_route').then((m) => m.MyVipRoute));
 
 const agreementTitles: Readonly<Record<string, string>> = {
   '10': '用户注册协议',
@@ -197,8 +197,8 @@ const mine = routeArea({
     route(
       (): string => minePrefix() + '/businessCardEdit',
       pageOfArgs(
-        () => import('./mine/page/business_card/card_argument'),
-        () => import('./mine/page/business_card/business_card_edit_route'),
+        () => import('./card_argument'),
+        () => import('../mine/page/business_card/business_card_edit_route'),
         ({ cardArgument }, { BusinessCardEditRoute }, a) => {
           const card = cardArgument(a);
           return card === undefined

@@ -2,7 +2,7 @@
 // route: its path, how the page reads its argument, the page, and whether it needs a signed-in user.
 // An id that is missing or cannot be an id opens the error page and sends nothing.
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { platformAdTypeOf } from './home/platform_ad/platform_ad_type';
+import { platformAdTypeOf } from './platform_ad_type';
 import {
   drawnWhenOpened,
   lazyPage,
@@ -15,78 +15,78 @@ import {
 } from './route_table';
 
 const DetailArgumentError = lazyPage(() =>
-  import('./home/detail/common/detail_argument_error').then((m) => m.DetailArgumentError),
+  import('../home/detail/common/detail_argument_error').then((m) => m.DetailArgumentError),
 );
 const PlatformAdRoute = lazyPage(() =>
-  import('./home/platform_ad/platform_ad_route').then((m) => m.PlatformAdRoute),
+  import('../home/platform_ad/platform_ad_route').then((m) => m.PlatformAdRoute),
 );
 const AllSearchRoute = lazyPage(() =>
-  import('./home/search/search/all/all_search_route').then((m) => m.AllSearchRoute),
+  import('../home/search/search/all/all_search_route').then((m) => m.AllSearchRoute),
 );
 const CompanySearchRoute = lazyPage(() =>
-  import('./home/search/search/company/company_search_route').then((m) => m.CompanySearchRoute),
+  import('../home/search/search/company/company_search_route').then((m) => m.CompanySearchRoute),
 );
 const PeopleSearchRoute = lazyPage(() =>
-  import('./home/search/search/people/people_search_route').then((m) => m.PeopleSearchRoute),
+  import('../home/search/search/people/people_search_route').then((m) => m.PeopleSearchRoute),
 );
 const AppSearchRoute = lazyPage(() =>
-  import('./home/search/search/app/app_search_route').then((m) => m.AppSearchRoute),
+  import('../home/search/search/app/app_search_route').then((m) => m.AppSearchRoute),
 );
 const BrandSearchRoute = lazyPage(() =>
-  import('./home/search/search/brand/brand_search_route').then((m) => m.BrandSearchRoute),
+  import('../home/search/search/brand/brand_search_route').then((m) => m.BrandSearchRoute),
 );
 const SearchArgumentError = lazyPage(() =>
-  import('./home/search/search/base_search_route').then((m) => m.SearchArgumentError),
+  import('../home/search/search/base_search_route').then((m) => m.SearchArgumentError),
 );
 const CompanyDetailRoute = lazyPage(() =>
-  import('./home/detail/company/company_detail_route').then((m) => m.CompanyDetailRoute),
+  import('../home/detail/company/company_detail_route').then((m) => m.CompanyDetailRoute),
 );
 const BusinessInfoRoute = lazyPage(() =>
-  import('./home/detail/business_info/business_info_route').then((m) => m.BusinessInfoRoute),
+  import('../home/detail/business_info/business_info_route').then((m) => m.BusinessInfoRoute),
 );
 const CompanyHistoryRoute = lazyPage(() =>
-  import('./home/detail/history/company_history_route').then((m) => m.CompanyHistoryRoute),
+  import('../home/detail/history/company_history_route').then((m) => m.CompanyHistoryRoute),
 );
 const InfoRevisionRoute = lazyPage(() =>
-  import('./home/detail/info_revision/info_revision_route').then((m) => m.InfoRevisionRoute),
+  import('../home/detail/info_revision/info_revision_route').then((m) => m.InfoRevisionRoute),
 );
-const IpCountRoute = lazyPage(() => import('./home/detail/ip/ip_count_route').then((m) => m.IpCountRoute));
+const IpCountRoute = lazyPage(() => import('../home/detail/ip/ip_count_route').then((m) => m.IpCountRoute));
 const CompanyBrandListRoute = lazyPage(() =>
-  import('./home/detail/ip/company_brand_list_route').then((m) => m.CompanyBrandListRoute),
+  import('../home/detail/ip/company_brand_list_route').then((m) => m.CompanyBrandListRoute),
 );
-const Patents = lazyPage(() => import('./home/detail/ip/patents').then((m) => m.Patents));
-const PatentsDetail = lazyPage(() => import('./home/detail/ip/patents_detail').then((m) => m.PatentsDetail));
-const CopyRight = lazyPage(() => import('./home/detail/ip/copy_right').then((m) => m.CopyRight));
-const IcpListRoute = lazyPage(() => import('./home/detail/ip/icp_list_route').then((m) => m.IcpListRoute));
+const Patents = lazyPage(() => import('../home/detail/ip/patents').then((m) => m.Patents));
+const PatentsDetail = lazyPage(() => import('../home/detail/ip/patents_detail').then((m) => m.PatentsDetail));
+const CopyRight = lazyPage(() => import('../home/detail/ip/copy_right').then((m) => m.CopyRight));
+const IcpListRoute = lazyPage(() => import('../home/detail/ip/icp_list_route').then((m) => m.IcpListRoute));
 const CertificationListRoute = lazyPage(() =>
-  import('./home/detail/ip/certification_list_route').then((m) => m.CertificationListRoute),
+  import('../home/detail/ip/certification_list_route').then((m) => m.CertificationListRoute),
 );
 const AppDetailRoute = lazyPage(() =>
-  import('./home/detail/app/app_detail_route').then((m) => m.AppDetailRoute),
+  import('../home/detail/app/app_detail_route').then((m) => m.AppDetailRoute),
 );
 const BrandDetailRoute = lazyPage(() =>
-  import('./home/detail/brand/brand_detail_route').then((m) => m.BrandDetailRoute),
+  import('../home/detail/brand/brand_detail_route').then((m) => m.BrandDetailRoute),
 );
 const PersonDetailRoute = lazyPage(() =>
-  import('./home/detail/people/person_detail_route').then((m) => m.PersonDetailRoute),
+  import('../home/detail/people/person_detail_route').then((m) => m.PersonDetailRoute),
 );
 const CareerListRoute = lazyPage(() =>
-  import('./home/detail/people/career_list_route').then((m) => m.CareerListRoute),
+  import('../home/detail/people/career_list_route').then((m) => m.CareerListRoute),
 );
 const CompaniesPkRoute = lazyPage(() =>
-  import('./home/companies_pk/companies_pk_route').then((m) => m.CompaniesPkRoute),
+  import('../home/companies_pk/companies_pk_route').then((m) => m.CompaniesPkRoute),
 );
 const DishonestyIndexRoute = lazyPage(() =>
-  import('./home/dishonesty/dishonesty_index_route').then((m) => m.DishonestyIndexRoute),
+  import('../home/dishonesty/dishonesty_index_route').then((m) => m.DishonestyIndexRoute),
 );
 const DishonestySearchRoute = lazyPage(() =>
-  import('./home/dishonesty/dishonesty_search_route').then((m) => m.DishonestySearchRoute),
+  import('../home/dishonesty/dishonesty_search_route').then((m) => m.DishonestySearchRoute),
 );
 const DisHonestyRecordListRoute = lazyPage(() =>
-  import('./home/dishonesty/dishonesty_record_list_route').then((m) => m.DisHonestyRecordListRoute),
+  import('../home/dishonesty/dishonesty_record_list_route').then((m) => m.DisHonestyRecordListRoute),
 );
 const DishonestyRecordDetailRoute = lazyPage(() =>
-  import('./home/dishonesty/dishonesty_record_detail_route').then((m) => m.DishonestyRecordDetailRoute),
+  import('../home/dishonesty/dishonesty_record_detail_route').then((m) => m.DishonestyRecordDetailRoute),
 );
 
 /** The page of a route whose argument is an id; without one, the error page titled `title`. */
@@ -187,8 +187,8 @@ const home = routeArea({
   certificationDetail: route(
     (): string => paths.certificationList + '/certification_detail',
     pageOfArgs(
-      () => import('./home/detail/ip/certificate_argument'),
-      () => import('./home/detail/ip/certification_detail_route'),
+      () => import('./certificate_argument'),
+      () => import('../home/detail/ip/certification_detail_route'),
       ({ certificateOf }, { CertificationDetailRoute }, args) => {
         const certificate = certificateOf(args);
         return certificate === null
@@ -244,8 +244,8 @@ const home = routeArea({
     route(
       (): string => rootPaths.home + '/relationship_search',
       pageOfArgs(
-        () => import('./home/relationship_search/relationship_search_argument'),
-        () => import('./home/relationship_search/relationship_search_route'),
+        () => import('./relationship_search_argument'),
+        () => import('../home/relationship_search/relationship_search_route'),
         ({ partyOfArgument }, { RelationshipSearchRoute }, a) =>
           createElement(RelationshipSearchRoute, {
             firstParty: a.hasData ? partyOfArgument(a.json()) : undefined,

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { navigatedText } from '../../../../common/utils/navigated_text';
-import { BusinessCardEntity } from '../../../../models/business_card_entity';
-import { parseQuery, RouteArgs } from '../../../route_table';
+import { navigatedText } from '../../common/utils/navigated_text';
+import { BusinessCardEntity } from '../../models/business_card_entity';
+import { parseQuery, RouteArgs } from './route_table';
 import { cardArgument } from './card_argument';
 
 const argsOf = (navigated: string) => new RouteArgs(parseQuery(navigated.slice(navigated.indexOf('?') + 1)));

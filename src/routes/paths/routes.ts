@@ -1,21 +1,21 @@
 // The root route paths and the one-time set-up of the app's router with every route table.
 import { createElement, type ComponentType } from 'react';
-import { Log } from '../common/utils/log';
-import { NavigatorUtils } from '../common/utils/navigator_utils';
-import { whenStartSettled } from '../common/global/first_paint';
-import { installFailedPage } from '../common/global/guarded';
-import { inputHoldMs, openingHoldMs, pagePrefetcher, type PageLoader } from '../common/global/page_prefetch';
+import { Log } from '../../common/utils/log';
+import { NavigatorUtils } from '../../common/utils/navigator_utils';
+import { whenStartSettled } from '../../common/global/first_paint';
+import { installFailedPage } from '../../common/global/guarded';
+import { inputHoldMs, openingHoldMs, pagePrefetcher, type PageLoader } from '../../common/global/page_prefetch';
 import { AppRouter, lazyPage, lazyPageLoaders, notFoundMessage, rootPaths } from './route_table';
-import { installCapturePage } from '../widget/share/capture_page';
-import { loadPullGesture } from '../widget/refresh_list/pull_gesture';
+import { installCapturePage } from '../../widget/share/capture_page';
+import { loadPullGesture } from '../../widget/refresh_list/pull_gesture';
 import { HomeRoutes } from './home_routes';
 import { MineRoutes } from './mine_routes';
 import { PeopleRoutes } from './people_routes';
 
-const NotFoundRoute = lazyPage(() => import('./common/state_route').then((m) => m.NotFoundRoute));
-const FailedPageRoute = lazyPage(() => import('./common/state_route').then((m) => m.FailedPageRoute));
+const NotFoundRoute = lazyPage(() => import('../common/state_route').then((m) => m.NotFoundRoute));
+const FailedPageRoute = lazyPage(() => import('../common/state_route').then((m) => m.FailedPageRoute));
 const CaptureShareRoute = lazyPage(() =>
-  import('./common/capture_share_route').then((m) => m.CaptureShareRoute),
+  import('../common/capture_share_route').then((m) => m.CaptureShareRoute),
 );
 
 let router: AppRouter | undefined;
