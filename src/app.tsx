@@ -22,6 +22,7 @@ import { Routes } from './routes/paths/routes';
 import { OverlayHost } from './widget/overlay/overlay_host';
 import { PageServicesProvider, type PageServices } from './widget/page_services';
 import { SplashRoute } from './splash/splash_route';
+import { routePages } from './routes/table/route_pages';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -55,7 +56,7 @@ export function createApp(): AppSetup {
 
   // The shell and its home tab come with the start's own code: the home follows the splash on every
   // start, and one file is smaller than the score of small ones they would otherwise be split into.
-  Routes.configureRoutes(new AppRouter(), MainRoute);
+  Routes.configureRoutes(new AppRouter(), MainRoute, routePages);
   if (import.meta.env.MODE === 'development') {
     import('./common/global/test_handle').then((m) => m.installTestHandle(states)).catch(reportError);
   }

@@ -15,6 +15,7 @@ import { Routes } from '../../routes/paths/routes';
 import { HomeRoutes } from '../../routes/paths/home_routes';
 import { MineRoutes } from '../../routes/paths/mine_routes';
 import { overlaySnapshot, showOverlay } from '../../widget/overlay/overlay';
+import { routePages } from '../../routes/table/route_pages';
 
 const Shell = () => null;
 
@@ -87,7 +88,7 @@ beforeEach(() => {
   router = new FakeRouter();
   NavigatorUtils.installDriver(router);
   const appRouter = new AppRouter();
-  Routes.configureRoutes(appRouter, Shell);
+  Routes.configureRoutes(appRouter, Shell, routePages);
   for (const p of [
     '/t/a',
     '/t/b',

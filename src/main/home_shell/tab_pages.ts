@@ -7,6 +7,9 @@ import { MineRoutes } from '../../routes/paths/mine_routes';
 import { PeopleRoutes } from '../../routes/paths/people_routes';
 import { lazyPage } from '../../routes/paths/route_table';
 import { HomeTab } from './home_tab';
+import { homePages } from '../../routes/table/home_pages';
+import { minePages } from '../../routes/table/mine_pages';
+import { peoplePages } from '../../routes/table/people_pages';
 
 export interface TabPage {
   readonly label: string;
@@ -25,19 +28,19 @@ export const tabPages: readonly TabPage[] = [
     label: '首页',
     icon: 'icon_tab_home',
     Page: HomeTab,
-    links: () => pagePaths(HomeRoutes.declarations()),
+    links: () => pagePaths(HomeRoutes.declarations(homePages)),
   },
   {
     label: '人脉',
     icon: 'icon_tab_people',
     Page: lazyPage(() => import('./people_tab').then((m) => m.PeopleTab)),
-    links: () => pagePaths(PeopleRoutes.declarations()),
+    links: () => pagePaths(PeopleRoutes.declarations(peoplePages)),
   },
   {
     label: '我的',
     icon: 'icon_tab_mine',
     Page: lazyPage(() => import('./mine_tab').then((m) => m.MineTab)),
-    links: () => pagePaths(MineRoutes.declarations()),
+    links: () => pagePaths(MineRoutes.declarations(minePages)),
   },
 ];
 

@@ -1,6 +1,6 @@
 // The app's URL-pattern router: route paths with their page handlers, matched segment by segment,
 // and the one route argument, the query value "data". Each page area declares its routes in one
-// table (`routeArea`): path, argument, page and sign-in guard on one row.
+// table of paths (`routeArea`) and one of pages (`RoutePages`): a row per route in each.
 import {
   createElement,
   isValidElement,
@@ -218,11 +218,9 @@ export class AppRouter {
   }
 }
 
-/** One row of an area's route table: its path, the page it opens (reading its argument) and its guard. */
-export interface RouteDeclaration {
-  /** Built on first use from the parent path. */
-  readonly path: () => string;
-  /** Builds the page from the route's argument; null only for a path declared without a page. */
+/** The page of one route: what it opens (reading its argument) and its guard. */
+export interface RoutePage {
+  /** Builds the page from the route's argument; null only for a path without a page of its own. */
   readonly page: RouteHandler | null;
   /** Fetches the code of the page the route opens (not of its argument-error page). */
   readonly load: PageLoader | null;
@@ -238,15 +236,15 @@ export interface RouteDeclaration {
  * A route anybody may open. `opens` is the lazy page it shows for a readable argument, whose code is
  * fetched ahead; a handler made by `pageOfArgs` is its own.
  */
-export function route(path: () => string, page: RouteHandler, opens: object = page): RouteDeclaration {
+export function route(page: RouteHandler, opens: object = page): RoutePage {
   const load = loaderOfPage.get(opens);
   if (!load) throw new Error('a route opens a lazy page');
-  return { path, page, signIn: false, load };
+  return { page, signIn: false, load };
 }
 
 /** The same route, opened only for a signed-in user. */
-export function requireLogin(declaration: RouteDeclaration): RouteDeclaration {
-  return { ...declaration, signIn: true };
+export function requireLogin(page: RoutePage): RoutePage {
+  return { ...page, signIn: true };
 }
 
 /**
@@ -254,60 +252,58 @@ export function requireLogin(declaration: RouteDeclaration): RouteDeclaration {
  * wait: a page that takes the focus or loads a frame as it is drawn (the focus cannot go to an
  * unseen field, and a frame moved into the page would load again).
  */
-export function drawnWhenOpened(declaration: RouteDeclaration): RouteDeclaration {
-  return { ...declaration, whenOpened: true };
+export function drawnWhenOpened(page: RoutePage): RoutePage {
+  return { ...page, whenOpened: true };
 }
 
 /** A path other code compares with, which opens no page; `because` says where its page lives. */
-export function pathWithoutPage(path: () => string, because: string): RouteDeclaration {
-  return { path, page: null, load: null, signIn: false, noPage: because };
+export function pathWithoutPage(because: string): RoutePage {
+  return { page: null, load: null, signIn: false, noPage: because };
 }
 
-/** A declaration with its name in the table and its path computed. */
-interface DeclaredRoute {
+/** A route with its name in the table and its path computed. */
+export interface DeclaredRoute extends RoutePage {
   readonly name: string;
   readonly path: string;
-  readonly page: RouteHandler | null;
-  readonly load: PageLoader | null;
-  readonly signIn: boolean;
-  readonly noPage?: string;
-  readonly whenOpened?: boolean;
 }
 
 /** Names starting with "_" are rows of the table without a constant of their own. */
 type PathConstants<T> = { readonly [K in keyof T as K extends `_${string}` ? never : K]: string };
 
-export interface RouteArea<T> {
-  /** The table's path constants, computed on first use. */
-  readonly paths: PathConstants<T>;
-  /** Every row, in table order. */
-  declarations(): readonly DeclaredRoute[];
-  /** Lists the table's guarded paths with the login guard, then defines its pages in table order. */
-  register(router: AppRouter): void;
-}
+/** The pages of an area's routes: one per path of its table, by the path's name. */
+export type RoutePages<T> = { readonly [K in keyof T]: RoutePage };
 
-/** The route table of a page area: one declaration per route, in the order they are registered. */
-export function routeArea<T extends Record<string, RouteDeclaration>>(table: T): RouteArea<T> {
-  const names = Object.keys(table);
-  const computed = lazyConstants(Object.fromEntries(names.map((name) => [name, table[name]!.path])));
-  const pathOf = (name: string): string => computed[name]!;
-  const paths = {};
-  for (const name of names) {
-    if (!name.startsWith('_'))
-      Object.defineProperty(paths, name, { enumerable: true, get: () => pathOf(name) });
-  }
-  const declarations = (): DeclaredRoute[] =>
-    names.map((name) => ({ ...table[name]!, name, path: pathOf(name) }));
-  return {
-    paths: paths as PathConstants<T>,
+export type RouteArea<T> = PathConstants<T> & {
+  /** Every route with its page, in table order. */
+  declarations(pages: RoutePages<T>): readonly DeclaredRoute[];
+  /** Lists the guarded paths with the login guard, then defines the pages, in table order. */
+  register(router: AppRouter, pages: RoutePages<T>): void;
+};
+
+/**
+ * The route paths of a page area, in the order they are registered: each built on first use from
+ * its parent path. The pages stand in a table of their own above the pages' code, which imports
+ * these paths (`RoutePages`).
+ */
+export function routeArea<T extends Record<string, () => string>>(table: T): RouteArea<T> {
+  const names = Object.keys(table) as (keyof T & string)[];
+  const computed = lazyConstants(table);
+  const declarations = (pages: RoutePages<T>): DeclaredRoute[] =>
+    names.map((name) => ({ ...pages[name], name, path: computed[name] }));
+  const area = {
     declarations,
-    register(router: AppRouter): void {
-      const rows = declarations();
+    register(router: AppRouter, pages: RoutePages<T>): void {
+      const rows = declarations(pages);
       LoginInterceptConfig.guard(rows.filter((r) => r.signIn).map((r) => r.path));
       for (const r of rows)
         if (r.page) router.define(r.path, r.page, { drawnAhead: !r.whenOpened, load: r.load ?? undefined });
     },
   };
+  for (const name of names) {
+    if (!name.startsWith('_'))
+      Object.defineProperty(area, name, { enumerable: true, get: () => computed[name] });
+  }
+  return area as RouteArea<T>;
 }
 
 /**

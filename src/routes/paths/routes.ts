@@ -4,19 +4,32 @@ import { Log } from '../../common/utils/log';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { whenStartSettled } from '../../common/global/first_paint';
 import { installFailedPage } from '../../common/global/guarded';
-import { inputHoldMs, openingHoldMs, pagePrefetcher, type PageLoader } from '../../common/global/page_prefetch';
-import { AppRouter, lazyPage, lazyPageLoaders, notFoundMessage, rootPaths } from './route_table';
+import {
+  inputHoldMs,
+  openingHoldMs,
+  pagePrefetcher,
+  type PageLoader,
+} from '../../common/global/page_prefetch';
+import { AppRouter, lazyPageLoaders, notFoundMessage, rootPaths, type RouteHandler } from './route_table';
 import { installCapturePage } from '../../widget/share/capture_page';
 import { loadPullGesture } from '../../widget/refresh_list/pull_gesture';
-import { HomeRoutes } from './home_routes';
-import { MineRoutes } from './mine_routes';
-import { PeopleRoutes } from './people_routes';
+import { HomeRoutes, type HomePages } from './home_routes';
+import { MineRoutes, type MinePages } from './mine_routes';
+import { PeopleRoutes, type PeoplePages } from './people_routes';
 
-const NotFoundRoute = lazyPage(() => import('../common/state_route').then((m) => m.NotFoundRoute));
-const FailedPageRoute = lazyPage(() => import('../common/state_route').then((m) => m.FailedPageRoute));
-const CaptureShareRoute = lazyPage(() =>
-  import('../common/capture_share_route').then((m) => m.CaptureShareRoute),
-);
+/**
+ * The pages of every route, which stand above the paths they are opened by (the pages import the
+ * paths): handed to `configureRoutes` by the app.
+ */
+export interface AppPages {
+  readonly home: HomePages;
+  readonly people: PeoplePages;
+  readonly mine: MinePages;
+  /** The page of a path no route has. */
+  readonly notFound: RouteHandler;
+  readonly failedPage: Parameters<typeof installFailedPage>[0];
+  readonly capturePage: Parameters<typeof installCapturePage>[0];
+}
 
 let router: AppRouter | undefined;
 
@@ -98,20 +111,20 @@ export const Routes = {
     return router;
   },
 
-  /** Sets up `r` with every route table, the home shell `shell` at the index. */
-  configureRoutes(r: AppRouter, shell: ComponentType): void {
+  /** Sets up `r` with every route table and its pages, the home shell `shell` at the index. */
+  configureRoutes(r: AppRouter, shell: ComponentType, pages: AppPages): void {
     router = r;
     // An unknown path still gets a page with a way back.
-    r.notFoundHandler = () => {
+    r.notFoundHandler = (args) => {
       Log.info(notFoundMessage);
-      return createElement(NotFoundRoute);
+      return pages.notFound(args);
     };
     r.define(Routes.index, () => createElement(shell));
-    HomeRoutes.register(r);
-    PeopleRoutes.register(r);
-    MineRoutes.register(r);
-    installCapturePage((imageBytes) => createElement(CaptureShareRoute, { imageBytes }));
-    installFailedPage((failure) => createElement(FailedPageRoute, failure));
+    HomeRoutes.register(r, pages.home);
+    PeopleRoutes.register(r, pages.people);
+    MineRoutes.register(r, pages.mine);
+    installCapturePage(pages.capturePage);
+    installFailedPage(pages.failedPage);
     NavigatorUtils.installRoutes({
       page: (name) => {
         const match = r.match(name);

@@ -14,12 +14,22 @@ import { MineRoutes } from '../paths/mine_routes';
 import { PeopleRoutes } from '../paths/people_routes';
 import { AppRouter } from '../paths/route_table';
 import { Routes } from '../paths/routes';
+import { routePages } from './route_pages';
+import { peoplePages } from './people_pages';
+import { minePages } from './mine_pages';
+import { homePages } from './home_pages';
 
 const Shell = () => null;
 const router = new AppRouter();
-Routes.configureRoutes(router, Shell);
+Routes.configureRoutes(router, Shell, routePages);
 
-const rows = [HomeRoutes, PeopleRoutes, MineRoutes].flatMap((t) => t.declarations()).filter((r) => r.page);
+const rows = [
+  HomeRoutes.declarations(homePages),
+  PeopleRoutes.declarations(peoplePages),
+  MineRoutes.declarations(minePages),
+]
+  .flat()
+  .filter((r) => r.page);
 
 // The argument forms a route reads (none, an id or a number, a JSON record): a page behaves as it
 // does with any one of them that its route reads.

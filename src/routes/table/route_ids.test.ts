@@ -3,13 +3,15 @@
 // else: the page then shows "页面参数错误" and sends nothing.
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { HomeRoutes } from './home_routes';
-import { MineRoutes } from './mine_routes';
-import { AppRouter } from './route_table';
+import { HomeRoutes } from '../paths/home_routes';
+import { MineRoutes } from '../paths/mine_routes';
+import { AppRouter } from '../paths/route_table';
+import { homePages } from './home_pages';
+import { minePages } from './mine_pages';
 
 const router = new AppRouter();
-HomeRoutes.register(router);
-MineRoutes.register(router);
+HomeRoutes.register(router, homePages);
+MineRoutes.register(router, minePages);
 
 const page = (path: string, data: string): ReactElement<Record<string, unknown>> => {
   const match = router.match(`${path}?data=${encodeURIComponent(data)}`);

@@ -1,15 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { HomeRoutes } from './home_routes';
-import { MineRoutes, agreementPage } from './mine_routes';
-import { PeopleRoutes } from './people_routes';
-import { AppRouter, type RouteHandler } from './route_table';
-import { likelyPaths, prefetchLinked, Routes } from './routes';
+import { HomeRoutes } from '../paths/home_routes';
+import { MineRoutes, agreementPage } from '../paths/mine_routes';
+import { PeopleRoutes } from '../paths/people_routes';
+import { AppRouter, type RouteHandler } from '../paths/route_table';
+import { likelyPaths, prefetchLinked, Routes } from '../paths/routes';
 import { markStartSettled } from '../../common/global/first_paint';
 import { pagePrefetcher } from '../../common/global/page_prefetch';
 import { loadPullGesture } from '../../widget/refresh_list/pull_gesture';
 import { Config } from '../../common/config/config';
 import { LoginInterceptConfig } from '../../common/config/login_guard';
+import { routePages } from './route_pages';
+import { peoplePages } from './people_pages';
+import { homePages } from './home_pages';
+import { minePages } from './mine_pages';
 
 const Shell = () => null;
 
@@ -86,7 +90,7 @@ describe('route paths', () => {
 
 describe('Routes.configureRoutes', () => {
   it("declares each area's guarded paths, in table order", () => {
-    Routes.configureRoutes(new AppRouter(), Shell);
+    Routes.configureRoutes(new AppRouter(), Shell, routePages);
     expect(LoginInterceptConfig.interceptRoutes).toEqual([
       'info_revision',
       '/mine/message',
@@ -114,10 +118,10 @@ describe('Routes.configureRoutes', () => {
 
   it('defines the shell and the paths whose pages exist, and nothing for the others', () => {
     const router = new AppRouter();
-    Routes.configureRoutes(router, Shell);
+    Routes.configureRoutes(router, Shell, routePages);
     expect(Routes.appRouter).toBe(router);
     expect(router.has('/')).toBe(true);
-    const about = MineRoutes.declarations().find((r) => r.path === MineRoutes.about);
+    const about = MineRoutes.declarations(minePages).find((r) => r.path === MineRoutes.about);
     expect(router.match(MineRoutes.about).handler).toBe(about?.page);
     expect(router.has('/home')).toBe(false);
     expect(router.has(PeopleRoutes.followRecommend)).toBe(false);
@@ -126,7 +130,7 @@ describe('Routes.configureRoutes', () => {
 
 describe('prefetchLinked', () => {
   it("queues, once the start has settled, the linked likely pages, the other likely ones, then each linked path's, ahead of the rest", async () => {
-    Routes.configureRoutes(new AppRouter(), Shell);
+    Routes.configureRoutes(new AppRouter(), Shell, routePages);
     const add = vi.spyOn(pagePrefetcher, 'add').mockImplementation(() => {});
     prefetchLinked([MineRoutes.about, MineRoutes.follow, '/no/such/page', HomeRoutes.detailCompany]);
     await Promise.resolve();
@@ -153,11 +157,15 @@ describe('prefetchLinked', () => {
   });
 });
 
-const rows = [HomeRoutes, PeopleRoutes, MineRoutes].flatMap((t) => t.declarations());
+const rows = [
+  HomeRoutes.declarations(homePages),
+  PeopleRoutes.declarations(peoplePages),
+  MineRoutes.declarations(minePages),
+].flat();
 
 describe("each route's loader", () => {
   const router = new AppRouter();
-  Routes.configureRoutes(router, Shell);
+  Routes.configureRoutes(router, Shell, routePages);
 
   it("is its own page's, whatever argument the path is opened with", () => {
     const pages = rows.filter((r) => r.page !== null);
@@ -192,9 +200,14 @@ describe("each route's loader", () => {
 });
 
 describe('the route tables', () => {
-  const tables = { HomeRoutes, PeopleRoutes, MineRoutes };
-  const rows = Object.entries(tables).flatMap(([table, t]) =>
-    t.declarations().map((r) => ({ ...r, where: `${table}.${r.name}` })),
+  const tables = {
+    HomeRoutes: HomeRoutes.declarations(homePages),
+    PeopleRoutes: PeopleRoutes.declarations(peoplePages),
+    MineRoutes: MineRoutes.declarations(minePages),
+  };
+  const constants = { HomeRoutes, PeopleRoutes, MineRoutes };
+  const rows = Object.entries(tables).flatMap(([table, declared]) =>
+    declared.map((r) => ({ ...r, where: `${table}.${r.name}` })),
   );
   const bare = (path: string) => (path.startsWith('/') ? path.slice(1) : path);
 
@@ -225,22 +238,23 @@ describe('the route tables', () => {
         super.define(path, handler);
       }
     })();
-    Routes.configureRoutes(router, Shell);
+    Routes.configureRoutes(router, Shell, routePages);
     const pages = rows.filter((r) => r.page !== null);
     expect(defined.map(([p]) => p)).toEqual([Routes.index, ...pages.map((r) => r.path)]);
     for (const r of pages) expect(router.match(`${r.path}?data=1`).handler, r.where).toBe(r.page);
   });
 
   it('give the login guard exactly their guarded paths, and the constants their paths', () => {
-    Routes.configureRoutes(new AppRouter(), Shell);
+    Routes.configureRoutes(new AppRouter(), Shell, routePages);
     expect(LoginInterceptConfig.interceptRoutes).toEqual(rows.filter((r) => r.signIn).map((r) => r.path));
-    for (const [table, t] of Object.entries(tables)) {
-      for (const r of t.declarations()) {
+    for (const [table, declared] of Object.entries(tables)) {
+      for (const r of declared) {
         if (r.name.startsWith('_')) continue;
-        expect((t as unknown as Record<string, string>)[r.name], `${table}.${r.name}`).toBe(r.path);
+        const paths = constants[table as keyof typeof constants] as unknown as Record<string, string>;
+        expect(paths[r.name], `${table}.${r.name}`).toBe(r.path);
       }
     }
-    expect(MineRoutes.declarations()[0]).toMatchObject({ name: '_minePrefix', path: Routes.mine });
+    expect(MineRoutes.declarations(minePages)[0]).toMatchObject({ name: '_minePrefix', path: Routes.mine });
   });
 });
 
