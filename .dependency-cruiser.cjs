@@ -1,8 +1,7 @@
 // The floors of the client are the numbered list under "## Layers" in README.md, from the ground up:
 // that list is the plan, and this file reads it rather than keeping a copy that could drift from it.
-// One rule: nothing imports a higher floor. A type-only import counts (the Babel set-up keeps it as
-// `typeOnlyImport`, see .dependency-cruiser.babel.cjs); a lazy page behind a dynamic import() is the
-// one exception. TypeScript 7 has no compiler API, so sources are read through Babel.
+// One rule: nothing imports a higher floor, a lazy import() included. A type-only import counts (the
+// Babel set-up keeps it as `typeOnlyImport`, see .dependency-cruiser.babel.cjs). TypeScript 7 has no compiler API, so sources are read through Babel.
 const { readFileSync, readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -12,17 +11,13 @@ const tests = '\\.test\\.tsx?$';
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * A floor's entry in backticks, relative to src/: a folder (`net/`), a named group of files in a
- * folder (`common/utils/{json,log}`: json.ts, json.test.ts, json_worker… is not in it) or one file.
+ * A floor's entry in backticks, relative to src/: a folder (`net/`) or an entry file at the root
+ * (`app.tsx`).
  */
 function entryPattern(entry) {
-  const group = /^(.*\/)\{([^}]+)\}$/.exec(entry);
-  if (group) {
-    const names = group[2].split(',').map((name) => escape(name.trim()));
-    return { entry, folder: null, regex: `^src/${escape(group[1])}(${names.join('|')})\\.[^/]+$` };
-  }
   if (entry.endsWith('/')) return { entry, folder: `src/${entry}`, regex: `^src/${escape(entry)}` };
-  return { entry, folder: null, regex: `^src/${escape(entry)}$` };
+  if (!entry.includes('/')) return { entry, folder: null, regex: `^src/${escape(entry)}$` };
+  throw new Error(`README.md, "Layers": \`${entry}\` is neither a folder nor a file at the root of src/`);
 }
 
 /** The numbered list of README.md's "Layers": each item is one floor, its entries in backticks before " — ". */
@@ -72,28 +67,19 @@ const nestedIn = (entries, keep) =>
     )
     .map((inner) => inner.regex);
 
-// A page is loaded lazily, behind a dynamic import(), from the route tables and the areas' handlers.
-const pages = '^src/(routes|main)/';
-
-const floorRules = floors.slice(0, -1).flatMap((floor) => {
+const floorRules = floors.slice(0, -1).map((floor) => {
   const above = all.filter((e) => e.floor > floor.number);
-  const rule = (to) => ({
+  return {
     name: 'no-higher-floor',
-    // One rule, built once per floor: the reporters know a rule by its name, so the comment is shared.
     comment:
-      'Nothing imports a higher floor (README.md, "Layers", lists them from the ground up); only a lazy page may be loaded from below. Move the shared piece down or hand it down at start-up.',
+      'Nothing imports a higher floor (README.md, "Layers", lists them from the ground up), a lazy import() included. Move the shared piece down or hand it down at start-up.',
     severity: 'error',
     from: {
       path: floor.entries.map((e) => e.regex),
       pathNot: [tests, ...nestedIn(floor.entries, (n) => n !== floor.number)],
     },
-    to: { path: above.map((e) => e.regex), ...to },
-  });
-  const lower = nestedIn(above, (n) => n <= floor.number);
-  return [
-    rule({ pathNot: lower, dependencyTypesNot: ['dynamic-import'] }),
-    rule({ pathNot: [...lower, pages], dependencyTypes: ['dynamic-import'] }),
-  ];
+    to: { path: above.map((e) => e.regex), pathNot: nestedIn(above, (n) => n <= floor.number) },
+  };
 });
 
 const forbidden = [
@@ -107,11 +93,10 @@ const forbidden = [
   },
   {
     name: 'no-cycle',
-    comment:
-      'No import cycle; only a lazy page behind a dynamic import() (or a type-only import) may close one.',
+    comment: 'No import cycle, a lazy import() included; only a type-only import may close one.',
     severity: 'error',
     from: {},
-    to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import', 'exotic-require'] } },
+    to: { circular: true, viaOnly: { dependencyTypesNot: ['exotic-require'] } },
   },
 ];
 

@@ -4,7 +4,7 @@
 import { dirname, join } from 'node:path';
 import { parse as losslessParse } from 'lossless-json';
 import { build } from 'vite';
-import { parseJson, parseJsonOrdered } from '../src/common/utils/json';
+import { parseJson, parseJsonOrdered } from '../src/common/utils/base/json';
 import { budget, launch } from './support';
 
 /** A reply envelope of search pages, about 200 KB of JSON text. */
@@ -77,7 +77,7 @@ const bundled = await build({
   build: {
     write: false,
     minify: true,
-    lib: { entry: join(root, 'src/common/utils/json.ts'), formats: ['iife'], name: 'QhgJson' },
+    lib: { entry: join(root, 'src/common/utils/base/json.ts'), formats: ['iife'], name: 'QhgJson' },
   },
 });
 const output = (Array.isArray(bundled) ? bundled[0] : bundled) as { output: { code?: string }[] };

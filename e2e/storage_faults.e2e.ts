@@ -10,7 +10,7 @@ import { appTest, shot, useApp, type AppPage } from './support/harness';
 import { tap } from './support/input';
 import { pushNamed, waitForPages } from './support/app';
 import { fallbackAccount } from '../dev-api/data/auth_profile';
-import { storageFaultTexts } from '../src/common/utils/storage_fault';
+import { storageFaultTexts } from '../src/common/utils/base/storage_fault';
 
 useApp();
 

@@ -9,7 +9,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { startStandIn, type StandIn } from '../dev-api/server';
-import { storageFaultTexts } from '../src/common/utils/storage_fault';
+import { storageFaultTexts } from '../src/common/utils/base/storage_fault';
 import { iphoneUserAgent, shotDir } from './support/harness';
 
 const shell = join(import.meta.dirname, 'webkit', 'phone_shell.py');

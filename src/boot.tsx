@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { ionicLook } from './common/global/ionic_look';
 import { installErrorHandlers, reportError, reportRenderError } from './common/global/guarded';
-import { pageUrl } from './common/utils/page_stack';
+import { pageUrl } from './common/utils/navigation/page_stack';
 import { installPlatformServices } from './common/global/platform_services';
 import { appSystem } from './common/platform/app_system';
 import { createApp, MyApp } from './app';

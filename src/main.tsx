@@ -2,7 +2,7 @@
 // has been painted, the app's code loads and takes the screen over from it. Everything else (React,
 // Ionic, the router, the platform services) arrives after that paint.
 import { holdEarlySplash, markFirstPaint, whenFirstPainted } from './common/global/first_paint';
-import { Log } from './common/utils/log';
+import { Log } from './common/utils/base/log';
 import './common/style/theme.css';
 import './main.css';
 import './splash/splash.css';

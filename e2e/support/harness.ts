@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../../dev-api/server';
 import { describeFindings, watchAccessibility } from './axe';
-import { faultEvent } from '../../src/common/utils/log';
+import { faultEvent } from '../../src/common/utils/base/log';
 import { chromiumArgs, findChromium } from '../../scripts/chromium';
 
 export const shotDir = join(process.cwd(), '.e2e-tmp');

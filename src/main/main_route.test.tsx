@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '../../test/page_services';
 import { MainRoute } from './main_route';
 import { tabPages, type TabPage } from './home_shell/tab_pages';
-import { NavigatorUtils, PageContext } from '../common/utils/navigator_utils';
+import { NavigatorUtils, PageContext } from '../common/utils/navigation/navigator_utils';
 import { installDevicePlatform } from '../common/platform/device_platform';
 import { installMethodChannel } from '../common/platform/method_channel';
 import { FakeMethodChannel } from '../common/platform/fakes';
@@ -44,7 +44,7 @@ describe('MainRoute', () => {
     vi.resetModules();
     vi.useFakeTimers();
     const { MainRoute: Shell, enteredTimeoutMs } = await import('./main_route');
-    const { NavigatorUtils: Nav, PageContext: Context } = await import('../common/utils/navigator_utils');
+    const { NavigatorUtils: Nav, PageContext: Context } = await import('../common/utils/navigation/navigator_utils');
     const { whenStartSettled } = await import('../common/global/first_paint');
     let settled = false;
     void whenStartSettled().then(() => (settled = true));

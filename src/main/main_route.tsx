@@ -6,8 +6,8 @@ import { markStartSettled, whenStartSettled } from '../common/global/first_paint
 import { Guarded, PageLoadError, reportError } from '../common/global/guarded';
 import { whenIdle } from '../common/global/idle';
 import { spreadLinkInsertions } from '../common/global/spread_links';
-import { NativeBridge } from '../common/utils/native_bridge';
-import { NavigatorUtils, usePageId, useWillPop } from '../common/utils/navigator_utils';
+import { NativeBridge } from '../common/utils/device/native_bridge';
+import { NavigatorUtils, usePageId, useWillPop } from '../common/utils/navigation/navigator_utils';
 import { pageLoaderOf } from '../routes/paths/route_table';
 import { prefetchLinked, prefetchPagesAhead } from '../routes/paths/routes';
 import { tabIconPath, tabPages, type TabPage } from './home_shell/tab_pages';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseJson, parseJsonOrdered, toJsonText, type JsonObject } from '../common/utils/json';
+import { parseJson, parseJsonOrdered, toJsonText, type JsonObject } from '../common/utils/base/json';
 import { BusinessCardEntity } from './business_card_entity';
 import { ContactEntity } from './contact_entity';
 import { FollowRecommentEntity } from './follow_recomment_entity';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseJson, toJsonText, type JsonObject } from '../common/utils/json';
+import { parseJson, toJsonText, type JsonObject } from '../common/utils/base/json';
 import { AppEntity } from './app_entity';
 
 const obj = (text: string) => parseJson(text) as JsonObject;

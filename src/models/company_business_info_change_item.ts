@@ -1,4 +1,4 @@
-import type { JsonObject } from '../common/utils/json';
+import type { JsonObject } from '../common/utils/base/json';
 import { JsonConvertBase } from '../generated/json/base/json_convert_base';
 import {
   companyBusinessInfoChangeItemFromJson,

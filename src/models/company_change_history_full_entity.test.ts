@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '../common/utils/json';
+import { parseJson, type JsonObject } from '../common/utils/base/json';
 import { CompanyChangeHistoryFullEntity } from './company_change_history_full_entity';
 import { CompanyChangeHistoryFullItem } from './company_change_history_full_item';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue, type OrderedJsonValue } from '../common/utils/json';
+import { isJsonObject, type JsonObject, type JsonValue, type OrderedJsonValue } from '../common/utils/base/json';
 import {
   readFields,
   strictInteger,

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../common/utils/json';
+import type { JsonObject } from '../common/utils/base/json';
 
 /** The identity-verification request; its JSON map is the whole parameter set of the submit. */
 export class InfoAuthRequestEntity {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../common/utils/json';
+import type { JsonObject } from '../common/utils/base/json';
 import { readFields, strictText, writeFields, type FieldTable } from '../generated/json/base/json_field';
 
 /** A person the user invited. */

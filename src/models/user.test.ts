@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseJson, toJsonText, type JsonObject } from '../common/utils/json';
+import { parseJson, toJsonText, type JsonObject } from '../common/utils/base/json';
 import { User } from './user';
 
 const user = (text: string) => User.fromJson(parseJson(text) as JsonObject);

@@ -1,7 +1,7 @@
 // Client error codes and the handling the HTTP layer applies to them (toasts, sign-out on code 0).
 // The toast view, sign-out and the sign-in prompt live above this layer; the app registers them at
 // start-up.
-import { Log } from '../common/utils/log';
+import { Log } from '../common/utils/base/log';
 
 type Hook = () => unknown;
 type PromptHook = (content: string) => unknown;

@@ -14,7 +14,7 @@ import axios, {
 import { Config } from '../common/config/config';
 import { MapExtension, type RequestParams } from '../common/extension/map_extension';
 import { httpTransport } from '../common/platform/http_transport';
-import { Log } from '../common/utils/log';
+import { Log } from '../common/utils/base/log';
 import type { CancelToken } from './cancel_token';
 import { Code } from './code';
 import { transportFailureText } from './error_text';

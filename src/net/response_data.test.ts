@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { parseJson, type JsonObject } from '../common/utils/json';
+import { parseJson, type JsonObject } from '../common/utils/base/json';
 import { BrandEntity } from '../models/brand_entity';
-import { UnreadableItemsError } from '../common/utils/reply_items';
+import { UnreadableItemsError } from '../common/utils/base/reply_items';
 import { PageData, ResponseData } from './response_data';
 
 const json = (text: string) => parseJson(text) as JsonObject;

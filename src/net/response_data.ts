@@ -5,8 +5,8 @@ import {
   toJsonText,
   type JsonObject,
   type JsonValue,
-} from '../common/utils/json';
-import { readItems } from '../common/utils/reply_items';
+} from '../common/utils/base/json';
+import { readItems } from '../common/utils/base/reply_items';
 
 export interface ResponseInit<T> {
   data?: T | null;

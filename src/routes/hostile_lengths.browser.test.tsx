@@ -3,7 +3,7 @@
 import { cleanup, render, screen } from '../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../common/style/theme.css';
-import { parseJson } from '../common/utils/json';
+import { parseJson } from '../common/utils/base/json';
 import { BusinessCardEntity } from '../models/business_card_entity';
 import { HttpApi } from '../net/http_api';
 import { ResponseData } from '../net/response_data';

@@ -32,12 +32,12 @@ export function doBackgroundInit(
   // One step per idle moment: each loads its own code and starts its work, none holds a tap up long.
   const steps: (() => Promise<unknown>)[] = [
     // Nothing before the home shares to the chat app or signs in with it.
-    () => import('../common/utils/weixin_util').then((m) => m.WeiXinUtil.initSDK()),
+    () => import('../common/utils/device/weixin_util').then((m) => m.WeiXinUtil.initSDK()),
     // Waiting on `ready` hands a failed table load to `report` instead of leaving it unhandled.
-    () => import('../common/utils/local_map').then((m) => m.LocalMap.instance.ready()),
+    () => import('../common/utils/base/local_map').then((m) => m.LocalMap.instance.ready()),
     // The animation cache keeps every file it loaded for the whole run; nothing to switch off.
     () =>
-      import('../common/utils/image_util').then((m) =>
+      import('../common/utils/view/image_util').then((m) =>
         m.ImageUtil.preWarmFlareList(['error_image', 'empty_image']),
       ),
     () => loadHttpApiWhenIdle().then((m) => m.StatisticsApi.openApp()),

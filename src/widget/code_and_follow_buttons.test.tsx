@@ -4,7 +4,7 @@ import { HttpApi } from '../net/http_api';
 import { ResponseData } from '../net/response_data';
 import { OverlayHost } from './overlay/overlay_host';
 import { closeTopOverlay, hasOpenOverlay, overlayExitMs } from './overlay/overlay';
-import { Toast } from '../common/utils/toast';
+import { Toast } from '../common/utils/view/toast';
 import { VerifyCodeButton } from './verify_code_button';
 import { FollowButton } from './follow_button';
 import { CountDown } from './count_down';

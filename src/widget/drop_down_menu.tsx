@@ -3,7 +3,7 @@
 import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { caretDown, caretUp } from 'ionicons/icons';
-import { ChangeNotifier, useListen } from '../common/mvvm/change_notifier';
+import { ChangeNotifier, useListen } from '../common/utils/base/change_notifier';
 import { MColors } from '../common/style/m_colors';
 import { EdgeInsets } from './edge_insets';
 import './drop_down_menu.css';

@@ -14,7 +14,7 @@
 // again each time, which a long grid of the same faces turns into heaps of garbage mid-scroll).
 // The check that it decodes uses that same object URL. Clearing the cache revokes them.
 import { imageCache, onImageCacheCleared, type KeptPicture } from '../common/platform/image_cache';
-import { Log } from '../common/utils/log';
+import { Log } from '../common/utils/base/log';
 
 /**
  * The object URL of a picture that decodes; "direct" to leave the address to the image element;

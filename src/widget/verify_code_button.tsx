@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonSpinner } from './ionic/ion_spinner';
 import { HttpApi } from '../net/http_api';
-import { ChangeNotifier, useListen } from '../common/mvvm/change_notifier';
+import { ChangeNotifier, useListen } from '../common/utils/base/change_notifier';
 import { brightText } from '../common/extension/num_extension';
 import type { TextStyle } from '../common/style/m_text_style';
 import { AnimatedLoadingButton } from './animated_loading_button';

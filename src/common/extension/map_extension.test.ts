@@ -2,8 +2,8 @@
 import { createDecipheriv } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { Config } from '../config/config';
-import { LosslessNumber } from '../utils/json';
-import { Log } from '../utils/log';
+import { LosslessNumber } from '../utils/base/json';
+import { Log } from '../utils/base/log';
 import { flatten, MapExtension } from './map_extension';
 
 const decrypt = (base64: string) => {

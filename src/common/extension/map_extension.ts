@@ -1,7 +1,7 @@
 // Turns an operation's parameter map into the one enciphered "data" parameter of a request.
-import { Log } from '../utils/log';
-import { isLosslessNumber, toJsonText } from '../utils/json';
-import { encryptToBase64 } from '../utils/cipher';
+import { Log } from '../utils/base/log';
+import { isLosslessNumber, toJsonText } from '../utils/base/json';
+import { encryptToBase64 } from '../utils/base/cipher';
 
 /** A parameter map: a plain object (keys in written order) or a Map. */
 export type RequestParams = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;

@@ -10,7 +10,7 @@ import {
   reportRenderError,
   type PageFailure,
 } from './guarded';
-import { faultEvent } from '../utils/log';
+import { faultEvent } from '../utils/base/log';
 import { lazyPage } from '../../routes/paths/route_table';
 
 function Bomb(): never {

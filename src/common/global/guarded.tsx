@@ -3,7 +3,7 @@
 // goes on. A failed component leaves an empty, transparent box in its place; a failed page shows its
 // error state, with a way back.
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Log, tellFault } from '../utils/log';
+import { Log, tellFault } from '../utils/base/log';
 
 /** A page's code that did not arrive (a chunk the network lost): a retry may bring it. */
 export class PageLoadError extends Error {

@@ -28,9 +28,9 @@ import {
   type TransitionOptions,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { NavigatorUtils, PageContext } from '../utils/navigator_utils';
-import { pageIdOf, type PageEntry } from '../utils/page_stack';
-import type { AheadPage } from '../utils/ahead_pages';
+import { NavigatorUtils, PageContext } from '../utils/navigation/navigator_utils';
+import { pageIdOf, type PageEntry } from '../utils/navigation/page_stack';
+import type { AheadPage } from '../utils/navigation/ahead_pages';
 import { PageGuard } from './guarded';
 import './navigation_host.css';
 

@@ -5,8 +5,8 @@ import { Code } from '../../net/code';
 import { setTokenProvider } from '../../net/interceptors/token_interceptors';
 import { storedToken } from '../provider/user_store';
 import type { UserState } from '../provider/user_state';
-import { NavigatorUtils } from '../utils/navigator_utils';
-import { Toast } from '../utils/toast';
+import { NavigatorUtils } from '../utils/navigation/navigator_utils';
+import { Toast } from '../utils/view/toast';
 
 export function registerNetHooks(user: UserState): void {
   setTokenProvider(() => storedToken());

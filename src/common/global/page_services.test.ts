@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../utils/dialog_util', () => ({
+vi.mock('../utils/view/dialog_util', () => ({
   DialogUtil: {
     showLoadingDialog: vi.fn(() => ({ id: 'dialog' })),
     hideLoadingDialog: vi.fn(),
@@ -14,7 +14,7 @@ vi.mock('../utils/dialog_util', () => ({
 async function fresh() {
   vi.resetModules();
   const { appPageServices } = await import('./page_services');
-  const { DialogUtil } = await import('../utils/dialog_util');
+  const { DialogUtil } = await import('../utils/view/dialog_util');
   return { services: appPageServices(), dialogs: vi.mocked(DialogUtil) };
 }
 

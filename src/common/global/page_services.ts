@@ -1,15 +1,15 @@
 // The page services of the running app, built once from its dialogs, toasts and navigator.
 import { useContext, useSyncExternalStore } from 'react';
-import { NavigatorUtils, PageContext } from '../utils/navigator_utils';
-import { Toast } from '../utils/toast';
+import { NavigatorUtils, PageContext } from '../utils/navigation/navigator_utils';
+import { Toast } from '../utils/view/toast';
 import type { PageServices } from '../../widget/page_services';
 
-type Dialogs = typeof import('../utils/dialog_util').DialogUtil;
+type Dialogs = typeof import('../utils/view/dialog_util').DialogUtil;
 
 // The dialogs' code loads with the first dialog (or the first page that imports it), outside the
 // first load; once it is there, the loading dialog shows at once.
 let loaded: Dialogs | undefined;
-const dialogs = async (): Promise<Dialogs> => (loaded ??= (await import('../utils/dialog_util')).DialogUtil);
+const dialogs = async (): Promise<Dialogs> => (loaded ??= (await import('../utils/view/dialog_util')).DialogUtil);
 
 export function appPageServices(): PageServices {
   return {

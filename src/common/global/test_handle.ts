@@ -32,10 +32,10 @@ import { installPushSdk } from '../platform/push_sdk';
 import { installUrlLauncher } from '../platform/url_launcher';
 import { installWeChatSdk } from '../platform/wechat_sdk';
 import type { AppStates } from '../provider/app_states';
-import { JPushUtil } from '../utils/jpush_util';
-import { isJsonObject, parseJson } from '../utils/json';
-import { NavigatorUtils } from '../utils/navigator_utils';
-import { WeiXinUtil } from '../utils/weixin_util';
+import { JPushUtil } from '../utils/device/jpush_util';
+import { isJsonObject, parseJson } from '../utils/base/json';
+import { NavigatorUtils } from '../utils/navigation/navigator_utils';
+import { WeiXinUtil } from '../utils/device/weixin_util';
 
 export interface FakeOptions {
   /** The chat app counts as installed. Default true. */

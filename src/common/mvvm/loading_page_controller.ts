@@ -1,5 +1,5 @@
 // The state a LoadingPage shows. Owned by the view model that drives it; the page only listens.
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/base/change_notifier';
 import { LoadingPageStatus } from './loading_status';
 
 export const unknownErrorText = '未知错误';

@@ -1,8 +1,8 @@
 // How the paging flows read the page record of a good reply.
-import { isJsonObject } from '../utils/json';
+import { isJsonObject } from '../utils/base/json';
 import { PageData, type ResponseData } from '../../net/response_data';
-import type { JsonValue } from '../utils/json';
-import { Log } from '../utils/log';
+import type { JsonValue } from '../utils/base/json';
+import { Log } from '../utils/base/log';
 import type { PageRead } from './paging';
 
 /** A page record whose item list is always there (empty when the server sent none). */

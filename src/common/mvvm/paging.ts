@@ -3,7 +3,7 @@
 // "no data" or "all read": it leaves the counter where it was, so the retry asks for the same page.
 // The styles (`RefreshViewModel`, `ViewModelRefreshLoadMoreMixin`, `ViewStateRefreshListModel`)
 // only say how their request is read and what they show around these signals.
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '../utils/base/change_notifier';
 import type { RefreshController } from './refresh_controller';
 
 /** What reading a page came to: how many items it brought and whether more follow, or a failure. */

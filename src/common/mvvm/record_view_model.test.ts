@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseData } from '../../net/response_data';
-import { parseJson, type JsonObject } from '../utils/json';
+import { parseJson, type JsonObject } from '../utils/base/json';
 import { BaseViewModel } from './base_view_model';
 import { LoadingPageStatus } from './loading_status';
 import { RecordReader, unreadableReplyText } from './record_view_model';

@@ -2,8 +2,8 @@
 // reply whose data is no record, or a record the reader refuses, is a failure (the error view with
 // retry), never content, "no data" or a page that stays loading. `RecordViewModel` does it for the
 // auto-loading page; `RecordReader` for a loading-mixin page's `requestWithLoadingPage`.
-import { isJsonObject, type JsonObject } from '../utils/json';
-import { Log } from '../utils/log';
+import { isJsonObject, type JsonObject } from '../utils/base/json';
+import { Log } from '../utils/base/log';
 import { ResponseData } from '../../net/response_data';
 import { ViewModel } from './view_model';
 

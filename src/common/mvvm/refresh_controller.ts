@@ -1,6 +1,6 @@
 // Controller of the pull-to-refresh list: the paged view model that owns it reports the outcome of
 // every request through the signals below; the mounted list shows them in its header and footer.
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/base/change_notifier';
 
 export type HeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
 export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore';

@@ -2,7 +2,7 @@
 // requests answer when the test says so (and with code -3 when their token is cancelled).
 import { CancelToken } from '../../net/cancel_token';
 import { ResponseData } from '../../net/response_data';
-import { parseJson, type JsonValue } from '../utils/json';
+import { parseJson, type JsonValue } from '../utils/base/json';
 
 export function ok(data: unknown): ResponseData {
   return new ResponseData({ success: true, code: 200, data, message: '' });

@@ -2,7 +2,7 @@
 // handling of a good reply; the page records the outcome in `empty`, `error` and `errorText`.
 import type { ResponseData } from '../../net/response_data';
 import type { PageData } from '../../net/response_data';
-import type { JsonValue } from '../utils/json';
+import type { JsonValue } from '../utils/base/json';
 import { RefreshController } from './refresh_controller';
 import { BaseViewModel } from './base_view_model';
 import { pageReply, replyPageReader } from './page_record';

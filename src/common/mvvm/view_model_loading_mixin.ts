@@ -2,9 +2,9 @@
 // loading dialog with toasts for failure and emptiness.
 import { Code } from '../../net/code';
 import { ResponseData } from '../../net/response_data';
-import { DialogUtil } from '../utils/dialog_util';
-import { Log } from '../utils/log';
-import { Toast } from '../utils/toast';
+import { DialogUtil } from '../utils/view/dialog_util';
+import { Log } from '../utils/base/log';
+import { Toast } from '../utils/view/toast';
 import { LoadingPageController, unknownErrorText } from './loading_page_controller';
 import type { BaseViewModel } from './base_view_model';
 import type { AbstractConstructor } from './mixin';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ResponseData } from '../../net/response_data';
-import type { JsonValue } from '../utils/json';
-import { DialogUtil } from '../utils/dialog_util';
-import { Toast } from '../utils/toast';
+import type { JsonValue } from '../utils/base/json';
+import { DialogUtil } from '../utils/view/dialog_util';
+import { Toast } from '../utils/view/toast';
 import { LoadingPageStatus, RefreshStatus } from './loading_status';
 import { RefreshController } from './refresh_controller';
 import { BaseViewModel } from './base_view_model';

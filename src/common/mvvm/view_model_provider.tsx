@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { BaseViewModel } from './base_view_model';
-import { useListen, type ChangeNotifier } from './change_notifier';
+import { useListen, type ChangeNotifier } from '../utils/base/change_notifier';
 
 export { useListen };
 import { useKeepAlive } from './keep_alive';

@@ -3,7 +3,7 @@
 import { Code } from '../../net/code';
 import type { ResponseData } from '../../net/response_data';
 import type { PageData } from '../../net/response_data';
-import type { JsonValue } from '../utils/json';
+import type { JsonValue } from '../utils/base/json';
 import { RefreshStatus } from './loading_status';
 import { unknownErrorText } from './loading_page_controller';
 import type { RefreshController } from './refresh_controller';

@@ -1,7 +1,7 @@
 // Loaded Lottie animations ("assets/flare/<name>.json"), kept for the whole run so that page-state
 // animations show without waiting for their file. Players ask `animationCache().load(name)`.
 import { assetUrl } from '../config/assets';
-import { isLosslessNumber, parseJson, type JsonValue } from '../utils/json';
+import { isLosslessNumber, parseJson, type JsonValue } from '../utils/base/json';
 
 /** Animation data in the shape lottie-web takes: plain objects and numbers. */
 export type AnimationData = Record<string, unknown>;

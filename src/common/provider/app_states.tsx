@@ -1,8 +1,8 @@
 // The app's one user, theme and message state: made by the app root, published to every page through
 // React context, and reachable without a component (navigation guard, HTTP hooks) through `appStates()`.
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../mvvm/change_notifier';
-import { NavigatorUtils } from '../utils/navigator_utils';
+import type { ChangeNotifier } from '../utils/base/change_notifier';
+import { NavigatorUtils } from '../utils/navigation/navigator_utils';
 import type { MessageState } from './message_state';
 import type { ThemeState } from './theme_state';
 import type { UserState } from './user_state';

@@ -1,5 +1,5 @@
 // Whether push messages arrived that the message centre has not yet found read.
-import { ChangeNotifier } from '../mvvm/change_notifier';
+import { ChangeNotifier } from '../utils/base/change_notifier';
 
 export class MessageState extends ChangeNotifier {
   private _hasUnRead = false;

@@ -1,5 +1,5 @@
 // The theme mode: always the system's light or dark setting, so nothing ever changes it.
-import { ChangeNotifier } from '../mvvm/change_notifier';
+import { ChangeNotifier } from '../utils/base/change_notifier';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/user';
 import { MessageState } from './message_state';
 import { UserState, type UserStore } from './user_state';
-import { StorageFaults, storageFaultTexts } from '../utils/storage_fault';
+import { StorageFaults, storageFaultTexts } from '../utils/base/storage_fault';
 
 afterEach(() => {
   StorageFaults.reset();

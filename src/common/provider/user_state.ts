@@ -1,7 +1,7 @@
 // The signed-in user, shared by every page. Signed in means a user record with a non-blank token.
-import { ChangeNotifier } from '../mvvm/change_notifier';
-import { Log } from '../utils/log';
-import { StorageFaults } from '../utils/storage_fault';
+import { ChangeNotifier } from '../utils/base/change_notifier';
+import { Log } from '../utils/base/log';
+import { StorageFaults } from '../utils/base/storage_fault';
 import type { User } from '../../models/user';
 
 /** Where the user state keeps the signed-in user; the app wires it to the key-value store and the database. */

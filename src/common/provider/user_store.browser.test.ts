@@ -10,7 +10,7 @@ import { memorySqlOpener } from '../sql/driver/memory_driver';
 import { installSqlOpener, type SqlDriver, type SqlOpener } from '../sql/driver/sql_driver';
 import { UserDao } from '../sql/dao/user_dao';
 import { SqlManager } from '../sql/sql_manager';
-import { StorageFaults, storageFaultTexts } from '../utils/storage_fault';
+import { StorageFaults, storageFaultTexts } from '../utils/base/storage_fault';
 import { UserState } from './user_state';
 import { storedToken, storedUser } from './user_store';
 

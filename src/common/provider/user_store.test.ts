@@ -11,8 +11,8 @@ import { UserDao } from '../sql/dao/user_dao';
 import { memorySqlOpener, type MemorySqlOpener } from '../sql/driver/memory_driver';
 import { installSqlOpener } from '../sql/driver/sql_driver';
 import { SqlManager } from '../sql/sql_manager';
-import { inProcessJsonRunner, installJsonRunner } from '../utils/json_util';
-import { StorageFaults, storageFaultTexts } from '../utils/storage_fault';
+import { inProcessJsonRunner, installJsonRunner } from '../utils/base/json_util';
+import { StorageFaults, storageFaultTexts } from '../utils/base/storage_fault';
 import { UserState } from './user_state';
 import { storedUser } from './user_store';
 

@@ -1,8 +1,8 @@
 // Where the signed-in user lives: the id in the key-value store, the record (token apart) through
 // the user table's data-access object. The database and HTTP modules load on first use, outside the
 // first load.
-import { LocalStorage, StorageKeys } from '../utils/local_storage';
-import { Log } from '../utils/log';
+import { LocalStorage, StorageKeys } from '../utils/device/local_storage';
+import { Log } from '../utils/base/log';
 import type { UserStore } from './user_state';
 
 const userDao = () => import('../sql/dao/user_dao').then((m) => m.UserDao.instance);

@@ -4,7 +4,7 @@ import { User } from '../../models/user';
 import { FakePreferences, installPreferences } from '../platform/preferences';
 import { FakeSecureStorage, installSecureStorage } from '../platform/secure_storage';
 import { storedToken, storedUser } from '../provider/user_store';
-import { StorageFaults, storageFaultTexts } from '../utils/storage_fault';
+import { StorageFaults, storageFaultTexts } from '../utils/base/storage_fault';
 import { UserDao } from './dao/user_dao';
 import { memorySqlOpener } from './driver/memory_driver';
 import {

@@ -1,7 +1,7 @@
 // The app's one SQLite database, opened on first use and kept for the life of the process. A file
 // that cannot be opened in time (no worker, no OPFS, the pool held by another tab) never holds up
 // its callers: the run goes on with a database in memory, and the user is told once.
-import { StorageFaults, withTimeLimit } from '../utils/storage_fault';
+import { StorageFaults, withTimeLimit } from '../utils/base/storage_fault';
 import { openSqlDatabase, type SqlDriver, type SqlExecutor } from './driver/sql_driver';
 
 /**

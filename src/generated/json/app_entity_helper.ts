@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '../../common/utils/base/json';
 import type { AppEntity } from '../../models/app_entity';
 import { integer, real, text, readFields, type FieldTable } from './base/json_field';
 

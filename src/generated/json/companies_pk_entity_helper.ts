@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '../../common/utils/base/json';
 import type { CompaniesPkEntity } from '../../models/companies_pk_entity';
 import { AppEntity } from '../../models/app_entity';
 import { nestedList, text, readFields, writeFields, type FieldTable } from './base/json_field';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '../../common/utils/base/json';
 import type { CompanyAuthEntity } from '../../models/company_auth_entity';
 import { CompanyAuthColleague } from '../../models/company_auth_colleague';
 import { nestedList, text, textList, readFields, writeFields, type FieldTable } from './base/json_field';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '../../common/utils/base/json';
 import type { CompanyBusinessInfoCompanyKeyMemberEntity } from '../../models/company_business_info_company_key_member_entity';
 import { integer, real, text, readFields, writeFields, type FieldTable } from './base/json_field';
 

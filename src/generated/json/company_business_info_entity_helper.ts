@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '../../common/utils/base/json';
 import type { CompanyBusinessInfoEntity } from '../../models/company_business_info_entity';
 import { CompanyBusinessInfoAdministrativeSanctionEntity } from '../../models/company_business_info_administrative_sanction_entity';
 import { CompanyBusinessInfoAnnualReportsEntity } from '../../models/company_business_info_annual_reports_entity';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '../../common/utils/base/json';
 import type { CompanyBusinessInfoMemberName } from '../../models/company_business_info_member_name';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '../../common/utils/base/json';
 import type { CompanyChangeHistoryEntity } from '../../models/company_change_history_entity';
 import { BaseHistoryEntity } from '../../models/base_history_entity';
 import { CompanyChangeHistoryBusinessInfo } from '../../models/company_change_history_business_info';

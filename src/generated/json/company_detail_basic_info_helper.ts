@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '../../common/utils/base/json';
 import type { CompanyDetailBasicInfo } from '../../models/company_detail_basic_info';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '../../common/utils/base/json';
 import type { IcpEntity } from '../../models/icp_entity';
 import { integer, text, readFields, writeFields, type FieldTable } from './base/json_field';
 

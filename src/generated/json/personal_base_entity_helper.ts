@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '../../common/utils/base/json';
 import type { PersonalBaseEntity } from '../../models/personal_base_entity';
 import { integer, sameKindList, text, readFields, writeFields, type FieldTable } from './base/json_field';
 

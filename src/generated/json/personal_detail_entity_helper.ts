@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '../../common/utils/base/json';
 import type { PersonalDetailEntity } from '../../models/personal_detail_entity';
 import { CompanyBaseEntity } from '../../models/company_base_entity';
 import { PersonalBaseEntity } from '../../models/personal_base_entity';

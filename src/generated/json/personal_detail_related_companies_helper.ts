@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '../../common/utils/base/json';
 import type { PersonalDetailRelatedCompanies } from '../../models/personal_detail_related_companies';
 import { RelatedCompanyEntity } from '../../models/related_company_entity';
 import { underKey, readFields, writeFields, type FieldTable } from './base/json_field';

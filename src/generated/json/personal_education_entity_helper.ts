@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '../../common/utils/base/json';
 import type { PersonalEducationEntity } from '../../models/personal_education_entity';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 

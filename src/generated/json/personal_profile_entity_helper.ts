@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../common/utils/json';
+import type { JsonObject } from '../../common/utils/base/json';
 import type { PersonalProfileEntity } from '../../models/personal_profile_entity';
 import { PersonalCareerEntity } from '../../models/personal_career_entity';
 import { PersonalEducationEntity } from '../../models/personal_education_entity';

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen, waitFor } from '../../../test/page_services';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../../common/utils/navigator_utils';
-import { ShareHelper } from '../../common/utils/share_helper';
+import { NavigatorUtils } from '../../common/utils/navigation/navigator_utils';
+import { ShareHelper } from '../../common/utils/view/share_helper';
 import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { CaptureShareRoute } from './capture_share_route';
 import { installCapturePage } from '../../widget/share/capture_page';

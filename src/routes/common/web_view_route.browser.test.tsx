@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { FakeUrlLauncher } from '../../common/platform/fakes';
 import { clearOverlays } from '../../widget/overlay/test_overlays';
 import { installUrlLauncher } from '../../common/platform/url_launcher';
-import { Toast } from '../../common/utils/toast';
+import { Toast } from '../../common/utils/view/toast';
 import { OverlayHost } from '../../widget/overlay/overlay_host';
 import { WebViewRoute } from './web_view_route';
 

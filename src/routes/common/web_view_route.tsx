@@ -4,10 +4,10 @@
 import { IonProgressBar } from '../../widget/ionic/ion_progress_bar';
 import { useEffect, useRef, useState } from 'react';
 import { cutText } from '../../common/extension/string_extension';
-import { CommonUtils } from '../../common/utils/common_utils';
-import { DialogUtil } from '../../common/utils/dialog_util';
-import { Log } from '../../common/utils/log';
-import { Toast } from '../../common/utils/toast';
+import { CommonUtils } from '../../common/utils/view/common_utils';
+import { DialogUtil } from '../../common/utils/view/dialog_util';
+import { Log } from '../../common/utils/base/log';
+import { Toast } from '../../common/utils/view/toast';
 import { MAppBar } from '../../widget/m_app_bar';
 import {
   fetchPage,

@@ -1,5 +1,5 @@
 // The card editor's argument: the card's JSON map, or nothing for a new card.
-import { isJsonObject } from '../../common/utils/json';
+import { isJsonObject } from '../../common/utils/base/json';
 import { BusinessCardEntity } from '../../models/business_card_entity';
 import type { RouteArgs } from './route_table';
 

@@ -1,6 +1,6 @@
 // The certificate page's argument: the whole certificate record as JSON.
 import { JsonConvert } from '../../generated/json/base/json_convert';
-import { isJsonObject } from '../../common/utils/json';
+import { isJsonObject } from '../../common/utils/base/json';
 import { CompanyCertificationEntity } from '../../models/company_certification_entity';
 import type { RouteArgs } from './route_table';
 

@@ -10,8 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 import { LoginInterceptConfig } from '../../common/config/login_guard';
-import { parseJson, type JsonValue } from '../../common/utils/json';
-import { Log } from '../../common/utils/log';
+import { parseJson, type JsonValue } from '../../common/utils/base/json';
+import { Log } from '../../common/utils/base/log';
 import { PageLoadError } from '../../common/global/guarded';
 import type { PageLoader } from '../../common/global/page_prefetch';
 import { pageDepsReady } from '../../common/global/page_deps';

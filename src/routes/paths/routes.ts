@@ -1,7 +1,7 @@
 // The root route paths and the one-time set-up of the app's router with every route table.
 import { createElement, type ComponentType } from 'react';
-import { Log } from '../../common/utils/log';
-import { NavigatorUtils } from '../../common/utils/navigator_utils';
+import { Log } from '../../common/utils/base/log';
+import { NavigatorUtils } from '../../common/utils/navigation/navigator_utils';
 import { whenStartSettled } from '../../common/global/first_paint';
 import { installFailedPage } from '../../common/global/guarded';
 import {

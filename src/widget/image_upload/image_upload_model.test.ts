@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok } from '../../common/mvvm/test_support';
 import { fakeImageFile } from '../../common/platform/fakes';
 import type { ImageFile } from '../../common/platform/image_file';
-import { Log } from '../../common/utils/log';
+import { Log } from '../../common/utils/base/log';
 import type { UploadFile } from '../../net/http_api';
 import type { ResponseData } from '../../net/response_data';
 import { SearchEntry } from '../../models/search_entry';

@@ -2,7 +2,7 @@
 // retried on a tap, and one deleted while it uploads stays deleted. The form's view model holds
 // one and passes its own notify as `onChange`.
 import type { ImageFile } from '../../common/platform/image_file';
-import { Log } from '../../common/utils/log';
+import { Log } from '../../common/utils/base/log';
 import type { ResponseData } from '../../net/response_data';
 
 const maxImages = 3;

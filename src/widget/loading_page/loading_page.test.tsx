@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../common/utils/navigation/navigator_utils';
 import { LoginInterceptConfig } from '../../common/config/login_guard';
 import type { AppStates } from '../../common/provider/app_states';
 import { LoadingPage, type LoadingPageProps } from './loading_page';

@@ -3,7 +3,7 @@
 import { LoginInterceptConfig } from '../../common/config/login_guard';
 import { useListen } from '../../common/mvvm/view_model_provider';
 import { appStates } from '../../common/provider/app_states';
-import { usePageRouteName } from '../../common/utils/navigator_utils';
+import { usePageRouteName } from '../../common/utils/navigation/navigator_utils';
 
 export function needsSignIn(showLoginView: boolean | undefined, routeName: string): boolean {
   return showLoginView ?? LoginInterceptConfig.isIntercepted(routeName);

@@ -5,7 +5,7 @@ import { installAppStates, type AppStates } from '../../common/provider/app_stat
 import { MessageState } from '../../common/provider/message_state';
 import { ThemeState } from '../../common/provider/theme_state';
 import { UserState, volatileUserStore } from '../../common/provider/user_state';
-import { PageContext } from '../../common/utils/navigator_utils';
+import { PageContext } from '../../common/utils/navigation/navigator_utils';
 import { User } from '../../models/user';
 
 /** Fresh app states, nobody signed in. */

@@ -2,8 +2,8 @@
 // and the identity number live in protected storage under the user's id, and are put back on load.
 import { User } from '../../../models/user';
 import { getSecureStorage } from '../../platform/secure_storage';
-import { JsonUtil } from '../../utils/json_util';
-import { Log } from '../../utils/log';
+import { JsonUtil } from '../../utils/base/json_util';
+import { Log } from '../../utils/base/log';
 import type { SqlExecutor, SqlValue } from '../driver/sql_driver';
 import { BaseDao, textColumn } from './base_dao';
 

@@ -1,6 +1,6 @@
 // Makes records from decoded JSON by the wanted type's name. Only the records of the table below are
 // known; the hand-written records (User and the account records) convert themselves.
-import { isJsonObject, type JsonObject } from '../../../common/utils/json';
+import { isJsonObject, type JsonObject } from '../../../common/utils/base/json';
 import { AppEntity } from '../../../models/app_entity';
 import { BaseHistoryEntity } from '../../../models/base_history_entity';
 import { BrandEntity } from '../../../models/brand_entity';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseJson, toJsonText, type JsonObject } from '../../../common/utils/json';
+import { parseJson, toJsonText, type JsonObject } from '../../../common/utils/base/json';
 import { CompanyAuthEntity } from '../../../models/company_auth_entity';
 import { CompanyBaseEntity } from '../../../models/company_base_entity';
 import { CompanyDetailEntity } from '../../../models/company_detail_entity';

@@ -1,7 +1,7 @@
 import { act, render, screen, fireEvent } from '../../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearOverlays, openOverlays } from '../../../widget/overlay/test_overlays';
-import { parseJson, type JsonValue } from '../../../common/utils/json';
+import { parseJson, type JsonValue } from '../../../common/utils/base/json';
 import { CompanyBaseEntity } from '../../../models/company_base_entity';
 import { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
 import { HttpApi } from '../../../net/http_api';

@@ -1,7 +1,7 @@
 // The company chooser sheet: type part of a name, page through matching companies, pick one.
 import { createElement } from 'react';
 import { useViewModel } from '../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
 import type { CompanyBaseEntity } from '../../../models/company_base_entity';
 import { CircularImage } from '../../../widget/circular_image';
 import { HighLightText } from '../../../widget/high_light_text';

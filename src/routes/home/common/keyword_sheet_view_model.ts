@@ -5,9 +5,9 @@ import { ViewModelCancelRequestMixin } from '../../../common/mvvm/view_model_can
 import { pageEmptyCondition, ViewModelLoadingMixin } from '../../../common/mvvm/view_model_loading_mixin';
 import { ViewModelRefreshLoadMoreMixin } from '../../../common/mvvm/view_model_refresh_load_more_mixin';
 import { readPageRecord } from '../../../common/mvvm/page_record';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../common/utils/json';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils';
-import { readItems } from '../../../common/utils/reply_items';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../common/utils/base/json';
+import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
+import { readItems } from '../../../common/utils/base/reply_items';
 import type { ResponseData } from '../../../net/response_data';
 import { FocusNode } from '../../../widget/focus_node';
 import { RefreshController } from '../../../common/mvvm/refresh_controller';

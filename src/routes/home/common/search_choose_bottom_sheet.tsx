@@ -1,7 +1,7 @@
 // The search-choose sheet: a company, or (second mode) a company or one of its people, picked by name.
 import { createElement } from 'react';
 import { useViewModel } from '../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
 import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
 import { CircularImage } from '../../../widget/circular_image';
 import { stripHighlight } from '../../../widget/high_light';

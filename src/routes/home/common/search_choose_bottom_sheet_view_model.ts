@@ -1,5 +1,5 @@
 // The search-choose sheet's model: companies, or companies with their people, page by page.
-import type { JsonObject } from '../../../common/utils/json';
+import type { JsonObject } from '../../../common/utils/base/json';
 import { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
 import { HttpApi } from '../../../net/http_api';
 import type { ResponseData } from '../../../net/response_data';

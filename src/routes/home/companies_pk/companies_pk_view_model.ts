@@ -2,7 +2,7 @@
 // request for the chosen ones in row order, and the answer kept as one column per company.
 import { BaseViewModel } from '../../../common/mvvm/base_view_model';
 import { ViewModelLoadingMixin } from '../../../common/mvvm/view_model_loading_mixin';
-import { Log } from '../../../common/utils/log';
+import { Log } from '../../../common/utils/base/log';
 import { JsonConvert } from '../../../generated/json/base/json_convert';
 import type { CompaniesPkEntity } from '../../../models/companies_pk_entity';
 import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';

@@ -3,7 +3,7 @@
 import { assetUrl } from '../../../common/config/assets';
 import { Guarded } from '../../../common/global/guarded';
 import { MColors } from '../../../common/style/m_colors';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
 import { MAppBar } from '../../../widget/m_app_bar';
 import { HomeRoutes } from '../../paths/home_routes';
 import './dishonesty.css';

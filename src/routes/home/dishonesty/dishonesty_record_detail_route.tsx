@@ -1,7 +1,7 @@
 // "失信记录详情": one court record as labelled rows inside a capture region, loaded once.
 import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
 import { Guarded } from '../../../common/global/guarded';
-import { ShareHelper } from '../../../common/utils/share_helper';
+import { ShareHelper } from '../../../common/utils/view/share_helper';
 import type { DishonestyRecordEntity } from '../../../models/dishonesty_record_entity';
 import { HttpApi } from '../../../net/http_api';
 import { AppBarShareButton } from '../../../widget/app_bar_share_button';

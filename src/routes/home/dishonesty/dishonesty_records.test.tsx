@@ -1,7 +1,7 @@
 import { act, render, screen } from '../../../../test/page_services';
 import { describe, expect, it, vi } from 'vitest';
 import { failed, flush, ok, scriptedServer } from '../../../common/mvvm/test_support';
-import { parseJson } from '../../../common/utils/json';
+import { parseJson } from '../../../common/utils/base/json';
 import { CompanyBaseEntity } from '../../../models/company_base_entity';
 import { LoadingPageStatus } from '../../../common/mvvm/loading_status';
 import { DishonestyRecordContent, DishonestyRecordDetailRoute } from './dishonesty_record_detail_route';

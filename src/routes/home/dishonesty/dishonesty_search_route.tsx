@@ -6,7 +6,7 @@ import { createElement, useState, type ReactNode } from 'react';
 import { dp } from '../../../common/extension/num_extension';
 import { Guarded } from '../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
 import type { CompanyBaseEntity } from '../../../models/company_base_entity';
 import type { PersonalBaseEntity } from '../../../models/personal_base_entity';
 import { HttpApi } from '../../../net/http_api';

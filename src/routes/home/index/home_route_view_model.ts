@@ -2,8 +2,8 @@
 // replaced by the server's list when that differs.
 import { listEquals } from '../../../common/extension/list_extension';
 import { BaseViewModel } from '../../../common/mvvm/base_view_model';
-import { isJsonObject } from '../../../common/utils/json';
-import { Log } from '../../../common/utils/log';
+import { isJsonObject } from '../../../common/utils/base/json';
+import { Log } from '../../../common/utils/base/log';
 import type { ResponseData } from '../../../net/response_data';
 import { HomeRoutes } from '../../paths/home_routes';
 import { PlatformAdType } from '../../paths/platform_ad_type';

@@ -6,7 +6,7 @@ import { Config } from '../../../common/config/config';
 import { Guarded } from '../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
 import { MColors } from '../../../common/style/m_colors';
-import { ShareHelper } from '../../../common/utils/share_helper';
+import { ShareHelper } from '../../../common/utils/view/share_helper';
 import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
 import { HttpApi } from '../../../net/http_api';
 import { AppBarShareButton } from '../../../widget/app_bar_share_button';

@@ -7,7 +7,7 @@ import { startStandIn, type StandIn } from '../../../../dev-api/server';
 import { charLength } from '../../../common/extension/string_extension';
 import { TextCap } from '../../../common/extension/text_caps';
 import { UserState, volatileUserStore } from '../../../common/provider/user_state';
-import { isJsonObject } from '../../../common/utils/json';
+import { isJsonObject } from '../../../common/utils/base/json';
 import { BusinessCardEntity } from '../../../models/business_card_entity';
 import { InfoAuthRequestEntity } from '../../../models/info_auth_request_entity';
 import { PersonalCareerEntity } from '../../../models/personal_career_entity';

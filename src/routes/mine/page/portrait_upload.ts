@@ -1,6 +1,6 @@
 // The portrait upload of the card and profile editors: one at a time, under the loading dialog,
 // a failure told in a toast; nothing changes on a page that has closed meanwhile.
-import { Log } from '../../../common/utils/log';
+import { Log } from '../../../common/utils/base/log';
 import type { HttpApi, UploadFile } from '../../../net/http_api';
 import { ResponseData } from '../../../net/response_data';
 import type { PageServices } from '../../../widget/page_services';

@@ -1,4 +1,4 @@
-import { Log } from '../../../common/utils/log';
+import { Log } from '../../../common/utils/base/log';
 import { RefreshController } from '../../../common/mvvm/refresh_controller';
 import { loadMoreStep, refreshStep, type PageRead } from '../../../common/mvvm/paging';
 import { ViewStateListModel } from './view_state_list_model';

@@ -3,7 +3,7 @@
 import { Guarded } from '../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
 import { useUserState } from '../../../common/provider/app_states';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
 import type { FollowRecommentEntity } from '../../../models/follow_recomment_entity';
 import { HttpApi } from '../../../net/http_api';
 import { CardGridRow, gridRows } from '../../../widget/card_grid';

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failed, ok } from '../../../common/mvvm/test_support';
 import { LoadingPageStatus } from '../../../common/mvvm/loading_status';
-import { parseJson } from '../../../common/utils/json';
+import { parseJson } from '../../../common/utils/base/json';
 import type { ResponseData } from '../../../net/response_data';
 import { FollowRecommendViewModel } from './follow_recommend_view_model';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { assetUrl } from '../../../common/config/assets';
 import { Guarded } from '../../../common/global/guarded';
 import { useMessageState, useUserState } from '../../../common/provider/app_states';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
 import { CircularIconButton } from '../../../widget/circular_icon_button';
 import { LoginRequiredView } from '../../../widget/loading_page/sign_in_views';
 import { MAppBar } from '../../../widget/m_app_bar';

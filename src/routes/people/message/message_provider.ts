@@ -4,7 +4,7 @@ import { CancelToken } from '../../../net/cancel_token';
 import { Code } from '../../../net/code';
 import type { HttpApi } from '../../../net/http_api';
 import type { ResponseData } from '../../../net/response_data';
-import { readItems } from '../../../common/utils/reply_items';
+import { readItems } from '../../../common/utils/base/reply_items';
 import { ViewStateRefreshListModel } from '../../mine/provider/view_state_refresh_list_model';
 import { ErrorType } from '../../mine/provider/view_state_model';
 import { MessageModel } from './message_model';

@@ -3,7 +3,7 @@ import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
 import { AppEntity } from '../../../../models/app_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';
-import type { JsonObject } from '../../../../common/utils/json';
+import type { JsonObject } from '../../../../common/utils/base/json';
 import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
 
 export type DetailAppApi = Pick<typeof HttpApi, 'appDetail'>;

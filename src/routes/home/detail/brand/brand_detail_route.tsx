@@ -1,8 +1,8 @@
 // "商标详情": the trademark's logo and name over its status, numbers, parties, dates and services.
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { ShareHelper } from '../../../../common/utils/share_helper';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
+import { ShareHelper } from '../../../../common/utils/view/share_helper';
 import type { BrandEntity } from '../../../../models/brand_entity';
 import { HttpApi } from '../../../../net/http_api';
 import { AppBarShareButton } from '../../../../widget/app_bar_share_button';

@@ -1,7 +1,7 @@
 // The six cards of the business-registration page. Each shows nothing when its part of the record
 // is absent or an empty list.
 import type { ReactNode } from 'react';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
 import type { CompanyBusinessInfoAdministrativeSanctionEntity } from '../../../../models/company_business_info_administrative_sanction_entity';
 import type { CompanyBusinessInfoAnnualReportsEntity } from '../../../../models/company_business_info_annual_reports_entity';
 import type { CompanyBusinessInfoChangeItem } from '../../../../models/company_business_info_change_item';

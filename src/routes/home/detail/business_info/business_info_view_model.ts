@@ -1,5 +1,5 @@
 // The business-registration page's model: one request for the registration record.
-import type { JsonObject } from '../../../../common/utils/json';
+import type { JsonObject } from '../../../../common/utils/base/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import { CompanyBusinessInfoEntity } from '../../../../models/company_business_info_entity';
 import { HttpApi } from '../../../../net/http_api';

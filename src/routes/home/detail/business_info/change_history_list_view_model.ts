@@ -1,5 +1,5 @@
 // The change-record list's model: the whole change log in one request, filtered by kind on the device.
-import type { JsonObject } from '../../../../common/utils/json';
+import type { JsonObject } from '../../../../common/utils/base/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import { CompanyChangeHistoryFullEntity } from '../../../../models/company_change_history_full_entity';
 import type { CompanyChangeHistoryFullItem } from '../../../../models/company_change_history_full_item';

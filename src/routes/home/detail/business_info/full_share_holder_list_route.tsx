@@ -1,7 +1,7 @@
 // Every shareholder of the company, as given by the registration page; shareable as a long image.
 import { useState } from 'react';
 import { Guarded } from '../../../../common/global/guarded';
-import { ShareHelper } from '../../../../common/utils/share_helper';
+import { ShareHelper } from '../../../../common/utils/view/share_helper';
 import type { CompanyBusinessInfoCompanyKeyMemberEntity } from '../../../../models/company_business_info_company_key_member_entity';
 import { MAppBar } from '../../../../widget/m_app_bar';
 import { WindowedList } from '../../../../widget/refresh_list/windowed_list';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '../../../../../test/page_services';
 import { reportRenderError } from '../../../../common/global/guarded';
-import { parseJson } from '../../../../common/utils/json';
-import { Log } from '../../../../common/utils/log';
+import { parseJson } from '../../../../common/utils/base/json';
+import { Log } from '../../../../common/utils/base/log';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { CompanyDetailEntity } from '../../../../models/company_detail_entity';
 import { HttpApi } from '../../../../net/http_api';

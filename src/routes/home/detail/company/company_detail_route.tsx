@@ -3,8 +3,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { ShareHelper } from '../../../../common/utils/share_helper';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
+import { ShareHelper } from '../../../../common/utils/view/share_helper';
 import { lazyPage } from '../../../paths/route_table';
 import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
 import { MAppBar } from '../../../../widget/m_app_bar';

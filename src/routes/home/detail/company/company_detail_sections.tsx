@@ -3,9 +3,9 @@
 import { assetUrl } from '../../../../common/config/assets';
 import { ObjectExtension } from '../../../../common/extension/object_extension';
 import { isNotBlank } from '../../../../common/extension/string_extension';
-import { CommonUtils } from '../../../../common/utils/common_utils';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { CommonUtils } from '../../../../common/utils/view/common_utils';
+import { DialogUtil } from '../../../../common/utils/view/dialog_util';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
 import { CompanyDetailBasicInfo } from '../../../../models/company_detail_basic_info';
 import { CircularImage } from '../../../../widget/circular_image';
 import { NullAbleText } from '../../../../widget/null_able_text';

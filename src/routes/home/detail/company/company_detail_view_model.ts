@@ -1,6 +1,6 @@
 // The company page's model: one request for the company record, and the moves the sections make.
 import { Config } from '../../../../common/config/config';
-import type { JsonObject } from '../../../../common/utils/json';
+import type { JsonObject } from '../../../../common/utils/base/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';

@@ -2,9 +2,9 @@
 // to keep them among the signed-in user's invoice titles.
 import type { ReactNode } from 'react';
 import { appStates } from '../../../../common/provider/app_states';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
-import { Toast, ToastPositions } from '../../../../common/utils/toast';
+import { DialogUtil } from '../../../../common/utils/view/dialog_util';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
+import { Toast, ToastPositions } from '../../../../common/utils/view/toast';
 import type { CompanyDetailBasicInfo } from '../../../../models/company_detail_basic_info';
 import { HttpApi } from '../../../../net/http_api';
 import { NullAbleText } from '../../../../widget/null_able_text';

@@ -1,5 +1,5 @@
 // The company history page's model: earlier registration values, executives and shareholders.
-import type { JsonObject } from '../../../../common/utils/json';
+import type { JsonObject } from '../../../../common/utils/base/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { BaseHistoryEntity } from '../../../../models/base_history_entity';
 import type { CompanyChangeHistoryBusinessInfo } from '../../../../models/company_change_history_business_info';

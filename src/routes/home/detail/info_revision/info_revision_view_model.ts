@@ -2,7 +2,7 @@
 // pictures uploaded as soon as they are picked, and the submission.
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { cutText } from '../../../../common/extension/string_extension';
-import { Log } from '../../../../common/utils/log';
+import { Log } from '../../../../common/utils/base/log';
 import type { ImageFile } from '../../../../common/platform/image_file';
 import { Pair } from '../../../../models/vessel/pair';
 import type { ResponseData } from '../../../../net/response_data';

@@ -1,7 +1,7 @@
 // One certificate's eight fields, from the record the list put in the route; nothing is sent.
 import { useState } from 'react';
 import { Guarded } from '../../../../common/global/guarded';
-import { ShareHelper } from '../../../../common/utils/share_helper';
+import { ShareHelper } from '../../../../common/utils/view/share_helper';
 import type { CompanyCertificationEntity } from '../../../../models/company_certification_entity';
 import { AppBarShareButton } from '../../../../widget/app_bar_share_button';
 import { NullAbleText } from '../../../../widget/null_able_text';

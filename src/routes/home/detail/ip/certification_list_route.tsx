@@ -1,7 +1,7 @@
 // "资质证书": a company's certificates as cards; a card opens the certificate with its whole record.
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
 import type { CompanyCertificationEntity } from '../../../../models/company_certification_entity';
 import { HttpApi } from '../../../../net/http_api';
 import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';

@@ -1,7 +1,7 @@
 // "商标信息": a company's trademarks with number, class and status; a row opens the trademark.
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
 import type { BrandEntity } from '../../../../models/brand_entity';
 import { HttpApi } from '../../../../net/http_api';
 import { MListTile } from '../../../../widget/m_list_tile';

@@ -2,7 +2,7 @@
 // further pages on pull-up. A page record whose `size` is 0 is the end of the list.
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelRefreshLoadMoreMixin } from '../../../../common/mvvm/view_model_refresh_load_more_mixin';
-import { isJsonObject, isLosslessNumber, type JsonValue } from '../../../../common/utils/json';
+import { isJsonObject, isLosslessNumber, type JsonValue } from '../../../../common/utils/base/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { BrandEntity } from '../../../../models/brand_entity';
 import type { HttpApi } from '../../../../net/http_api';

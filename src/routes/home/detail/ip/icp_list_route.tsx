@@ -2,7 +2,7 @@
 import { assetUrl } from '../../../../common/config/assets';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { ShareHelper } from '../../../../common/utils/share_helper';
+import { ShareHelper } from '../../../../common/utils/view/share_helper';
 import type { IcpEntity } from '../../../../models/icp_entity';
 import { HttpApi } from '../../../../net/http_api';
 import { AppBarShareButton } from '../../../../widget/app_bar_share_button';

@@ -3,7 +3,7 @@ import { assetUrl } from '../../../../common/config/assets';
 import { cutText } from '../../../../common/extension/string_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
 import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
 import { MaterialCard } from '../../../../widget/material_card';

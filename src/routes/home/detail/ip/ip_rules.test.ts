@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ok, failed } from '../../../../common/mvvm/test_support';
-import { parseJson, type JsonObject } from '../../../../common/utils/json';
+import { parseJson, type JsonObject } from '../../../../common/utils/base/json';
 import { CompanyCertificationEntity } from '../../../../models/company_certification_entity';
 import { IpCountEntity } from '../../../../models/ip_count_entity';
-import { navigatedText } from '../../../../common/utils/navigated_text';
+import { navigatedText } from '../../../../common/utils/navigation/navigated_text';
 import { AppRouter } from '../../../paths/route_table';
 import { HomeRoutes } from '../../../paths/home_routes';
 import { bySize } from './company_brand_list_view_model';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok } from '../../../../common/mvvm/test_support';
-import { parseJson } from '../../../../common/utils/json';
+import { parseJson } from '../../../../common/utils/base/json';
 import type { ResponseData } from '../../../../net/response_data';
 import { fetchAndRecord } from '../../../../widget/loading_page/auto_loading_page';
 import { ViewState } from '../../../mine/provider/view_state_model';

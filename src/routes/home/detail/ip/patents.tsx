@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { Guarded } from '../../../../common/global/guarded';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
 import { ProviderWidget } from '../../../mine/provider/provider_widget';
 import { IpPage } from './ip_page';

@@ -1,7 +1,7 @@
 // Reading a list reply before the page decides what it shows: a good reply whose page record or
 // items cannot be read is a failure (the error view with retry), never content or "no data".
-import type { JsonObject } from '../../../../common/utils/json';
-import { Log } from '../../../../common/utils/log';
+import type { JsonObject } from '../../../../common/utils/base/json';
+import { Log } from '../../../../common/utils/base/log';
 import { readPageRecord, type ItemsPage } from '../../../../common/mvvm/page_record';
 import { ResponseData } from '../../../../net/response_data';
 import { readItems } from './read_items';

@@ -3,7 +3,7 @@
 // the end. The list is drawn as it stands, empty until the first page comes, with no spinner or
 // empty view; a failed first page shows the error view, whose retry loads page 1 again.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../../../../common/mvvm/change_notifier';
+import type { ChangeNotifier } from '../../../../common/utils/base/change_notifier';
 import { useListen } from '../../../../common/mvvm/view_model_provider';
 import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
 import { WindowedList } from '../../../../widget/refresh_list/windowed_list';

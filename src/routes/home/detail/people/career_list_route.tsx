@@ -2,7 +2,7 @@
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import type { ResponseData } from '../../../../net/response_data';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
 import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
 import { Refresher } from '../../../../widget/refresh_list/refresher';

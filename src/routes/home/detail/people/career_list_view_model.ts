@@ -1,7 +1,7 @@
 // The person's whole career, 20 a page: page 1 through the loading page, then on to the end on
 // pull-up, so no entry past the first page is out of reach.
 import { RefreshViewModel } from '../../../../common/mvvm/view_model';
-import type { JsonValue } from '../../../../common/utils/json';
+import type { JsonValue } from '../../../../common/utils/base/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { PersonalCareerEntity } from '../../../../models/personal_career_entity';
 import type { HttpApi } from '../../../../net/http_api';

@@ -3,7 +3,7 @@
 // only the bottom bar takes the id of the reply.
 import { Config } from '../../../../common/config/config';
 import { RefreshViewModel } from '../../../../common/mvvm/view_model';
-import type { JsonObject, JsonValue } from '../../../../common/utils/json';
+import type { JsonObject, JsonValue } from '../../../../common/utils/base/json';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { PersonalBaseEntity } from '../../../../models/personal_base_entity';
 import type { PersonalDetailEntity } from '../../../../models/personal_detail_entity';

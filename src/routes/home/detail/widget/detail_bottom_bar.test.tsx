@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '../../../../../test/page_services';
-import { Toast } from '../../../../common/utils/toast';
+import { Toast } from '../../../../common/utils/view/toast';
 import { User } from '../../../../models/user';
 import { HttpApi } from '../../../../net/http_api';
 import { ResponseData } from '../../../../net/response_data';

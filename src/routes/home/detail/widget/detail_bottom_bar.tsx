@@ -2,8 +2,8 @@
 // page's company or person, and the correction form for that kind of page.
 import { useEffect, useRef, useState } from 'react';
 import { appStates } from '../../../../common/provider/app_states';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { DialogUtil } from '../../../../common/utils/view/dialog_util';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { EdgeInsets } from '../../../../widget/edge_insets';

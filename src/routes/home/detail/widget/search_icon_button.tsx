@@ -3,7 +3,7 @@
 import { IonButton } from '../../../../widget/ionic/ion_button';
 import { assetUrl } from '../../../../common/config/assets';
 import { appStates } from '../../../../common/provider/app_states';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
 import { HomeRoutes } from '../../../paths/home_routes';
 import { Routes } from '../../../paths/routes';
 import './detail_widgets.css';

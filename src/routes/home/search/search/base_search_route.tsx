@@ -15,7 +15,7 @@ import {
 import { dp } from '../../../../common/extension/num_extension';
 import { PublishViewModel, useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
 import { LoadingPage } from '../../../../widget/loading_page/loading_page';
 import { ErrorLoadingView } from '../../../../widget/loading_page/state_views';

@@ -7,8 +7,8 @@ import { ViewModelCancelRequestMixin } from '../../../../common/mvvm/view_model_
 import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
 import { ViewModelRefreshLoadMoreMixin } from '../../../../common/mvvm/view_model_refresh_load_more_mixin';
 import { readPageRecord } from '../../../../common/mvvm/page_record';
-import type { JsonValue } from '../../../../common/utils/json';
-import { readItems } from '../../../../common/utils/reply_items';
+import type { JsonValue } from '../../../../common/utils/base/json';
+import { readItems } from '../../../../common/utils/base/reply_items';
 import type { Pair } from '../../../../models/vessel/pair';
 import type { CancelToken } from '../../../../net/cancel_token';
 import { Code } from '../../../../net/code';

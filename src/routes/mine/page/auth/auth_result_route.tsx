@@ -2,7 +2,7 @@
 // verification again. The user card follows the user state.
 import { Guarded } from '../../../../common/global/guarded';
 import { useUserState } from '../../../../common/provider/app_states';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
 import { Pair } from '../../../../models/vessel/pair';
 import { CircularImage } from '../../../../widget/circular_image';
 import { MAppBar } from '../../../../widget/m_app_bar';

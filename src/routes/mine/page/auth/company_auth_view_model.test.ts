@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import { UserState, volatileUserStore } from '../../../../common/provider/user_state';
-import { parseJson } from '../../../../common/utils/json';
+import { parseJson } from '../../../../common/utils/base/json';
 import { CompanyAuthColleague } from '../../../../models/company_auth_colleague';
 import { User } from '../../../../models/user';
 import type { ResponseData } from '../../../../net/response_data';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import { UserState, volatileUserStore } from '../../../../common/provider/user_state';
-import { StorageFaults, storageFaultTexts } from '../../../../common/utils/storage_fault';
+import { StorageFaults, storageFaultTexts } from '../../../../common/utils/base/storage_fault';
 import { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import type { InfoAuthRequestEntity } from '../../../../models/info_auth_request_entity';
 import { User } from '../../../../models/user';

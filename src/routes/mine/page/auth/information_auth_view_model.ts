@@ -4,8 +4,8 @@ import { cutText, isNotBlank } from '../../../../common/extension/string_extensi
 import { TextCap } from '../../../../common/extension/text_caps';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import type { UserState } from '../../../../common/provider/user_state';
-import { isLosslessNumber } from '../../../../common/utils/json';
-import { isIdentityNumber, isMobilePhone } from '../../../../common/utils/validators';
+import { isLosslessNumber } from '../../../../common/utils/base/json';
+import { isIdentityNumber, isMobilePhone } from '../../../../common/utils/base/validators';
 import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import { InfoAuthRequestEntity } from '../../../../models/info_auth_request_entity';
 import type { HttpApi } from '../../../../net/http_api';

@@ -4,7 +4,7 @@ import { cutText, isBlank } from '../../../../common/extension/string_extension'
 import { TextCap } from '../../../../common/extension/text_caps';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import type { ImageFile } from '../../../../common/platform/image_file';
-import { Log } from '../../../../common/utils/log';
+import { Log } from '../../../../common/utils/base/log';
 import { BusinessCardEntity } from '../../../../models/business_card_entity';
 import type { HttpApi, UploadFile } from '../../../../net/http_api';
 import { ResponseData } from '../../../../net/response_data';

@@ -4,8 +4,8 @@
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
 import type { PhoneContact } from '../../../../common/platform/contacts';
-import { isJsonObject } from '../../../../common/utils/json';
-import { Log } from '../../../../common/utils/log';
+import { isJsonObject } from '../../../../common/utils/base/json';
+import { Log } from '../../../../common/utils/base/log';
 import { ContactEntity } from '../../../../models/contact_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';

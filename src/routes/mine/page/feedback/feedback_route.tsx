@@ -5,10 +5,10 @@ import { charLength, cutText } from '../../../../common/extension/string_extensi
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { appStates } from '../../../../common/provider/app_states';
-import { DialogUtil } from '../../../../common/utils/dialog_util';
-import { ImageUtil } from '../../../../common/utils/image_util';
-import { KeyboardActionWrapper } from '../../../../common/utils/keyboard_action_wrapper';
-import { NavigatorUtils, usePageId } from '../../../../common/utils/navigator_utils';
+import { DialogUtil } from '../../../../common/utils/view/dialog_util';
+import { ImageUtil } from '../../../../common/utils/view/image_util';
+import { KeyboardActionWrapper } from '../../../../common/utils/view/keyboard_action_wrapper';
+import { NavigatorUtils, usePageId } from '../../../../common/utils/navigation/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { FocusNode } from '../../../../widget/focus_node';

@@ -1,8 +1,8 @@
 // The signed-in user's sent feedback, page by page, in the server's order.
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelRefreshLoadMoreMixin } from '../../../../common/mvvm/view_model_refresh_load_more_mixin';
-import type { JsonValue } from '../../../../common/utils/json';
-import { readItems } from '../../../../common/utils/reply_items';
+import type { JsonValue } from '../../../../common/utils/base/json';
+import { readItems } from '../../../../common/utils/base/reply_items';
 import { JsonConvert } from '../../../../generated/json/base/json_convert';
 import type { FeedbackEntity } from '../../../../models/feedback_entity';
 import type { HttpApi } from '../../../../net/http_api';

@@ -5,7 +5,7 @@ import { memo, useCallback, useState } from 'react';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
 import { useUserState } from '../../../../common/provider/app_states';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
 import type { HistoryEntity } from '../../../../models/history_entity';
 import { HttpApi } from '../../../../net/http_api';
 import { CardGridRow, useGridRows } from '../../../../widget/card_grid';

@@ -2,7 +2,7 @@
 import { darkText } from '../../../../common/extension/num_extension';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils, usePageId } from '../../../../common/utils/navigator_utils';
+import { NavigatorUtils, usePageId } from '../../../../common/utils/navigation/navigator_utils';
 import { HttpApi } from '../../../../net/http_api';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { EdgeInsets } from '../../../../widget/edge_insets';

@@ -3,7 +3,7 @@
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
 import { isBlank, isNotBlank } from '../../../../common/extension/string_extension';
-import { isJsonObject } from '../../../../common/utils/json';
+import { isJsonObject } from '../../../../common/utils/base/json';
 import { InvoiceEntity } from '../../../../models/invoice_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';

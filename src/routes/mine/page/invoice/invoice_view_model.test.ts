@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../../../common/utils/log';
+import { Log } from '../../../../common/utils/base/log';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import type { ResponseData } from '../../../../net/response_data';

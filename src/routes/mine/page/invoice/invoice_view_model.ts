@@ -2,9 +2,9 @@
 // title's id), and dropped when their detail page reports a deletion.
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
-import { isJsonObject } from '../../../../common/utils/json';
-import { Log } from '../../../../common/utils/log';
-import { readItems } from '../../../../common/utils/reply_items';
+import { isJsonObject } from '../../../../common/utils/base/json';
+import { Log } from '../../../../common/utils/base/log';
+import { readItems } from '../../../../common/utils/base/reply_items';
 import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import { InvoiceEntity } from '../../../../models/invoice_entity';
 import type { HttpApi } from '../../../../net/http_api';

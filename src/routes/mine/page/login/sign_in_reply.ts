@@ -1,7 +1,7 @@
 // Reading the user record of a sign-in reply, and the sign-in itself through the user state.
 import { isBlank, isNotBlank } from '../../../../common/extension/string_extension';
-import { isJsonObject } from '../../../../common/utils/json';
-import { Log } from '../../../../common/utils/log';
+import { isJsonObject } from '../../../../common/utils/base/json';
+import { Log } from '../../../../common/utils/base/log';
 import { User } from '../../../../models/user';
 import type { ResponseData } from '../../../../net/response_data';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWeChatSdk } from '../../../../common/platform/fakes';
 import { installWeChatSdk } from '../../../../common/platform/wechat_sdk';
-import { WeiXinUtil } from '../../../../common/utils/weixin_util';
+import { WeiXinUtil } from '../../../../common/utils/device/weixin_util';
 import type { User } from '../../../../models/user';
 import { ResponseData } from '../../../../net/response_data';
 import { authRefusedText, WeChatLoginViewModel, type WeChatLoginDeps } from './wechat_login_view_model';

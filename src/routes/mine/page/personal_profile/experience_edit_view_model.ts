@@ -3,7 +3,7 @@
 import { cutText, isBlank } from '../../../../common/extension/string_extension';
 import { TextCap } from '../../../../common/extension/text_caps';
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { Log } from '../../../../common/utils/log';
+import { Log } from '../../../../common/utils/base/log';
 import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
 import { PersonalCareerEntity } from '../../../../models/personal_career_entity';
 import { PersonalEducationEntity } from '../../../../models/personal_education_entity';

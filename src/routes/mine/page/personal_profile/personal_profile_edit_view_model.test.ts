@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failed, ok } from '../../../../common/mvvm/test_support';
 import { UserState, volatileUserStore, type UserStore } from '../../../../common/provider/user_state';
-import { parseJson } from '../../../../common/utils/json';
-import { StorageFaults, storageFaultTexts } from '../../../../common/utils/storage_fault';
+import { parseJson } from '../../../../common/utils/base/json';
+import { StorageFaults, storageFaultTexts } from '../../../../common/utils/base/storage_fault';
 import { PersonalCareerEntity } from '../../../../models/personal_career_entity';
 import type { PersonalEducationEntity } from '../../../../models/personal_education_entity';
 import type { PersonalProfileEntity } from '../../../../models/personal_profile_entity';

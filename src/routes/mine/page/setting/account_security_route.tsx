@@ -1,7 +1,7 @@
 // "账号安全": the signed-in account's identifiers, following the user state, and the way to cancel it.
 import { Guarded } from '../../../../common/global/guarded';
 import { useUserState } from '../../../../common/provider/app_states';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
 import type { User } from '../../../../models/user';
 import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
 import { EdgeInsets } from '../../../../widget/edge_insets';

@@ -2,8 +2,8 @@
 // so the page reports what was really freed) and the sign-out.
 import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
 import type { ImageCache } from '../../../../common/platform/image_cache';
-import { formatSize } from '../../../../common/utils/common_utils';
-import { Log } from '../../../../common/utils/log';
+import { formatSize } from '../../../../common/utils/view/common_utils';
+import { Log } from '../../../../common/utils/base/log';
 import type { PageServices } from '../../../../widget/page_services';
 import { Routes } from '../../../paths/routes';
 

@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { Guarded } from '../../../../common/global/guarded';
 import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
 import type { HistoryEntity } from '../../../../models/history_entity';
 import { HttpApi } from '../../../../net/http_api';
 import { CardGridRow, gridRows, useGridRows } from '../../../../widget/card_grid';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failed, flush, ok, scriptedServer } from '../../../../common/mvvm/test_support';
-import { parseJson, parseJsonOrdered } from '../../../../common/utils/json';
-import { Log } from '../../../../common/utils/log';
+import { parseJson, parseJsonOrdered } from '../../../../common/utils/base/json';
+import { Log } from '../../../../common/utils/base/log';
 import { HistoryEntity } from '../../../../models/history_entity';
 import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
 import { HomeRoutes } from '../../../paths/home_routes';

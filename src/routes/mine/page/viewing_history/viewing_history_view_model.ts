@@ -7,8 +7,8 @@ import {
   plainJson,
   type JsonValue,
   type OrderedJsonValue,
-} from '../../../../common/utils/json';
-import { Log } from '../../../../common/utils/log';
+} from '../../../../common/utils/base/json';
+import { Log } from '../../../../common/utils/base/log';
 import { HistoryEntity } from '../../../../models/history_entity';
 import type { HttpApi } from '../../../../net/http_api';
 import type { ResponseData } from '../../../../net/response_data';

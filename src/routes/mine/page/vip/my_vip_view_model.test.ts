@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { failed, ok } from '../../../../common/mvvm/test_support';
-import { parseJson, type JsonObject } from '../../../../common/utils/json';
+import { parseJson, type JsonObject } from '../../../../common/utils/base/json';
 import { User } from '../../../../models/user';
 
 const json = (o: Record<string, unknown>) => parseJson(JSON.stringify(o)) as JsonObject;

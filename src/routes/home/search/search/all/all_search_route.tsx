@@ -2,7 +2,7 @@
 // the companies, page by page.
 import { memo } from 'react';
 import { useProvidedViewModel } from '../../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
+import { NavigatorUtils } from '../../../../../common/utils/navigation/navigator_utils';
 import type { CompanyBaseEntity } from '../../../../../models/company_base_entity';
 import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
 import { CircularImage } from '../../../../../widget/circular_image';

@@ -1,8 +1,8 @@
 // All search: one keyword finds people and companies. The first page comes from the all-kinds
 // operation; further pages are pages of the company search with the same keyword and filters.
-import { isJsonObject, type JsonValue } from '../../../../../common/utils/json';
+import { isJsonObject, type JsonValue } from '../../../../../common/utils/base/json';
 import { readPageRecord } from '../../../../../common/mvvm/page_record';
-import { Log } from '../../../../../common/utils/log';
+import { Log } from '../../../../../common/utils/base/log';
 import type { CompanyBaseEntity } from '../../../../../models/company_base_entity';
 import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
 import type { ResponseData } from '../../../../../net/response_data';

@@ -3,7 +3,7 @@
 import { BaseViewModel } from '../../../../../common/mvvm/base_view_model';
 import { ViewModelLoadingMixin } from '../../../../../common/mvvm/view_model_loading_mixin';
 import { ViewModelRefreshLoadMoreMixin } from '../../../../../common/mvvm/view_model_refresh_load_more_mixin';
-import type { JsonValue } from '../../../../../common/utils/json';
+import type { JsonValue } from '../../../../../common/utils/base/json';
 import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
 import type { ResponseData } from '../../../../../net/response_data';
 import { RefreshController } from '../../../../../common/mvvm/refresh_controller';

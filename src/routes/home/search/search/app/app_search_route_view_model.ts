@@ -1,5 +1,5 @@
 // App search: apps by name; "start" is the page number and "length" the page size.
-import { isJsonObject, type JsonValue } from '../../../../../common/utils/json';
+import { isJsonObject, type JsonValue } from '../../../../../common/utils/base/json';
 import { AppEntity } from '../../../../../models/app_entity';
 import type { ResponseData } from '../../../../../net/response_data';
 import { HomeRoutes } from '../../../../paths/home_routes';

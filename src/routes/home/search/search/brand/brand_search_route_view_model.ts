@@ -1,5 +1,5 @@
 // Trademark search: trademarks by name; "start" is the page number and "length" the page size.
-import type { JsonValue } from '../../../../../common/utils/json';
+import type { JsonValue } from '../../../../../common/utils/base/json';
 import { JsonConvert } from '../../../../../generated/json/base/json_convert';
 import type { BrandEntity } from '../../../../../models/brand_entity';
 import type { ResponseData } from '../../../../../net/response_data';

@@ -1,5 +1,5 @@
 // Company search: a page of companies per request, the region and more filters, load-more.
-import type { JsonValue } from '../../../../../common/utils/json';
+import type { JsonValue } from '../../../../../common/utils/base/json';
 import { JsonConvert } from '../../../../../generated/json/base/json_convert';
 import type { CompanyBaseEntity } from '../../../../../models/company_base_entity';
 import type { ResponseData } from '../../../../../net/response_data';

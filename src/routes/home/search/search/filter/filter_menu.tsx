@@ -10,8 +10,8 @@ import {
   useViewModel,
 } from '../../../../../common/mvvm/view_model_provider';
 import { MColors } from '../../../../../common/style/m_colors';
-import { LocalMap } from '../../../../../common/utils/local_map';
-import { Log } from '../../../../../common/utils/log';
+import { LocalMap } from '../../../../../common/utils/base/local_map';
+import { Log } from '../../../../../common/utils/base/log';
 import type { Pair } from '../../../../../models/vessel/pair';
 import { DropDownHeader, DropDownMenu } from '../../../../../widget/drop_down_menu';
 import type { BaseSearchRouteViewModel } from '../base_search_route_view_model';

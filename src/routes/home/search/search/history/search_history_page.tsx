@@ -3,8 +3,8 @@
 import { memo } from 'react';
 import { useProvidedViewModel } from '../../../../../common/mvvm/view_model_provider';
 import { MColors } from '../../../../../common/style/m_colors';
-import { DialogUtil } from '../../../../../common/utils/dialog_util';
-import { NavigatorUtils } from '../../../../../common/utils/navigator_utils';
+import { DialogUtil } from '../../../../../common/utils/view/dialog_util';
+import { NavigatorUtils } from '../../../../../common/utils/navigation/navigator_utils';
 import type { HistoryEntity } from '../../../../../models/history_entity';
 import { IconFont, IconFontGlyph } from '../../../../../widget/icon_font';
 import { MaxLinesFlow } from '../../../../../widget/max_lines_flow';

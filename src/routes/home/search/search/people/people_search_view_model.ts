@@ -1,5 +1,5 @@
 // People search: persons by name and region, with their business partners.
-import type { JsonValue } from '../../../../../common/utils/json';
+import type { JsonValue } from '../../../../../common/utils/base/json';
 import { JsonConvert } from '../../../../../generated/json/base/json_convert';
 import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
 import type { ResponseData } from '../../../../../net/response_data';
