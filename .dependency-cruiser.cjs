@@ -107,6 +107,8 @@ module.exports = {
     exoticRequireStrings: ['typeOnlyImport'],
     exclude: { path: '(^|/)(node_modules|dist|\\.e2e-tmp)/' },
     babelConfig: { fileName: '.dependency-cruiser.babel.cjs' },
+    // Only its `resolve.alias` is read: `@/` is src/.
+    webpackConfig: { fileName: '.dependency-cruiser.resolve.cjs' },
     enhancedResolveOptions: {
       extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
       conditionNames: ['import', 'require', 'node', 'default'],

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { srcAlias } from './scripts/src_alias.ts';
 import react from '@vitejs/plugin-react';
 import { assetsFolder } from './scripts/assets_plugin.ts';
 import { eagerPageChunks } from './scripts/compile_hint_plugin.ts';
@@ -14,6 +15,7 @@ const proxied = ['/api', '/correlationGraph', '/equityChart', '/static', '/dev-a
 export default defineConfig({
   plugins: [react(), assetsFolder(), themeTable(), iconPerModule(), eagerPageChunks(), pageDepsApart()],
   publicDir: 'public',
+  resolve: { alias: [srcAlias] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   server: {

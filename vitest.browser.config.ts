@@ -8,11 +8,13 @@ import { themeTable } from './scripts/theme_plugin.ts';
 import { forwardToStandIn } from './scripts/stand_in_forward.ts';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium, chromiumArgs } from './scripts/chromium.ts';
+import { srcAlias } from './scripts/src_alias.ts';
 
 export default defineConfig({
   // The global setup starts the stand-in in this same process and leaves its address here.
   plugins: [react(), assetsFolder(), themeTable(), forwardToStandIn(() => process.env.QHG_STAND_IN_URL)],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  resolve: { alias: [srcAlias] },
   test: {
     include: ['src/**/*.browser.test.{ts,tsx}'],
     globalSetup: ['./test/browser_global_setup.ts'],

@@ -3,6 +3,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { themeTable } from './scripts/theme_plugin.ts';
+import { srcAlias } from './scripts/src_alias.ts';
 
 export default defineConfig({
   plugins: [react(), themeTable()],
@@ -10,6 +11,7 @@ export default defineConfig({
     // Under Node, @lit/react resolves to its SSR build, which never attaches event listeners:
     // every onIon* prop would stay silent in jsdom.
     alias: [
+      srcAlias,
       {
         find: /^@lit\/react$/,
         replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)),

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../models/vessel/hash';
+import { valueEquals } from '@/models/vessel/hash';
 
 /** True when `other` is present, as long as `list`, and equal element by element. */
 export function listEquals<T>(list: readonly T[], other: readonly T[] | null | undefined): boolean {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { darkText, dp, dpHeight, to1DigitDouble } from './num_extension';
 import { rangeTo, repeat } from './int_extension';
 import { listEquals } from './list_extension';
-import { Pair } from '../../models/vessel/pair';
+import { Pair } from '@/models/vessel/pair';
 
 const original = { w: window.innerWidth, h: window.innerHeight };
 function screen(w: number, h: number) {

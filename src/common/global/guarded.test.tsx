@@ -11,7 +11,7 @@ import {
   type PageFailure,
 } from './guarded';
 import { faultEvent } from '../utils/base/log';
-import { lazyPage } from '../../routes/paths/route_table';
+import { lazyPage } from '@/routes/paths/route_table';
 
 function Bomb(): never {
   throw new Error('cannot draw');

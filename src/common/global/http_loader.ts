@@ -3,14 +3,14 @@
 // in one idle moment, the rest in the next, and each use waits for one of its own.
 import { afterIdle } from './idle';
 
-type HttpApiModule = typeof import('../../net/http_api');
+type HttpApiModule = typeof import('@/net/http_api');
 
 let loading: Promise<HttpApiModule> | undefined;
 
 export function loadHttpApiWhenIdle(): Promise<HttpApiModule> {
   loading ??= import('axios')
     .then(() => afterIdle(undefined))
-    .then(() => import('../../net/http_api'))
+    .then(() => import('@/net/http_api'))
     .catch((e: unknown) => {
       // A failed load is tried again by the next caller.
       loading = undefined;

@@ -1,6 +1,6 @@
 // The animated person at the top of the sign-in prompt (assets/lottie/lottie_user.json). The player
 // and the file load with the first prompt, outside the first load.
-import { useLoopingLottie } from '../../widget/looping_lottie';
+import { useLoopingLottie } from '@/widget/looping_lottie';
 import './login_prompt_header.css';
 
 const file = import.meta.glob<unknown>('/assets/lottie/lottie_user.json', { import: 'default' })[

@@ -2,7 +2,7 @@
 import { useContext, useSyncExternalStore } from 'react';
 import { NavigatorUtils, PageContext } from '../utils/navigation/navigator_utils';
 import { Toast } from '../utils/view/toast';
-import type { PageServices } from '../../widget/page_services';
+import type { PageServices } from '@/widget/page_services';
 
 type Dialogs = typeof import('../utils/view/dialog_util').DialogUtil;
 

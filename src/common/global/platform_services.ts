@@ -10,7 +10,7 @@ export function installPlatformServices(): void {
   // The crop screen's code loads with its first use.
   installImageCropper({
     crop: (image, options) =>
-      import('../../widget/image_cropper/web_image_cropper').then((m) =>
+      import('@/widget/image_cropper/web_image_cropper').then((m) =>
         new m.WebImageCropper().crop(image, options),
       ),
   });

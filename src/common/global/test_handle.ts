@@ -1,7 +1,7 @@
 // A handle for the end-to-end tests of development builds (never in a release build): it opens
 // routes through the navigation facade, signs a user in and out through the user state, and puts
 // scriptable fakes in place of the chat app and the push service.
-import { User } from '../../models/user';
+import { User } from '@/models/user';
 import { installContacts, type PhoneContact } from '../platform/contacts';
 import {
   FakeClipboard,

@@ -1,6 +1,6 @@
 // Root of every page view model: the busy flag of request flows, the start-up hook the page binding
 // calls once, and what the model must undo when its page goes (requests, timers).
-import { CancelToken } from '../../net/cancel_token';
+import { CancelToken } from '@/net/cancel_token';
 import { ChangeNotifier } from '../utils/base/change_notifier';
 
 /** Reason given to the requests a model still runs when its page goes. */

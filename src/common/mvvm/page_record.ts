@@ -1,6 +1,6 @@
 // How the paging flows read the page record of a good reply.
 import { isJsonObject } from '../utils/base/json';
-import { PageData, type ResponseData } from '../../net/response_data';
+import { PageData, type ResponseData } from '@/net/response_data';
 import type { JsonValue } from '../utils/base/json';
 import { Log } from '../utils/base/log';
 import type { PageRead } from './paging';

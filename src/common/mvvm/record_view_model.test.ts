@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ResponseData } from '../../net/response_data';
+import { ResponseData } from '@/net/response_data';
 import { parseJson, type JsonObject } from '../utils/base/json';
 import { BaseViewModel } from './base_view_model';
 import { LoadingPageStatus } from './loading_status';

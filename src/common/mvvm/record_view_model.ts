@@ -4,7 +4,7 @@
 // auto-loading page; `RecordReader` for a loading-mixin page's `requestWithLoadingPage`.
 import { isJsonObject, type JsonObject } from '../utils/base/json';
 import { Log } from '../utils/base/log';
-import { ResponseData } from '../../net/response_data';
+import { ResponseData } from '@/net/response_data';
 import { ViewModel } from './view_model';
 
 export const unreadableReplyText = '数据格式错误';

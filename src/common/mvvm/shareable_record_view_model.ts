@@ -1,8 +1,8 @@
 // A loading-mixin page of one record that can be shared: loaded once through the loading page
 // (again by its retry), read before the page decides; only a loaded record has a region to capture.
 import type { JsonObject } from '../utils/base/json';
-import type { ResponseData } from '../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../widget/share/capture_region';
+import type { ResponseData } from '@/net/response_data';
+import { createCaptureKey, type CaptureKey } from '@/widget/share/capture_region';
 import { BaseViewModel } from './base_view_model';
 import { RecordReader } from './record_view_model';
 import { ViewModelLoadingMixin } from './view_model_loading_mixin';

@@ -1,7 +1,7 @@
 // Test helpers of the view-model framework: replies, page records and a scripted server whose
 // requests answer when the test says so (and with code -3 when their token is cancelled).
-import { CancelToken } from '../../net/cancel_token';
-import { ResponseData } from '../../net/response_data';
+import { CancelToken } from '@/net/cancel_token';
+import { ResponseData } from '@/net/response_data';
 import { parseJson, type JsonValue } from '../utils/base/json';
 
 export function ok(data: unknown): ResponseData {

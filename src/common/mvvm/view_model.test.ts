@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ResponseData } from '../../net/response_data';
+import type { ResponseData } from '@/net/response_data';
 import type { JsonValue } from '../utils/base/json';
 import { readPageRecord } from './page_record';
 import { failed, ok, page, scriptedServer } from './test_support';

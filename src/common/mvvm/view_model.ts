@@ -1,7 +1,7 @@
 // Bases of the detail pages run by AutoLoadingPage: the model supplies the one request and the
 // handling of a good reply; the page records the outcome in `empty`, `error` and `errorText`.
-import type { ResponseData } from '../../net/response_data';
-import type { PageData } from '../../net/response_data';
+import type { ResponseData } from '@/net/response_data';
+import type { PageData } from '@/net/response_data';
 import type { JsonValue } from '../utils/base/json';
 import { RefreshController } from './refresh_controller';
 import { BaseViewModel } from './base_view_model';

@@ -1,6 +1,6 @@
 // One cancel token per view model: a new search cancels the request of the previous keyword,
 // which the HTTP layer then answers with code -3.
-import { CancelToken } from '../../net/cancel_token';
+import { CancelToken } from '@/net/cancel_token';
 import { pageClosedReason, type BaseViewModel } from './base_view_model';
 import type { AbstractConstructor } from './mixin';
 

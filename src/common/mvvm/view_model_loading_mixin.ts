@@ -1,7 +1,7 @@
 // Request flows that show their progress: in the page region of a LoadingPage, or behind a modal
 // loading dialog with toasts for failure and emptiness.
-import { Code } from '../../net/code';
-import { ResponseData } from '../../net/response_data';
+import { Code } from '@/net/code';
+import { ResponseData } from '@/net/response_data';
 import { DialogUtil } from '../utils/view/dialog_util';
 import { Log } from '../utils/base/log';
 import { Toast } from '../utils/view/toast';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ResponseData } from '../../net/response_data';
+import type { ResponseData } from '@/net/response_data';
 import type { JsonValue } from '../utils/base/json';
 import { DialogUtil } from '../utils/view/dialog_util';
 import { Toast } from '../utils/view/toast';

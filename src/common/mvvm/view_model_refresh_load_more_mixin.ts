@@ -1,8 +1,8 @@
 // Paging state of a list shown through Refresher.bind: pull-down refresh of the first page,
 // load-more of further pages, the total count and the status shown in place of the items.
-import { Code } from '../../net/code';
-import type { ResponseData } from '../../net/response_data';
-import type { PageData } from '../../net/response_data';
+import { Code } from '@/net/code';
+import type { ResponseData } from '@/net/response_data';
+import type { PageData } from '@/net/response_data';
 import type { JsonValue } from '../utils/base/json';
 import { RefreshStatus } from './loading_status';
 import { unknownErrorText } from './loading_page_controller';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { User } from '../../models/user';
+import { User } from '@/models/user';
 import { MessageState } from './message_state';
 import { UserState, type UserStore } from './user_state';
 import { StorageFaults, storageFaultTexts } from '../utils/base/storage_fault';

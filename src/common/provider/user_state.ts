@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '../utils/base/change_notifier';
 import { Log } from '../utils/base/log';
 import { StorageFaults } from '../utils/base/storage_fault';
-import type { User } from '../../models/user';
+import type { User } from '@/models/user';
 
 /** Where the user state keeps the signed-in user; the app wires it to the key-value store and the database. */
 export interface UserStore {

@@ -2,7 +2,7 @@
 // (localStorage), the sealed protected storage (WebCrypto + IndexedDB) and SQLite (opfs-sahpool in a
 // Worker, or in memory), with the faults a phone's storage can have.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { User } from '../../models/user';
+import { User } from '@/models/user';
 import { CapacitorPreferences, installPreferences } from '../platform/preferences';
 import { BrowserSecureStorage, installSecureStorage } from '../platform/secure_storage';
 import { opfsSqlOpener } from '../sql/driver/opfs_driver';

@@ -2,8 +2,8 @@
 // The signed-in user's record on the real engine: a save on a full disk, and what account
 // cancellation leaves in the database file's bytes.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { User } from '../../models/user';
-import { SearchEntry } from '../../models/search_entry';
+import { User } from '@/models/user';
+import { SearchEntry } from '@/models/search_entry';
 import { FakeSecureStorage, installSecureStorage } from '../platform/secure_storage';
 import { FakePreferences, installPreferences } from '../platform/preferences';
 import { SearchHistoryDao } from '../sql/dao/search_history_dao';

@@ -36,7 +36,7 @@ export const storedUser: UserStore = {
     await (await userDao()).insertOrUpdate(user);
   },
   async clearAuthorization() {
-    const { HttpManager } = await import('../../net/http_manager');
+    const { HttpManager } = await import('@/net/http_manager');
     HttpManager.getInstance().clearAuthorization();
   },
 };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { User } from '../../models/user';
+import { User } from '@/models/user';
 import { FakePreferences, installPreferences } from '../platform/preferences';
 import { FakeSecureStorage, installSecureStorage } from '../platform/secure_storage';
 import { storedToken, storedUser } from '../provider/user_store';

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { AppEntity } from '../../models/app_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { AppEntity } from '@/models/app_entity';
 import { integer, real, text, readFields, type FieldTable } from './base/json_field';
 
 // The record writes itself (AppEntity.toJson) with this same table.

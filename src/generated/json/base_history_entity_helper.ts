@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { BaseHistoryEntity } from '../../models/base_history_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { BaseHistoryEntity } from '@/models/base_history_entity';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const baseHistoryEntityFields: FieldTable<BaseHistoryEntity> = {

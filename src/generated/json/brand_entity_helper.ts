@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { BrandEntity } from '../../models/brand_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { BrandEntity } from '@/models/brand_entity';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const brandEntityFields: FieldTable<BrandEntity> = {

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompaniesPkEntity } from '../../models/companies_pk_entity';
-import { AppEntity } from '../../models/app_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompaniesPkEntity } from '@/models/companies_pk_entity';
+import { AppEntity } from '@/models/app_entity';
 import { nestedList, text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companiesPkEntityFields: FieldTable<CompaniesPkEntity> = {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyAuthColleague } from '../../models/company_auth_colleague';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyAuthColleague } from '@/models/company_auth_colleague';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companyAuthColleagueFields: FieldTable<CompanyAuthColleague> = {

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyAuthEntity } from '../../models/company_auth_entity';
-import { CompanyAuthColleague } from '../../models/company_auth_colleague';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyAuthEntity } from '@/models/company_auth_entity';
+import { CompanyAuthColleague } from '@/models/company_auth_colleague';
 import { nestedList, text, textList, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companyAuthEntityFields: FieldTable<CompanyAuthEntity> = {

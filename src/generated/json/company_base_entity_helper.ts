@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyBaseEntity, CompanyFields } from '../../models/company_base_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyBaseEntity, CompanyFields } from '@/models/company_base_entity';
 import { integer, real, text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 /** The company fields that the related-company record shares, in the same order. */

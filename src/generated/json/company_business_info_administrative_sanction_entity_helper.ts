@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyBusinessInfoAdministrativeSanctionEntity } from '../../models/company_business_info_administrative_sanction_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyBusinessInfoAdministrativeSanctionEntity } from '@/models/company_business_info_administrative_sanction_entity';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companyBusinessInfoAdministrativeSanctionEntityFields: FieldTable<CompanyBusinessInfoAdministrativeSanctionEntity> =

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyBusinessInfoAnnualReportsEntity } from '../../models/company_business_info_annual_reports_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyBusinessInfoAnnualReportsEntity } from '@/models/company_business_info_annual_reports_entity';
 import { integer, text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companyBusinessInfoAnnualReportsEntityFields: FieldTable<CompanyBusinessInfoAnnualReportsEntity> = {

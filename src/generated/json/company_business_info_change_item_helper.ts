@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyBusinessInfoChangeItem } from '../../models/company_business_info_change_item';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyBusinessInfoChangeItem } from '@/models/company_business_info_change_item';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companyBusinessInfoChangeItemFields: FieldTable<CompanyBusinessInfoChangeItem> = {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyBusinessInfoCompanyKeyMemberEntity } from '../../models/company_business_info_company_key_member_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyBusinessInfoCompanyKeyMemberEntity } from '@/models/company_business_info_company_key_member_entity';
 import { integer, real, text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companyBusinessInfoCompanyKeyMemberEntityFields: FieldTable<CompanyBusinessInfoCompanyKeyMemberEntity> =

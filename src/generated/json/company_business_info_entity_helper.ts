@@ -1,10 +1,10 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyBusinessInfoEntity } from '../../models/company_business_info_entity';
-import { CompanyBusinessInfoAdministrativeSanctionEntity } from '../../models/company_business_info_administrative_sanction_entity';
-import { CompanyBusinessInfoAnnualReportsEntity } from '../../models/company_business_info_annual_reports_entity';
-import { CompanyBusinessInfoChangeItem } from '../../models/company_business_info_change_item';
-import { CompanyBusinessInfoCompanyKeyMemberEntity } from '../../models/company_business_info_company_key_member_entity';
-import { CompanyBusinessInfoMemberName } from '../../models/company_business_info_member_name';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyBusinessInfoEntity } from '@/models/company_business_info_entity';
+import { CompanyBusinessInfoAdministrativeSanctionEntity } from '@/models/company_business_info_administrative_sanction_entity';
+import { CompanyBusinessInfoAnnualReportsEntity } from '@/models/company_business_info_annual_reports_entity';
+import { CompanyBusinessInfoChangeItem } from '@/models/company_business_info_change_item';
+import { CompanyBusinessInfoCompanyKeyMemberEntity } from '@/models/company_business_info_company_key_member_entity';
+import { CompanyBusinessInfoMemberName } from '@/models/company_business_info_member_name';
 import {
   integer,
   nested,

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyBusinessInfoMemberName } from '../../models/company_business_info_member_name';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyBusinessInfoMemberName } from '@/models/company_business_info_member_name';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companyBusinessInfoMemberNameFields: FieldTable<CompanyBusinessInfoMemberName> = {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyCertificationEntity } from '../../models/company_certification_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyCertificationEntity } from '@/models/company_certification_entity';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companyCertificationEntityFields: FieldTable<CompanyCertificationEntity> = {

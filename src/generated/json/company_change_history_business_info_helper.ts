@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyChangeHistoryBusinessInfo } from '../../models/company_change_history_business_info';
-import { BaseHistoryEntity } from '../../models/base_history_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyChangeHistoryBusinessInfo } from '@/models/company_change_history_business_info';
+import { BaseHistoryEntity } from '@/models/base_history_entity';
 import { nestedList, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companyChangeHistoryBusinessInfoFields: FieldTable<CompanyChangeHistoryBusinessInfo> = {

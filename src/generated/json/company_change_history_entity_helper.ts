@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyChangeHistoryEntity } from '../../models/company_change_history_entity';
-import { BaseHistoryEntity } from '../../models/base_history_entity';
-import { CompanyChangeHistoryBusinessInfo } from '../../models/company_change_history_business_info';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyChangeHistoryEntity } from '@/models/company_change_history_entity';
+import { BaseHistoryEntity } from '@/models/base_history_entity';
+import { CompanyChangeHistoryBusinessInfo } from '@/models/company_change_history_business_info';
 import { nested, nestedList, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companyChangeHistoryEntityFields: FieldTable<CompanyChangeHistoryEntity> = {

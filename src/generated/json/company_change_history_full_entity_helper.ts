@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyChangeHistoryFullEntity } from '../../models/company_change_history_full_entity';
-import { CompanyChangeHistoryFullItem } from '../../models/company_change_history_full_item';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyChangeHistoryFullEntity } from '@/models/company_change_history_full_entity';
+import { CompanyChangeHistoryFullItem } from '@/models/company_change_history_full_item';
 import { nestedList, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companyChangeHistoryFullEntityFields: FieldTable<CompanyChangeHistoryFullEntity> = {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyChangeHistoryFullItem } from '../../models/company_change_history_full_item';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyChangeHistoryFullItem } from '@/models/company_change_history_full_item';
 import { integer, text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companyChangeHistoryFullItemFields: FieldTable<CompanyChangeHistoryFullItem, 'hashCode'> = {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyDetailBasicInfo } from '../../models/company_detail_basic_info';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyDetailBasicInfo } from '@/models/company_detail_basic_info';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companyDetailBasicInfoFields: FieldTable<CompanyDetailBasicInfo> = {

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { CompanyDetailEntity } from '../../models/company_detail_entity';
-import { CompanyDetailBasicInfo } from '../../models/company_detail_basic_info';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { CompanyDetailEntity } from '@/models/company_detail_entity';
+import { CompanyDetailBasicInfo } from '@/models/company_detail_basic_info';
 import { boolean, integer, nested, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const companyDetailEntityFields: FieldTable<CompanyDetailEntity> = {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { DishonestyRecordEntity } from '../../models/dishonesty_record_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { DishonestyRecordEntity } from '@/models/dishonesty_record_entity';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const dishonestyRecordEntityFields: FieldTable<DishonestyRecordEntity> = {

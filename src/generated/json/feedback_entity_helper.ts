@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { FeedbackEntity } from '../../models/feedback_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { FeedbackEntity } from '@/models/feedback_entity';
 import { integer, text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const feedbackEntityFields: FieldTable<FeedbackEntity> = {

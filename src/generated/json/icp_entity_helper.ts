@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { IcpEntity } from '../../models/icp_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { IcpEntity } from '@/models/icp_entity';
 import { integer, text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const icpEntityFields: FieldTable<IcpEntity> = {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { IpCountEntity } from '../../models/ip_count_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { IpCountEntity } from '@/models/ip_count_entity';
 import { integer, text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const ipCountEntityFields: FieldTable<IpCountEntity> = {

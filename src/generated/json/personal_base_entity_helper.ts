@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { PersonalBaseEntity } from '../../models/personal_base_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { PersonalBaseEntity } from '@/models/personal_base_entity';
 import { integer, sameKindList, text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const personalBaseEntityFields: FieldTable<PersonalBaseEntity> = {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { PersonalCareerEntity } from '../../models/personal_career_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { PersonalCareerEntity } from '@/models/personal_career_entity';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const personalCareerEntityFields: FieldTable<PersonalCareerEntity> = {

@@ -1,10 +1,10 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { PersonalDetailEntity } from '../../models/personal_detail_entity';
-import { CompanyBaseEntity } from '../../models/company_base_entity';
-import { PersonalBaseEntity } from '../../models/personal_base_entity';
-import { PersonalCareerEntity } from '../../models/personal_career_entity';
-import { PersonalDetailRelatedCompanies } from '../../models/personal_detail_related_companies';
-import { PersonalEducationEntity } from '../../models/personal_education_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { PersonalDetailEntity } from '@/models/personal_detail_entity';
+import { CompanyBaseEntity } from '@/models/company_base_entity';
+import { PersonalBaseEntity } from '@/models/personal_base_entity';
+import { PersonalCareerEntity } from '@/models/personal_career_entity';
+import { PersonalDetailRelatedCompanies } from '@/models/personal_detail_related_companies';
+import { PersonalEducationEntity } from '@/models/personal_education_entity';
 import { boolean, integer, nested, readFields, writeFields, type FieldTable } from './base/json_field';
 import { page } from './base/json_page';
 

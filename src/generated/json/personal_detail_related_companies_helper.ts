@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { PersonalDetailRelatedCompanies } from '../../models/personal_detail_related_companies';
-import { RelatedCompanyEntity } from '../../models/related_company_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { PersonalDetailRelatedCompanies } from '@/models/personal_detail_related_companies';
+import { RelatedCompanyEntity } from '@/models/related_company_entity';
 import { underKey, readFields, writeFields, type FieldTable } from './base/json_field';
 import { page } from './base/json_page';
 

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { PersonalEducationEntity } from '../../models/personal_education_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { PersonalEducationEntity } from '@/models/personal_education_entity';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const personalEducationEntityFields: FieldTable<PersonalEducationEntity> = {

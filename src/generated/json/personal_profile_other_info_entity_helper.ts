@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { PersonalProfileOtherInfoEntity } from '../../models/personal_profile_other_info_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { PersonalProfileOtherInfoEntity } from '@/models/personal_profile_other_info_entity';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const personalProfileOtherInfoEntityFields: FieldTable<PersonalProfileOtherInfoEntity> = {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { RelatedCompanyEntity } from '../../models/related_company_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { RelatedCompanyEntity } from '@/models/related_company_entity';
 import { companyCommonFields } from './company_base_entity_helper';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 

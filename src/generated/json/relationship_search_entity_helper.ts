@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../common/utils/base/json';
-import type { RelationshipSearchEntity } from '../../models/relationship_search_entity';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { RelationshipSearchEntity } from '@/models/relationship_search_entity';
 import { text, readFields, writeFields, type FieldTable } from './base/json_field';
 
 const relationshipSearchEntityFields: FieldTable<RelationshipSearchEntity, 'isCompany'> = {

@@ -1,1 +1,1 @@
-export { HomeRoute as HomeTab } from '../../routes/home/index/home_route';
+export { HomeRoute as HomeTab } from '@/routes/home/index/home_route';

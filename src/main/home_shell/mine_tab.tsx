@@ -1,1 +1,1 @@
-export { MineRoute as MineTab } from '../../routes/mine/index/mine_route';
+export { MineRoute as MineTab } from '@/routes/mine/index/mine_route';

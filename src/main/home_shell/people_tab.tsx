@@ -1,1 +1,1 @@
-export { PeopleRoute as PeopleTab } from '../../routes/people/index/people_route';
+export { PeopleRoute as PeopleTab } from '@/routes/people/index/people_route';

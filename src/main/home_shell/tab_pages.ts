@@ -2,14 +2,14 @@
 // the tab's page (`export { HomeRoute as HomeTab } from '…'`). The home tab shows first on every
 // start and comes with the shell; the other two load when they first mount.
 import type { ComponentType } from 'react';
-import { HomeRoutes } from '../../routes/paths/home_routes';
-import { MineRoutes } from '../../routes/paths/mine_routes';
-import { PeopleRoutes } from '../../routes/paths/people_routes';
-import { lazyPage } from '../../routes/paths/route_table';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { MineRoutes } from '@/routes/paths/mine_routes';
+import { PeopleRoutes } from '@/routes/paths/people_routes';
+import { lazyPage } from '@/routes/paths/route_table';
 import { HomeTab } from './home_tab';
-import { homePages } from '../../routes/table/home_pages';
-import { minePages } from '../../routes/table/mine_pages';
-import { peoplePages } from '../../routes/table/people_pages';
+import { homePages } from '@/routes/table/home_pages';
+import { minePages } from '@/routes/table/mine_pages';
+import { peoplePages } from '@/routes/table/people_pages';
 
 export interface TabPage {
   readonly label: string;

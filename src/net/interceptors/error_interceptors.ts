@@ -1,6 +1,6 @@
 // Fails a request at once, before anything is sent, when the device reports no connection.
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { getNetwork } from '../../common/platform/network';
+import { getNetwork } from '@/common/platform/network';
 import type { Interceptor } from './interceptor';
 
 export const OFFLINE_MESSAGE = '网络开小差啦~';

@@ -1,6 +1,6 @@
 // Logs every request failure under one tag; never a URL, a header or a parameter.
 import { AxiosError } from 'axios';
-import { Log } from '../../common/utils/base/log';
+import { Log } from '@/common/utils/base/log';
 import type { Interceptor } from './interceptor';
 
 export class LogsInterceptors implements Interceptor {

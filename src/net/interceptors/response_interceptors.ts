@@ -2,8 +2,8 @@
 // it becomes a failed envelope with the HTTP status, the raw body and the reply's headers, and a
 // Chinese message (the status text goes to the log).
 import type { AxiosResponse } from 'axios';
-import { Log } from '../../common/utils/base/log';
-import { isJsonObject, parseJson, parseJsonOrdered, type JsonValue } from '../../common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { isJsonObject, parseJson, parseJsonOrdered, type JsonValue } from '@/common/utils/base/json';
 import { EMPTY_REPLY_TEXT, UNREADABLE_TEXT } from '../error_text';
 import { ResponseData, readWholeNumber } from '../response_data';
 import type { Interceptor } from './interceptor';

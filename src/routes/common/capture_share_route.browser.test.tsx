@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen, waitFor } from '../../../test/page_services';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../../common/utils/navigation/navigator_utils';
-import { ShareHelper } from '../../common/utils/view/share_helper';
-import { OverlayHost } from '../../widget/overlay/overlay_host';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { ShareHelper } from '@/common/utils/view/share_helper';
+import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { CaptureShareRoute } from './capture_share_route';
-import { installCapturePage } from '../../widget/share/capture_page';
-import { CaptureRegion, createCaptureKey } from '../../widget/share/capture_region';
+import { installCapturePage } from '@/widget/share/capture_page';
+import { CaptureRegion, createCaptureKey } from '@/widget/share/capture_region';
 
 // The route set-up installs the lazy form of the same page.
 installCapturePage((imageBytes) => <CaptureShareRoute imageBytes={imageBytes} />);

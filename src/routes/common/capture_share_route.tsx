@@ -1,15 +1,15 @@
 // Preview of a merged long image with "保存" (to the gallery) and "微信分享" (to a chat).
 import { useEffect, useMemo, type CSSProperties } from 'react';
-import { BaseViewModel } from '../../common/mvvm/base_view_model';
-import { ViewModelProvider } from '../../common/mvvm/view_model_provider';
-import { fileSystem } from '../../common/platform/file_system';
-import { MColors } from '../../common/style/m_colors';
-import { ImageUtil, localTimestamp } from '../../common/utils/view/image_util';
-import { Toast } from '../../common/utils/view/toast';
-import { WeiXinUtil } from '../../common/utils/device/weixin_util';
-import { IconFont, IconFontGlyph } from '../../widget/icon_font';
-import { MAppBar } from '../../widget/m_app_bar';
-import { DimButton } from '../../widget/share/dim_button';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelProvider } from '@/common/mvvm/view_model_provider';
+import { fileSystem } from '@/common/platform/file_system';
+import { MColors } from '@/common/style/m_colors';
+import { ImageUtil, localTimestamp } from '@/common/utils/view/image_util';
+import { Toast } from '@/common/utils/view/toast';
+import { WeiXinUtil } from '@/common/utils/device/weixin_util';
+import { IconFont, IconFontGlyph } from '@/widget/icon_font';
+import { MAppBar } from '@/widget/m_app_bar';
+import { DimButton } from '@/widget/share/dim_button';
 import './capture_share_route.css';
 
 export class CaptureShareViewModel extends BaseViewModel {

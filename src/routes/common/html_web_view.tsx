@@ -8,7 +8,7 @@
 // opens only right after a tap in the frame (`FrameTaps`), one page at a time, and each address a
 // text reports as failed is asked for its status once, for a few addresses per text at most.
 import { createElement, useEffect, useRef, useState } from 'react';
-import { NavigatorUtils } from '../../common/utils/navigation/navigator_utils';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
 import {
   isNavigateMessage,
   isResourceErrorMessage,

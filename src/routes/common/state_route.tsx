@@ -1,9 +1,9 @@
 // Pages that have nothing of their own to show: a navigated path with no route, a page opened
 // without the argument it needs, and a page that failed to draw or to load. All keep the app bar, so
 // the back arrow leads out.
-import type { PageFailure } from '../../common/global/guarded';
-import { MAppBar } from '../../widget/m_app_bar';
-import { EmptyLoadingView, ErrorLoadingView } from '../../widget/loading_page/state_views';
+import type { PageFailure } from '@/common/global/guarded';
+import { MAppBar } from '@/widget/m_app_bar';
+import { EmptyLoadingView, ErrorLoadingView } from '@/widget/loading_page/state_views';
 import './state_route.css';
 
 export const notFoundText = '页面不存在';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { capacitorHttpLike } from '../../common/platform/capacitor_http_like';
+import { capacitorHttpLike } from '@/common/platform/capacitor_http_like';
 import {
   CapacitorHttpTransport,
   FakeHttpTransport,
   installHttpTransport,
-} from '../../common/platform/http_transport';
+} from '@/common/platform/http_transport';
 import { fetchPage, isNavigateMessage, isServicePage, leavingAddress, prepareDocument } from './web_page';
 
 const hosts = ['https://www.qhg.cn', 'https://api.qhg.cn:9010'];

@@ -1,8 +1,8 @@
 // Server pages for the in-app web view. A page is fetched (so its HTTP status and progress are known)
 // and shown from text in a sandboxed frame: it runs scripts at an opaque origin, so it cannot reach
 // the app, and every link it follows comes back to the app to decide where it goes.
-import { Config } from '../../common/config/config';
-import { httpTransport } from '../../common/platform/http_transport';
+import { Config } from '@/common/config/config';
+import { httpTransport } from '@/common/platform/http_transport';
 
 /** Message a shown page posts when the user follows a link. */
 export interface NavigateMessage {

@@ -1,11 +1,11 @@
 import { cleanup, render, screen, waitFor } from '../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { FakeUrlLauncher } from '../../common/platform/fakes';
-import { clearOverlays } from '../../widget/overlay/test_overlays';
-import { installUrlLauncher } from '../../common/platform/url_launcher';
-import { Toast } from '../../common/utils/view/toast';
-import { OverlayHost } from '../../widget/overlay/overlay_host';
+import { FakeUrlLauncher } from '@/common/platform/fakes';
+import { clearOverlays } from '@/widget/overlay/test_overlays';
+import { installUrlLauncher } from '@/common/platform/url_launcher';
+import { Toast } from '@/common/utils/view/toast';
+import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { WebViewRoute } from './web_view_route';
 
 const standIn = inject('standInUrl');

@@ -1,14 +1,14 @@
 // The in-app web view of server pages: title bar, a 3-high load-progress strip and the page.
 // Load failures are toasted; the page stays open with whatever it shows. Links that leave the app
 // open only after the user confirmed the address.
-import { IonProgressBar } from '../../widget/ionic/ion_progress_bar';
+import { IonProgressBar } from '@/widget/ionic/ion_progress_bar';
 import { useEffect, useRef, useState } from 'react';
-import { cutText } from '../../common/extension/string_extension';
-import { CommonUtils } from '../../common/utils/view/common_utils';
-import { DialogUtil } from '../../common/utils/view/dialog_util';
-import { Log } from '../../common/utils/base/log';
-import { Toast } from '../../common/utils/view/toast';
-import { MAppBar } from '../../widget/m_app_bar';
+import { cutText } from '@/common/extension/string_extension';
+import { CommonUtils } from '@/common/utils/view/common_utils';
+import { DialogUtil } from '@/common/utils/view/dialog_util';
+import { Log } from '@/common/utils/base/log';
+import { Toast } from '@/common/utils/view/toast';
+import { MAppBar } from '@/widget/m_app_bar';
 import {
   fetchPage,
   isNavigateMessage,

@@ -3,7 +3,7 @@
 // hands over its markup, viewport and scroll position on request, and the app draws that markup as
 // an SVG picture: a picture runs no scripts and loads nothing, so the page's markup cannot act in
 // the app.
-import { colorOf } from '../../common/style/m_colors';
+import { colorOf } from '@/common/style/m_colors';
 
 export interface SnapshotRequest {
   qhgWebView: 'snapshot-request';

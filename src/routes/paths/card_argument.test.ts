@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { navigatedText } from '../../common/utils/navigation/navigated_text';
-import { BusinessCardEntity } from '../../models/business_card_entity';
+import { navigatedText } from '@/common/utils/navigation/navigated_text';
+import { BusinessCardEntity } from '@/models/business_card_entity';
 import { parseQuery, RouteArgs } from './route_table';
 import { cardArgument } from './card_argument';
 

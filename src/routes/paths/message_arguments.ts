@@ -1,6 +1,6 @@
 // The JSON arguments of the message list and detail routes. An argument that cannot be read gives
 // null, and the route opens its error page instead of a list of the wrong kind.
-import { isJsonObject, isLosslessNumber, type JsonValue } from '../../common/utils/base/json';
+import { isJsonObject, isLosslessNumber, type JsonValue } from '@/common/utils/base/json';
 
 export interface MessageListArgument {
   readonly messageType: number;

@@ -2,7 +2,7 @@
 // and the agreement pages shown in the web view (their pages: src/routes/table/mine_pages.ts). The
 // rows stand in the order the login guard lists them; the router matches by path, so the order of
 // definition changes nothing else.
-import { Config } from '../../common/config/config';
+import { Config } from '@/common/config/config';
 import { rootPaths, routeArea, type RoutePages } from './route_table';
 
 const agreementTitles: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 // The route argument of the relationship search with a prefilled first party: the party's JSON
 // with its kind, which the record's own JSON leaves out.
-import { isJsonObject, type JsonValue } from '../../common/utils/base/json';
-import { RelationshipSearchEntity } from '../../models/relationship_search_entity';
+import { isJsonObject, type JsonValue } from '@/common/utils/base/json';
+import { RelationshipSearchEntity } from '@/models/relationship_search_entity';
 
 export function relationshipSearchArgument(party: RelationshipSearchEntity): JsonValue {
   return { ...party.toJson(), isCompany: party.isCompany === true } as JsonValue;

@@ -9,13 +9,13 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { LoginInterceptConfig } from '../../common/config/login_guard';
-import { parseJson, type JsonValue } from '../../common/utils/base/json';
-import { Log } from '../../common/utils/base/log';
-import { PageLoadError } from '../../common/global/guarded';
-import type { PageLoader } from '../../common/global/page_prefetch';
-import { pageDepsReady } from '../../common/global/page_deps';
-import { linksSpread, spreadLinkInsertions } from '../../common/global/spread_links';
+import { LoginInterceptConfig } from '@/common/config/login_guard';
+import { parseJson, type JsonValue } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { PageLoadError } from '@/common/global/guarded';
+import type { PageLoader } from '@/common/global/page_prefetch';
+import { pageDepsReady } from '@/common/global/page_deps';
+import { linksSpread, spreadLinkInsertions } from '@/common/global/spread_links';
 
 /**
  * Longest id a route takes, in characters of its percent-encoded form. An id travels in request

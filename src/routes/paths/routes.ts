@@ -1,18 +1,13 @@
 // The root route paths and the one-time set-up of the app's router with every route table.
 import { createElement, type ComponentType } from 'react';
-import { Log } from '../../common/utils/base/log';
-import { NavigatorUtils } from '../../common/utils/navigation/navigator_utils';
-import { whenStartSettled } from '../../common/global/first_paint';
-import { installFailedPage } from '../../common/global/guarded';
-import {
-  inputHoldMs,
-  openingHoldMs,
-  pagePrefetcher,
-  type PageLoader,
-} from '../../common/global/page_prefetch';
+import { Log } from '@/common/utils/base/log';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { whenStartSettled } from '@/common/global/first_paint';
+import { installFailedPage } from '@/common/global/guarded';
+import { inputHoldMs, openingHoldMs, pagePrefetcher, type PageLoader } from '@/common/global/page_prefetch';
 import { AppRouter, lazyPageLoaders, notFoundMessage, rootPaths, type RouteHandler } from './route_table';
-import { installCapturePage } from '../../widget/share/capture_page';
-import { loadPullGesture } from '../../widget/refresh_list/pull_gesture';
+import { installCapturePage } from '@/widget/share/capture_page';
+import { loadPullGesture } from '@/widget/refresh_list/pull_gesture';
 import { HomeRoutes, type HomePages } from './home_routes';
 import { MineRoutes, type MinePages } from './mine_routes';
 import { PeopleRoutes, type PeoplePages } from './people_routes';

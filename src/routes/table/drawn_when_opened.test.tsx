@@ -4,11 +4,11 @@
 // and no other page is.
 import { act, render } from '../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpManager } from '../../net/http_manager';
-import { installHttpTransport } from '../../common/platform/http_transport';
-import { AppStatesProvider, type AppStates } from '../../common/provider/app_states';
-import { NavigatorUtils, PageContext } from '../../common/utils/navigation/navigator_utils';
-import { installTestStates } from '../../widget/loading_page/test_support';
+import { HttpManager } from '@/net/http_manager';
+import { installHttpTransport } from '@/common/platform/http_transport';
+import { AppStatesProvider, type AppStates } from '@/common/provider/app_states';
+import { NavigatorUtils, PageContext } from '@/common/utils/navigation/navigator_utils';
+import { installTestStates } from '@/widget/loading_page/test_support';
 import { HomeRoutes } from '../paths/home_routes';
 import { MineRoutes } from '../paths/mine_routes';
 import { PeopleRoutes } from '../paths/people_routes';

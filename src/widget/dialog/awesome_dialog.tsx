@@ -1,8 +1,8 @@
 // The animated dialog: a card sliding in from the top, with an optional header in a circle over its
 // top edge.
 import type { ReactNode } from 'react';
-import { MColors, withOpacity } from '../../common/style/m_colors';
-import { assetUrl } from '../../common/config/assets';
+import { MColors, withOpacity } from '@/common/style/m_colors';
+import { assetUrl } from '@/common/config/assets';
 import { ScalableButton } from '../scalable_button';
 import './dialog.css';
 

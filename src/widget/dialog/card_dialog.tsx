@@ -1,9 +1,9 @@
 // The two-button confirm card and the one-button alert card.
 import type { CSSProperties } from 'react';
-import { MColors } from '../../common/style/m_colors';
-import { normalText } from '../../common/extension/num_extension';
-import { medium } from '../../common/extension/text_style_extension';
-import type { TextStyle } from '../../common/style/m_text_style';
+import { MColors } from '@/common/style/m_colors';
+import { normalText } from '@/common/extension/num_extension';
+import { medium } from '@/common/extension/text_style_extension';
+import type { TextStyle } from '@/common/style/m_text_style';
 import { ScalableButton } from '../scalable_button';
 import './dialog.css';
 

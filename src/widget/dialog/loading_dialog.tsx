@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { MColors } from '../../common/style/m_colors';
+import { MColors } from '@/common/style/m_colors';
 import './dialog.css';
 
 export interface LoadingDialogProps {

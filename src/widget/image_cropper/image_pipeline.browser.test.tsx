@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen, waitFor } from '../../../test/page_services';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ImageUtil } from '../../common/utils/view/image_util';
+import { ImageUtil } from '@/common/utils/view/image_util';
 import { OverlayHost } from '../overlay/overlay_host';
-import { imageFileOf, type ImageFile } from '../../common/platform/image_file';
+import { imageFileOf, type ImageFile } from '@/common/platform/image_file';
 import { WebImageCropper } from './web_image_cropper';
 import { clearOverlays } from '../overlay/test_overlays';
 

@@ -1,8 +1,8 @@
 // The crop screen drawn over the pages, and the cut-out of the framed area on a canvas.
 import { createElement } from 'react';
-import { context2d, newCanvas, toBlob } from '../../common/platform/image_canvas';
-import { imageFileOf, imageName, type ImageFile } from '../../common/platform/image_file';
-import type { CropOptions, ImageCropper } from '../../common/platform/image_cropper';
+import { context2d, newCanvas, toBlob } from '@/common/platform/image_canvas';
+import { imageFileOf, imageName, type ImageFile } from '@/common/platform/image_file';
+import type { CropOptions, ImageCropper } from '@/common/platform/image_cropper';
 import { showOverlay } from '../overlay/overlay';
 import type { CropPixels } from './image_cropper_view';
 
@@ -34,7 +34,7 @@ export class WebImageCropper implements ImageCropper {
     { aspectRatio, lockAspectRatio, quality }: CropOptions,
   ): Promise<ImageFile | null> {
     // The crop screen and its library load only when someone crops.
-    const { ImageCropperView } = await import('../../widget/image_cropper/image_cropper_view');
+    const { ImageCropperView } = await import('@/widget/image_cropper/image_cropper_view');
     const handle = showOverlay<CropPixels>(
       (h) =>
         createElement(ImageCropperView, {

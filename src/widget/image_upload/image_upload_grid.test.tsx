@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '../../../test/page_services';
-import { fakeImageFile } from '../../common/platform/fakes';
+import { fakeImageFile } from '@/common/platform/fakes';
 import { ImageUploadGrid } from './image_upload_grid';
 import { ImageItem, type UploadState } from './image_upload_model';
 

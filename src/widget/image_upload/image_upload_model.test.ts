@@ -2,15 +2,15 @@
 // The upload rules, driven through both forms that hold them: the correction form and the
 // feedback form must agree on every case here.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failed, ok } from '../../common/mvvm/test_support';
-import { fakeImageFile } from '../../common/platform/fakes';
-import type { ImageFile } from '../../common/platform/image_file';
-import { Log } from '../../common/utils/base/log';
-import type { UploadFile } from '../../net/http_api';
-import type { ResponseData } from '../../net/response_data';
-import { SearchEntry } from '../../models/search_entry';
-import { InfoRevisionViewModel } from '../../routes/home/detail/info_revision/info_revision_view_model';
-import { FeedbackViewModel } from '../../routes/mine/page/feedback/feedback_view_model';
+import { failed, ok } from '@/common/mvvm/test_support';
+import { fakeImageFile } from '@/common/platform/fakes';
+import type { ImageFile } from '@/common/platform/image_file';
+import { Log } from '@/common/utils/base/log';
+import type { UploadFile } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import { SearchEntry } from '@/models/search_entry';
+import { InfoRevisionViewModel } from '@/routes/home/detail/info_revision/info_revision_view_model';
+import { FeedbackViewModel } from '@/routes/mine/page/feedback/feedback_view_model';
 import { ImageUploads, uploadedUrl, type ImageItem } from './image_upload_model';
 
 interface Upload {

@@ -1,9 +1,9 @@
 // The pictures of an upload form: each one is uploaded as soon as it is picked, a failed one is
 // retried on a tap, and one deleted while it uploads stays deleted. The form's view model holds
 // one and passes its own notify as `onChange`.
-import type { ImageFile } from '../../common/platform/image_file';
-import { Log } from '../../common/utils/base/log';
-import type { ResponseData } from '../../net/response_data';
+import type { ImageFile } from '@/common/platform/image_file';
+import { Log } from '@/common/utils/base/log';
+import type { ResponseData } from '@/net/response_data';
 
 const maxImages = 3;
 

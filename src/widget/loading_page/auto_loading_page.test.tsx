@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '../../../test/page_services';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewModel } from '../../common/mvvm/view_model';
-import { failed, flush, ok } from '../../common/mvvm/test_support';
-import type { ResponseData } from '../../net/response_data';
-import { LoginInterceptConfig } from '../../common/config/login_guard';
+import { ViewModel } from '@/common/mvvm/view_model';
+import { failed, flush, ok } from '@/common/mvvm/test_support';
+import type { ResponseData } from '@/net/response_data';
+import { LoginInterceptConfig } from '@/common/config/login_guard';
 import { AutoLoadingPage, AutoLoadingState } from './auto_loading_page';
 import { installTestStates, OnPage } from './test_support';
 

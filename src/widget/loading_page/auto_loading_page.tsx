@@ -2,13 +2,13 @@
 // first shown and again on retry, shows the loading view meanwhile, then the content, the empty view,
 // the error view or the sign-in-required view, and records the outcome in the model.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Code } from '../../net/code';
-import { ResponseData } from '../../net/response_data';
-import { Log } from '../../common/utils/base/log';
-import type { ViewModel } from '../../common/mvvm/view_model';
-import type { ResponseCondition } from '../../common/mvvm/view_model_loading_mixin';
-import { usePageRouteName } from '../../common/utils/navigation/navigator_utils';
-import { unknownErrorText } from '../../common/mvvm/loading_page_controller';
+import { Code } from '@/net/code';
+import { ResponseData } from '@/net/response_data';
+import { Log } from '@/common/utils/base/log';
+import type { ViewModel } from '@/common/mvvm/view_model';
+import type { ResponseCondition } from '@/common/mvvm/view_model_loading_mixin';
+import { usePageRouteName } from '@/common/utils/navigation/navigator_utils';
+import { unknownErrorText } from '@/common/mvvm/loading_page_controller';
 import { needsSignIn } from './page_sign_in';
 import { LoginRequiredView, signInExpiredText } from './sign_in_views';
 import { CircleLoadingView, EmptyLoadingView, ErrorLoadingView } from './state_views';

@@ -2,7 +2,7 @@
 // files under assets/flare/. The light player is loaded on first use, out of the first load; the
 // files come from the app's animation cache, which start-up pre-warms.
 import { useState, type ReactNode } from 'react';
-import { animationCache } from '../../common/platform/animation_cache';
+import { animationCache } from '@/common/platform/animation_cache';
 import { useLoopingLottie } from '../looping_lottie';
 import './flare_animation.css';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../../common/utils/navigation/navigator_utils';
-import { LoginInterceptConfig } from '../../common/config/login_guard';
-import type { AppStates } from '../../common/provider/app_states';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { LoginInterceptConfig } from '@/common/config/login_guard';
+import type { AppStates } from '@/common/provider/app_states';
 import { LoadingPage, type LoadingPageProps } from './loading_page';
-import { LoadingPageController } from '../../common/mvvm/loading_page_controller';
+import { LoadingPageController } from '@/common/mvvm/loading_page_controller';
 import { installTestStates, OnPage, testUser } from './test_support';
 
 const guardedRoute = '/mine/follow';

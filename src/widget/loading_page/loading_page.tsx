@@ -1,9 +1,9 @@
 // Shows, where a page's content belongs, the content or one of the page states its controller says;
 // on pages that need a signed-in user, the sign-in-required view while nobody is signed in.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { PublishViewModel, useListen } from '../../common/mvvm/view_model_provider';
-import { LoadingPageController, unknownErrorText } from '../../common/mvvm/loading_page_controller';
-import { LoadingPageStatus } from '../../common/mvvm/loading_status';
+import { PublishViewModel, useListen } from '@/common/mvvm/view_model_provider';
+import { LoadingPageController, unknownErrorText } from '@/common/mvvm/loading_page_controller';
+import { LoadingPageStatus } from '@/common/mvvm/loading_status';
 import { useSignInRequired } from './page_sign_in';
 import { LoginRequiredView, signInExpiredText } from './sign_in_views';
 import { CircleLoadingView, EmptyLoadingView, ErrorLoadingView } from './state_views';

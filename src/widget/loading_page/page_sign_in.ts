@@ -1,9 +1,9 @@
 // Whether a page region must ask for sign-in instead of showing its state: the caller says so, or
 // else the route hosting the page is one of the login-guarded routes (compared without the query).
-import { LoginInterceptConfig } from '../../common/config/login_guard';
-import { useListen } from '../../common/mvvm/view_model_provider';
-import { appStates } from '../../common/provider/app_states';
-import { usePageRouteName } from '../../common/utils/navigation/navigator_utils';
+import { LoginInterceptConfig } from '@/common/config/login_guard';
+import { useListen } from '@/common/mvvm/view_model_provider';
+import { appStates } from '@/common/provider/app_states';
+import { usePageRouteName } from '@/common/utils/navigation/navigator_utils';
 
 export function needsSignIn(showLoginView: boolean | undefined, routeName: string): boolean {
   return showLoginView ?? LoginInterceptConfig.isIntercepted(routeName);

@@ -1,10 +1,10 @@
 // Views asking the user to sign in or to verify their identity before a region can be shown.
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../common/config/assets';
-import { brightText } from '../../common/extension/num_extension';
-import { bold } from '../../common/extension/text_style_extension';
-import { MColors } from '../../common/style/m_colors';
-import { NavigatorUtils } from '../../common/utils/navigation/navigator_utils';
+import { assetUrl } from '@/common/config/assets';
+import { brightText } from '@/common/extension/num_extension';
+import { bold } from '@/common/extension/text_style_extension';
+import { MColors } from '@/common/style/m_colors';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
 import { FilledButton, StateFrame } from './state_views';
 
 export const signInExpiredText = '登录失效，请重新登录';

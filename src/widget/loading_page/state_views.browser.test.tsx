@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { cdp, page } from 'vitest/browser';
 import type {} from '@vitest/browser-playwright';
 import { afterEach, describe, expect, it } from 'vitest';
-import '../../common/style/theme.css';
+import '@/common/style/theme.css';
 import { installTestStates } from './test_support';
 import { AuthRequiredView, LoginRequiredView } from './sign_in_views';
 import { EmptyLoadingView, ErrorLoadingView } from './state_views';

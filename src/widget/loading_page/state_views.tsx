@@ -1,8 +1,8 @@
 // The page-state views shared by LoadingPage, AutoLoadingPage and the refresh list.
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl } from '../../common/config/assets';
-import { brightText } from '../../common/extension/num_extension';
-import { MColors, withOpacity } from '../../common/style/m_colors';
+import { assetUrl } from '@/common/config/assets';
+import { brightText } from '@/common/extension/num_extension';
+import { MColors, withOpacity } from '@/common/style/m_colors';
 import { FlareAnimation } from './flare_animation';
 import './loading_page.css';
 

@@ -1,12 +1,12 @@
 // Test helpers of the page-state views: app states with a user who can sign in and out, and a page
 // host that gives components the route name they are drawn under.
 import type { ReactNode } from 'react';
-import { installAppStates, type AppStates } from '../../common/provider/app_states';
-import { MessageState } from '../../common/provider/message_state';
-import { ThemeState } from '../../common/provider/theme_state';
-import { UserState, volatileUserStore } from '../../common/provider/user_state';
-import { PageContext } from '../../common/utils/navigation/navigator_utils';
-import { User } from '../../models/user';
+import { installAppStates, type AppStates } from '@/common/provider/app_states';
+import { MessageState } from '@/common/provider/message_state';
+import { ThemeState } from '@/common/provider/theme_state';
+import { UserState, volatileUserStore } from '@/common/provider/user_state';
+import { PageContext } from '@/common/utils/navigation/navigator_utils';
+import { User } from '@/models/user';
 
 /** Fresh app states, nobody signed in. */
 export function installTestStates(): AppStates {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent, type RefObject } from 'react';
 import { overlaySnapshot, subscribeOverlays, type OverlayEntry } from './overlay';
-import { MColors } from '../../common/style/m_colors';
+import { MColors } from '@/common/style/m_colors';
 import './overlay.css';
 
 const scrim = MColors.scrimColor();

@@ -1,6 +1,6 @@
 // The bottom sheet "请选择图片来源": "拍照" or "相册". Tapping beside it picks nothing.
 import { Fragment } from 'react';
-import { ImageSource } from '../../common/platform/image_picker';
+import { ImageSource } from '@/common/platform/image_picker';
 import './image_source_sheet.css';
 
 const actions = [

@@ -4,20 +4,20 @@
 import { IonIcon } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
-import type { RefreshViewModel } from '../../common/mvvm/view_model';
-import { useListen, useViewModel } from '../../common/mvvm/view_model_provider';
-import type { BaseViewModel } from '../../common/mvvm/base_view_model';
+import type { RefreshViewModel } from '@/common/mvvm/view_model';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import type { BaseViewModel } from '@/common/mvvm/base_view_model';
 import {
   refreshListEmptyText,
   type ViewModelRefreshLoadMoreMixin,
-} from '../../common/mvvm/view_model_refresh_load_more_mixin';
+} from '@/common/mvvm/view_model_refresh_load_more_mixin';
 import { SizedContainer } from '../loading_page/loading_page';
-import { unknownErrorText } from '../../common/mvvm/loading_page_controller';
-import { RefreshStatus } from '../../common/mvvm/loading_status';
+import { unknownErrorText } from '@/common/mvvm/loading_page_controller';
+import { RefreshStatus } from '@/common/mvvm/loading_status';
 import { useSignInRequired } from '../loading_page/page_sign_in';
 import { LoginRequiredView, signInExpiredText } from '../loading_page/sign_in_views';
 import { EmptyLoadingView, ErrorLoadingView } from '../loading_page/state_views';
-import type { RefreshController } from '../../common/mvvm/refresh_controller';
+import type { RefreshController } from '@/common/mvvm/refresh_controller';
 import { RefreshList } from './refresh_list';
 import { RefresherScrollModel } from './refresher_scroll_model';
 

@@ -1,5 +1,5 @@
 // The refresh list's own model: whether the back-to-top button shows (from 1000 px down).
-import { BaseViewModel } from '../../common/mvvm/base_view_model';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
 import type { Scroller } from './refresh_list';
 
 export const toTopOffset = 1000;

@@ -24,8 +24,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { screenHeight } from '../../common/style/m_theme';
-import { afterNextPaint } from '../../common/global/first_paint';
+import { screenHeight } from '@/common/style/m_theme';
+import { afterNextPaint } from '@/common/global/first_paint';
 import { DrawingWholeContext } from '../share/capture_region';
 import './windowed_list.css';
 

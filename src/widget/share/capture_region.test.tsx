@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '../../../test/page_services';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeImageCache } from '../../common/platform/fakes';
-import { installImageCache } from '../../common/platform/image_cache';
+import { FakeImageCache } from '@/common/platform/fakes';
+import { installImageCache } from '@/common/platform/image_cache';
 import { CachedImage } from '../cached_image';
 import { CaptureRegion, createCaptureKey, drawingWhole, pictureWaitMs } from './capture_region';
 

@@ -1,6 +1,6 @@
 // The bottom sheet "分享到" with its two choices, "长图分享" and "APP分享".
 import type { CSSProperties, ReactNode } from 'react';
-import { MColors, withOpacity } from '../../common/style/m_colors';
+import { MColors, withOpacity } from '@/common/style/m_colors';
 import { DimButton } from './dim_button';
 import './share_sheet.css';
 

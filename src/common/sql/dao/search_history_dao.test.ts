@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SearchEntry, searchEntryValues } from '../../../models/search_entry';
+import { SearchEntry, searchEntryValues } from '@/models/search_entry';
 import { memorySqlOpener } from '../driver/memory_driver';
 import { installSqlOpener } from '../driver/sql_driver';
 import { SqlManager } from '../sql_manager';

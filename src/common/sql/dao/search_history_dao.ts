@@ -1,7 +1,7 @@
 // Recent search words per user and search kind, table "SearchHistory": one row per user id, one JSON
 // list per kind. Ordering, de-duplication and the length limit of a list belong to the caller.
-import { SearchEntry } from '../../../models/search_entry';
-import { JsonUtil } from '../../utils/base/json_util';
+import { SearchEntry } from '@/models/search_entry';
+import { JsonUtil } from '@/common/utils/base/json_util';
 import type { SqlExecutor, SqlValue } from '../driver/sql_driver';
 import { BaseDao, textColumn } from './base_dao';
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { User } from '../../../models/user';
-import { FakePreferences, installPreferences } from '../../platform/preferences';
-import { FakeSecureStorage, installSecureStorage } from '../../platform/secure_storage';
-import { parseJson, type JsonObject } from '../../utils/base/json';
-import { inProcessJsonRunner, installJsonRunner } from '../../utils/base/json_util';
-import { LocalStorage, StorageKeys } from '../../utils/device/local_storage';
+import { User } from '@/models/user';
+import { FakePreferences, installPreferences } from '@/common/platform/preferences';
+import { FakeSecureStorage, installSecureStorage } from '@/common/platform/secure_storage';
+import { parseJson, type JsonObject } from '@/common/utils/base/json';
+import { inProcessJsonRunner, installJsonRunner } from '@/common/utils/base/json_util';
+import { LocalStorage, StorageKeys } from '@/common/utils/device/local_storage';
 import { memorySqlOpener } from '../driver/memory_driver';
 import { installSqlOpener } from '../driver/sql_driver';
 import { SqlManager } from '../sql_manager';

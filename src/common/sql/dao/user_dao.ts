@@ -1,9 +1,9 @@
 // The signed-in user's record per user id, table "UserInfo". Secrets never enter the table: the token
 // and the identity number live in protected storage under the user's id, and are put back on load.
-import { User } from '../../../models/user';
-import { getSecureStorage } from '../../platform/secure_storage';
-import { JsonUtil } from '../../utils/base/json_util';
-import { Log } from '../../utils/base/log';
+import { User } from '@/models/user';
+import { getSecureStorage } from '@/common/platform/secure_storage';
+import { JsonUtil } from '@/common/utils/base/json_util';
+import { Log } from '@/common/utils/base/log';
 import type { SqlExecutor, SqlValue } from '../driver/sql_driver';
 import { BaseDao, textColumn } from './base_dao';
 

@@ -1,6 +1,6 @@
 // What every engine answers (the phone's plug-in, sqlite-wasm in a Worker, sqlite-wasm in memory),
 // and the ordering that makes one connection safe for transactions.
-import { Log } from '../../utils/base/log';
+import { Log } from '@/common/utils/base/log';
 
 export type SqlValue = string | number | bigint | Uint8Array | null;
 export type SqlRow = Record<string, SqlValue>;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { Config } from '../../config/config';
+import { Config } from '@/common/config/config';
 import { encryptToBase64 } from './cipher';
 
 describe('request cipher', () => {

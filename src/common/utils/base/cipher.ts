@@ -1,7 +1,7 @@
 // The request cipher: AES-128 in ECB mode with PKCS7 padding, output in standard Base64.
 // The key is a build setting shared with the server; it is never logged.
 import { ecb } from '@noble/ciphers/aes.js';
-import { Config } from '../../config/config';
+import { Config } from '@/common/config/config';
 
 let _key: Uint8Array | undefined;
 

@@ -1,6 +1,6 @@
 // Province and city tables of the region filter, read once from the app's asset files in the
 // background. Member order is the order the filter lists them in ("000000", the whole country, first).
-import { assetUrl } from '../../config/assets';
+import { assetUrl } from '@/common/config/assets';
 import type { OrderedJsonValue } from './json';
 import { JsonUtil } from './json_util';
 

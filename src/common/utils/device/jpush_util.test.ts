@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installDevicePlatform, type DevicePlatform } from '../../platform/device_platform';
-import { FakePushSdk } from '../../platform/fakes';
-import { installPushSdk } from '../../platform/push_sdk';
+import { installDevicePlatform, type DevicePlatform } from '@/common/platform/device_platform';
+import { FakePushSdk } from '@/common/platform/fakes';
+import { installPushSdk } from '@/common/platform/push_sdk';
 import { JPushUtil, registrationWaitMs } from './jpush_util';
-import { Config } from '../../config/config';
-import { MessageState } from '../../provider/message_state';
+import { Config } from '@/common/config/config';
+import { MessageState } from '@/common/provider/message_state';
 
 let sdk: FakePushSdk;
 

@@ -1,7 +1,7 @@
 // Push notifications: arrivals mark the unread-message flag; the registration id goes with sign-in as "jpushId".
-import { Config } from '../../config/config';
-import { devicePlatform } from '../../platform/device_platform';
-import { pushSdk } from '../../platform/push_sdk';
+import { Config } from '@/common/config/config';
+import { devicePlatform } from '@/common/platform/device_platform';
+import { pushSdk } from '@/common/platform/push_sdk';
 import { Log } from '../base/log';
 
 /** What the push service needs of the app-wide message state. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePreferences, installPreferences } from '../../platform/preferences';
+import { FakePreferences, installPreferences } from '@/common/platform/preferences';
 import { LocalStorage, StorageKeys } from './local_storage';
 
 describe('LocalStorage', () => {

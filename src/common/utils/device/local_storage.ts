@@ -1,7 +1,7 @@
 // The app's small settings: which user is signed in, whether the agreements were accepted, the cached
 // home banner. The preferences store keeps texts only, so each value is kept as its JSON text, which
 // also keeps its kind (the text "true" stays a text, the flag true stays a flag).
-import { getPreferences } from '../../platform/preferences';
+import { getPreferences } from '@/common/platform/preferences';
 import { parseJson, toJsonText } from '../base/json';
 import { Log } from '../base/log';
 

@@ -1,8 +1,8 @@
 // Stored values damaged as a phone can damage them, read through the real preferences store (its
 // browser adapter keeps them in localStorage under "CapacitorStorage.").
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CapacitorPreferences, installPreferences } from '../../platform/preferences';
-import { storedToken, storedUser } from '../../provider/user_store';
+import { CapacitorPreferences, installPreferences } from '@/common/platform/preferences';
+import { storedToken, storedUser } from '@/common/provider/user_store';
 import { LocalStorage, StorageKeys } from './local_storage';
 
 const raw = (key: string) => `CapacitorStorage.${key}`;

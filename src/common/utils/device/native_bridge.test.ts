@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installDevicePlatform, type DevicePlatform } from '../../platform/device_platform';
-import { FakeAppSystem, installAppSystem } from '../../platform/app_system';
-import { FakeMethodChannel } from '../../platform/fakes';
-import { installMethodChannel, MethodChannelMissing } from '../../platform/method_channel';
+import { installDevicePlatform, type DevicePlatform } from '@/common/platform/device_platform';
+import { FakeAppSystem, installAppSystem } from '@/common/platform/app_system';
+import { FakeMethodChannel } from '@/common/platform/fakes';
+import { installMethodChannel, MethodChannelMissing } from '@/common/platform/method_channel';
 import { NativeBridge } from './native_bridge';
 
 let channel: FakeMethodChannel;

@@ -1,7 +1,7 @@
 // Calls into the Android host application over the shared method channel.
-import { devicePlatform } from '../../platform/device_platform';
-import { appSystem } from '../../platform/app_system';
-import { methodChannel, MethodChannelMissing } from '../../platform/method_channel';
+import { devicePlatform } from '@/common/platform/device_platform';
+import { appSystem } from '@/common/platform/app_system';
+import { methodChannel, MethodChannelMissing } from '@/common/platform/method_channel';
 
 export class NativeBridge {
   /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../config/config';
-import { FakeWeChatSdk } from '../../platform/fakes';
-import { installWeChatSdk, WeChatScene, type WeChatResponse } from '../../platform/wechat_sdk';
+import { Config } from '@/common/config/config';
+import { FakeWeChatSdk } from '@/common/platform/fakes';
+import { installWeChatSdk, WeChatScene, type WeChatResponse } from '@/common/platform/wechat_sdk';
 import { WeiXinUtil } from './weixin_util';
 
 let sdk: FakeWeChatSdk;

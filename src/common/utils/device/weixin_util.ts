@@ -1,6 +1,6 @@
 // The chat app: registration, installed check, sharing and the sign-in authorisation with its answers.
-import { Config } from '../../config/config';
-import { weChatSdk, WeChatScene, type WeChatImage, type WeChatResponse } from '../../platform/wechat_sdk';
+import { Config } from '@/common/config/config';
+import { weChatSdk, WeChatScene, type WeChatImage, type WeChatResponse } from '@/common/platform/wechat_sdk';
 import { Log } from '../base/log';
 
 export { WeChatScene };

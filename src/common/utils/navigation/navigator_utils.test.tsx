@@ -5,17 +5,17 @@ import { NavigatorUtils, TransparentPageRoute, type NavigationDriver } from './n
 import { navigatedText } from './navigated_text';
 import { pageIdOf } from './page_stack';
 import type { AheadPage } from './ahead_pages';
-import { installAppStates } from '../../provider/app_states';
-import { MessageState } from '../../provider/message_state';
-import { ThemeState } from '../../provider/theme_state';
-import { UserState, volatileUserStore } from '../../provider/user_state';
-import { User } from '../../../models/user';
-import { AppRouter, lazyPage } from '../../../routes/paths/route_table';
-import { Routes } from '../../../routes/paths/routes';
-import { HomeRoutes } from '../../../routes/paths/home_routes';
-import { MineRoutes } from '../../../routes/paths/mine_routes';
-import { overlaySnapshot, showOverlay } from '../../../widget/overlay/overlay';
-import { routePages } from '../../../routes/table/route_pages';
+import { installAppStates } from '@/common/provider/app_states';
+import { MessageState } from '@/common/provider/message_state';
+import { ThemeState } from '@/common/provider/theme_state';
+import { UserState, volatileUserStore } from '@/common/provider/user_state';
+import { User } from '@/models/user';
+import { AppRouter, lazyPage } from '@/routes/paths/route_table';
+import { Routes } from '@/routes/paths/routes';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { MineRoutes } from '@/routes/paths/mine_routes';
+import { overlaySnapshot, showOverlay } from '@/widget/overlay/overlay';
+import { routePages } from '@/routes/table/route_pages';
 
 const Shell = () => null;
 

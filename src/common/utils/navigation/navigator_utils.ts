@@ -1,21 +1,16 @@
 // Every move between pages: open a route by path with its "data" argument, open a page object,
 // close pages, and the sign-in shortcuts. Pages use only this; the router stays behind it.
 import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { navigationDelayMs } from '../../config/navigation_delay';
-import { LoginInterceptConfig } from '../../config/login_guard';
-import type { User } from '../../../models/user';
-import {
-  overlaySnapshot,
-  showOverlay,
-  closeTopOverlay,
-  type OverlayHandle,
-} from '../../../widget/overlay/overlay';
+import { navigationDelayMs } from '@/common/config/navigation_delay';
+import { LoginInterceptConfig } from '@/common/config/login_guard';
+import type { User } from '@/models/user';
+import { overlaySnapshot, showOverlay, closeTopOverlay, type OverlayHandle } from '@/widget/overlay/overlay';
 import { Log } from '../base/log';
 import type { AheadPages } from './ahead_pages';
 import { DrawingAhead, type AheadRoutes } from './drawing_ahead';
 import { loggedNavigatedText } from './navigated_text';
 import { PageStack, pageUrl, type PageEntry } from './page_stack';
-import { darkText } from '../../extension/num_extension';
+import { darkText } from '@/common/extension/num_extension';
 
 /**
  * What the facade needs of the route tables, handed down when the routes are configured: the page of

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installClipboard } from '../../platform/clipboard';
-import { installDevicePlatform, type DevicePlatform } from '../../platform/device_platform';
-import { FakeClipboard, FakeFileSystem, FakeUrlLauncher } from '../../platform/fakes';
-import { installFileSystem } from '../../platform/file_system';
-import { installUrlLauncher, isLaunchable } from '../../platform/url_launcher';
+import { installClipboard } from '@/common/platform/clipboard';
+import { installDevicePlatform, type DevicePlatform } from '@/common/platform/device_platform';
+import { FakeClipboard, FakeFileSystem, FakeUrlLauncher } from '@/common/platform/fakes';
+import { installFileSystem } from '@/common/platform/file_system';
+import { installUrlLauncher, isLaunchable } from '@/common/platform/url_launcher';
 import { CommonUtils, formatSize, mailAddress, smsAddress } from './common_utils';
 import { Toast } from './toast';
 

@@ -1,8 +1,8 @@
 // Small jobs handed to the phone: clipboard, web pages, dialler, SMS, e-mail, and folder sizes for display.
-import { clipboard } from '../../platform/clipboard';
-import { devicePlatform } from '../../platform/device_platform';
-import { fileSystem } from '../../platform/file_system';
-import { urlLauncher } from '../../platform/url_launcher';
+import { clipboard } from '@/common/platform/clipboard';
+import { devicePlatform } from '@/common/platform/device_platform';
+import { fileSystem } from '@/common/platform/file_system';
+import { urlLauncher } from '@/common/platform/url_launcher';
 import { Toast } from './toast';
 
 const sizeUnits = ['B', 'KB', 'M', 'G'] as const;

@@ -2,13 +2,13 @@
 // button's action 200 ms later, after the caller's await has resumed; the iOS-style confirm runs
 // its action first and then closes. Closing by the back key or the barrier never runs an action.
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { showOverlay, type OverlayHandle } from '../../../widget/overlay/overlay';
-import { CardDialog } from '../../../widget/dialog/card_dialog';
-import { IosConfirmDialog } from '../../../widget/dialog/ios_confirm_dialog';
-import { AwesomeDialog, QuestionHeader } from '../../../widget/dialog/awesome_dialog';
-import { LoadingDialog } from '../../../widget/dialog/loading_dialog';
-import type { TextStyle } from '../../style/m_text_style';
-import { darkText } from '../../extension/num_extension';
+import { showOverlay, type OverlayHandle } from '@/widget/overlay/overlay';
+import { CardDialog } from '@/widget/dialog/card_dialog';
+import { IosConfirmDialog } from '@/widget/dialog/ios_confirm_dialog';
+import { AwesomeDialog, QuestionHeader } from '@/widget/dialog/awesome_dialog';
+import { LoadingDialog } from '@/widget/dialog/loading_dialog';
+import type { TextStyle } from '@/common/style/m_text_style';
+import { darkText } from '@/common/extension/num_extension';
 
 /** Delay between a card dialog's close and its button's action. */
 export const dialogActionDelayMs = 200;

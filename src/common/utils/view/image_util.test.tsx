@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '../../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../widget/overlay/overlay_host';
-import { AnimationCache, installAnimationCache } from '../../platform/animation_cache';
-import { installDevicePlatform, type DevicePlatform } from '../../platform/device_platform';
+import { OverlayHost } from '@/widget/overlay/overlay_host';
+import { AnimationCache, installAnimationCache } from '@/common/platform/animation_cache';
+import { installDevicePlatform, type DevicePlatform } from '@/common/platform/device_platform';
 import {
   FakeGallery,
   FakeImageCanvas,
@@ -10,13 +10,13 @@ import {
   FakeImagePicker,
   FakePermissionService,
   fakeImageFile,
-} from '../../platform/fakes';
-import { installGallery } from '../../platform/gallery';
-import { installImageCanvas } from '../../platform/image_canvas';
-import { installImageCropper } from '../../platform/image_cropper';
-import { installImagePicker } from '../../platform/image_picker';
-import { installPermissionService, Permission, PermissionStatus } from '../../platform/permissions';
-import { clearOverlays, openOverlays } from '../../../widget/overlay/test_overlays';
+} from '@/common/platform/fakes';
+import { installGallery } from '@/common/platform/gallery';
+import { installImageCanvas } from '@/common/platform/image_canvas';
+import { installImageCropper } from '@/common/platform/image_cropper';
+import { installImagePicker } from '@/common/platform/image_picker';
+import { installPermissionService, Permission, PermissionStatus } from '@/common/platform/permissions';
+import { clearOverlays, openOverlays } from '@/widget/overlay/test_overlays';
 import { compressionPercentage, ImageSource, ImageUtil, type ImageFile } from './image_util';
 import { Toast } from './toast';
 

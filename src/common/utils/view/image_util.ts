@@ -1,17 +1,17 @@
 // Images on the phone: pick (camera or album) → crop → shrink for upload, save to the gallery,
 // asset paths of the app's pictures, and pre-loading of animations.
 import { createElement } from 'react';
-import { assetUrl } from '../../config/assets';
-import { animationCache } from '../../platform/animation_cache';
-import { devicePlatform } from '../../platform/device_platform';
-import { gallery, GalleryAccessDenied } from '../../platform/gallery';
-import { imageCanvas } from '../../platform/image_canvas';
-import { imageCropper } from '../../platform/image_cropper';
-import type { ImageFile } from '../../platform/image_file';
-import { ImageSource, imagePicker } from '../../platform/image_picker';
-import { Permission } from '../../platform/permissions';
-import { showOverlay } from '../../../widget/overlay/overlay';
-import { ImageSourceSheet } from '../../../widget/picker/image_source_sheet';
+import { assetUrl } from '@/common/config/assets';
+import { animationCache } from '@/common/platform/animation_cache';
+import { devicePlatform } from '@/common/platform/device_platform';
+import { gallery, GalleryAccessDenied } from '@/common/platform/gallery';
+import { imageCanvas } from '@/common/platform/image_canvas';
+import { imageCropper } from '@/common/platform/image_cropper';
+import type { ImageFile } from '@/common/platform/image_file';
+import { ImageSource, imagePicker } from '@/common/platform/image_picker';
+import { Permission } from '@/common/platform/permissions';
+import { showOverlay } from '@/widget/overlay/overlay';
+import { ImageSourceSheet } from '@/widget/picker/image_source_sheet';
 import { DialogUtil } from './dialog_util';
 import { Log } from '../base/log';
 import { PermissionUtil } from './permission_util';

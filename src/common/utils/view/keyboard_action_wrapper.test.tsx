@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '../../../../test/page_services';
-import { FocusNode } from '../../../widget/focus_node';
+import { FocusNode } from '@/widget/focus_node';
 import { KeyboardActionWrapper } from './keyboard_action_wrapper';
 
 function Form({ nodes }: { nodes: FocusNode[] }) {

@@ -4,8 +4,8 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import type { FocusNode } from '../../../widget/focus_node';
-import { useKeyboardInset } from '../../../widget/keyboard_inset';
+import type { FocusNode } from '@/widget/focus_node';
+import { useKeyboardInset } from '@/widget/keyboard_inset';
 import './keyboard_action_wrapper.css';
 
 const barHeight = 45;

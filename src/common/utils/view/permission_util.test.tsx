@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '../../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../widget/overlay/overlay_host';
-import { installDevicePlatform, type DevicePlatform } from '../../platform/device_platform';
-import { FakePermissionService } from '../../platform/fakes';
-import { installPermissionService, Permission, PermissionStatus as S } from '../../platform/permissions';
-import { clearOverlays, openOverlays } from '../../../widget/overlay/test_overlays';
+import { OverlayHost } from '@/widget/overlay/overlay_host';
+import { installDevicePlatform, type DevicePlatform } from '@/common/platform/device_platform';
+import { FakePermissionService } from '@/common/platform/fakes';
+import { installPermissionService, Permission, PermissionStatus as S } from '@/common/platform/permissions';
+import { clearOverlays, openOverlays } from '@/widget/overlay/test_overlays';
 import { PermissionUtil } from './permission_util';
 
 const tip = '需要相机权限，否则无法正常拍照。请在设置中打开相机权限，是否立即去设置？';

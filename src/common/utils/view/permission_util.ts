@@ -1,6 +1,6 @@
 // Runtime permissions: answers whether a protected feature may be used and, where still possible, asks.
-import { devicePlatform } from '../../platform/device_platform';
-import { Permission, PermissionStatus, permissionService } from '../../platform/permissions';
+import { devicePlatform } from '@/common/platform/device_platform';
+import { Permission, PermissionStatus, permissionService } from '@/common/platform/permissions';
 import { DialogUtil } from './dialog_util';
 import { Log } from '../base/log';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '../../../../test/page_services';
-import { OverlayHost } from '../../../widget/overlay/overlay_host';
-import { closeTopOverlay, hasOpenOverlay, overlayExitMs } from '../../../widget/overlay/overlay';
+import { OverlayHost } from '@/widget/overlay/overlay_host';
+import { closeTopOverlay, hasOpenOverlay, overlayExitMs } from '@/widget/overlay/overlay';
 import { Picker } from './picker';
 
 // jsdom has no IntersectionObserver, which Ionic's wheel asks for; nothing here scrolls.

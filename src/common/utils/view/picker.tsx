@@ -1,7 +1,7 @@
 // Bottom pickers: one entry of a list on a wheel, or a year and month.
 import { useState, type ReactNode } from 'react';
-import { showOverlay } from '../../../widget/overlay/overlay';
-import { PickerSheet, Wheels, type WheelOption } from '../../../widget/picker/picker_sheet';
+import { showOverlay } from '@/widget/overlay/overlay';
+import { PickerSheet, Wheels, type WheelOption } from '@/widget/picker/picker_sheet';
 
 interface DataPickerProps<T> {
   dataList: readonly T[];

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '../../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { OverlayHost } from '../../../widget/overlay/overlay_host';
-import { CaptureShareViewModel } from '../../../routes/common/capture_share_route';
-import { installCapturePage } from '../../../widget/share/capture_page';
+import { OverlayHost } from '@/widget/overlay/overlay_host';
+import { CaptureShareViewModel } from '@/routes/common/capture_share_route';
+import { installCapturePage } from '@/widget/share/capture_page';
 import { useContext } from 'react';
 import {
   CaptureRegion,
   DrawingWholeContext,
   createCaptureKey,
   type CaptureKey,
-} from '../../../widget/share/capture_region';
-import { Config } from '../../config/config';
-import { FakeFileSystem, FakeImageCanvas, FakeWeChatSdk } from '../../platform/fakes';
-import { installFileSystem } from '../../platform/file_system';
-import { installImageCanvas, verticalMergeLayout } from '../../platform/image_canvas';
-import { clearOverlays, openOverlays } from '../../../widget/overlay/test_overlays';
-import { installWeChatSdk } from '../../platform/wechat_sdk';
+} from '@/widget/share/capture_region';
+import { Config } from '@/common/config/config';
+import { FakeFileSystem, FakeImageCanvas, FakeWeChatSdk } from '@/common/platform/fakes';
+import { installFileSystem } from '@/common/platform/file_system';
+import { installImageCanvas, verticalMergeLayout } from '@/common/platform/image_canvas';
+import { clearOverlays, openOverlays } from '@/widget/overlay/test_overlays';
+import { installWeChatSdk } from '@/common/platform/wechat_sdk';
 import { NavigatorUtils } from '../navigation/navigator_utils';
 import { ShareHelper, downloadPagePath } from './share_helper';
 import { Toast } from './toast';

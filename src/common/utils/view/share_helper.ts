@@ -1,15 +1,15 @@
 // Sharing what is on screen as one long picture (capture regions + banner, merged top to bottom and
 // previewed), or the app's download page through the chat app.
 import { createElement } from 'react';
-import { assetUrl } from '../../config/assets';
-import { Config } from '../../config/config';
-import { nightMode } from '../../style/m_theme';
-import { imageCanvas, type DecodedImage } from '../../platform/image_canvas';
-import { colorOf } from '../../style/m_colors';
-import { showOverlay } from '../../../widget/overlay/overlay';
-import { capturePageOf } from '../../../widget/share/capture_page';
-import { drawingWhole, isCaptureRegion, type CaptureKey } from '../../../widget/share/capture_region';
-import { ShareSheet } from '../../../widget/share/share_sheet';
+import { assetUrl } from '@/common/config/assets';
+import { Config } from '@/common/config/config';
+import { nightMode } from '@/common/style/m_theme';
+import { imageCanvas, type DecodedImage } from '@/common/platform/image_canvas';
+import { colorOf } from '@/common/style/m_colors';
+import { showOverlay } from '@/widget/overlay/overlay';
+import { capturePageOf } from '@/widget/share/capture_page';
+import { drawingWhole, isCaptureRegion, type CaptureKey } from '@/widget/share/capture_region';
+import { ShareSheet } from '@/widget/share/share_sheet';
 import { DialogUtil } from './dialog_util';
 import { Log } from '../base/log';
 import { NavigatorUtils } from '../navigation/navigator_utils';

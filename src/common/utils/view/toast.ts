@@ -1,9 +1,9 @@
 // Transient messages over the current screen. A toast never blocks touches and never closes an
 // earlier one: toasts shown close together overlap.
 import { createElement, type CSSProperties } from 'react';
-import { showOverlay } from '../../../widget/overlay/overlay';
-import { isNotBlank } from '../../extension/string_extension';
-import { ToastView, type ToastPosition } from '../../../widget/toast/toast_view';
+import { showOverlay } from '@/widget/overlay/overlay';
+import { isNotBlank } from '@/common/extension/string_extension';
+import { ToastView, type ToastPosition } from '@/widget/toast/toast_view';
 
 export type { ToastPosition };
 

@@ -6,9 +6,9 @@ import {
   toJsonText,
   type JsonObject,
   type JsonValue,
-} from '../../../common/utils/base/json';
-import { AppEntity } from '../../../models/app_entity';
-import { BrandEntity } from '../../../models/brand_entity';
+} from '@/common/utils/base/json';
+import { AppEntity } from '@/models/app_entity';
+import { BrandEntity } from '@/models/brand_entity';
 import { JsonConvert, type EntityName } from './json_convert';
 
 describe('JsonConvert.fromJsonAsT', () => {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../common/utils/base/json';
+import type { JsonObject } from '@/common/utils/base/json';
 
 /**
  * Base of every record in the type-name table. Each record runs its own generated reader and writer;

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseJson, toJsonText, type JsonObject } from '../../../common/utils/base/json';
-import { CompanyAuthEntity } from '../../../models/company_auth_entity';
-import { CompanyBaseEntity } from '../../../models/company_base_entity';
-import { CompanyDetailEntity } from '../../../models/company_detail_entity';
-import { PersonalBaseEntity } from '../../../models/personal_base_entity';
-import { PersonalDetailEntity } from '../../../models/personal_detail_entity';
-import { PersonalProfileEntity } from '../../../models/personal_profile_entity';
+import { parseJson, toJsonText, type JsonObject } from '@/common/utils/base/json';
+import { CompanyAuthEntity } from '@/models/company_auth_entity';
+import { CompanyBaseEntity } from '@/models/company_base_entity';
+import { CompanyDetailEntity } from '@/models/company_detail_entity';
+import { PersonalBaseEntity } from '@/models/personal_base_entity';
+import { PersonalDetailEntity } from '@/models/personal_detail_entity';
+import { PersonalProfileEntity } from '@/models/personal_profile_entity';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 const company = (text: string) => new CompanyBaseEntity().fromJson(obj(text));

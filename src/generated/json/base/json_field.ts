@@ -14,7 +14,7 @@ import {
   isLosslessNumber,
   type JsonObject,
   type JsonValue,
-} from '../../../common/utils/base/json';
+} from '@/common/utils/base/json';
 
 /** How one field is read from and written to JSON. */
 export interface FieldKind<V> {

@@ -1,4 +1,4 @@
-import { PageData } from '../../../net/response_data';
+import { PageData } from '@/net/response_data';
 import { requireObject, type FieldKind, type JsonRecord } from './json_field';
 
 /** A nested page record whose items are records of one class. The type is a thunk so records can nest each other. */

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen, waitFor } from '../../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { clearOverlays } from '../../../widget/overlay/test_overlays';
-import type { CompanyBaseEntity } from '../../../models/company_base_entity';
-import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
-import { MAppBar } from '../../../widget/m_app_bar';
-import { OverlayHost } from '../../../widget/overlay/overlay_host';
+import { clearOverlays } from '@/widget/overlay/test_overlays';
+import type { CompanyBaseEntity } from '@/models/company_base_entity';
+import type { RelationshipSearchEntity } from '@/models/relationship_search_entity';
+import { MAppBar } from '@/widget/m_app_bar';
+import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { showCompanyPickUpView } from './company_pick_up_view';
 import { showSearchChooseBottomSheet } from './search_choose_bottom_sheet';
 import { SearchChooseType } from './search_choose_type';

@@ -1,11 +1,11 @@
 // The company chooser sheet: type part of a name, page through matching companies, pick one.
 import { createElement } from 'react';
-import { useViewModel } from '../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
-import type { CompanyBaseEntity } from '../../../models/company_base_entity';
-import { CircularImage } from '../../../widget/circular_image';
-import { HighLightText } from '../../../widget/high_light_text';
-import { PinYinTextEditController } from '../../../widget/pin_yin_text_edit_controller';
+import { useViewModel } from '@/common/mvvm/view_model_provider';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import type { CompanyBaseEntity } from '@/models/company_base_entity';
+import { CircularImage } from '@/widget/circular_image';
+import { HighLightText } from '@/widget/high_light_text';
+import { PinYinTextEditController } from '@/widget/pin_yin_text_edit_controller';
 import { CompanyPickUpViewModel } from './company_pick_up_view_model';
 import { ChooseButton, SheetColumn, SheetResultArea, SheetSearchRow } from './keyword_sheet';
 import { sheetContainer } from './sheet_container';

@@ -1,8 +1,8 @@
 // The company chooser's model: the company search for the keyword, page by page.
-import type { JsonObject } from '../../../common/utils/base/json';
-import { CompanyBaseEntity } from '../../../models/company_base_entity';
-import { HttpApi } from '../../../net/http_api';
-import type { ResponseData } from '../../../net/response_data';
+import type { JsonObject } from '@/common/utils/base/json';
+import { CompanyBaseEntity } from '@/models/company_base_entity';
+import { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
 import { KeywordSheetViewModel } from './keyword_sheet_view_model';
 
 /** Both highlight marks, "<em>" and "</em>" (any number of "/"). */

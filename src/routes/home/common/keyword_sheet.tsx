@@ -1,13 +1,13 @@
 // The parts both choose sheets are built from: the search row with "取消", the result area that
 // stays hidden below two characters, and the compact outlined row button.
 import type { ReactNode } from 'react';
-import { useListen } from '../../../common/mvvm/view_model_provider';
-import { dp } from '../../../common/extension/num_extension';
-import { LoadingPage } from '../../../widget/loading_page/loading_page';
-import { Refresher } from '../../../widget/refresh_list/refresher';
-import { WindowedList } from '../../../widget/refresh_list/windowed_list';
-import { SearchBar } from '../../../widget/search_bar';
-import type { PinYinTextEditController } from '../../../widget/pin_yin_text_edit_controller';
+import { useListen } from '@/common/mvvm/view_model_provider';
+import { dp } from '@/common/extension/num_extension';
+import { LoadingPage } from '@/widget/loading_page/loading_page';
+import { Refresher } from '@/widget/refresh_list/refresher';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
+import { SearchBar } from '@/widget/search_bar';
+import type { PinYinTextEditController } from '@/widget/pin_yin_text_edit_controller';
 import type { KeywordSheetViewModel } from './keyword_sheet_view_model';
 import './keyword_sheet.css';
 

@@ -1,16 +1,16 @@
 // What the two choose sheets share: a keyword field that searches from two characters on, the first
 // page replacing the rows, further pages appended, and each new keyword cancelling the last request.
-import { BaseViewModel } from '../../../common/mvvm/base_view_model';
-import { ViewModelCancelRequestMixin } from '../../../common/mvvm/view_model_cancel_request_mixin';
-import { pageEmptyCondition, ViewModelLoadingMixin } from '../../../common/mvvm/view_model_loading_mixin';
-import { ViewModelRefreshLoadMoreMixin } from '../../../common/mvvm/view_model_refresh_load_more_mixin';
-import { readPageRecord } from '../../../common/mvvm/page_record';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../common/utils/base/json';
-import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
-import { readItems } from '../../../common/utils/base/reply_items';
-import type { ResponseData } from '../../../net/response_data';
-import { FocusNode } from '../../../widget/focus_node';
-import { RefreshController } from '../../../common/mvvm/refresh_controller';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelCancelRequestMixin } from '@/common/mvvm/view_model_cancel_request_mixin';
+import { pageEmptyCondition, ViewModelLoadingMixin } from '@/common/mvvm/view_model_loading_mixin';
+import { ViewModelRefreshLoadMoreMixin } from '@/common/mvvm/view_model_refresh_load_more_mixin';
+import { readPageRecord } from '@/common/mvvm/page_record';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/common/utils/base/json';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { readItems } from '@/common/utils/base/reply_items';
+import type { ResponseData } from '@/net/response_data';
+import { FocusNode } from '@/widget/focus_node';
+import { RefreshController } from '@/common/mvvm/refresh_controller';
 
 /** Keywords this short send nothing and hide the results. */
 export const minKeywordLength = 2;

@@ -1,12 +1,12 @@
 // The search-choose sheet: a company, or (second mode) a company or one of its people, picked by name.
 import { createElement } from 'react';
-import { useViewModel } from '../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
-import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
-import { CircularImage } from '../../../widget/circular_image';
-import { stripHighlight } from '../../../widget/high_light';
-import { NullAbleText } from '../../../widget/null_able_text';
-import { PinYinTextEditController } from '../../../widget/pin_yin_text_edit_controller';
+import { useViewModel } from '@/common/mvvm/view_model_provider';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import type { RelationshipSearchEntity } from '@/models/relationship_search_entity';
+import { CircularImage } from '@/widget/circular_image';
+import { stripHighlight } from '@/widget/high_light';
+import { NullAbleText } from '@/widget/null_able_text';
+import { PinYinTextEditController } from '@/widget/pin_yin_text_edit_controller';
 import { ChooseButton, SheetColumn, SheetResultArea, SheetSearchRow } from './keyword_sheet';
 import { sheetContainer } from './sheet_container';
 import { SearchChooseBottomSheetViewModel } from './search_choose_bottom_sheet_view_model';

@@ -1,8 +1,8 @@
 // The search-choose sheet's model: companies, or companies with their people, page by page.
-import type { JsonObject } from '../../../common/utils/base/json';
-import { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
-import { HttpApi } from '../../../net/http_api';
-import type { ResponseData } from '../../../net/response_data';
+import type { JsonObject } from '@/common/utils/base/json';
+import { RelationshipSearchEntity } from '@/models/relationship_search_entity';
+import { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
 import { KeywordSheetViewModel } from './keyword_sheet_view_model';
 import type { SearchChooseType } from './search_choose_type';
 

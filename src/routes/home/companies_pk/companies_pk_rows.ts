@@ -1,5 +1,5 @@
 // The fourteen rows of the comparison table, in order, with the field each one shows.
-import type { CompaniesPkEntity } from '../../../models/companies_pk_entity';
+import type { CompaniesPkEntity } from '@/models/companies_pk_entity';
 
 export type PkTextField = Exclude<
   keyof CompaniesPkEntity,

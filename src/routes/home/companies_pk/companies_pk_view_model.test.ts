@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failed, ok } from '../../../common/mvvm/test_support';
-import { parseJson } from '../../../common/utils/base/json';
-import { Toast } from '../../../common/utils/view/toast';
-import { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
-import type { ResponseData } from '../../../net/response_data';
+import { failed, ok } from '@/common/mvvm/test_support';
+import { parseJson } from '@/common/utils/base/json';
+import { Toast } from '@/common/utils/view/toast';
+import { RelationshipSearchEntity } from '@/models/relationship_search_entity';
+import type { ResponseData } from '@/net/response_data';
 import { companyIdsOf, CompaniesPkViewModel } from './companies_pk_view_model';
 import { pkRows, pkTableWidth } from './companies_pk_rows';
 

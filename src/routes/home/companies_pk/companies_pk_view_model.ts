@@ -1,14 +1,14 @@
 // The company comparison: two to five rows each holding a chosen company (or none), one comparison
 // request for the chosen ones in row order, and the answer kept as one column per company.
-import { BaseViewModel } from '../../../common/mvvm/base_view_model';
-import { ViewModelLoadingMixin } from '../../../common/mvvm/view_model_loading_mixin';
-import { Log } from '../../../common/utils/base/log';
-import { JsonConvert } from '../../../generated/json/base/json_convert';
-import type { CompaniesPkEntity } from '../../../models/companies_pk_entity';
-import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
-import type { HttpApi } from '../../../net/http_api';
-import type { ResponseData } from '../../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../../widget/share/capture_region';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelLoadingMixin } from '@/common/mvvm/view_model_loading_mixin';
+import { Log } from '@/common/utils/base/log';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { CompaniesPkEntity } from '@/models/companies_pk_entity';
+import type { RelationshipSearchEntity } from '@/models/relationship_search_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import { createCaptureKey, type CaptureKey } from '@/widget/share/capture_region';
 
 export const minPkRows = 2;
 export const maxPkRows = 5;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../../common/utils/base/json';
-import { CompanyChangeHistoryBusinessInfo } from '../../../models/company_change_history_business_info';
-import { CompanyChangeHistoryFullItem } from '../../../models/company_change_history_full_item';
-import type { JsonObject } from '../../../common/utils/base/json';
-import { SearchEntry } from '../../../models/search_entry';
+import { parseJson } from '@/common/utils/base/json';
+import { CompanyChangeHistoryBusinessInfo } from '@/models/company_change_history_business_info';
+import { CompanyChangeHistoryFullItem } from '@/models/company_change_history_full_item';
+import type { JsonObject } from '@/common/utils/base/json';
+import { SearchEntry } from '@/models/search_entry';
 import { memberTypeText, ratioText, shareholderTarget } from './business_info/business_info_view_model';
 import { recordKeys } from './business_info/change_history_list_view_model';
 import { changeTypeLabel } from './business_info/change_types';

@@ -1,11 +1,11 @@
 // The entry page of the dishonest-debtor lookup: an accent header with the slogan and a search
 // entry (not a field: a tap opens the search page), and two questions with their answers.
-import { assetUrl } from '../../../common/config/assets';
-import { Guarded } from '../../../common/global/guarded';
-import { MColors } from '../../../common/style/m_colors';
-import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
-import { MAppBar } from '../../../widget/m_app_bar';
-import { HomeRoutes } from '../../paths/home_routes';
+import { assetUrl } from '@/common/config/assets';
+import { Guarded } from '@/common/global/guarded';
+import { MColors } from '@/common/style/m_colors';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { MAppBar } from '@/widget/m_app_bar';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import './dishonesty.css';
 
 export interface DishonestyIndexTexts {

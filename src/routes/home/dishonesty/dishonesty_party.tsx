@@ -1,11 +1,11 @@
 // The party of a dishonest-debtor search row and of the record list's header: logo (or the letter
 // logo of the name without its first highlight mark), the highlighted name and the party's facts.
 import type { ReactNode } from 'react';
-import type { CompanyBaseEntity } from '../../../models/company_base_entity';
-import type { PersonalBaseEntity } from '../../../models/personal_base_entity';
-import { CircularImage } from '../../../widget/circular_image';
-import { HighLightText } from '../../../widget/high_light_text';
-import { NullAbleText } from '../../../widget/null_able_text';
+import type { CompanyBaseEntity } from '@/models/company_base_entity';
+import type { PersonalBaseEntity } from '@/models/personal_base_entity';
+import { CircularImage } from '@/widget/circular_image';
+import { HighLightText } from '@/widget/high_light_text';
+import { NullAbleText } from '@/widget/null_able_text';
 import { letterLogoName } from '../search/search/search_rules';
 import { capitalDecimalText, recordCountParts } from './dishonesty_rules';
 import './dishonesty.css';

@@ -1,15 +1,15 @@
 // "失信记录详情": one court record as labelled rows inside a capture region, loaded once.
-import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
-import { Guarded } from '../../../common/global/guarded';
-import { ShareHelper } from '../../../common/utils/view/share_helper';
-import type { DishonestyRecordEntity } from '../../../models/dishonesty_record_entity';
-import { HttpApi } from '../../../net/http_api';
-import { AppBarShareButton } from '../../../widget/app_bar_share_button';
-import { LoadingPage } from '../../../widget/loading_page/loading_page';
-import { ErrorLoadingView } from '../../../widget/loading_page/state_views';
-import { MAppBar } from '../../../widget/m_app_bar';
-import { NullAbleText } from '../../../widget/null_able_text';
-import { CaptureRegion } from '../../../widget/share/capture_region';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { Guarded } from '@/common/global/guarded';
+import { ShareHelper } from '@/common/utils/view/share_helper';
+import type { DishonestyRecordEntity } from '@/models/dishonesty_record_entity';
+import { HttpApi } from '@/net/http_api';
+import { AppBarShareButton } from '@/widget/app_bar_share_button';
+import { LoadingPage } from '@/widget/loading_page/loading_page';
+import { ErrorLoadingView } from '@/widget/loading_page/state_views';
+import { MAppBar } from '@/widget/m_app_bar';
+import { NullAbleText } from '@/widget/null_able_text';
+import { CaptureRegion } from '@/widget/share/capture_region';
 import { missingArgumentText } from './dishonesty_record_list_route';
 import { showsCreditCode } from './dishonesty_rules';
 import {

@@ -1,11 +1,11 @@
 // One court record in full, loaded once through the loading page (again by its retry) and read
 // before the page decides; the content can be shared.
-import { ShareableRecordViewModel } from '../../../common/mvvm/shareable_record_view_model';
-import { JsonConvert } from '../../../generated/json/base/json_convert';
-import type { DishonestyRecordEntity } from '../../../models/dishonesty_record_entity';
-import type { HttpApi } from '../../../net/http_api';
-import type { ResponseData } from '../../../net/response_data';
-import type { CaptureKey } from '../../../widget/share/capture_region';
+import { ShareableRecordViewModel } from '@/common/mvvm/shareable_record_view_model';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { DishonestyRecordEntity } from '@/models/dishonesty_record_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import type { CaptureKey } from '@/widget/share/capture_region';
 
 export type DishonestyRecordDetailApi = Pick<typeof HttpApi, 'dishonestyRecordDetail'>;
 

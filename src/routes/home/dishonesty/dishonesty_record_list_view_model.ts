@@ -1,16 +1,16 @@
 // The court records of one party, page by page: page 1 on the list's first showing and on every
 // pull-down, later pages on pull-up; the header and the loaded rows can be shared as one long image.
-import { BaseViewModel } from '../../../common/mvvm/base_view_model';
-import { ViewModelRefreshLoadMoreMixin } from '../../../common/mvvm/view_model_refresh_load_more_mixin';
-import type { JsonValue } from '../../../common/utils/base/json';
-import { JsonConvert } from '../../../generated/json/base/json_convert';
-import type { DishonestyRecordEntity } from '../../../models/dishonesty_record_entity';
-import type { HttpApi } from '../../../net/http_api';
-import type { ResponseData } from '../../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../../widget/share/capture_region';
-import { RefreshController } from '../../../common/mvvm/refresh_controller';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelRefreshLoadMoreMixin } from '@/common/mvvm/view_model_refresh_load_more_mixin';
+import type { JsonValue } from '@/common/utils/base/json';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { DishonestyRecordEntity } from '@/models/dishonesty_record_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import { createCaptureKey, type CaptureKey } from '@/widget/share/capture_region';
+import { RefreshController } from '@/common/mvvm/refresh_controller';
 import type { DishonestyPartyType } from './dishonesty_rules';
-import { readItems } from '../../../common/utils/base/reply_items';
+import { readItems } from '@/common/utils/base/reply_items';
 
 export type DishonestyRecordListApi = Pick<typeof HttpApi, 'dishonestyRecordList'>;
 

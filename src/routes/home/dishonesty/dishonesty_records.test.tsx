@@ -1,14 +1,14 @@
 import { act, render, screen } from '../../../../test/page_services';
 import { describe, expect, it, vi } from 'vitest';
-import { failed, flush, ok, scriptedServer } from '../../../common/mvvm/test_support';
-import { parseJson } from '../../../common/utils/base/json';
-import { CompanyBaseEntity } from '../../../models/company_base_entity';
-import { LoadingPageStatus } from '../../../common/mvvm/loading_status';
+import { failed, flush, ok, scriptedServer } from '@/common/mvvm/test_support';
+import { parseJson } from '@/common/utils/base/json';
+import { CompanyBaseEntity } from '@/models/company_base_entity';
+import { LoadingPageStatus } from '@/common/mvvm/loading_status';
 import { DishonestyRecordContent, DishonestyRecordDetailRoute } from './dishonesty_record_detail_route';
 import { DishonestyRecordDetailViewModel } from './dishonesty_record_detail_view_model';
 import { DisHonestyRecordListRoute } from './dishonesty_record_list_route';
 import { DishonestyRecordListViewModel } from './dishonesty_record_list_view_model';
-import { DishonestyRecordEntity } from '../../../models/dishonesty_record_entity';
+import { DishonestyRecordEntity } from '@/models/dishonesty_record_entity';
 
 const records = (from: number, n: number, total: number, hasNextPage: boolean) =>
   parseJson(

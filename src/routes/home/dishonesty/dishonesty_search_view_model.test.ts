@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { failed, flush, ok, scriptedServer } from '../../../common/mvvm/test_support';
-import { parseJson } from '../../../common/utils/base/json';
-import type { CancelToken } from '../../../net/cancel_token';
-import { LoadingPageStatus } from '../../../common/mvvm/loading_status';
+import { failed, flush, ok, scriptedServer } from '@/common/mvvm/test_support';
+import { parseJson } from '@/common/utils/base/json';
+import type { CancelToken } from '@/net/cancel_token';
+import { LoadingPageStatus } from '@/common/mvvm/loading_status';
 import { capitalDecimalText, isNewKeyword, recordCountParts, showsCreditCode } from './dishonesty_rules';
 import {
   CompanyResultViewModel,

@@ -2,21 +2,21 @@
 // (companies, people). Each tab's search starts from page 1 and cancels that tab's previous request,
 // and a reply of a cancelled request is read as cancelled even when it was already on its way, so a
 // late answer for an older keyword never replaces newer results.
-import { BaseViewModel } from '../../../common/mvvm/base_view_model';
-import { readPageRecord } from '../../../common/mvvm/page_record';
-import { ViewModelCancelRequestMixin } from '../../../common/mvvm/view_model_cancel_request_mixin';
-import { ViewModelLoadingMixin } from '../../../common/mvvm/view_model_loading_mixin';
-import { ViewModelRefreshLoadMoreMixin } from '../../../common/mvvm/view_model_refresh_load_more_mixin';
-import type { JsonValue } from '../../../common/utils/base/json';
-import { Log } from '../../../common/utils/base/log';
-import { JsonConvert } from '../../../generated/json/base/json_convert';
-import type { CompanyBaseEntity } from '../../../models/company_base_entity';
-import type { PersonalBaseEntity } from '../../../models/personal_base_entity';
-import { Code } from '../../../net/code';
-import type { HttpApi } from '../../../net/http_api';
-import { ResponseData } from '../../../net/response_data';
-import { PinYinTextEditController } from '../../../widget/pin_yin_text_edit_controller';
-import { RefreshController } from '../../../common/mvvm/refresh_controller';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { readPageRecord } from '@/common/mvvm/page_record';
+import { ViewModelCancelRequestMixin } from '@/common/mvvm/view_model_cancel_request_mixin';
+import { ViewModelLoadingMixin } from '@/common/mvvm/view_model_loading_mixin';
+import { ViewModelRefreshLoadMoreMixin } from '@/common/mvvm/view_model_refresh_load_more_mixin';
+import type { JsonValue } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { CompanyBaseEntity } from '@/models/company_base_entity';
+import type { PersonalBaseEntity } from '@/models/personal_base_entity';
+import { Code } from '@/net/code';
+import type { HttpApi } from '@/net/http_api';
+import { ResponseData } from '@/net/response_data';
+import { PinYinTextEditController } from '@/widget/pin_yin_text_edit_controller';
+import { RefreshController } from '@/common/mvvm/refresh_controller';
 import { DishonestyPartyType, isDishonestySearchable, isNewKeyword } from './dishonesty_rules';
 
 export type DishonestySearchApi = Pick<typeof HttpApi, 'dishonestySearch'>;

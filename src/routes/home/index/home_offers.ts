@@ -1,6 +1,6 @@
 // The home's own services ("平台自营"): each card is a CSS gradient under a drawing of its text,
 // which the drawing script (scripts/gen_home_images.ts) makes from this same table.
-import type { ColorName } from '../../../common/style/theme_table';
+import type { ColorName } from '@/common/style/theme_table';
 
 export interface HomeOffer {
   /** The picture's file name below assets/images/home/, without its extension. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseData } from '../../../net/response_data';
-import { HomeRoutes } from '../../paths/home_routes';
+import { ResponseData } from '@/net/response_data';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { bannerLimit, HomeRouteViewModel, type HomeDeps } from './home_route_view_model';
 
 async function settle(): Promise<void> {

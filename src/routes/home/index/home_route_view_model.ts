@@ -1,12 +1,12 @@
 // The home tab's model: the carousel's image addresses, shown from the device's cache at once and
 // replaced by the server's list when that differs.
-import { listEquals } from '../../../common/extension/list_extension';
-import { BaseViewModel } from '../../../common/mvvm/base_view_model';
-import { isJsonObject } from '../../../common/utils/base/json';
-import { Log } from '../../../common/utils/base/log';
-import type { ResponseData } from '../../../net/response_data';
-import { HomeRoutes } from '../../paths/home_routes';
-import { PlatformAdType } from '../../paths/platform_ad_type';
+import { listEquals } from '@/common/extension/list_extension';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { isJsonObject } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import type { ResponseData } from '@/net/response_data';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { PlatformAdType } from '@/routes/paths/platform_ad_type';
 
 export const bannerCacheKey = 'banner';
 /** The carousel keeps and draws at most this many entries, whatever the reply or the cache holds. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { HomeRoutes } from '../../paths/home_routes';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { functionButtons, functionTarget } from './home_tables';
 
 describe('function grid', () => {

@@ -1,6 +1,6 @@
 // The home tab's fixed tables: the search kinds of the header and the function grid.
-import { HomeRoutes } from '../../paths/home_routes';
-import { PlatformAdType } from '../../paths/platform_ad_type';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { PlatformAdType } from '@/routes/paths/platform_ad_type';
 
 export interface SearchTab {
   readonly label: string;

@@ -2,12 +2,12 @@
 // fixed at the bottom that dials the service hotline.
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { assetUrl } from '../../../common/config/assets';
-import { Config } from '../../../common/config/config';
-import { CommonUtils } from '../../../common/utils/view/common_utils';
-import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
-import { ErrorLoadingView } from '../../../widget/loading_page/state_views';
-import { nameOf, pictureOf, type PlatformAdType } from '../../paths/platform_ad_type';
+import { assetUrl } from '@/common/config/assets';
+import { Config } from '@/common/config/config';
+import { CommonUtils } from '@/common/utils/view/common_utils';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { ErrorLoadingView } from '@/widget/loading_page/state_views';
+import { nameOf, pictureOf, type PlatformAdType } from '@/routes/paths/platform_ad_type';
 import './platform_ad_route.css';
 
 export function PlatformAdRoute({ type }: { type: PlatformAdType | null }) {

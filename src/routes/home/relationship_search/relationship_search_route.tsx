@@ -1,20 +1,20 @@
 // "查关系": two party rows over the result area. The server's answer for the two parties shows in a
 // sandboxed web view; before the first answer a placeholder picture and hint show instead.
-import { IonSpinner } from '../../../widget/ionic/ion_spinner';
-import { assetUrl } from '../../../common/config/assets';
-import { Config } from '../../../common/config/config';
-import { Guarded } from '../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
-import { MColors } from '../../../common/style/m_colors';
-import { ShareHelper } from '../../../common/utils/view/share_helper';
-import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
-import { HttpApi } from '../../../net/http_api';
-import { AppBarShareButton } from '../../../widget/app_bar_share_button';
-import { DashDivider } from '../../../widget/dash_divider';
-import { ErrorLoadingView } from '../../../widget/loading_page/state_views';
-import { MAppBar } from '../../../widget/m_app_bar';
-import { NullAbleText } from '../../../widget/null_able_text';
-import { HtmlWebView } from '../../common/html_web_view';
+import { IonSpinner } from '@/widget/ionic/ion_spinner';
+import { assetUrl } from '@/common/config/assets';
+import { Config } from '@/common/config/config';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { MColors } from '@/common/style/m_colors';
+import { ShareHelper } from '@/common/utils/view/share_helper';
+import type { RelationshipSearchEntity } from '@/models/relationship_search_entity';
+import { HttpApi } from '@/net/http_api';
+import { AppBarShareButton } from '@/widget/app_bar_share_button';
+import { DashDivider } from '@/widget/dash_divider';
+import { ErrorLoadingView } from '@/widget/loading_page/state_views';
+import { MAppBar } from '@/widget/m_app_bar';
+import { NullAbleText } from '@/widget/null_able_text';
+import { HtmlWebView } from '@/routes/common/html_web_view';
 import { showSearchChooseBottomSheet } from '../common/search_choose_bottom_sheet';
 import { SearchChooseType } from '../common/search_choose_type';
 import {
@@ -23,7 +23,7 @@ import {
   type RelationshipSearchApi,
 } from './relationship_search_view_model';
 import './relationship_search_route.css';
-import { usePageServices } from '../../../widget/page_services';
+import { usePageServices } from '@/widget/page_services';
 
 export const relationshipTitle = '查关系';
 export const relationshipHint = '添加公司或个人，查询两者的关联关系';

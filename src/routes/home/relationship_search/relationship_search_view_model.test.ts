@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flush } from '../../../common/mvvm/test_support';
-import { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
-import type { HtmlWebViewController } from '../../common/html_web_view';
-import { partyOfArgument, relationshipSearchArgument } from '../../paths/relationship_search_argument';
+import { flush } from '@/common/mvvm/test_support';
+import { RelationshipSearchEntity } from '@/models/relationship_search_entity';
+import type { HtmlWebViewController } from '@/routes/common/html_web_view';
+import { partyOfArgument, relationshipSearchArgument } from '@/routes/paths/relationship_search_argument';
 import {
   nextLoading,
   partyId,

@@ -1,12 +1,12 @@
 // The relationship search: two parties (a company or a person each), the server's HTML answer for
 // them shown in the page's web view, and a share of what the web view shows.
-import { BaseViewModel } from '../../../common/mvvm/base_view_model';
-import { Log } from '../../../common/utils/base/log';
-import type { RelationshipSearchEntity } from '../../../models/relationship_search_entity';
-import type { HttpApi } from '../../../net/http_api';
-import type { DecodedImage } from '../../../common/platform/image_canvas';
-import type { HtmlWebViewController } from '../../common/html_web_view';
-import type { PageServices } from '../../../widget/page_services';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { Log } from '@/common/utils/base/log';
+import type { RelationshipSearchEntity } from '@/models/relationship_search_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { DecodedImage } from '@/common/platform/image_canvas';
+import type { HtmlWebViewController } from '@/routes/common/html_web_view';
+import type { PageServices } from '@/widget/page_services';
 
 export const errorImagePath = '/static/images/error.png';
 export const unknownErrorText = '未知错误';

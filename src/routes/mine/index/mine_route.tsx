@@ -1,15 +1,15 @@
 // The account tab ("我的"): the header card with the signed-in user (or the invitation to sign in),
 // four shortcuts and five rows. It loads nothing: the header and the rows follow the user state.
-import { assetUrl } from '../../../common/config/assets';
-import { Guarded } from '../../../common/global/guarded';
-import { useViewModel } from '../../../common/mvvm/view_model_provider';
-import { appStates, useUserState } from '../../../common/provider/app_states';
-import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
-import { WeiXinUtil } from '../../../common/utils/device/weixin_util';
-import { CachedImage } from '../../../widget/cached_image';
-import { useLoopingLottie } from '../../../widget/looping_lottie';
-import { MAppBar } from '../../../widget/m_app_bar';
-import { MListTile } from '../../../widget/m_list_tile';
+import { assetUrl } from '@/common/config/assets';
+import { Guarded } from '@/common/global/guarded';
+import { useViewModel } from '@/common/mvvm/view_model_provider';
+import { appStates, useUserState } from '@/common/provider/app_states';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { WeiXinUtil } from '@/common/utils/device/weixin_util';
+import { CachedImage } from '@/widget/cached_image';
+import { useLoopingLottie } from '@/widget/looping_lottie';
+import { MAppBar } from '@/widget/m_app_bar';
+import { MListTile } from '@/widget/m_list_tile';
 import { loginByWeChat } from '../page/login/wechat_login_route';
 import {
   authLabel,
@@ -20,7 +20,7 @@ import {
   type MineDeps,
 } from './mine_route_view_model';
 import './mine_route.css';
-import { usePageServices, type PageServices } from '../../../widget/page_services';
+import { usePageServices, type PageServices } from '@/widget/page_services';
 
 const catFile = import.meta.glob<unknown>('/assets/lottie/lottie_cat.json', { import: 'default' })[
   '/assets/lottie/lottie_cat.json'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { User } from '../../../models/user';
-import { HomeRoutes } from '../../paths/home_routes';
-import { MineRoutes } from '../../paths/mine_routes';
+import { User } from '@/models/user';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import {
   authFirstText,
   authLabel,

@@ -1,11 +1,11 @@
 // The account tab's model: no data of its own (everything shown comes from the user state), only
 // where each control leads. The decisions are small functions beside it.
-import { isNotBlank } from '../../../common/extension/string_extension';
-import { BaseViewModel } from '../../../common/mvvm/base_view_model';
-import type { User } from '../../../models/user';
-import { HomeRoutes } from '../../paths/home_routes';
-import { MineRoutes } from '../../paths/mine_routes';
-import type { PageServices } from '../../../widget/page_services';
+import { isNotBlank } from '@/common/extension/string_extension';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import type { User } from '@/models/user';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { MineRoutes } from '@/routes/paths/mine_routes';
+import type { PageServices } from '@/widget/page_services';
 
 /** What the tab reads of the user state. */
 export interface MineUserState {

@@ -1,9 +1,9 @@
 // The portrait upload of the card and profile editors: one at a time, under the loading dialog,
 // a failure told in a toast; nothing changes on a page that has closed meanwhile.
-import { Log } from '../../../common/utils/base/log';
-import type { HttpApi, UploadFile } from '../../../net/http_api';
-import { ResponseData } from '../../../net/response_data';
-import type { PageServices } from '../../../widget/page_services';
+import { Log } from '@/common/utils/base/log';
+import type { HttpApi, UploadFile } from '@/net/http_api';
+import { ResponseData } from '@/net/response_data';
+import type { PageServices } from '@/widget/page_services';
 
 export type PortraitApi = Pick<typeof HttpApi, 'uploadImageAfterLogin'>;
 

@@ -2,8 +2,8 @@
 // runs once with it, and `builder` runs again at every notification. The model's owner disposes it:
 // a page may hand the same model to several bindings over time (tabs).
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../../../common/utils/base/change_notifier';
-import { PublishViewModel, useListen } from '../../../common/mvvm/view_model_provider';
+import type { ChangeNotifier } from '@/common/utils/base/change_notifier';
+import { PublishViewModel, useListen } from '@/common/mvvm/view_model_provider';
 
 export interface ProviderWidgetProps<T extends ChangeNotifier> {
   model: T;

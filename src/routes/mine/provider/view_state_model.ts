@@ -1,7 +1,7 @@
 // The older list-model family: a four-valued view state with an error record, the item list, and
 // paging through one `loadData` hook, where a page of fewer than 10 items is the last one.
-import { ChangeNotifier } from '../../../common/utils/base/change_notifier';
-import { Log } from '../../../common/utils/base/log';
+import { ChangeNotifier } from '@/common/utils/base/change_notifier';
+import { Log } from '@/common/utils/base/log';
 
 export enum ViewState {
   idle = 'idle',

@@ -1,6 +1,6 @@
-import { Log } from '../../../common/utils/base/log';
-import { RefreshController } from '../../../common/mvvm/refresh_controller';
-import { loadMoreStep, refreshStep, type PageRead } from '../../../common/mvvm/paging';
+import { Log } from '@/common/utils/base/log';
+import { RefreshController } from '@/common/mvvm/refresh_controller';
+import { loadMoreStep, refreshStep, type PageRead } from '@/common/mvvm/paging';
 import { ViewStateListModel } from './view_state_list_model';
 import { ErrorType } from './view_state_model';
 

@@ -1,9 +1,9 @@
 // The empty and error views of the older list family.
 import type { ReactNode } from 'react';
-import { brightText } from '../../../common/extension/num_extension';
-import { MColors } from '../../../common/style/m_colors';
-import { IconFont, IconFontGlyph } from '../../../widget/icon_font';
-import { FilledButton } from '../../../widget/loading_page/state_views';
+import { brightText } from '@/common/extension/num_extension';
+import { MColors } from '@/common/style/m_colors';
+import { IconFont, IconFontGlyph } from '@/widget/icon_font';
+import { FilledButton } from '@/widget/loading_page/state_views';
 import { ErrorType, type ViewStateError } from '../provider/view_state_model';
 import './view_state_widget.css';
 

@@ -1,20 +1,20 @@
 // "推荐", the first tab of the people tab: the invitation tile, then for a verified user a grid of
 // recommended people with a follow button each, and for anyone else the prompt to verify.
-import { Guarded } from '../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
-import { useUserState } from '../../../common/provider/app_states';
-import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
-import type { FollowRecommentEntity } from '../../../models/follow_recomment_entity';
-import { HttpApi } from '../../../net/http_api';
-import { CardGridRow, gridRows } from '../../../widget/card_grid';
-import { CircularImage } from '../../../widget/circular_image';
-import { FollowButton } from '../../../widget/follow_button';
-import { LoadingPage } from '../../../widget/loading_page/loading_page';
-import { AuthRequiredView } from '../../../widget/loading_page/sign_in_views';
-import { MaterialCard } from '../../../widget/material_card';
-import { MListTile } from '../../../widget/m_list_tile';
-import { HomeRoutes } from '../../paths/home_routes';
-import { MineRoutes } from '../../paths/mine_routes';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { useUserState } from '@/common/provider/app_states';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import type { FollowRecommentEntity } from '@/models/follow_recomment_entity';
+import { HttpApi } from '@/net/http_api';
+import { CardGridRow, gridRows } from '@/widget/card_grid';
+import { CircularImage } from '@/widget/circular_image';
+import { FollowButton } from '@/widget/follow_button';
+import { LoadingPage } from '@/widget/loading_page/loading_page';
+import { AuthRequiredView } from '@/widget/loading_page/sign_in_views';
+import { MaterialCard } from '@/widget/material_card';
+import { MListTile } from '@/widget/m_list_tile';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { FollowRecommendViewModel, type FollowRecommendApi } from './follow_recommend_view_model';
 import './follow_recommend_route.css';
 

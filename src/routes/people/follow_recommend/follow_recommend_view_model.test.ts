@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { failed, ok } from '../../../common/mvvm/test_support';
-import { LoadingPageStatus } from '../../../common/mvvm/loading_status';
-import { parseJson } from '../../../common/utils/base/json';
-import type { ResponseData } from '../../../net/response_data';
+import { failed, ok } from '@/common/mvvm/test_support';
+import { LoadingPageStatus } from '@/common/mvvm/loading_status';
+import { parseJson } from '@/common/utils/base/json';
+import type { ResponseData } from '@/net/response_data';
 import { FollowRecommendViewModel } from './follow_recommend_view_model';
 
 const people = (...names: string[]) =>

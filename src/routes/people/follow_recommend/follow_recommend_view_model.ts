@@ -1,12 +1,12 @@
 // People the server recommends a verified user to follow. Following one takes the card away; when
 // the last card has gone, a fresh set is asked for. Unverified users get no request at all.
-import { BaseViewModel } from '../../../common/mvvm/base_view_model';
-import { ViewModelLoadingMixin } from '../../../common/mvvm/view_model_loading_mixin';
-import { isJsonObject } from '../../../common/utils/base/json';
-import { readItems } from '../../../common/utils/base/reply_items';
-import { FollowRecommentEntity } from '../../../models/follow_recomment_entity';
-import type { HttpApi } from '../../../net/http_api';
-import type { ResponseData } from '../../../net/response_data';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelLoadingMixin } from '@/common/mvvm/view_model_loading_mixin';
+import { isJsonObject } from '@/common/utils/base/json';
+import { readItems } from '@/common/utils/base/reply_items';
+import { FollowRecommentEntity } from '@/models/follow_recomment_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
 
 export type FollowRecommendApi = Pick<typeof HttpApi, 'getRecommend'>;
 

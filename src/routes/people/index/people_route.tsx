@@ -1,15 +1,15 @@
 // "人脉", the second tab of the home shell: the message button with its unread dot, and for a
 // signed-in user the tabs "推荐", "已关注" and "通讯录"; signed out, the prompt to sign in.
 import { useState } from 'react';
-import { assetUrl } from '../../../common/config/assets';
-import { Guarded } from '../../../common/global/guarded';
-import { useMessageState, useUserState } from '../../../common/provider/app_states';
-import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
-import { CircularIconButton } from '../../../widget/circular_icon_button';
-import { LoginRequiredView } from '../../../widget/loading_page/sign_in_views';
-import { MAppBar } from '../../../widget/m_app_bar';
-import { MTabBar, TabPages } from '../../../widget/tab_view/tab_view';
-import { PeopleRoutes } from '../../paths/people_routes';
+import { assetUrl } from '@/common/config/assets';
+import { Guarded } from '@/common/global/guarded';
+import { useMessageState, useUserState } from '@/common/provider/app_states';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { CircularIconButton } from '@/widget/circular_icon_button';
+import { LoginRequiredView } from '@/widget/loading_page/sign_in_views';
+import { MAppBar } from '@/widget/m_app_bar';
+import { MTabBar, TabPages } from '@/widget/tab_view/tab_view';
+import { PeopleRoutes } from '@/routes/paths/people_routes';
 import { FollowRecommendRoute } from '../follow_recommend/follow_recommend_route';
 import { ContactBookSlot, FollowListSlot } from './people_tab_slots';
 import './people_route.css';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { failed, flush, ok } from '../../../common/mvvm/test_support';
-import { parseJson } from '../../../common/utils/base/json';
-import type { ResponseData } from '../../../net/response_data';
-import { messageDetailArgument, messageListArgument } from '../../paths/message_arguments';
+import { failed, flush, ok } from '@/common/mvvm/test_support';
+import { parseJson } from '@/common/utils/base/json';
+import type { ResponseData } from '@/net/response_data';
+import { messageDetailArgument, messageListArgument } from '@/routes/paths/message_arguments';
 import { MessageModel } from './message_model';
 import { badgeText, messageSections, MessageViewModel } from './message_view_model';
 

@@ -1,6 +1,6 @@
 // One message in full: its title in the app bar and its text, which scrolls when it is long.
 import { IonContent } from '@ionic/react';
-import { MAppBar } from '../../../widget/m_app_bar';
+import { MAppBar } from '@/widget/m_app_bar';
 import './message_route.css';
 import './message_detail.css';
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, flush, ok } from '../../../common/mvvm/test_support';
-import { parseJson } from '../../../common/utils/base/json';
-import type { ResponseData } from '../../../net/response_data';
-import { ErrorType, ViewState } from '../../mine/provider/view_state_model';
+import { failed, flush, ok } from '@/common/mvvm/test_support';
+import { parseJson } from '@/common/utils/base/json';
+import type { ResponseData } from '@/net/response_data';
+import { ErrorType, ViewState } from '@/routes/mine/provider/view_state_model';
 import {
   deleteConfirmText,
   MessageListViewModel,

@@ -1,27 +1,27 @@
 // The messages of one kind: ten a page, loading on as the list is scrolled to its end. "编辑"
 // turns on selection with the action bar "全部已读" / "删除"; "点击查看详情" opens a message.
 import { IonIcon } from '@ionic/react';
-import { IonButton } from '../../../widget/ionic/ion_button';
+import { IonButton } from '@/widget/ionic/ion_button';
 import { chevronBack } from 'ionicons/icons';
-import { Guarded } from '../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
-import { DateTimeUtil } from '../../../common/utils/base/date_time_util';
-import { NavigatorUtils, usePageId, useWillPop } from '../../../common/utils/navigation/navigator_utils';
-import { HttpApi } from '../../../net/http_api';
-import { CircleLoadingView } from '../../../widget/loading_page/state_views';
-import { MAppBar } from '../../../widget/m_app_bar';
-import { RefreshList } from '../../../widget/refresh_list/refresh_list';
-import { WindowedList } from '../../../widget/refresh_list/windowed_list';
-import { ProviderWidget } from '../../mine/provider/provider_widget';
-import { ErrorType, ViewState, ViewStateError } from '../../mine/provider/view_state_model';
-import { ViewStateEmptyWidget, ViewStateErrorWidget } from '../../mine/widget/view_state_widget';
-import { PeopleRoutes } from '../../paths/people_routes';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { DateTimeUtil } from '@/common/utils/base/date_time_util';
+import { NavigatorUtils, usePageId, useWillPop } from '@/common/utils/navigation/navigator_utils';
+import { HttpApi } from '@/net/http_api';
+import { CircleLoadingView } from '@/widget/loading_page/state_views';
+import { MAppBar } from '@/widget/m_app_bar';
+import { RefreshList } from '@/widget/refresh_list/refresh_list';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
+import { ProviderWidget } from '@/routes/mine/provider/provider_widget';
+import { ErrorType, ViewState, ViewStateError } from '@/routes/mine/provider/view_state_model';
+import { ViewStateEmptyWidget, ViewStateErrorWidget } from '@/routes/mine/widget/view_state_widget';
+import { PeopleRoutes } from '@/routes/paths/people_routes';
 import type { MessageModel } from './message_model';
 import { MessageListViewModel } from './message_list_view_model';
 import { MessageProvider, type MessageListApi } from './message_provider';
 import './message_route.css';
 import './message_list.css';
-import { usePageServices } from '../../../widget/page_services';
+import { usePageServices } from '@/widget/page_services';
 
 export interface MessageListProps {
   /** 10: system messages; any other number: personal messages. */

@@ -1,9 +1,9 @@
 // The list page's own state: edit mode with its selection, and whether read states changed here
 // (the result the page closes with, so that the centre reloads its counts).
-import { BaseViewModel } from '../../../common/mvvm/base_view_model';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
 import type { MessageModel } from './message_model';
 import type { ActionOutcome, MessageProvider } from './message_provider';
-import type { PageServices } from '../../../widget/page_services';
+import type { PageServices } from '@/widget/page_services';
 
 export const nothingSelectedText = '请选择要删除的消息';
 

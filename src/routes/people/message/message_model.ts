@@ -1,14 +1,14 @@
 // One message, or in the message centre's summary the preview message of one kind with that kind's
 // unread count. Texts are read leniently (a number under a text key becomes its digits, as ids
 // sometimes arrive); the send time must be whole epoch milliseconds.
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../common/utils/base/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/common/utils/base/json';
 import {
   readFields,
   strictInteger,
   text,
   writeFields,
   type FieldTable,
-} from '../../../generated/json/base/json_field';
+} from '@/generated/json/base/json_field';
 
 /** `msgType` of system messages; any other value is personal. */
 export const systemMsgType = '10';

@@ -1,12 +1,12 @@
 // The messages of one kind, ten a page, in the server's order; marking read and deleting by id.
-import { pageClosedReason } from '../../../common/mvvm/base_view_model';
-import { CancelToken } from '../../../net/cancel_token';
-import { Code } from '../../../net/code';
-import type { HttpApi } from '../../../net/http_api';
-import type { ResponseData } from '../../../net/response_data';
-import { readItems } from '../../../common/utils/base/reply_items';
-import { ViewStateRefreshListModel } from '../../mine/provider/view_state_refresh_list_model';
-import { ErrorType } from '../../mine/provider/view_state_model';
+import { pageClosedReason } from '@/common/mvvm/base_view_model';
+import { CancelToken } from '@/net/cancel_token';
+import { Code } from '@/net/code';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import { readItems } from '@/common/utils/base/reply_items';
+import { ViewStateRefreshListModel } from '@/routes/mine/provider/view_state_refresh_list_model';
+import { ErrorType } from '@/routes/mine/provider/view_state_model';
 import { MessageModel } from './message_model';
 
 export type MessageListApi = Pick<

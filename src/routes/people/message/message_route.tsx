@@ -2,14 +2,14 @@
 // message the server picked and a link to the full list carrying the kind's unread count.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { Guarded } from '../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../common/mvvm/view_model_provider';
-import { appStates } from '../../../common/provider/app_states';
-import { DateTimeUtil } from '../../../common/utils/base/date_time_util';
-import { NavigatorUtils } from '../../../common/utils/navigation/navigator_utils';
-import { HttpApi } from '../../../net/http_api';
-import { MAppBar } from '../../../widget/m_app_bar';
-import { PeopleRoutes } from '../../paths/people_routes';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { appStates } from '@/common/provider/app_states';
+import { DateTimeUtil } from '@/common/utils/base/date_time_util';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { HttpApi } from '@/net/http_api';
+import { MAppBar } from '@/widget/m_app_bar';
+import { PeopleRoutes } from '@/routes/paths/people_routes';
 import type { MessageModel } from './message_model';
 import {
   badgeText,

@@ -1,9 +1,9 @@
 // The message centre: one summary per kind of message (its preview and its unread count), loaded
 // when the page opens and again when a list opened from here reports changed read states. It is
 // the one place that clears the app-wide unread flag, and only on a real zero.
-import { BaseViewModel } from '../../../common/mvvm/base_view_model';
-import { Log } from '../../../common/utils/base/log';
-import type { HttpApi } from '../../../net/http_api';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { Log } from '@/common/utils/base/log';
+import type { HttpApi } from '@/net/http_api';
 import { MessageModel, systemMsgType } from './message_model';
 
 export type MessageApi = Pick<typeof HttpApi, 'getMessage'>;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '../../../../test/page_services';
 import { describe, expect, it, vi } from 'vitest';
-import { parseJson } from '../../../common/utils/base/json';
+import { parseJson } from '@/common/utils/base/json';
 import { MessageItem } from './message_list';
 import { MessageModel } from './message_model';
 import { SummaryCard } from './message_route';

@@ -1,15 +1,15 @@
 // "应用详情": an app's icon and name, its company, user level, industry and description.
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { MColors } from '../../../../common/style/m_colors';
-import { ShareHelper } from '../../../../common/utils/view/share_helper';
-import type { AppEntity } from '../../../../models/app_entity';
-import { HttpApi } from '../../../../net/http_api';
-import { AppBarShareButton } from '../../../../widget/app_bar_share_button';
-import { CachedImage } from '../../../../widget/cached_image';
-import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
-import { NullAbleText } from '../../../../widget/null_able_text';
-import { CaptureRegion } from '../../../../widget/share/capture_region';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { MColors } from '@/common/style/m_colors';
+import { ShareHelper } from '@/common/utils/view/share_helper';
+import type { AppEntity } from '@/models/app_entity';
+import { HttpApi } from '@/net/http_api';
+import { AppBarShareButton } from '@/widget/app_bar_share_button';
+import { CachedImage } from '@/widget/cached_image';
+import { AutoLoadingPage } from '@/widget/loading_page/auto_loading_page';
+import { NullAbleText } from '@/widget/null_able_text';
+import { CaptureRegion } from '@/widget/share/capture_region';
 import { IpPage } from '../ip/ip_page';
 import { DetailAppViewModel, type DetailAppApi } from './detail_app_view_model';
 

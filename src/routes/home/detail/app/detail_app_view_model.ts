@@ -1,10 +1,10 @@
 // One app, loaded once through the loading page (again by its retry); the content can be shared.
-import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
-import { AppEntity } from '../../../../models/app_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import type { JsonObject } from '../../../../common/utils/base/json';
-import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
+import { RecordViewModel } from '@/common/mvvm/record_view_model';
+import { AppEntity } from '@/models/app_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import type { JsonObject } from '@/common/utils/base/json';
+import { createCaptureKey, type CaptureKey } from '@/widget/share/capture_region';
 
 export type DetailAppApi = Pick<typeof HttpApi, 'appDetail'>;
 

@@ -1,10 +1,10 @@
 // One trademark, loaded once through the loading page (again by its retry); the content can be shared.
-import { ShareableRecordViewModel } from '../../../../common/mvvm/shareable_record_view_model';
-import { JsonConvert } from '../../../../generated/json/base/json_convert';
-import type { BrandEntity } from '../../../../models/brand_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import type { CaptureKey } from '../../../../widget/share/capture_region';
+import { ShareableRecordViewModel } from '@/common/mvvm/shareable_record_view_model';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { BrandEntity } from '@/models/brand_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import type { CaptureKey } from '@/widget/share/capture_region';
 
 export type DetailBrandApi = Pick<typeof HttpApi, 'brandDetail'>;
 

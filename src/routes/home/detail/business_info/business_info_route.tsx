@@ -1,10 +1,10 @@
 // The business-registration page: six collapsible cards in one scrolling capture region.
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { CaptureRegion } from '../../../../widget/share/capture_region';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { AutoLoadingPage } from '@/widget/loading_page/auto_loading_page';
+import { MAppBar } from '@/widget/m_app_bar';
+import { CaptureRegion } from '@/widget/share/capture_region';
 import { ShareIconButton } from '../widget/search_icon_button';
 import {
   AnnualReportInfoCard,

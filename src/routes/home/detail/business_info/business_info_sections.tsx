@@ -1,15 +1,15 @@
 // The six cards of the business-registration page. Each shows nothing when its part of the record
 // is absent or an empty list.
 import type { ReactNode } from 'react';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import type { CompanyBusinessInfoAdministrativeSanctionEntity } from '../../../../models/company_business_info_administrative_sanction_entity';
-import type { CompanyBusinessInfoAnnualReportsEntity } from '../../../../models/company_business_info_annual_reports_entity';
-import type { CompanyBusinessInfoChangeItem } from '../../../../models/company_business_info_change_item';
-import type { CompanyBusinessInfoCompanyKeyMemberEntity } from '../../../../models/company_business_info_company_key_member_entity';
-import type { CompanyBusinessInfoEntity } from '../../../../models/company_business_info_entity';
-import type { CompanyBusinessInfoMemberName } from '../../../../models/company_business_info_member_name';
-import { NullAbleText } from '../../../../widget/null_able_text';
-import { HomeRoutes } from '../../../paths/home_routes';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import type { CompanyBusinessInfoAdministrativeSanctionEntity } from '@/models/company_business_info_administrative_sanction_entity';
+import type { CompanyBusinessInfoAnnualReportsEntity } from '@/models/company_business_info_annual_reports_entity';
+import type { CompanyBusinessInfoChangeItem } from '@/models/company_business_info_change_item';
+import type { CompanyBusinessInfoCompanyKeyMemberEntity } from '@/models/company_business_info_company_key_member_entity';
+import type { CompanyBusinessInfoEntity } from '@/models/company_business_info_entity';
+import type { CompanyBusinessInfoMemberName } from '@/models/company_business_info_member_name';
+import { NullAbleText } from '@/widget/null_able_text';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { hasEntries, memberTypeText, ratioText, shareholderTarget } from './business_info_view_model';
 import { changeTypeLabel } from './change_types';
 import { ExpandAbleInfoCard } from './expandable_info_card';

@@ -1,10 +1,10 @@
 // The business-registration page's model: one request for the registration record.
-import type { JsonObject } from '../../../../common/utils/base/json';
-import { JsonConvert } from '../../../../generated/json/base/json_convert';
-import { CompanyBusinessInfoEntity } from '../../../../models/company_business_info_entity';
-import { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
+import type { JsonObject } from '@/common/utils/base/json';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import { CompanyBusinessInfoEntity } from '@/models/company_business_info_entity';
+import { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import { createCaptureKey, type CaptureKey } from '@/widget/share/capture_region';
 import { CompanyRecordViewModel } from '../company_record_view_model';
 
 export class BusinessInfoViewModel extends CompanyRecordViewModel<CompanyBusinessInfoEntity> {

@@ -1,12 +1,12 @@
 import { cleanup, render, screen, waitFor } from '../../../../../test/page_services';
 import { userEvent } from 'vitest/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import '../../../../common/style/theme.css';
-import { ok } from '../../../../common/mvvm/test_support';
-import { parseJson } from '../../../../common/utils/base/json';
-import { HttpApi } from '../../../../net/http_api';
-import { installTestStates } from '../../../../widget/loading_page/test_support';
-import { listScroller, scrollListTo } from '../../../../widget/refresh_list/test_support';
+import '@/common/style/theme.css';
+import { ok } from '@/common/mvvm/test_support';
+import { parseJson } from '@/common/utils/base/json';
+import { HttpApi } from '@/net/http_api';
+import { installTestStates } from '@/widget/loading_page/test_support';
+import { listScroller, scrollListTo } from '@/widget/refresh_list/test_support';
 import { ChangeHistoryListRoute, foldHeight } from './change_history_list_route';
 
 afterEach(() => {

@@ -1,14 +1,14 @@
 // The change-record list's model: the whole change log in one request, filtered by kind on the device.
-import type { JsonObject } from '../../../../common/utils/base/json';
-import { JsonConvert } from '../../../../generated/json/base/json_convert';
-import { CompanyChangeHistoryFullEntity } from '../../../../models/company_change_history_full_entity';
-import type { CompanyChangeHistoryFullItem } from '../../../../models/company_change_history_full_item';
-import { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import { DropdownMenuController } from '../../../../widget/drop_down_menu';
-import type { Scroller } from '../../../../widget/refresh_list/refresh_list';
-import { RefreshController } from '../../../../common/mvvm/refresh_controller';
-import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
+import type { JsonObject } from '@/common/utils/base/json';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import { CompanyChangeHistoryFullEntity } from '@/models/company_change_history_full_entity';
+import type { CompanyChangeHistoryFullItem } from '@/models/company_change_history_full_item';
+import { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import { DropdownMenuController } from '@/widget/drop_down_menu';
+import type { Scroller } from '@/widget/refresh_list/refresh_list';
+import { RefreshController } from '@/common/mvvm/refresh_controller';
+import { RecordViewModel } from '@/common/mvvm/record_view_model';
 
 export class ChangeHistoryListViewModel extends RecordViewModel<CompanyChangeHistoryFullEntity> {
   readonly menuController = new DropdownMenuController();

@@ -1,12 +1,12 @@
 // Every shareholder of the company, as given by the registration page; shareable as a long image.
 import { useState } from 'react';
-import { Guarded } from '../../../../common/global/guarded';
-import { ShareHelper } from '../../../../common/utils/view/share_helper';
-import type { CompanyBusinessInfoCompanyKeyMemberEntity } from '../../../../models/company_business_info_company_key_member_entity';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
-import { CaptureRegion, createCaptureKey } from '../../../../widget/share/capture_region';
-import { StaticList } from '../../../mine/page/widget/static_list';
+import { Guarded } from '@/common/global/guarded';
+import { ShareHelper } from '@/common/utils/view/share_helper';
+import type { CompanyBusinessInfoCompanyKeyMemberEntity } from '@/models/company_business_info_company_key_member_entity';
+import { MAppBar } from '@/widget/m_app_bar';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
+import { CaptureRegion, createCaptureKey } from '@/widget/share/capture_region';
+import { StaticList } from '@/routes/mine/page/widget/static_list';
 import { ShareIconButton } from '../widget/search_icon_button';
 import { ShareHolderItem } from './business_info_sections';
 import '../common/detail_page.css';

@@ -1,16 +1,16 @@
 // The company page: name, search and share in the app bar; the base-information card, the
 // registration row and the relation-graph card; the bottom bar with follow and correction.
 import { useLayoutEffect, useRef } from 'react';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { ShareHelper } from '../../../../common/utils/view/share_helper';
-import { lazyPage } from '../../../paths/route_table';
-import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { usePageServices, type PageServices } from '../../../../widget/page_services';
-import { CaptureRegion } from '../../../../widget/share/capture_region';
-import { WebViewRoute } from '../../../common/web_view_route';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { ShareHelper } from '@/common/utils/view/share_helper';
+import { lazyPage } from '@/routes/paths/route_table';
+import { AutoLoadingPage } from '@/widget/loading_page/auto_loading_page';
+import { MAppBar } from '@/widget/m_app_bar';
+import { usePageServices, type PageServices } from '@/widget/page_services';
+import { CaptureRegion } from '@/widget/share/capture_region';
+import { WebViewRoute } from '@/routes/common/web_view_route';
 import { DetailBottomBar, DetailKind } from '../widget/detail_bottom_bar';
 import { SearchIconButton, ShareIconButton } from '../widget/search_icon_button';
 import { BaseInfoSection, RegisterInfoSection, RelationGraphSection } from './company_detail_sections';
@@ -80,7 +80,9 @@ export interface CompanyDetailRouteProps {
 }
 
 const RelationshipSearchRoute = lazyPage(() =>
-  import('../../relationship_search/relationship_search_route').then((m) => m.RelationshipSearchRoute),
+  import('@/routes/home/relationship_search/relationship_search_route').then(
+    (m) => m.RelationshipSearchRoute,
+  ),
 );
 
 /** The app's moves: page objects, so neither the web view nor the relationship search passes a sign-in check. */

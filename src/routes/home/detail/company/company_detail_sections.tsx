@@ -1,15 +1,15 @@
 // The three sections of the company page's capture region: the base-information card, the
 // registration row and the relation-graph card. Each reads the page's loaded record.
-import { assetUrl } from '../../../../common/config/assets';
-import { ObjectExtension } from '../../../../common/extension/object_extension';
-import { isNotBlank } from '../../../../common/extension/string_extension';
-import { CommonUtils } from '../../../../common/utils/view/common_utils';
-import { DialogUtil } from '../../../../common/utils/view/dialog_util';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { CompanyDetailBasicInfo } from '../../../../models/company_detail_basic_info';
-import { CircularImage } from '../../../../widget/circular_image';
-import { NullAbleText } from '../../../../widget/null_able_text';
-import { HomeRoutes } from '../../../paths/home_routes';
+import { assetUrl } from '@/common/config/assets';
+import { ObjectExtension } from '@/common/extension/object_extension';
+import { isNotBlank } from '@/common/extension/string_extension';
+import { CommonUtils } from '@/common/utils/view/common_utils';
+import { DialogUtil } from '@/common/utils/view/dialog_util';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { CompanyDetailBasicInfo } from '@/models/company_detail_basic_info';
+import { CircularImage } from '@/widget/circular_image';
+import { NullAbleText } from '@/widget/null_able_text';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { ShowMoreCard } from '../widget/show_more_card';
 import { VerticalButton } from '../widget/vertical_button';
 import type { CompanyDetailViewModel } from './company_detail_view_model';

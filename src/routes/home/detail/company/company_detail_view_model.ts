@@ -1,15 +1,15 @@
 // The company page's model: one request for the company record, and the moves the sections make.
-import { Config } from '../../../../common/config/config';
-import type { JsonObject } from '../../../../common/utils/base/json';
-import { JsonConvert } from '../../../../generated/json/base/json_convert';
-import { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import type { CompanyDetailEntity } from '../../../../models/company_detail_entity';
-import { RelationshipSearchEntity } from '../../../../models/relationship_search_entity';
-import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
-import { HomeRoutes } from '../../../paths/home_routes';
-import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
-import type { PageServices } from '../../../../widget/page_services';
+import { Config } from '@/common/config/config';
+import type { JsonObject } from '@/common/utils/base/json';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import type { CompanyDetailEntity } from '@/models/company_detail_entity';
+import { RelationshipSearchEntity } from '@/models/relationship_search_entity';
+import { createCaptureKey, type CaptureKey } from '@/widget/share/capture_region';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { RecordViewModel } from '@/common/mvvm/record_view_model';
+import type { PageServices } from '@/widget/page_services';
 
 /** Kind of the server's graph pages for a company. */
 export const graphKind = '20';

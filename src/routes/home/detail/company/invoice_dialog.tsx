@@ -1,14 +1,14 @@
 // The invoice-title dialog of the company card: the company's invoice details, and "添加至我的"
 // to keep them among the signed-in user's invoice titles.
 import type { ReactNode } from 'react';
-import { appStates } from '../../../../common/provider/app_states';
-import { DialogUtil } from '../../../../common/utils/view/dialog_util';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { Toast, ToastPositions } from '../../../../common/utils/view/toast';
-import type { CompanyDetailBasicInfo } from '../../../../models/company_detail_basic_info';
-import { HttpApi } from '../../../../net/http_api';
-import { NullAbleText } from '../../../../widget/null_able_text';
-import type { OverlayHandle } from '../../../../widget/overlay/overlay';
+import { appStates } from '@/common/provider/app_states';
+import { DialogUtil } from '@/common/utils/view/dialog_util';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { Toast, ToastPositions } from '@/common/utils/view/toast';
+import type { CompanyDetailBasicInfo } from '@/models/company_detail_basic_info';
+import { HttpApi } from '@/net/http_api';
+import { NullAbleText } from '@/widget/null_able_text';
+import type { OverlayHandle } from '@/widget/overlay/overlay';
 import './company_detail_route.css';
 
 const addedText = '添加成功';

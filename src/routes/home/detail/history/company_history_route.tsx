@@ -1,12 +1,12 @@
 // The company history page: a tab strip over one list of three sections (earlier registration
 // values, executives, shareholders). A tab tap scrolls the list; scrolling by hand keeps the tab.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import type { BaseHistoryEntity } from '../../../../models/base_history_entity';
-import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { CaptureRegion } from '../../../../widget/share/capture_region';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import type { BaseHistoryEntity } from '@/models/base_history_entity';
+import { AutoLoadingPage } from '@/widget/loading_page/auto_loading_page';
+import { MAppBar } from '@/widget/m_app_bar';
+import { CaptureRegion } from '@/widget/share/capture_region';
 import { ShareIconButton } from '../widget/search_icon_button';
 import { businessGroups, CompanyHistoryViewModel, type SectionScroller } from './company_history_view_model';
 import '../common/detail_page.css';

@@ -1,12 +1,12 @@
 // The company history page's model: earlier registration values, executives and shareholders.
-import type { JsonObject } from '../../../../common/utils/base/json';
-import { JsonConvert } from '../../../../generated/json/base/json_convert';
-import type { BaseHistoryEntity } from '../../../../models/base_history_entity';
-import type { CompanyChangeHistoryBusinessInfo } from '../../../../models/company_change_history_business_info';
-import { CompanyChangeHistoryEntity } from '../../../../models/company_change_history_entity';
-import { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
+import type { JsonObject } from '@/common/utils/base/json';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { BaseHistoryEntity } from '@/models/base_history_entity';
+import type { CompanyChangeHistoryBusinessInfo } from '@/models/company_change_history_business_info';
+import { CompanyChangeHistoryEntity } from '@/models/company_change_history_entity';
+import { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import { createCaptureKey, type CaptureKey } from '@/widget/share/capture_region';
 import { CompanyRecordViewModel } from '../company_record_view_model';
 import { tabScrollMs } from './tab_scroll';
 

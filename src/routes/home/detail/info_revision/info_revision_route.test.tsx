@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '../../../../../test/page_services';
-import { flush } from '../../../../common/mvvm/test_support';
-import { FocusNode } from '../../../../widget/focus_node';
+import { flush } from '@/common/mvvm/test_support';
+import { FocusNode } from '@/widget/focus_node';
 import { InfoRevisionRoute } from './info_revision_route';
 import type { InfoRevisionDeps } from './info_revision_view_model';
 

@@ -1,26 +1,26 @@
 // The correction form "纠错": the wrong part of the page, the correct content, up to three pictures.
 import { useCallback, useContext, useState } from 'react';
-import { IonButton } from '../../../../widget/ionic/ion_button';
-import { charLength } from '../../../../common/extension/string_extension';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import type { ImageFile } from '../../../../common/platform/image_file';
-import { DialogUtil } from '../../../../common/utils/view/dialog_util';
-import { ImageUtil } from '../../../../common/utils/view/image_util';
-import { KeyboardActionWrapper } from '../../../../common/utils/view/keyboard_action_wrapper';
-import { NavigatorUtils, PageContext } from '../../../../common/utils/navigation/navigator_utils';
-import type { Pair } from '../../../../models/vessel/pair';
-import { HttpApi } from '../../../../net/http_api';
-import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
-import { FocusNode } from '../../../../widget/focus_node';
-import { ImageViewer } from '../../../../widget/image_viewer';
-import { ImageUploadGrid } from '../../../../widget/image_upload/image_upload_grid';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { MineRoutes } from '../../../paths/mine_routes';
-import { searchEntryValues } from '../../../../models/search_entry';
+import { IonButton } from '@/widget/ionic/ion_button';
+import { charLength } from '@/common/extension/string_extension';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import type { ImageFile } from '@/common/platform/image_file';
+import { DialogUtil } from '@/common/utils/view/dialog_util';
+import { ImageUtil } from '@/common/utils/view/image_util';
+import { KeyboardActionWrapper } from '@/common/utils/view/keyboard_action_wrapper';
+import { NavigatorUtils, PageContext } from '@/common/utils/navigation/navigator_utils';
+import type { Pair } from '@/models/vessel/pair';
+import { HttpApi } from '@/net/http_api';
+import { AnimatedLoadingButton } from '@/widget/animated_loading_button';
+import { FocusNode } from '@/widget/focus_node';
+import { ImageViewer } from '@/widget/image_viewer';
+import { ImageUploadGrid } from '@/widget/image_upload/image_upload_grid';
+import { MAppBar } from '@/widget/m_app_bar';
+import { MineRoutes } from '@/routes/paths/mine_routes';
+import { searchEntryValues } from '@/models/search_entry';
 import { InfoRevisionViewModel, maxInputLength, type InfoRevisionDeps } from './info_revision_view_model';
 import './info_revision_route.css';
-import { usePageServices, type PageServices } from '../../../../widget/page_services';
+import { usePageServices, type PageServices } from '@/widget/page_services';
 
 export function toMyFeedBack(replace = false): void {
   void NavigatorUtils.pushNamed(MineRoutes.myFeedBack, { replace });

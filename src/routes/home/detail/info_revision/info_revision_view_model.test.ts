@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ImageFile } from '../../../../common/platform/image_file';
-import { ResponseData } from '../../../../net/response_data';
-import { SearchEntry } from '../../../../models/search_entry';
-import { unfinishedUploadText } from '../../../../widget/image_upload/image_upload_model';
+import type { ImageFile } from '@/common/platform/image_file';
+import { ResponseData } from '@/net/response_data';
+import { SearchEntry } from '@/models/search_entry';
+import { unfinishedUploadText } from '@/widget/image_upload/image_upload_model';
 import { InfoRevisionViewModel, type InfoRevisionDeps } from './info_revision_view_model';
 
 const ok = (data: unknown = null) => new ResponseData({ success: true, code: 200, data });

@@ -1,18 +1,14 @@
 // The correction form's model: which part of the page is wrong, the correct content, up to three
 // pictures uploaded as soon as they are picked, and the submission.
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { cutText } from '../../../../common/extension/string_extension';
-import { Log } from '../../../../common/utils/base/log';
-import type { ImageFile } from '../../../../common/platform/image_file';
-import { Pair } from '../../../../models/vessel/pair';
-import type { ResponseData } from '../../../../net/response_data';
-import { SearchEntry } from '../../../../models/search_entry';
-import {
-  ImageUploads,
-  unfinishedUploadText,
-  type ImageItem,
-} from '../../../../widget/image_upload/image_upload_model';
-import type { PageServices } from '../../../../widget/page_services';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { cutText } from '@/common/extension/string_extension';
+import { Log } from '@/common/utils/base/log';
+import type { ImageFile } from '@/common/platform/image_file';
+import { Pair } from '@/models/vessel/pair';
+import type { ResponseData } from '@/net/response_data';
+import { SearchEntry } from '@/models/search_entry';
+import { ImageUploads, unfinishedUploadText, type ImageItem } from '@/widget/image_upload/image_upload_model';
+import type { PageServices } from '@/widget/page_services';
 
 export const maxInputLength = 140;
 

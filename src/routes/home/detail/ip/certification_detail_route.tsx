@@ -1,11 +1,11 @@
 // One certificate's eight fields, from the record the list put in the route; nothing is sent.
 import { useState } from 'react';
-import { Guarded } from '../../../../common/global/guarded';
-import { ShareHelper } from '../../../../common/utils/view/share_helper';
-import type { CompanyCertificationEntity } from '../../../../models/company_certification_entity';
-import { AppBarShareButton } from '../../../../widget/app_bar_share_button';
-import { NullAbleText } from '../../../../widget/null_able_text';
-import { CaptureRegion, createCaptureKey } from '../../../../widget/share/capture_region';
+import { Guarded } from '@/common/global/guarded';
+import { ShareHelper } from '@/common/utils/view/share_helper';
+import type { CompanyCertificationEntity } from '@/models/company_certification_entity';
+import { AppBarShareButton } from '@/widget/app_bar_share_button';
+import { NullAbleText } from '@/widget/null_able_text';
+import { CaptureRegion, createCaptureKey } from '@/widget/share/capture_region';
 import { IpPage } from './ip_page';
 import { certificationTitle } from './certification_list_route';
 

@@ -1,15 +1,15 @@
 // "资质证书": a company's certificates as cards; a card opens the certificate with its whole record.
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import type { CompanyCertificationEntity } from '../../../../models/company_certification_entity';
-import { HttpApi } from '../../../../net/http_api';
-import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
-import { MaterialCard } from '../../../../widget/material_card';
-import { NullAbleText } from '../../../../widget/null_able_text';
-import { Refresher } from '../../../../widget/refresh_list/refresher';
-import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
-import { HomeRoutes } from '../../../paths/home_routes';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import type { CompanyCertificationEntity } from '@/models/company_certification_entity';
+import { HttpApi } from '@/net/http_api';
+import { AutoLoadingPage } from '@/widget/loading_page/auto_loading_page';
+import { MaterialCard } from '@/widget/material_card';
+import { NullAbleText } from '@/widget/null_able_text';
+import { Refresher } from '@/widget/refresh_list/refresher';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { IpPage } from './ip_page';
 import { CertificationListViewModel, type CertificationListApi } from './certification_list_view_model';
 

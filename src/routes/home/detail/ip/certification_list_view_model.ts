@@ -1,10 +1,10 @@
 // A company's certificates, 20 a page: page 1 through the loading page, later pages on pull-up.
-import { RefreshViewModel } from '../../../../common/mvvm/view_model';
-import type { JsonValue } from '../../../../common/utils/base/json';
-import { JsonConvert } from '../../../../generated/json/base/json_convert';
-import type { CompanyCertificationEntity } from '../../../../models/company_certification_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
+import { RefreshViewModel } from '@/common/mvvm/view_model';
+import type { JsonValue } from '@/common/utils/base/json';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { CompanyCertificationEntity } from '@/models/company_certification_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
 import { readItems } from './read_items';
 import { readPageReply } from './read_record';
 

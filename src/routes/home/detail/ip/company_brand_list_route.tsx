@@ -1,15 +1,15 @@
 // "商标信息": a company's trademarks with number, class and status; a row opens the trademark.
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import type { BrandEntity } from '../../../../models/brand_entity';
-import { HttpApi } from '../../../../net/http_api';
-import { MListTile } from '../../../../widget/m_list_tile';
-import { NullAbleText } from '../../../../widget/null_able_text';
-import { Refresher } from '../../../../widget/refresh_list/refresher';
-import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
-import { HomeRoutes } from '../../../paths/home_routes';
-import { brandStatusText } from '../../search/search/search_rules';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import type { BrandEntity } from '@/models/brand_entity';
+import { HttpApi } from '@/net/http_api';
+import { MListTile } from '@/widget/m_list_tile';
+import { NullAbleText } from '@/widget/null_able_text';
+import { Refresher } from '@/widget/refresh_list/refresher';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { brandStatusText } from '@/routes/home/search/search/search_rules';
 import { IpPage } from './ip_page';
 import { CompanyBrandListViewModel, type CompanyBrandListApi } from './company_brand_list_view_model';
 

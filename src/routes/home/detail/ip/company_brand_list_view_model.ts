@@ -1,13 +1,13 @@
 // A company's trademarks, 20 a page: the list loads itself when first shown and on every pull-down,
 // further pages on pull-up. A page record whose `size` is 0 is the end of the list.
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { ViewModelRefreshLoadMoreMixin } from '../../../../common/mvvm/view_model_refresh_load_more_mixin';
-import { isJsonObject, isLosslessNumber, type JsonValue } from '../../../../common/utils/base/json';
-import { JsonConvert } from '../../../../generated/json/base/json_convert';
-import type { BrandEntity } from '../../../../models/brand_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import { ResponseData } from '../../../../net/response_data';
-import { RefreshController } from '../../../../common/mvvm/refresh_controller';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelRefreshLoadMoreMixin } from '@/common/mvvm/view_model_refresh_load_more_mixin';
+import { isJsonObject, isLosslessNumber, type JsonValue } from '@/common/utils/base/json';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { BrandEntity } from '@/models/brand_entity';
+import type { HttpApi } from '@/net/http_api';
+import { ResponseData } from '@/net/response_data';
+import { RefreshController } from '@/common/mvvm/refresh_controller';
 import { readItems } from './read_items';
 
 export type CompanyBrandListApi = Pick<typeof HttpApi, 'getTrademarksList'>;

@@ -3,11 +3,11 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { Guarded } from '../../../../common/global/guarded';
-import { LazyPageView, useKeepAlive } from '../../../../common/mvvm/keep_alive';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { HttpApi } from '../../../../net/http_api';
-import { ProviderWidget } from '../../../mine/provider/provider_widget';
+import { Guarded } from '@/common/global/guarded';
+import { LazyPageView, useKeepAlive } from '@/common/mvvm/keep_alive';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { HttpApi } from '@/net/http_api';
+import { ProviderWidget } from '@/routes/mine/provider/provider_widget';
 import { CopyRightType, type CopyRightModel } from './copy_right_model';
 import { SoftwareDetail, WorksDetail } from './copy_right_details';
 import { CopyRightProvider, type CopyRightApi } from './copy_right_provider';

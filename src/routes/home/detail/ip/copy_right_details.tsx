@@ -1,5 +1,5 @@
 // "著作权详情": one software or works copyright, from the record of the tapped row; nothing is sent.
-import { Guarded } from '../../../../common/global/guarded';
+import { Guarded } from '@/common/global/guarded';
 import type { CopyRightModel } from './copy_right_model';
 import { IpPage } from './ip_page';
 

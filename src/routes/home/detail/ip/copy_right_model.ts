@@ -1,5 +1,5 @@
 // One copyright of a company, as the copyright list's reply carries it: 12 optional texts.
-import type { JsonObject } from '../../../../common/utils/base/json';
+import type { JsonObject } from '@/common/utils/base/json';
 import { textOf } from './patents_model';
 
 export const copyRightModelKeys = [

@@ -1,6 +1,6 @@
 // One tab of the copyrights page, ten a page of one right type; paging and failures as the patents'.
-import type { HttpApi } from '../../../../net/http_api';
-import { ViewStateRefreshListModel } from '../../../mine/provider/view_state_refresh_list_model';
+import type { HttpApi } from '@/net/http_api';
+import { ViewStateRefreshListModel } from '@/routes/mine/provider/view_state_refresh_list_model';
 import { CopyRightModel } from './copy_right_model';
 import { readListPage } from './read_list_page';
 

@@ -1,16 +1,16 @@
 // "网站": a company's filed web sites, each with address, name, domain, review date and number.
-import { assetUrl } from '../../../../common/config/assets';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { ShareHelper } from '../../../../common/utils/view/share_helper';
-import type { IcpEntity } from '../../../../models/icp_entity';
-import { HttpApi } from '../../../../net/http_api';
-import { AppBarShareButton } from '../../../../widget/app_bar_share_button';
-import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
-import { NullAbleText } from '../../../../widget/null_able_text';
-import { Refresher } from '../../../../widget/refresh_list/refresher';
-import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
-import { CaptureRegion } from '../../../../widget/share/capture_region';
+import { assetUrl } from '@/common/config/assets';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { ShareHelper } from '@/common/utils/view/share_helper';
+import type { IcpEntity } from '@/models/icp_entity';
+import { HttpApi } from '@/net/http_api';
+import { AppBarShareButton } from '@/widget/app_bar_share_button';
+import { AutoLoadingPage } from '@/widget/loading_page/auto_loading_page';
+import { NullAbleText } from '@/widget/null_able_text';
+import { Refresher } from '@/widget/refresh_list/refresher';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
+import { CaptureRegion } from '@/widget/share/capture_region';
 import { IpPage } from './ip_page';
 import { IcpListViewModel, type IcpListApi } from './icp_list_view_model';
 

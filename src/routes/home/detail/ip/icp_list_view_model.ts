@@ -1,12 +1,12 @@
 // A company's filed web sites, 20 a page: page 1 through the loading page, later pages on pull-up;
 // the loaded list can be shared once it is shown.
-import { RefreshViewModel } from '../../../../common/mvvm/view_model';
-import type { JsonValue } from '../../../../common/utils/base/json';
-import { JsonConvert } from '../../../../generated/json/base/json_convert';
-import type { IcpEntity } from '../../../../models/icp_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
+import { RefreshViewModel } from '@/common/mvvm/view_model';
+import type { JsonValue } from '@/common/utils/base/json';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { IcpEntity } from '@/models/icp_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import { createCaptureKey, type CaptureKey } from '@/widget/share/capture_region';
 import { readItems } from './read_items';
 import { readPageReply } from './read_record';
 

@@ -1,12 +1,12 @@
 // "知识产权": the company's name over five tiles with its count of each kind of record.
-import { assetUrl } from '../../../../common/config/assets';
-import { cutText } from '../../../../common/extension/string_extension';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { HttpApi } from '../../../../net/http_api';
-import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
-import { MaterialCard } from '../../../../widget/material_card';
+import { assetUrl } from '@/common/config/assets';
+import { cutText } from '@/common/extension/string_extension';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { HttpApi } from '@/net/http_api';
+import { AutoLoadingPage } from '@/widget/loading_page/auto_loading_page';
+import { MaterialCard } from '@/widget/material_card';
 import { IpPage } from './ip_page';
 import { IpCountViewModel, type IpCountApi, type IpTile } from './ip_count_view_model';
 

@@ -1,13 +1,13 @@
 // The intellectual-property overview: one request for a company's counts, five tiles in fixed
 // order, and a tap that opens the list of a kind unless the company has none of it.
-import { ViewModel } from '../../../../common/mvvm/view_model';
-import { JsonConvert } from '../../../../generated/json/base/json_convert';
-import type { IpCountEntity } from '../../../../models/ip_count_entity';
-import { Triple } from '../../../../models/vessel/triple';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import { HomeRoutes } from '../../../paths/home_routes';
-import { RecordReader } from '../../../../common/mvvm/record_view_model';
+import { ViewModel } from '@/common/mvvm/view_model';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { IpCountEntity } from '@/models/ip_count_entity';
+import { Triple } from '@/models/vessel/triple';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { RecordReader } from '@/common/mvvm/record_view_model';
 
 export type IpCountApi = Pick<typeof HttpApi, 'getIpCount'>;
 

@@ -1,6 +1,6 @@
 // The frame of the record pages: app bar over a body of the remaining height.
 import type { ReactNode } from 'react';
-import { MAppBar } from '../../../../widget/m_app_bar';
+import { MAppBar } from '@/widget/m_app_bar';
 import './ip.css';
 import './text_looks.css';
 

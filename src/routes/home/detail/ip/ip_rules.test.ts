@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ok, failed } from '../../../../common/mvvm/test_support';
-import { parseJson, type JsonObject } from '../../../../common/utils/base/json';
-import { CompanyCertificationEntity } from '../../../../models/company_certification_entity';
-import { IpCountEntity } from '../../../../models/ip_count_entity';
-import { navigatedText } from '../../../../common/utils/navigation/navigated_text';
-import { AppRouter } from '../../../paths/route_table';
-import { HomeRoutes } from '../../../paths/home_routes';
+import { ok, failed } from '@/common/mvvm/test_support';
+import { parseJson, type JsonObject } from '@/common/utils/base/json';
+import { CompanyCertificationEntity } from '@/models/company_certification_entity';
+import { IpCountEntity } from '@/models/ip_count_entity';
+import { navigatedText } from '@/common/utils/navigation/navigated_text';
+import { AppRouter } from '@/routes/paths/route_table';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { bySize } from './company_brand_list_view_model';
 import { copyRightLines } from './copy_right';
 import { CopyRightModel, copyRightModelKeys } from './copy_right_model';
@@ -14,8 +14,8 @@ import { ipTiles, routeOfTile } from './ip_count_view_model';
 import { panelLayout } from './panel_list';
 import { assigneeNames, inventorLine } from './patents_detail';
 import { legalStatusText, PatentsModel, patentsModelKeys } from './patents_model';
-import { certificateOf } from '../../../paths/certificate_argument';
-import { RouteArgs } from '../../../paths/route_table';
+import { certificateOf } from '@/routes/paths/certificate_argument';
+import { RouteArgs } from '@/routes/paths/route_table';
 
 const json = (value: unknown) => parseJson(JSON.stringify(value)) as JsonObject;
 

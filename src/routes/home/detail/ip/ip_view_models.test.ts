@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, ok } from '../../../../common/mvvm/test_support';
-import { parseJson } from '../../../../common/utils/base/json';
-import type { ResponseData } from '../../../../net/response_data';
-import { fetchAndRecord } from '../../../../widget/loading_page/auto_loading_page';
-import { ViewState } from '../../../mine/provider/view_state_model';
+import { failed, ok } from '@/common/mvvm/test_support';
+import { parseJson } from '@/common/utils/base/json';
+import type { ResponseData } from '@/net/response_data';
+import { fetchAndRecord } from '@/widget/loading_page/auto_loading_page';
+import { ViewState } from '@/routes/mine/provider/view_state_model';
 import { CertificationListViewModel } from './certification_list_view_model';
 import { CopyRightProvider } from './copy_right_provider';
 import { IcpListViewModel } from './icp_list_view_model';

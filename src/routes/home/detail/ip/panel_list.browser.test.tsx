@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '../../../../../test/page_services';
 import { userEvent } from 'vitest/browser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import '../../../../common/style/theme.css';
+import '@/common/style/theme.css';
 import './ip.css';
 import { PanelList } from './panel_list';
 

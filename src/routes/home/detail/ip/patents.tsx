@@ -2,10 +2,10 @@
 // patent's detail page.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { Guarded } from '../../../../common/global/guarded';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { HttpApi } from '../../../../net/http_api';
-import { ProviderWidget } from '../../../mine/provider/provider_widget';
+import { Guarded } from '@/common/global/guarded';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { HttpApi } from '@/net/http_api';
+import { ProviderWidget } from '@/routes/mine/provider/provider_widget';
 import { IpPage } from './ip_page';
 import { legalStatusText, type PatentsModel } from './patents_model';
 import { PatentsDetail } from './patents_detail';

@@ -1,8 +1,8 @@
 // "专利详情": one patent in four collapsible panels (basic information, abstract with drawing,
 // claims, description), from the record of the tapped row; nothing is sent.
 import { useState, type ReactNode } from 'react';
-import { Guarded } from '../../../../common/global/guarded';
-import { ErrorLoadingView } from '../../../../widget/loading_page/state_views';
+import { Guarded } from '@/common/global/guarded';
+import { ErrorLoadingView } from '@/widget/loading_page/state_views';
 import { IpPage, missingArgumentText } from './ip_page';
 import { PanelList } from './panel_list';
 import type { PatentsModel } from './patents_model';

@@ -1,5 +1,5 @@
 // One patent of a company, as the patent list's reply carries it: 23 optional texts.
-import { isLosslessNumber, type JsonObject, type JsonValue } from '../../../../common/utils/base/json';
+import { isLosslessNumber, type JsonObject, type JsonValue } from '@/common/utils/base/json';
 
 export const patentsModelKeys = [
   'companyId',

@@ -1,8 +1,8 @@
 // The items of one page of the older list family: a failed reply or an unreadable page throws, so
 // the model shows it as a failure; a good page of no items answers an empty list.
-import { readPageRecord } from '../../../../common/mvvm/page_record';
-import type { JsonObject } from '../../../../common/utils/base/json';
-import type { ResponseData } from '../../../../net/response_data';
+import { readPageRecord } from '@/common/mvvm/page_record';
+import type { JsonObject } from '@/common/utils/base/json';
+import type { ResponseData } from '@/net/response_data';
 import { readItems } from './read_items';
 
 class PageLoadError extends Error {}

@@ -1,12 +1,12 @@
 // Reading a list reply before the page decides what it shows: a good reply whose page record or
 // items cannot be read is a failure (the error view with retry), never content or "no data".
-import type { JsonObject } from '../../../../common/utils/base/json';
-import { Log } from '../../../../common/utils/base/log';
-import { readPageRecord, type ItemsPage } from '../../../../common/mvvm/page_record';
-import { ResponseData } from '../../../../net/response_data';
+import type { JsonObject } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { readPageRecord, type ItemsPage } from '@/common/mvvm/page_record';
+import { ResponseData } from '@/net/response_data';
 import { readItems } from './read_items';
 
-import { unreadableReplyText as unreadableRecordText } from '../../../../common/mvvm/record_view_model';
+import { unreadableReplyText as unreadableRecordText } from '@/common/mvvm/record_view_model';
 
 /**
  * The first page of a list before the page decides what it shows: its items read one by one; a

@@ -3,13 +3,13 @@
 // the end. The list is drawn as it stands, empty until the first page comes, with no spinner or
 // empty view; a failed first page shows the error view, whose retry loads page 1 again.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../../../../common/utils/base/change_notifier';
-import { useListen } from '../../../../common/mvvm/view_model_provider';
-import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
-import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
-import type { RefreshController } from '../../../../common/mvvm/refresh_controller';
-import type { ViewStateRefreshListModel } from '../../../mine/provider/view_state_refresh_list_model';
-import { ViewStateErrorWidget } from '../../../mine/widget/view_state_widget';
+import type { ChangeNotifier } from '@/common/utils/base/change_notifier';
+import { useListen } from '@/common/mvvm/view_model_provider';
+import { RefreshList } from '@/widget/refresh_list/refresh_list';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
+import type { RefreshController } from '@/common/mvvm/refresh_controller';
+import type { ViewStateRefreshListModel } from '@/routes/mine/provider/view_state_refresh_list_model';
+import { ViewStateErrorWidget } from '@/routes/mine/widget/view_state_widget';
 
 const footerIdleText = '上拉加载数据';
 const footerNoMoreText = '没有数据了';

@@ -1,14 +1,14 @@
 // "任职履历": the person's whole career, page by page; a row opens the company's page.
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import type { ResponseData } from '../../../../net/response_data';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { HttpApi } from '../../../../net/http_api';
-import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
-import { Refresher } from '../../../../widget/refresh_list/refresher';
-import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
-import { HomeRoutes } from '../../../paths/home_routes';
-import { readPageRecord } from '../../../../common/mvvm/page_record';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import type { ResponseData } from '@/net/response_data';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { HttpApi } from '@/net/http_api';
+import { AutoLoadingPage } from '@/widget/loading_page/auto_loading_page';
+import { Refresher } from '@/widget/refresh_list/refresher';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { readPageRecord } from '@/common/mvvm/page_record';
 import { IpPage } from '../ip/ip_page';
 import { CareerListRouteViewModel, type CareerListApi } from './career_list_view_model';
 import { CareerItem } from './personal_tab';

@@ -1,11 +1,11 @@
 // The person's whole career, 20 a page: page 1 through the loading page, then on to the end on
 // pull-up, so no entry past the first page is out of reach.
-import { RefreshViewModel } from '../../../../common/mvvm/view_model';
-import type { JsonValue } from '../../../../common/utils/base/json';
-import { JsonConvert } from '../../../../generated/json/base/json_convert';
-import type { PersonalCareerEntity } from '../../../../models/personal_career_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
+import { RefreshViewModel } from '@/common/mvvm/view_model';
+import type { JsonValue } from '@/common/utils/base/json';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { PersonalCareerEntity } from '@/models/personal_career_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
 import { readItems } from '../ip/read_items';
 import { readPageReply } from '../ip/read_record';
 

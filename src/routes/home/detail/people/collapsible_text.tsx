@@ -1,6 +1,6 @@
 // A text cut at a number of lines until the user expands it; the toggle shows only when it is cut.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { lineClamp } from '../../../../widget/line_clamp';
+import { lineClamp } from '@/widget/line_clamp';
 
 export function CollapsibleText({ text, maxLines }: { text: string; maxLines: number }) {
   const ref = useRef<HTMLDivElement>(null);

@@ -1,16 +1,16 @@
 // The "人脉" tab: the person's card, then the partners loaded so far (20 a page, more on pull-up)
 // under a count title that stays pinned while the grid scrolls; a card opens that partner's page.
 import { useCallback } from 'react';
-import { Guarded } from '../../../../common/global/guarded';
-import { useKeepAlive } from '../../../../common/mvvm/keep_alive';
-import { useListen } from '../../../../common/mvvm/view_model_provider';
-import type { PersonalBaseEntity } from '../../../../models/personal_base_entity';
-import { CircularImage } from '../../../../widget/circular_image';
-import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
-import { useGridRows } from '../../../../widget/card_grid';
-import { Refresher } from '../../../../widget/refresh_list/refresher';
-import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
-import { CaptureRegion } from '../../../../widget/share/capture_region';
+import { Guarded } from '@/common/global/guarded';
+import { useKeepAlive } from '@/common/mvvm/keep_alive';
+import { useListen } from '@/common/mvvm/view_model_provider';
+import type { PersonalBaseEntity } from '@/models/personal_base_entity';
+import { CircularImage } from '@/widget/circular_image';
+import { AutoLoadingPage } from '@/widget/loading_page/auto_loading_page';
+import { useGridRows } from '@/widget/card_grid';
+import { Refresher } from '@/widget/refresh_list/refresher';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
+import { CaptureRegion } from '@/widget/share/capture_region';
 import { partnerTitle, type PartnerViewModel, type PersonDetailViewModel } from './person_detail_view_model';
 
 function PartnerBaseInfoSection({ model }: { model: PersonDetailViewModel }) {

@@ -1,15 +1,15 @@
 // The person page: the tabs "人物" and "人脉" in the app bar, search and share beside them, the tab
 // pages (each kept while the other is on screen) and the detail bottom bar.
 import { useState, type ReactNode } from 'react';
-import { Guarded } from '../../../../common/global/guarded';
-import { LazyPageView } from '../../../../common/mvvm/keep_alive';
-import { PublishViewModel, useListen, ViewModelProvider } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { ShareHelper } from '../../../../common/utils/view/share_helper';
-import { HttpApi } from '../../../../net/http_api';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { WebViewRoute } from '../../../common/web_view_route';
-import { lazyPage } from '../../../paths/route_table';
+import { Guarded } from '@/common/global/guarded';
+import { LazyPageView } from '@/common/mvvm/keep_alive';
+import { PublishViewModel, useListen, ViewModelProvider } from '@/common/mvvm/view_model_provider';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { ShareHelper } from '@/common/utils/view/share_helper';
+import { HttpApi } from '@/net/http_api';
+import { MAppBar } from '@/widget/m_app_bar';
+import { WebViewRoute } from '@/routes/common/web_view_route';
+import { lazyPage } from '@/routes/paths/route_table';
 import { DetailTabBar, useSwipeTabs } from '../ip/copy_right';
 import { DetailBottomBar, DetailKind } from '../widget/detail_bottom_bar';
 import { SearchIconButton, ShareIconButton } from '../widget/search_icon_button';
@@ -37,7 +37,9 @@ function appPersonDetailDeps(
 }
 
 const RelationshipSearchRoute = lazyPage(() =>
-  import('../../relationship_search/relationship_search_route').then((m) => m.RelationshipSearchRoute),
+  import('@/routes/home/relationship_search/relationship_search_route').then(
+    (m) => m.RelationshipSearchRoute,
+  ),
 );
 
 const webView = (title: string, url: string) => <WebViewRoute title={title} url={url} />;

@@ -1,20 +1,20 @@
 // The person page's model: one request for the person record, the partner tab's model, and the
 // moves the sections make. The route's id is used for every request and page opened from here;
 // only the bottom bar takes the id of the reply.
-import { Config } from '../../../../common/config/config';
-import { RefreshViewModel } from '../../../../common/mvvm/view_model';
-import type { JsonObject, JsonValue } from '../../../../common/utils/base/json';
-import { JsonConvert } from '../../../../generated/json/base/json_convert';
-import type { PersonalBaseEntity } from '../../../../models/personal_base_entity';
-import type { PersonalDetailEntity } from '../../../../models/personal_detail_entity';
-import { RelationshipSearchEntity } from '../../../../models/relationship_search_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import { createCaptureKey, type CaptureKey } from '../../../../widget/share/capture_region';
-import { HomeRoutes } from '../../../paths/home_routes';
+import { Config } from '@/common/config/config';
+import { RefreshViewModel } from '@/common/mvvm/view_model';
+import type { JsonObject, JsonValue } from '@/common/utils/base/json';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { PersonalBaseEntity } from '@/models/personal_base_entity';
+import type { PersonalDetailEntity } from '@/models/personal_detail_entity';
+import { RelationshipSearchEntity } from '@/models/relationship_search_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import { createCaptureKey, type CaptureKey } from '@/widget/share/capture_region';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { readItems } from '../ip/read_items';
 import { readPageReply } from '../ip/read_record';
-import { RecordViewModel } from '../../../../common/mvvm/record_view_model';
+import { RecordViewModel } from '@/common/mvvm/record_view_model';
 
 type PersonDetailApi = Pick<typeof HttpApi, 'personDetail' | 'getBusinessPartner'>;
 

@@ -1,5 +1,5 @@
 // How the person page writes its values.
-import { isNullValue } from '../../../../widget/null_able_text';
+import { isNullValue } from '@/widget/null_able_text';
 
 /** A decimal written with at least one digit after the point: 500 as "500.0", 1234.5 as "1234.5". */
 export function capitalText(value: number | undefined): string | undefined {

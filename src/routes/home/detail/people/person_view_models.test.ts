@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, ok } from '../../../../common/mvvm/test_support';
-import { parseJson } from '../../../../common/utils/base/json';
-import type { ResponseData } from '../../../../net/response_data';
-import { fetchAndRecord } from '../../../../widget/loading_page/auto_loading_page';
-import { HomeRoutes } from '../../../paths/home_routes';
-import type { RelationshipSearchEntity } from '../../../../models/relationship_search_entity';
+import { failed, ok } from '@/common/mvvm/test_support';
+import { parseJson } from '@/common/utils/base/json';
+import type { ResponseData } from '@/net/response_data';
+import { fetchAndRecord } from '@/widget/loading_page/auto_loading_page';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import type { RelationshipSearchEntity } from '@/models/relationship_search_entity';
 import { CareerListRouteViewModel } from './career_list_view_model';
 import { PersonDetailViewModel, type PersonDetailDeps } from './person_detail_view_model';
 

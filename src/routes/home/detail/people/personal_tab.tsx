@@ -1,18 +1,18 @@
 // The "人物" tab: profile, main company, related-company counts, career, education and the graph
 // entries, all from the one person reply.
-import { assetUrl } from '../../../../common/config/assets';
-import { Guarded } from '../../../../common/global/guarded';
-import { useKeepAlive } from '../../../../common/mvvm/keep_alive';
-import { useListen } from '../../../../common/mvvm/view_model_provider';
-import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
-import type { PersonalBaseEntity } from '../../../../models/personal_base_entity';
-import type { PersonalCareerEntity } from '../../../../models/personal_career_entity';
-import type { PersonalEducationEntity } from '../../../../models/personal_education_entity';
-import { CircularImage } from '../../../../widget/circular_image';
-import { AutoLoadingPage } from '../../../../widget/loading_page/auto_loading_page';
-import { NullAbleText } from '../../../../widget/null_able_text';
-import { RandomColorTextLogo } from '../../../../widget/random_color_text_logo';
-import { CaptureRegion } from '../../../../widget/share/capture_region';
+import { assetUrl } from '@/common/config/assets';
+import { Guarded } from '@/common/global/guarded';
+import { useKeepAlive } from '@/common/mvvm/keep_alive';
+import { useListen } from '@/common/mvvm/view_model_provider';
+import type { CompanyBaseEntity } from '@/models/company_base_entity';
+import type { PersonalBaseEntity } from '@/models/personal_base_entity';
+import type { PersonalCareerEntity } from '@/models/personal_career_entity';
+import type { PersonalEducationEntity } from '@/models/personal_education_entity';
+import { CircularImage } from '@/widget/circular_image';
+import { AutoLoadingPage } from '@/widget/loading_page/auto_loading_page';
+import { NullAbleText } from '@/widget/null_able_text';
+import { RandomColorTextLogo } from '@/widget/random_color_text_logo';
+import { CaptureRegion } from '@/widget/share/capture_region';
 import { CollapsibleText } from './collapsible_text';
 import type { PersonDetailViewModel } from './person_detail_view_model';
 import { capitalText, isTappableName, periodText, showsMoreCareer } from './person_rules';

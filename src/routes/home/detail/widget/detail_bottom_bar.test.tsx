@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '../../../../../test/page_services';
-import { Toast } from '../../../../common/utils/view/toast';
-import { User } from '../../../../models/user';
-import { HttpApi } from '../../../../net/http_api';
-import { ResponseData } from '../../../../net/response_data';
-import { installTestStates } from '../../../../widget/loading_page/test_support';
-import { closeTopOverlay, hasOpenOverlay, overlayExitMs } from '../../../../widget/overlay/overlay';
-import { OverlayHost } from '../../../../widget/overlay/overlay_host';
+import { Toast } from '@/common/utils/view/toast';
+import { User } from '@/models/user';
+import { HttpApi } from '@/net/http_api';
+import { ResponseData } from '@/net/response_data';
+import { installTestStates } from '@/widget/loading_page/test_support';
+import { closeTopOverlay, hasOpenOverlay, overlayExitMs } from '@/widget/overlay/overlay';
+import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { DetailBottomBar, DetailKind } from './detail_bottom_bar';
 
 const ok = () => new ResponseData({ success: true, code: 200 });

@@ -1,17 +1,17 @@
 // The bar at the foot of the company and person pages: back to the home shell, follow / unfollow the
 // page's company or person, and the correction form for that kind of page.
 import { useEffect, useRef, useState } from 'react';
-import { appStates } from '../../../../common/provider/app_states';
-import { DialogUtil } from '../../../../common/utils/view/dialog_util';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { HttpApi } from '../../../../net/http_api';
-import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
-import { EdgeInsets } from '../../../../widget/edge_insets';
-import { HomeRoutes } from '../../../paths/home_routes';
-import { SearchEntry } from '../../../../models/search_entry';
+import { appStates } from '@/common/provider/app_states';
+import { DialogUtil } from '@/common/utils/view/dialog_util';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { HttpApi } from '@/net/http_api';
+import { AnimatedLoadingButton } from '@/widget/animated_loading_button';
+import { EdgeInsets } from '@/widget/edge_insets';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { SearchEntry } from '@/models/search_entry';
 import { backToHome } from './search_icon_button';
 import './detail_widgets.css';
-import { usePageServices } from '../../../../widget/page_services';
+import { usePageServices } from '@/widget/page_services';
 
 /** Follow kinds of the detail pages, sent as "concernType". */
 export const DetailKind = { company: '15', person: '10' } as const;

@@ -1,11 +1,11 @@
 // The app-bar search icon of the detail pages: back to the home shell, then the all-search page
 // for the signed-in user (no argument when signed out).
-import { IonButton } from '../../../../widget/ionic/ion_button';
-import { assetUrl } from '../../../../common/config/assets';
-import { appStates } from '../../../../common/provider/app_states';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { HomeRoutes } from '../../../paths/home_routes';
-import { Routes } from '../../../paths/routes';
+import { IonButton } from '@/widget/ionic/ion_button';
+import { assetUrl } from '@/common/config/assets';
+import { appStates } from '@/common/provider/app_states';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { Routes } from '@/routes/paths/routes';
 import './detail_widgets.css';
 
 /** Closes every page above the home shell and waits until they are gone. */

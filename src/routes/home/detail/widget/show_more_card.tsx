@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { captureOmitAttribute } from '../../../../common/platform/image_canvas';
+import { captureOmitAttribute } from '@/common/platform/image_canvas';
 import './detail_widgets.css';
 
 export interface ShowMoreCardProps {

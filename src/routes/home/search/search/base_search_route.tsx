@@ -12,26 +12,26 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { dp } from '../../../../common/extension/num_extension';
-import { PublishViewModel, useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { HttpApi } from '../../../../net/http_api';
-import { LoadingPage } from '../../../../widget/loading_page/loading_page';
-import { ErrorLoadingView } from '../../../../widget/loading_page/state_views';
-import { Refresher } from '../../../../widget/refresh_list/refresher';
-import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
-import { SearchBar } from '../../../../widget/search_bar';
-import type { PinYinTextEditController } from '../../../../widget/pin_yin_text_edit_controller';
+import { dp } from '@/common/extension/num_extension';
+import { PublishViewModel, useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { LoadingPageStatus } from '@/common/mvvm/loading_status';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { HttpApi } from '@/net/http_api';
+import { LoadingPage } from '@/widget/loading_page/loading_page';
+import { ErrorLoadingView } from '@/widget/loading_page/state_views';
+import { Refresher } from '@/widget/refresh_list/refresher';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
+import { SearchBar } from '@/widget/search_bar';
+import type { PinYinTextEditController } from '@/widget/pin_yin_text_edit_controller';
 import type { BaseSearchRouteViewModel, SearchPageDeps } from './base_search_route_view_model';
 import { appSearchHistoryDeps } from './history/search_history_deps';
 import { SearchHistoryPage } from './history/search_history_page';
 import { SearchHistoryPageViewModel } from './history/search_history_page_view_model';
-import { SearchEntry } from '../../../../models/search_entry';
+import { SearchEntry } from '@/models/search_entry';
 import { headerKeywordStep, isSearchable } from './search_rules';
 import { clearShiftOf, shiftOf, slideHeader, type HeaderPart } from './search_header_slide';
 import './base_search_route.css';
-import { usePageServices } from '../../../../widget/page_services';
+import { usePageServices } from '@/widget/page_services';
 
 /** What the route gives every search page: whose history it keeps, and its kind. */
 export interface BaseSearchRouteProps {

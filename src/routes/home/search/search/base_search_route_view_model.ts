@@ -1,21 +1,21 @@
 // The view-model base of the five search pages: keyword and filter state, the restart of the search
 // from page 1 on every accepted change (cancelling the previous request), paging, and the recording
 // of the keyword when a result is opened.
-import { listEquals } from '../../../../common/extension/list_extension';
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { ViewModelCancelRequestMixin } from '../../../../common/mvvm/view_model_cancel_request_mixin';
-import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
-import { ViewModelRefreshLoadMoreMixin } from '../../../../common/mvvm/view_model_refresh_load_more_mixin';
-import { readPageRecord } from '../../../../common/mvvm/page_record';
-import type { JsonValue } from '../../../../common/utils/base/json';
-import { readItems } from '../../../../common/utils/base/reply_items';
-import type { Pair } from '../../../../models/vessel/pair';
-import type { CancelToken } from '../../../../net/cancel_token';
-import { Code } from '../../../../net/code';
-import type { HttpApi } from '../../../../net/http_api';
-import { ResponseData, type PageData } from '../../../../net/response_data';
-import { PinYinTextEditController } from '../../../../widget/pin_yin_text_edit_controller';
-import { RefreshController } from '../../../../common/mvvm/refresh_controller';
+import { listEquals } from '@/common/extension/list_extension';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelCancelRequestMixin } from '@/common/mvvm/view_model_cancel_request_mixin';
+import { ViewModelLoadingMixin } from '@/common/mvvm/view_model_loading_mixin';
+import { ViewModelRefreshLoadMoreMixin } from '@/common/mvvm/view_model_refresh_load_more_mixin';
+import { readPageRecord } from '@/common/mvvm/page_record';
+import type { JsonValue } from '@/common/utils/base/json';
+import { readItems } from '@/common/utils/base/reply_items';
+import type { Pair } from '@/models/vessel/pair';
+import type { CancelToken } from '@/net/cancel_token';
+import { Code } from '@/net/code';
+import type { HttpApi } from '@/net/http_api';
+import { ResponseData, type PageData } from '@/net/response_data';
+import { PinYinTextEditController } from '@/widget/pin_yin_text_edit_controller';
+import { RefreshController } from '@/common/mvvm/refresh_controller';
 import type { SearchHistoryPageViewModel } from './history/search_history_page_view_model';
 import { codesOf, isSearchable } from './search_rules';
 

@@ -1,9 +1,9 @@
 // An in-memory stand-in of the search operations for view-model and view tests: every call is
 // recorded with its arguments and answered when the test says so. Like the HTTP layer, a call whose
 // cancel token is cancelled answers code -3, unless the test lets its reply slip through.
-import type { JsonValue } from '../../../../common/utils/base/json';
-import type { CancelToken } from '../../../../net/cancel_token';
-import { ResponseData } from '../../../../net/response_data';
+import type { JsonValue } from '@/common/utils/base/json';
+import type { CancelToken } from '@/net/cancel_token';
+import { ResponseData } from '@/net/response_data';
 import type { SearchApi } from './base_search_route_view_model';
 
 export type SearchOp = keyof SearchApi;

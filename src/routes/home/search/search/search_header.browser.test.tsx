@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '../../../../../test/page_services';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PinYinTextEditController } from '../../../../widget/pin_yin_text_edit_controller';
+import { PinYinTextEditController } from '@/widget/pin_yin_text_edit_controller';
 import { SearchHeader } from './base_search_route';
 import { headerSlideMs } from './search_header_slide';
 

@@ -2,8 +2,8 @@
 // Replies whose items cannot be read, on every search kind: unreadable items are skipped with one log
 // line per reply, and a page of nothing else is a failure with retry, never a blank page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseJson, type JsonValue } from '../../../../common/utils/base/json';
-import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
+import { parseJson, type JsonValue } from '@/common/utils/base/json';
+import { LoadingPageStatus } from '@/common/mvvm/loading_status';
 import { AllSearchViewModel } from './all/all_search_view_model';
 import { MorePeopleListViewModel } from './all/more_people_list_view_model';
 import { AppSearchRouteViewModel } from './app/app_search_route_view_model';

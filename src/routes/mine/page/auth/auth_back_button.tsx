@@ -1,6 +1,6 @@
 // The app-bar back arrow of the verification forms: it asks before leaving, as the back key does.
 import { IonIcon } from '@ionic/react';
-import { IonButton } from '../../../../widget/ionic/ion_button';
+import { IonButton } from '@/widget/ionic/ion_button';
 import { chevronBack } from 'ionicons/icons';
 import { useConfirmLeaveAuth } from './auth_common';
 

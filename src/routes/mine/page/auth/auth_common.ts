@@ -1,10 +1,10 @@
 // What the verification pages share: leaving the chain asks first and returns to the home shell,
 // and a changed user is handed on as a copy so no page holds a record another page is changing.
-import type { UserState } from '../../../../common/provider/user_state';
-import { DialogUtil } from '../../../../common/utils/view/dialog_util';
-import { NavigatorUtils, usePageId } from '../../../../common/utils/navigation/navigator_utils';
-import { User } from '../../../../models/user';
-import { Routes } from '../../../paths/routes';
+import type { UserState } from '@/common/provider/user_state';
+import { DialogUtil } from '@/common/utils/view/dialog_util';
+import { NavigatorUtils, usePageId } from '@/common/utils/navigation/navigator_utils';
+import { User } from '@/models/user';
+import { Routes } from '@/routes/paths/routes';
 
 export const leaveAuthText = '确定退出认证吗？';
 

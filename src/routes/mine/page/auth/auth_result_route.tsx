@@ -1,13 +1,13 @@
 // "认证成功": the end of the verification chain, and what a verified user sees on opening
 // verification again. The user card follows the user state.
-import { Guarded } from '../../../../common/global/guarded';
-import { useUserState } from '../../../../common/provider/app_states';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { Pair } from '../../../../models/vessel/pair';
-import { CircularImage } from '../../../../widget/circular_image';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { ScalableButton } from '../../../../widget/scalable_button';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { Guarded } from '@/common/global/guarded';
+import { useUserState } from '@/common/provider/app_states';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { Pair } from '@/models/vessel/pair';
+import { CircularImage } from '@/widget/circular_image';
+import { MAppBar } from '@/widget/m_app_bar';
+import { ScalableButton } from '@/widget/scalable_button';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import './auth_page.css';
 import './auth_result_route.css';
 

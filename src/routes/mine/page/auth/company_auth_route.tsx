@@ -2,18 +2,18 @@
 // keeps each mode's text, code and running count-down.
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { blueText } from '../../../../common/extension/num_extension';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { appStates } from '../../../../common/provider/app_states';
-import { useWillPop } from '../../../../common/utils/navigation/navigator_utils';
-import { Picker } from '../../../../common/utils/view/picker';
-import { MColors } from '../../../../common/style/m_colors';
-import { HttpApi } from '../../../../net/http_api';
-import { LoadingPage } from '../../../../widget/loading_page/loading_page';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { usePageServices } from '../../../../widget/page_services';
-import { VerifyCodeButton } from '../../../../widget/verify_code_button';
+import { blueText } from '@/common/extension/num_extension';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { appStates } from '@/common/provider/app_states';
+import { useWillPop } from '@/common/utils/navigation/navigator_utils';
+import { Picker } from '@/common/utils/view/picker';
+import { MColors } from '@/common/style/m_colors';
+import { HttpApi } from '@/net/http_api';
+import { LoadingPage } from '@/widget/loading_page/loading_page';
+import { MAppBar } from '@/widget/m_app_bar';
+import { usePageServices } from '@/widget/page_services';
+import { VerifyCodeButton } from '@/widget/verify_code_button';
 import { AuthBackButton } from './auth_back_button';
 import { useConfirmLeaveAuth, type AuthNavigation } from './auth_common';
 import {
@@ -25,7 +25,7 @@ import {
 } from './company_auth_view_model';
 import './auth_page.css';
 import './company_auth_route.css';
-import { privateField } from '../../../../widget/private_field';
+import { privateField } from '@/widget/private_field';
 
 const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failed, ok } from '../../../../common/mvvm/test_support';
-import { UserState, volatileUserStore } from '../../../../common/provider/user_state';
-import { parseJson } from '../../../../common/utils/base/json';
-import { CompanyAuthColleague } from '../../../../models/company_auth_colleague';
-import { User } from '../../../../models/user';
-import type { ResponseData } from '../../../../net/response_data';
-import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
+import { failed, ok } from '@/common/mvvm/test_support';
+import { UserState, volatileUserStore } from '@/common/provider/user_state';
+import { parseJson } from '@/common/utils/base/json';
+import { CompanyAuthColleague } from '@/models/company_auth_colleague';
+import { User } from '@/models/user';
+import type { ResponseData } from '@/net/response_data';
+import { LoadingPageStatus } from '@/common/mvvm/loading_status';
 import { AuthType, colleagueLabel, colleagueRow, CompanyAuthViewModel } from './company_auth_view_model';
 import { FakePageServices } from '../../../../../test/fake_page_services';
 

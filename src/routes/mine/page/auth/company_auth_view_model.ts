@@ -1,21 +1,21 @@
 // Company verification: look up how the company can be confirmed (e-mail, phone, registered
 // colleagues), then confirm with a code sent to one of them; the server answers the updated user.
-import { cutText, hidePhone, isNotBlank, takeLast } from '../../../../common/extension/string_extension';
-import { TextCap } from '../../../../common/extension/text_caps';
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
-import type { UserState } from '../../../../common/provider/user_state';
-import { isJsonObject } from '../../../../common/utils/base/json';
-import { Log } from '../../../../common/utils/base/log';
-import { isEmail, isMobilePhone } from '../../../../common/utils/base/validators';
-import type { CompanyAuthColleague } from '../../../../models/company_auth_colleague';
-import { CompanyAuthEntity } from '../../../../models/company_auth_entity';
-import { User } from '../../../../models/user';
-import type { HttpApi } from '../../../../net/http_api';
-import type { VerifyCodeProvider } from '../../../../widget/verify_code_button';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { cutText, hidePhone, isNotBlank, takeLast } from '@/common/extension/string_extension';
+import { TextCap } from '@/common/extension/text_caps';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelLoadingMixin } from '@/common/mvvm/view_model_loading_mixin';
+import type { UserState } from '@/common/provider/user_state';
+import { isJsonObject } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { isEmail, isMobilePhone } from '@/common/utils/base/validators';
+import type { CompanyAuthColleague } from '@/models/company_auth_colleague';
+import { CompanyAuthEntity } from '@/models/company_auth_entity';
+import { User } from '@/models/user';
+import type { HttpApi } from '@/net/http_api';
+import type { VerifyCodeProvider } from '@/widget/verify_code_button';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { appAuthNavigation, type AuthNavigation } from './auth_common';
-import type { PageServices } from '../../../../widget/page_services';
+import type { PageServices } from '@/widget/page_services';
 
 export enum AuthType {
   Email = 'Email',

@@ -1,19 +1,19 @@
 // "认证": the first step of the verification chain. Messages show only after the first tap on
 // "提交"; from then every edit checks the form again.
 import { useId } from 'react';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { appStates } from '../../../../common/provider/app_states';
-import { KeyboardActionWrapper } from '../../../../common/utils/view/keyboard_action_wrapper';
-import { NavigatorUtils, useWillPop } from '../../../../common/utils/navigation/navigator_utils';
-import { HttpApi } from '../../../../net/http_api';
-import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
-import { CircularCheckbox } from '../../../../widget/circular_checkbox';
-import type { FocusNode } from '../../../../widget/focus_node';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { usePageServices } from '../../../../widget/page_services';
-import { showCompanyPickUpView } from '../../../home/common/company_pick_up_view';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { appStates } from '@/common/provider/app_states';
+import { KeyboardActionWrapper } from '@/common/utils/view/keyboard_action_wrapper';
+import { NavigatorUtils, useWillPop } from '@/common/utils/navigation/navigator_utils';
+import { HttpApi } from '@/net/http_api';
+import { AnimatedLoadingButton } from '@/widget/animated_loading_button';
+import { CircularCheckbox } from '@/widget/circular_checkbox';
+import type { FocusNode } from '@/widget/focus_node';
+import { MAppBar } from '@/widget/m_app_bar';
+import { usePageServices } from '@/widget/page_services';
+import { showCompanyPickUpView } from '@/routes/home/common/company_pick_up_view';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { AuthBackButton } from './auth_back_button';
 import { useConfirmLeaveAuth, type AuthNavigation } from './auth_common';
 import {
@@ -24,7 +24,7 @@ import {
 } from './information_auth_view_model';
 import './auth_page.css';
 import './information_auth_route.css';
-import { privateField } from '../../../../widget/private_field';
+import { privateField } from '@/widget/private_field';
 
 interface FieldProps {
   model: InformationAuthViewModel;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failed, ok } from '../../../../common/mvvm/test_support';
-import { UserState, volatileUserStore } from '../../../../common/provider/user_state';
-import { StorageFaults, storageFaultTexts } from '../../../../common/utils/base/storage_fault';
-import { CompanyBaseEntity } from '../../../../models/company_base_entity';
-import type { InfoAuthRequestEntity } from '../../../../models/info_auth_request_entity';
-import { User } from '../../../../models/user';
-import type { ResponseData } from '../../../../net/response_data';
+import { failed, ok } from '@/common/mvvm/test_support';
+import { UserState, volatileUserStore } from '@/common/provider/user_state';
+import { StorageFaults, storageFaultTexts } from '@/common/utils/base/storage_fault';
+import { CompanyBaseEntity } from '@/models/company_base_entity';
+import type { InfoAuthRequestEntity } from '@/models/info_auth_request_entity';
+import { User } from '@/models/user';
+import type { ResponseData } from '@/net/response_data';
 import { infoFieldError, InformationAuthViewModel } from './information_auth_view_model';
 import { FakePageServices } from '../../../../../test/fake_page_services';
 

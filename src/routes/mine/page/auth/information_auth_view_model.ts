@@ -1,18 +1,18 @@
 // Identity verification: the five inputs prefilled from the signed-in user, the agreement box, and
 // the submit that stores the new verification state and moves on to the next step of the chain.
-import { cutText, isNotBlank } from '../../../../common/extension/string_extension';
-import { TextCap } from '../../../../common/extension/text_caps';
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import type { UserState } from '../../../../common/provider/user_state';
-import { isLosslessNumber } from '../../../../common/utils/base/json';
-import { isIdentityNumber, isMobilePhone } from '../../../../common/utils/base/validators';
-import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
-import { InfoAuthRequestEntity } from '../../../../models/info_auth_request_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import { FocusNode } from '../../../../widget/focus_node';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { cutText, isNotBlank } from '@/common/extension/string_extension';
+import { TextCap } from '@/common/extension/text_caps';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import type { UserState } from '@/common/provider/user_state';
+import { isLosslessNumber } from '@/common/utils/base/json';
+import { isIdentityNumber, isMobilePhone } from '@/common/utils/base/validators';
+import type { CompanyBaseEntity } from '@/models/company_base_entity';
+import { InfoAuthRequestEntity } from '@/models/info_auth_request_entity';
+import type { HttpApi } from '@/net/http_api';
+import { FocusNode } from '@/widget/focus_node';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { appAuthNavigation, copyUser, type AuthNavigation } from './auth_common';
-import type { PageServices } from '../../../../widget/page_services';
+import type { PageServices } from '@/widget/page_services';
 
 export type InfoField = 'phone' | 'name' | 'idCard' | 'company' | 'position';
 

@@ -1,18 +1,18 @@
 // "添加电子名片" / "编辑电子名片": portrait and six fields; "保存" sends the card and closes the page
 // with true, so the card list reloads.
 import { IonIcon } from '@ionic/react';
-import { IonButton } from '../../../../widget/ionic/ion_button';
+import { IonButton } from '@/widget/ionic/ion_button';
 import { chevronForward } from 'ionicons/icons';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { ImageUtil } from '../../../../common/utils/view/image_util';
-import { KeyboardActionWrapper } from '../../../../common/utils/view/keyboard_action_wrapper';
-import type { BusinessCardEntity } from '../../../../models/business_card_entity';
-import { HttpApi } from '../../../../net/http_api';
-import { CachedImage } from '../../../../widget/cached_image';
-import { IconFont, IconFontGlyph } from '../../../../widget/icon_font';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { usePageServices, type PageServices } from '../../../../widget/page_services';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { ImageUtil } from '@/common/utils/view/image_util';
+import { KeyboardActionWrapper } from '@/common/utils/view/keyboard_action_wrapper';
+import type { BusinessCardEntity } from '@/models/business_card_entity';
+import { HttpApi } from '@/net/http_api';
+import { CachedImage } from '@/widget/cached_image';
+import { IconFont, IconFontGlyph } from '@/widget/icon_font';
+import { MAppBar } from '@/widget/m_app_bar';
+import { usePageServices, type PageServices } from '@/widget/page_services';
 import {
   BusinessCardEditViewModel,
   cardFieldInfo,
@@ -23,7 +23,7 @@ import {
   type CardField,
 } from './business_card_edit_view_model';
 import './business_card_edit_route.css';
-import { privateField } from '../../../../widget/private_field';
+import { privateField } from '@/widget/private_field';
 
 export interface BusinessCardEditRouteProps {
   /** The card to edit; none adds a new one. */

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, ok } from '../../../../common/mvvm/test_support';
-import { fakeImageFile } from '../../../../common/platform/fakes';
-import { parseJson } from '../../../../common/utils/base/json';
-import { Log } from '../../../../common/utils/base/log';
-import { BusinessCardEntity } from '../../../../models/business_card_entity';
-import type { ResponseData } from '../../../../net/response_data';
+import { failed, ok } from '@/common/mvvm/test_support';
+import { fakeImageFile } from '@/common/platform/fakes';
+import { parseJson } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { BusinessCardEntity } from '@/models/business_card_entity';
+import type { ResponseData } from '@/net/response_data';
 import { FakePageServices } from '../../../../../test/fake_page_services';
 import {
   BusinessCardEditViewModel,

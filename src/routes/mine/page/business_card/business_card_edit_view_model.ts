@@ -1,15 +1,15 @@
 // The business-card editor: portrait upload and six fields; no message shows until the first save
 // attempt that gets past the portrait check, and from then on every change validates again.
-import { cutText, isBlank } from '../../../../common/extension/string_extension';
-import { TextCap } from '../../../../common/extension/text_caps';
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import type { ImageFile } from '../../../../common/platform/image_file';
-import { Log } from '../../../../common/utils/base/log';
-import { BusinessCardEntity } from '../../../../models/business_card_entity';
-import type { HttpApi, UploadFile } from '../../../../net/http_api';
-import { ResponseData } from '../../../../net/response_data';
-import { FocusNode } from '../../../../widget/focus_node';
-import type { PageServices } from '../../../../widget/page_services';
+import { cutText, isBlank } from '@/common/extension/string_extension';
+import { TextCap } from '@/common/extension/text_caps';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import type { ImageFile } from '@/common/platform/image_file';
+import { Log } from '@/common/utils/base/log';
+import { BusinessCardEntity } from '@/models/business_card_entity';
+import type { HttpApi, UploadFile } from '@/net/http_api';
+import { ResponseData } from '@/net/response_data';
+import { FocusNode } from '@/widget/focus_node';
+import type { PageServices } from '@/widget/page_services';
 import { uploadPortrait } from '../portrait_upload';
 
 export type BusinessCardEditApi = Pick<

@@ -1,25 +1,25 @@
 // "电子名片": the user's business cards, each with edit and delete at its top right and a share row
 // (picture, SMS) below its face. The face is the capture region of the picture share.
 import { IonIcon } from '@ionic/react';
-import { IonButton } from '../../../../widget/ionic/ion_button';
+import { IonButton } from '@/widget/ionic/ion_button';
 import { callOutline, chatbubbleEllipsesOutline, locationOutline, logoWechat } from 'ionicons/icons';
 import { useRef } from 'react';
-import { assetUrl } from '../../../../common/config/assets';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { imageCanvas } from '../../../../common/platform/image_canvas';
-import { CommonUtils } from '../../../../common/utils/view/common_utils';
-import { Log } from '../../../../common/utils/base/log';
-import { ShareHelper } from '../../../../common/utils/view/share_helper';
-import type { BusinessCardEntity } from '../../../../models/business_card_entity';
-import { HttpApi } from '../../../../net/http_api';
-import { CachedImage } from '../../../../widget/cached_image';
-import { LoadingPage } from '../../../../widget/loading_page/loading_page';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { usePageServices, type PageServices } from '../../../../widget/page_services';
-import { ScalableButton } from '../../../../widget/scalable_button';
-import { CaptureRegion, type CaptureKey } from '../../../../widget/share/capture_region';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { assetUrl } from '@/common/config/assets';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { imageCanvas } from '@/common/platform/image_canvas';
+import { CommonUtils } from '@/common/utils/view/common_utils';
+import { Log } from '@/common/utils/base/log';
+import { ShareHelper } from '@/common/utils/view/share_helper';
+import type { BusinessCardEntity } from '@/models/business_card_entity';
+import { HttpApi } from '@/net/http_api';
+import { CachedImage } from '@/widget/cached_image';
+import { LoadingPage } from '@/widget/loading_page/loading_page';
+import { MAppBar } from '@/widget/m_app_bar';
+import { usePageServices, type PageServices } from '@/widget/page_services';
+import { ScalableButton } from '@/widget/scalable_button';
+import { CaptureRegion, type CaptureKey } from '@/widget/share/capture_region';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { StaticList } from '../widget/static_list';
 import {
   BusinessCardViewModel,

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, flush, ok, scriptedServer } from '../../../../common/mvvm/test_support';
-import { parseJson } from '../../../../common/utils/base/json';
-import { Log } from '../../../../common/utils/base/log';
-import { BusinessCardEntity } from '../../../../models/business_card_entity';
-import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
-import { createCaptureKey } from '../../../../widget/share/capture_region';
+import { failed, flush, ok, scriptedServer } from '@/common/mvvm/test_support';
+import { parseJson } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { BusinessCardEntity } from '@/models/business_card_entity';
+import { LoadingPageStatus } from '@/common/mvvm/loading_status';
+import { createCaptureKey } from '@/widget/share/capture_region';
 import {
   BusinessCardViewModel,
   cardMessage,

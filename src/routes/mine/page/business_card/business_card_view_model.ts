@@ -1,17 +1,17 @@
 // The user's electronic business cards: the list, adding and editing through the editor (the list
 // reloads after a save), deleting (at once on screen, put back when the server refuses), and
 // sharing a card as an SMS text or as a picture of its face.
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
-import type { DecodedImage } from '../../../../common/platform/image_canvas';
-import { isJsonObject } from '../../../../common/utils/base/json';
-import { Log } from '../../../../common/utils/base/log';
-import { BusinessCardEntity } from '../../../../models/business_card_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import type { CaptureKey } from '../../../../widget/share/capture_region';
-import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
-import type { PageServices } from '../../../../widget/page_services';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelLoadingMixin } from '@/common/mvvm/view_model_loading_mixin';
+import type { DecodedImage } from '@/common/platform/image_canvas';
+import { isJsonObject } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { BusinessCardEntity } from '@/models/business_card_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import type { CaptureKey } from '@/widget/share/capture_region';
+import { LoadingPageStatus } from '@/common/mvvm/loading_status';
+import type { PageServices } from '@/widget/page_services';
 
 export type BusinessCardApi = Pick<typeof HttpApi, 'getVisitcardList' | 'deleteVisitcard'>;
 

@@ -1,23 +1,23 @@
 // "通讯录": which people in the phone's contacts the service knows, with a follow button each.
 // Pushed by route with its own app bar; the people tab embeds it without one (`showAppBar` false).
-import { assetUrl } from '../../../../common/config/assets';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { contactsService } from '../../../../common/platform/contacts';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { Permission, PermissionUtil } from '../../../../common/utils/view/permission_util';
-import type { ContactEntity } from '../../../../models/contact_entity';
-import { HttpApi } from '../../../../net/http_api';
-import { CircularImage } from '../../../../widget/circular_image';
-import { FollowButton } from '../../../../widget/follow_button';
-import { LoadingPage } from '../../../../widget/loading_page/loading_page';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { MaterialCard } from '../../../../widget/material_card';
-import { HomeRoutes } from '../../../paths/home_routes';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { assetUrl } from '@/common/config/assets';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { contactsService } from '@/common/platform/contacts';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { Permission, PermissionUtil } from '@/common/utils/view/permission_util';
+import type { ContactEntity } from '@/models/contact_entity';
+import { HttpApi } from '@/net/http_api';
+import { CircularImage } from '@/widget/circular_image';
+import { FollowButton } from '@/widget/follow_button';
+import { LoadingPage } from '@/widget/loading_page/loading_page';
+import { MAppBar } from '@/widget/m_app_bar';
+import { MaterialCard } from '@/widget/material_card';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { StaticList } from '../widget/static_list';
 import { ContactBookViewModel, type ContactBookDeps } from './contact_book_view_model';
-import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
 import './contact_book_route.css';
 
 const contactBookTitle = '通讯录';

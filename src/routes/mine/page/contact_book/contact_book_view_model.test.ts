@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failed, flush, ok, scriptedServer } from '../../../../common/mvvm/test_support';
-import type { PhoneContact } from '../../../../common/platform/contacts';
-import { Log } from '../../../../common/utils/base/log';
-import { parseJson } from '../../../../common/utils/base/json';
-import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
+import { failed, flush, ok, scriptedServer } from '@/common/mvvm/test_support';
+import type { PhoneContact } from '@/common/platform/contacts';
+import { Log } from '@/common/utils/base/log';
+import { parseJson } from '@/common/utils/base/json';
+import { LoadingPageStatus } from '@/common/mvvm/loading_status';
 import {
   cleanPhone,
   contactMatches,

@@ -1,14 +1,14 @@
 // The phone's contacts matched against registered people: after the contacts permission, every
 // number (cleaned of blanks and punctuation) goes to the server in one request; the matches are
 // listed with their follow state.
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
-import type { PhoneContact } from '../../../../common/platform/contacts';
-import { isJsonObject } from '../../../../common/utils/base/json';
-import { Log } from '../../../../common/utils/base/log';
-import { ContactEntity } from '../../../../models/contact_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelLoadingMixin } from '@/common/mvvm/view_model_loading_mixin';
+import type { PhoneContact } from '@/common/platform/contacts';
+import { isJsonObject } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { ContactEntity } from '@/models/contact_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
 
 export type ContactBookApi = Pick<typeof HttpApi, 'matchContact'>;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '../../../../../test/page_services';
-import { flush } from '../../../../common/mvvm/test_support';
-import { FocusNode } from '../../../../widget/focus_node';
+import { flush } from '@/common/mvvm/test_support';
+import { FocusNode } from '@/widget/focus_node';
 import { FeedbackRoute } from './feedback_route';
 import type { FeedbackApi } from './feedback_view_model';
 

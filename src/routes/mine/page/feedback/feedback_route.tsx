@@ -1,22 +1,22 @@
 // "意见反馈": the description, up to three screenshots uploaded as they are picked, and the submit
 // button. Signed-in users send through the user-bound operation and can go on to their list.
 import { useState } from 'react';
-import { charLength, cutText } from '../../../../common/extension/string_extension';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { appStates } from '../../../../common/provider/app_states';
-import { DialogUtil } from '../../../../common/utils/view/dialog_util';
-import { ImageUtil } from '../../../../common/utils/view/image_util';
-import { KeyboardActionWrapper } from '../../../../common/utils/view/keyboard_action_wrapper';
-import { NavigatorUtils, usePageId } from '../../../../common/utils/navigation/navigator_utils';
-import { HttpApi } from '../../../../net/http_api';
-import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
-import { FocusNode } from '../../../../widget/focus_node';
-import { ImageViewer } from '../../../../widget/image_viewer';
-import { ImageUploadGrid } from '../../../../widget/image_upload/image_upload_grid';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { usePageServices, type PageServices } from '../../../../widget/page_services';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { charLength, cutText } from '@/common/extension/string_extension';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { appStates } from '@/common/provider/app_states';
+import { DialogUtil } from '@/common/utils/view/dialog_util';
+import { ImageUtil } from '@/common/utils/view/image_util';
+import { KeyboardActionWrapper } from '@/common/utils/view/keyboard_action_wrapper';
+import { NavigatorUtils, usePageId } from '@/common/utils/navigation/navigator_utils';
+import { HttpApi } from '@/net/http_api';
+import { AnimatedLoadingButton } from '@/widget/animated_loading_button';
+import { FocusNode } from '@/widget/focus_node';
+import { ImageViewer } from '@/widget/image_viewer';
+import { ImageUploadGrid } from '@/widget/image_upload/image_upload_grid';
+import { MAppBar } from '@/widget/m_app_bar';
+import { usePageServices, type PageServices } from '@/widget/page_services';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { FeedbackViewModel, maxLength, type FeedbackApi, type FeedbackDeps } from './feedback_view_model';
 import './feedback.css';
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { failed, ok } from '../../../../common/mvvm/test_support';
-import { fakeImageFile } from '../../../../common/platform/fakes';
-import type { ImageFile } from '../../../../common/platform/image_file';
-import type { UploadFile } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
+import { failed, ok } from '@/common/mvvm/test_support';
+import { fakeImageFile } from '@/common/platform/fakes';
+import type { ImageFile } from '@/common/platform/image_file';
+import type { UploadFile } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
 import { FeedbackViewModel, type FeedbackDeps } from './feedback_view_model';
 import { FakePageServices } from '../../../../../test/fake_page_services';
 

@@ -1,16 +1,12 @@
 // The feedback form: a description of 1 to 140 characters and up to three screenshots, each
 // uploaded as soon as it is picked. Submitting sends only the screenshots uploaded by then.
-import { isNotBlank } from '../../../../common/extension/string_extension';
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import type { ImageFile } from '../../../../common/platform/image_file';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import {
-  ImageUploads,
-  unfinishedUploadText,
-  type ImageItem,
-} from '../../../../widget/image_upload/image_upload_model';
-import type { PageServices } from '../../../../widget/page_services';
+import { isNotBlank } from '@/common/extension/string_extension';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import type { ImageFile } from '@/common/platform/image_file';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import { ImageUploads, unfinishedUploadText, type ImageItem } from '@/widget/image_upload/image_upload_model';
+import type { PageServices } from '@/widget/page_services';
 
 export type FeedbackApi = Pick<
   typeof HttpApi,

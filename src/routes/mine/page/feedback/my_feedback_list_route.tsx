@@ -1,14 +1,14 @@
 // "我的反馈": the feedback the user sent, with its screenshots, which open full screen.
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import type { FeedbackEntity } from '../../../../models/feedback_entity';
-import { HttpApi } from '../../../../net/http_api';
-import { CachedImage } from '../../../../widget/cached_image';
-import { ImageViewer } from '../../../../widget/image_viewer';
-import { resolveImageUrl } from '../../../../widget/image_url';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { Refresher } from '../../../../widget/refresh_list/refresher';
-import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import type { FeedbackEntity } from '@/models/feedback_entity';
+import { HttpApi } from '@/net/http_api';
+import { CachedImage } from '@/widget/cached_image';
+import { ImageViewer } from '@/widget/image_viewer';
+import { resolveImageUrl } from '@/widget/image_url';
+import { MAppBar } from '@/widget/m_app_bar';
+import { Refresher } from '@/widget/refresh_list/refresher';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
 import { imagePaths, MyFeedbackListViewModel, type MyFeedbackApi } from './my_feedback_list_view_model';
 import './feedback.css';
 

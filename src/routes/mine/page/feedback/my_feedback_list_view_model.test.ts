@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../../common/mvvm/test_support';
-import { RefreshStatus } from '../../../../common/mvvm/loading_status';
-import { parseJson } from '../../../../common/utils/base/json';
-import type { ResponseData } from '../../../../net/response_data';
+import { ok } from '@/common/mvvm/test_support';
+import { RefreshStatus } from '@/common/mvvm/loading_status';
+import { parseJson } from '@/common/utils/base/json';
+import type { ResponseData } from '@/net/response_data';
 import { imagePaths, MyFeedbackListViewModel } from './my_feedback_list_view_model';
 
 beforeEach(() => {

@@ -1,13 +1,13 @@
 // The signed-in user's sent feedback, page by page, in the server's order.
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { ViewModelRefreshLoadMoreMixin } from '../../../../common/mvvm/view_model_refresh_load_more_mixin';
-import type { JsonValue } from '../../../../common/utils/base/json';
-import { readItems } from '../../../../common/utils/base/reply_items';
-import { JsonConvert } from '../../../../generated/json/base/json_convert';
-import type { FeedbackEntity } from '../../../../models/feedback_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import { RefreshController } from '../../../../common/mvvm/refresh_controller';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelRefreshLoadMoreMixin } from '@/common/mvvm/view_model_refresh_load_more_mixin';
+import type { JsonValue } from '@/common/utils/base/json';
+import { readItems } from '@/common/utils/base/reply_items';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { FeedbackEntity } from '@/models/feedback_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import { RefreshController } from '@/common/mvvm/refresh_controller';
 
 export type MyFeedbackApi = Pick<typeof HttpApi, 'getFeedbackList'>;
 

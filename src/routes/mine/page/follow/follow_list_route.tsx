@@ -2,21 +2,21 @@
 // open the person's or company's page. Pushed by route with its own app bar; the people tab embeds
 // it without one (`showAppBar` false).
 import { memo, useCallback, useState } from 'react';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { useUserState } from '../../../../common/provider/app_states';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import type { HistoryEntity } from '../../../../models/history_entity';
-import { HttpApi } from '../../../../net/http_api';
-import { CardGridRow, useGridRows } from '../../../../widget/card_grid';
-import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
-import { CircularImage } from '../../../../widget/circular_image';
-import { AuthRequiredView } from '../../../../widget/loading_page/sign_in_views';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { MaterialCard } from '../../../../widget/material_card';
-import { Refresher } from '../../../../widget/refresh_list/refresher';
-import { MTabBar, TabPages } from '../../../../widget/tab_view/tab_view';
-import { HomeRoutes } from '../../../paths/home_routes';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { useUserState } from '@/common/provider/app_states';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import type { HistoryEntity } from '@/models/history_entity';
+import { HttpApi } from '@/net/http_api';
+import { CardGridRow, useGridRows } from '@/widget/card_grid';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
+import { CircularImage } from '@/widget/circular_image';
+import { AuthRequiredView } from '@/widget/loading_page/sign_in_views';
+import { MAppBar } from '@/widget/m_app_bar';
+import { MaterialCard } from '@/widget/material_card';
+import { Refresher } from '@/widget/refresh_list/refresher';
+import { MTabBar, TabPages } from '@/widget/tab_view/tab_view';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { FollowKind, followKinds, FollowListViewModel, type FollowListApi } from './follow_list_view_model';
 import './follow_list_route.css';
 

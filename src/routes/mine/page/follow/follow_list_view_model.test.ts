@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, ok, scriptedServer } from '../../../../common/mvvm/test_support';
-import { parseJson } from '../../../../common/utils/base/json';
-import { Log } from '../../../../common/utils/base/log';
-import type { CancelToken } from '../../../../net/cancel_token';
-import { RefreshStatus } from '../../../../common/mvvm/loading_status';
+import { failed, ok, scriptedServer } from '@/common/mvvm/test_support';
+import { parseJson } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import type { CancelToken } from '@/net/cancel_token';
+import { RefreshStatus } from '@/common/mvvm/loading_status';
 import { FollowKind, FollowListViewModel, type FollowListApi } from './follow_list_view_model';
 import { needsVerification } from './follow_list_route';
 

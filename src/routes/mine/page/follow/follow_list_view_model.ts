@@ -1,12 +1,12 @@
 // One tab of the follow lists: the followed people ("10") or companies ("15"), 18 a page.
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { ViewModelRefreshLoadMoreMixin } from '../../../../common/mvvm/view_model_refresh_load_more_mixin';
-import { isJsonObject, type JsonValue } from '../../../../common/utils/base/json';
-import { HistoryEntity } from '../../../../models/history_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import { RefreshController } from '../../../../common/mvvm/refresh_controller';
-import { readItems } from '../../../../common/utils/base/reply_items';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelRefreshLoadMoreMixin } from '@/common/mvvm/view_model_refresh_load_more_mixin';
+import { isJsonObject, type JsonValue } from '@/common/utils/base/json';
+import { HistoryEntity } from '@/models/history_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import { RefreshController } from '@/common/mvvm/refresh_controller';
+import { readItems } from '@/common/utils/base/reply_items';
 
 export type FollowListApi = Pick<typeof HttpApi, 'getAttentionList'>;
 

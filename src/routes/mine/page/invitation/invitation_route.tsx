@@ -2,28 +2,28 @@
 import { IonIcon } from '@ionic/react';
 import { camera, chatbubbleEllipses, link, logoWechat, mail } from 'ionicons/icons';
 import { useState } from 'react';
-import { assetUrl } from '../../../../common/config/assets';
-import { cutText, isBlank } from '../../../../common/extension/string_extension';
-import { TextCap } from '../../../../common/extension/text_caps';
-import { hidePhone } from '../../../../common/extension/string_extension';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { appStates } from '../../../../common/provider/app_states';
-import { CommonUtils } from '../../../../common/utils/view/common_utils';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { Toast, ToastPositions } from '../../../../common/utils/view/toast';
-import { WeChatScene, WeiXinUtil } from '../../../../common/utils/device/weixin_util';
-import type { InvitationEntity } from '../../../../models/invitation_entity';
-import { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { MaterialCard } from '../../../../widget/material_card';
-import { usePageServices, type PageServices } from '../../../../widget/page_services';
-import type { OverlayHandle } from '../../../../widget/overlay/overlay';
-import { RefreshController } from '../../../../common/mvvm/refresh_controller';
-import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
-import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
+import { assetUrl } from '@/common/config/assets';
+import { cutText, isBlank } from '@/common/extension/string_extension';
+import { TextCap } from '@/common/extension/text_caps';
+import { hidePhone } from '@/common/extension/string_extension';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { appStates } from '@/common/provider/app_states';
+import { CommonUtils } from '@/common/utils/view/common_utils';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { Toast, ToastPositions } from '@/common/utils/view/toast';
+import { WeChatScene, WeiXinUtil } from '@/common/utils/device/weixin_util';
+import type { InvitationEntity } from '@/models/invitation_entity';
+import { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import { AnimatedLoadingButton } from '@/widget/animated_loading_button';
+import { MAppBar } from '@/widget/m_app_bar';
+import { MaterialCard } from '@/widget/material_card';
+import { usePageServices, type PageServices } from '@/widget/page_services';
+import type { OverlayHandle } from '@/widget/overlay/overlay';
+import { RefreshController } from '@/common/mvvm/refresh_controller';
+import { RefreshList } from '@/widget/refresh_list/refresh_list';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
 import {
   invitationSource,
   invitationStatus,
@@ -36,7 +36,7 @@ import {
   type SheetType,
 } from './invitation_view_model';
 import './invitation_route.css';
-import { privateField } from '../../../../widget/private_field';
+import { privateField } from '@/widget/private_field';
 
 export interface InputSheetProps {
   type: SheetType;

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { Log } from '../../../../common/utils/base/log';
-import { failed, ok } from '../../../../common/mvvm/test_support';
-import type { ResponseData } from '../../../../net/response_data';
+import { Log } from '@/common/utils/base/log';
+import { failed, ok } from '@/common/mvvm/test_support';
+import type { ResponseData } from '@/net/response_data';
 import { FakePageServices } from '../../../../../test/fake_page_services';
 import {
   introduction,

@@ -1,13 +1,13 @@
 // The invite-friends page: five channels, each asking the server for a fresh invitation link and
 // sending it wrapped in the introduction text, and the user's earlier invitations.
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { isJsonObject } from '../../../../common/utils/base/json';
-import { Log } from '../../../../common/utils/base/log';
-import { readItems } from '../../../../common/utils/base/reply_items';
-import { InvitationEntity } from '../../../../models/invitation_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import type { PageServices } from '../../../../widget/page_services';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { isJsonObject } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { readItems } from '@/common/utils/base/reply_items';
+import { InvitationEntity } from '@/models/invitation_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import type { PageServices } from '@/widget/page_services';
 
 export type InvitationApi = Pick<typeof HttpApi, 'getInvitationLink' | 'getInvitationList'>;
 

@@ -1,18 +1,18 @@
 // "发票抬头" detail: the six fields of one title and the delete button.
-import { darkText } from '../../../../common/extension/num_extension';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils, usePageId } from '../../../../common/utils/navigation/navigator_utils';
-import { HttpApi } from '../../../../net/http_api';
-import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
-import { EdgeInsets } from '../../../../widget/edge_insets';
-import { LoadingPage } from '../../../../widget/loading_page/loading_page';
-import { ErrorLoadingView } from '../../../../widget/loading_page/state_views';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { NullAbleText } from '../../../../widget/null_able_text';
+import { darkText } from '@/common/extension/num_extension';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { NavigatorUtils, usePageId } from '@/common/utils/navigation/navigator_utils';
+import { HttpApi } from '@/net/http_api';
+import { AnimatedLoadingButton } from '@/widget/animated_loading_button';
+import { EdgeInsets } from '@/widget/edge_insets';
+import { LoadingPage } from '@/widget/loading_page/loading_page';
+import { ErrorLoadingView } from '@/widget/loading_page/state_views';
+import { MAppBar } from '@/widget/m_app_bar';
+import { NullAbleText } from '@/widget/null_able_text';
 import { InvoiceDetailViewModel, type InvoiceDetailApi } from './invoice_detail_view_model';
 import './invoice.css';
-import { usePageServices } from '../../../../widget/page_services';
+import { usePageServices } from '@/widget/page_services';
 
 export const missingArgumentText = '页面参数错误';
 

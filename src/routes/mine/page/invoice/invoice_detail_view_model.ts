@@ -1,13 +1,13 @@
 // One invoice title in full, and its deletion: confirmed, then the page closes itself with true
 // half a second after the server's confirmation (only itself, and only if it is still open).
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
-import { isBlank, isNotBlank } from '../../../../common/extension/string_extension';
-import { isJsonObject } from '../../../../common/utils/base/json';
-import { InvoiceEntity } from '../../../../models/invoice_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
-import type { PageServices } from '../../../../widget/page_services';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelLoadingMixin } from '@/common/mvvm/view_model_loading_mixin';
+import { isBlank, isNotBlank } from '@/common/extension/string_extension';
+import { isJsonObject } from '@/common/utils/base/json';
+import { InvoiceEntity } from '@/models/invoice_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
+import type { PageServices } from '@/widget/page_services';
 
 export type InvoiceDetailApi = Pick<typeof HttpApi, 'getInvoiceDetail' | 'deleteInvoice'>;
 

@@ -1,19 +1,19 @@
 // "发票抬头": the user's invoice titles, added from the company sheet, each opening its detail page.
 import { useState } from 'react';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import type { InvoiceEntity } from '../../../../models/invoice_entity';
-import { HttpApi } from '../../../../net/http_api';
-import { CircularImage } from '../../../../widget/circular_image';
-import { LoadingPage } from '../../../../widget/loading_page/loading_page';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { MaterialCard } from '../../../../widget/material_card';
-import { usePageServices, type PageServices } from '../../../../widget/page_services';
-import { RefreshController } from '../../../../common/mvvm/refresh_controller';
-import { RefreshList } from '../../../../widget/refresh_list/refresh_list';
-import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
-import { showCompanyPickUpView } from '../../../home/common/company_pick_up_view';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import type { InvoiceEntity } from '@/models/invoice_entity';
+import { HttpApi } from '@/net/http_api';
+import { CircularImage } from '@/widget/circular_image';
+import { LoadingPage } from '@/widget/loading_page/loading_page';
+import { MAppBar } from '@/widget/m_app_bar';
+import { MaterialCard } from '@/widget/material_card';
+import { usePageServices, type PageServices } from '@/widget/page_services';
+import { RefreshController } from '@/common/mvvm/refresh_controller';
+import { RefreshList } from '@/widget/refresh_list/refresh_list';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
+import { showCompanyPickUpView } from '@/routes/home/common/company_pick_up_view';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { InvoiceViewModel, type InvoiceApi, type InvoiceDeps } from './invoice_view_model';
 import './invoice.css';
 

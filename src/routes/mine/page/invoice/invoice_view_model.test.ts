@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../../../common/utils/base/log';
-import { failed, ok } from '../../../../common/mvvm/test_support';
-import { CompanyBaseEntity } from '../../../../models/company_base_entity';
-import type { ResponseData } from '../../../../net/response_data';
+import { Log } from '@/common/utils/base/log';
+import { failed, ok } from '@/common/mvvm/test_support';
+import { CompanyBaseEntity } from '@/models/company_base_entity';
+import type { ResponseData } from '@/net/response_data';
 import { FakePageServices } from '../../../../../test/fake_page_services';
-import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
+import { LoadingPageStatus } from '@/common/mvvm/loading_status';
 import { InvoiceDetailViewModel, type InvoiceDetailDeps } from './invoice_detail_view_model';
 import { InvoiceViewModel, type InvoiceDeps } from './invoice_view_model';
 

@@ -1,16 +1,16 @@
 // The user's invoice titles: loaded once, added from a chosen company (the server answers the new
 // title's id), and dropped when their detail page reports a deletion.
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
-import { isJsonObject } from '../../../../common/utils/base/json';
-import { Log } from '../../../../common/utils/base/log';
-import { readItems } from '../../../../common/utils/base/reply_items';
-import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
-import { InvoiceEntity } from '../../../../models/invoice_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import { ResponseData } from '../../../../net/response_data';
-import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
-import type { PageServices } from '../../../../widget/page_services';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelLoadingMixin } from '@/common/mvvm/view_model_loading_mixin';
+import { isJsonObject } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { readItems } from '@/common/utils/base/reply_items';
+import type { CompanyBaseEntity } from '@/models/company_base_entity';
+import { InvoiceEntity } from '@/models/invoice_entity';
+import type { HttpApi } from '@/net/http_api';
+import { ResponseData } from '@/net/response_data';
+import { LoadingPageStatus } from '@/common/mvvm/loading_status';
+import type { PageServices } from '@/widget/page_services';
 
 export type InvoiceApi = Pick<typeof HttpApi, 'getInvoiceList' | 'addInvoiceList'>;
 

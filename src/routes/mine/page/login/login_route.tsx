@@ -1,22 +1,22 @@
 // The phone sign-in page: phone and SMS code with the agreement box, or the hand-over to the chat
 // app. It closes itself with true once the user is signed in; leaving it answers nothing.
-import { assetUrl } from '../../../../common/config/assets';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { appStates } from '../../../../common/provider/app_states';
-import { JPushUtil } from '../../../../common/utils/device/jpush_util';
-import { NavigatorUtils, usePageId } from '../../../../common/utils/navigation/navigator_utils';
-import { WeiXinUtil } from '../../../../common/utils/device/weixin_util';
-import { HttpApi } from '../../../../net/http_api';
-import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
-import { CircularCheckbox } from '../../../../widget/circular_checkbox';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { assetUrl } from '@/common/config/assets';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { appStates } from '@/common/provider/app_states';
+import { JPushUtil } from '@/common/utils/device/jpush_util';
+import { NavigatorUtils, usePageId } from '@/common/utils/navigation/navigator_utils';
+import { WeiXinUtil } from '@/common/utils/device/weixin_util';
+import { HttpApi } from '@/net/http_api';
+import { AnimatedLoadingButton } from '@/widget/animated_loading_button';
+import { CircularCheckbox } from '@/widget/circular_checkbox';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { LoginHeader, PhoneCodeForm } from './login_widget';
 import { LoginViewModel, type LoginDeps } from './login_view_model';
 import { signInWith } from './sign_in_reply';
 import { loginByWeChat } from './wechat_login_route';
 import './login_route.css';
-import { usePageServices, type PageServices } from '../../../../widget/page_services';
+import { usePageServices, type PageServices } from '@/widget/page_services';
 
 function appLoginDeps(pageId: number | undefined, services: PageServices): LoginDeps {
   return {

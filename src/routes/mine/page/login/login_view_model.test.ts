@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { User } from '../../../../models/user';
-import { ResponseData } from '../../../../net/response_data';
-import type { VerifyCodeProvider } from '../../../../widget/verify_code_button';
+import { User } from '@/models/user';
+import { ResponseData } from '@/net/response_data';
+import type { VerifyCodeProvider } from '@/widget/verify_code_button';
 import { agreementRequiredText, loginInputError, LoginViewModel, type LoginDeps } from './login_view_model';
 import { codeRequestError } from './phone_code_view_model';
 import { unreadableUserText } from './sign_in_reply';

@@ -1,10 +1,10 @@
 // The phone sign-in's model: the two texts, the agreement box, the request and what follows it.
-import { charLength, isBlank } from '../../../../common/extension/string_extension';
-import type { User } from '../../../../models/user';
-import type { ResponseData } from '../../../../net/response_data';
+import { charLength, isBlank } from '@/common/extension/string_extension';
+import type { User } from '@/models/user';
+import type { ResponseData } from '@/net/response_data';
 import { PhoneCodeViewModel } from './phone_code_view_model';
 import { canSignIn, unreadableUserText, userOfReply } from './sign_in_reply';
-import type { PageServices } from '../../../../widget/page_services';
+import type { PageServices } from '@/widget/page_services';
 
 /** Delay between a successful sign-in and the page's close, so the success mark shows. */
 export const closeAfterSuccessMs = 500;

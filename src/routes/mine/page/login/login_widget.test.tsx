@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '../../../../../test/page_services';
 import { describe, expect, it, vi } from 'vitest';
-import { FocusNode } from '../../../../widget/focus_node';
+import { FocusNode } from '@/widget/focus_node';
 import { LoginHeader, LoginInputField } from './login_widget';
 
 describe('sign-in form parts', () => {

@@ -4,15 +4,15 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, helpCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Guarded } from '../../../../common/global/guarded';
-import { DialogUtil } from '../../../../common/utils/view/dialog_util';
-import { KeyboardActionWrapper } from '../../../../common/utils/view/keyboard_action_wrapper';
-import { NavigatorUtils, usePageId } from '../../../../common/utils/navigation/navigator_utils';
-import { FocusNode } from '../../../../widget/focus_node';
-import { VerifyCodeButton, type VerifyCodeProvider } from '../../../../widget/verify_code_button';
+import { Guarded } from '@/common/global/guarded';
+import { DialogUtil } from '@/common/utils/view/dialog_util';
+import { KeyboardActionWrapper } from '@/common/utils/view/keyboard_action_wrapper';
+import { NavigatorUtils, usePageId } from '@/common/utils/navigation/navigator_utils';
+import { FocusNode } from '@/widget/focus_node';
+import { VerifyCodeButton, type VerifyCodeProvider } from '@/widget/verify_code_button';
 import type { PhoneCodeViewModel } from './phone_code_view_model';
 import './login_widget.css';
-import { privateField } from '../../../../widget/private_field';
+import { privateField } from '@/widget/private_field';
 
 export const leaveQuestion = '登录还未完成哦~\n是否确认退出？';
 export const bindPhoneTitle = '为什么要绑定手机号？';

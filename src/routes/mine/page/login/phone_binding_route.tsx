@@ -1,21 +1,21 @@
 // The phone binding: a chat-app account without a phone binds one with an SMS code before it is
 // signed in. Both ways out (the close button, the back key) ask first.
 import { useState } from 'react';
-import { assetUrl } from '../../../../common/config/assets';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { appStates } from '../../../../common/provider/app_states';
-import { DialogUtil } from '../../../../common/utils/view/dialog_util';
-import { NavigatorUtils, usePageId, useWillPop } from '../../../../common/utils/navigation/navigator_utils';
-import { HttpApi } from '../../../../net/http_api';
-import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
-import { ErrorLoadingView } from '../../../../widget/loading_page/state_views';
-import { MAppBar } from '../../../../widget/m_app_bar';
+import { assetUrl } from '@/common/config/assets';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { appStates } from '@/common/provider/app_states';
+import { DialogUtil } from '@/common/utils/view/dialog_util';
+import { NavigatorUtils, usePageId, useWillPop } from '@/common/utils/navigation/navigator_utils';
+import { HttpApi } from '@/net/http_api';
+import { AnimatedLoadingButton } from '@/widget/animated_loading_button';
+import { ErrorLoadingView } from '@/widget/loading_page/state_views';
+import { MAppBar } from '@/widget/m_app_bar';
 import { LoginHeader, PhoneCodeForm } from './login_widget';
 import { PhoneBindingViewModel } from './phone_binding_view_model';
 import { signInWith } from './sign_in_reply';
 import './login_route.css';
-import { usePageServices } from '../../../../widget/page_services';
+import { usePageServices } from '@/widget/page_services';
 
 export const backKeyQuestion = '登录未完成，\n是否确认退出?';
 

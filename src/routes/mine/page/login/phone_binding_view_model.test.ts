@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { User } from '../../../../models/user';
-import { ResponseData } from '../../../../net/response_data';
-import type { VerifyCodeProvider } from '../../../../widget/verify_code_button';
+import type { User } from '@/models/user';
+import { ResponseData } from '@/net/response_data';
+import type { VerifyCodeProvider } from '@/widget/verify_code_button';
 import { bindingInputError, PhoneBindingViewModel, type PhoneBindingDeps } from './phone_binding_view_model';
 
 const ok = (data: unknown) => new ResponseData({ success: true, code: 200, data });

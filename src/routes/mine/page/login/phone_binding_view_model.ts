@@ -1,12 +1,12 @@
 // The phone binding's model: a chat-app account without a phone binds one with an SMS code, and the
 // user record the server answers is signed in.
-import { charLength, isBlank } from '../../../../common/extension/string_extension';
-import type { User } from '../../../../models/user';
-import type { ResponseData } from '../../../../net/response_data';
+import { charLength, isBlank } from '@/common/extension/string_extension';
+import type { User } from '@/models/user';
+import type { ResponseData } from '@/net/response_data';
 import { closeAfterSuccessMs } from './login_view_model';
 import { PhoneCodeViewModel } from './phone_code_view_model';
 import { canSignIn, unreadableUserText, userOfReply } from './sign_in_reply';
-import type { PageServices } from '../../../../widget/page_services';
+import type { PageServices } from '@/widget/page_services';
 
 export const bindSmsType = 'bindPhone';
 

@@ -1,7 +1,7 @@
 // What the phone sign-in and the phone binding share: the phone and code texts and the code button.
-import { charLength, isBlank } from '../../../../common/extension/string_extension';
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import type { VerifyCodeProvider } from '../../../../widget/verify_code_button';
+import { charLength, isBlank } from '@/common/extension/string_extension';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import type { VerifyCodeProvider } from '@/widget/verify_code_button';
 
 /** The code button's check of the phone text; null when a code may be asked for. */
 export function codeRequestError(phone: string): string | null {

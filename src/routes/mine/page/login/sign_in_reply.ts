@@ -1,9 +1,9 @@
 // Reading the user record of a sign-in reply, and the sign-in itself through the user state.
-import { isBlank, isNotBlank } from '../../../../common/extension/string_extension';
-import { isJsonObject } from '../../../../common/utils/base/json';
-import { Log } from '../../../../common/utils/base/log';
-import { User } from '../../../../models/user';
-import type { ResponseData } from '../../../../net/response_data';
+import { isBlank, isNotBlank } from '@/common/extension/string_extension';
+import { isJsonObject } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { User } from '@/models/user';
+import type { ResponseData } from '@/net/response_data';
 
 /** Shown when a successful reply holds no usable user record. */
 export const unreadableUserText = '登录失败，请稍后重试';

@@ -1,8 +1,8 @@
 // The chat-app sign-in opened by its route path, as a page of the stack: the same waiting page, and
 // the phone binding over it when the account has no phone. It closes with true once signed in.
 import { useState } from 'react';
-import { NavigatorUtils, usePageId } from '../../../../common/utils/navigation/navigator_utils';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { NavigatorUtils, usePageId } from '@/common/utils/navigation/navigator_utils';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { WeChatLoginRoute } from './wechat_login_route';
 import type { WeChatLoginOutcome } from './wechat_login_view_model';
 

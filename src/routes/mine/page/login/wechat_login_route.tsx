@@ -1,21 +1,21 @@
 // The chat-app sign-in: a see-through waiting page over the page that opened it. It asks the chat
 // app for an authorisation, exchanges the code with the server and ends as its model decides.
 import { IonIcon } from '@ionic/react';
-import { IonSpinner } from '../../../../widget/ionic/ion_spinner';
+import { IonSpinner } from '@/widget/ionic/ion_spinner';
 import { closeCircleOutline } from 'ionicons/icons';
 import { createElement } from 'react';
-import { appStates } from '../../../../common/provider/app_states';
-import { useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { JPushUtil } from '../../../../common/utils/device/jpush_util';
-import { NavigatorUtils, TransparentPageRoute } from '../../../../common/utils/navigation/navigator_utils';
-import { WeiXinUtil } from '../../../../common/utils/device/weixin_util';
-import { HttpApi } from '../../../../net/http_api';
-import type { OverlayHandle } from '../../../../widget/overlay/overlay';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { appStates } from '@/common/provider/app_states';
+import { useViewModel } from '@/common/mvvm/view_model_provider';
+import { JPushUtil } from '@/common/utils/device/jpush_util';
+import { NavigatorUtils, TransparentPageRoute } from '@/common/utils/navigation/navigator_utils';
+import { WeiXinUtil } from '@/common/utils/device/weixin_util';
+import { HttpApi } from '@/net/http_api';
+import type { OverlayHandle } from '@/widget/overlay/overlay';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { signInWith } from './sign_in_reply';
 import { WeChatLoginViewModel, type WeChatLoginOutcome } from './wechat_login_view_model';
 import './wechat_login_route.css';
-import { usePageServices } from '../../../../widget/page_services';
+import { usePageServices } from '@/widget/page_services';
 
 export interface WeChatLoginRouteProps {
   /** The page's own route: the page closes through it, never whatever lies above it. */

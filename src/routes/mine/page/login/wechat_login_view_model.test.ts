@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeWeChatSdk } from '../../../../common/platform/fakes';
-import { installWeChatSdk } from '../../../../common/platform/wechat_sdk';
-import { WeiXinUtil } from '../../../../common/utils/device/weixin_util';
-import type { User } from '../../../../models/user';
-import { ResponseData } from '../../../../net/response_data';
+import { FakeWeChatSdk } from '@/common/platform/fakes';
+import { installWeChatSdk } from '@/common/platform/wechat_sdk';
+import { WeiXinUtil } from '@/common/utils/device/weixin_util';
+import type { User } from '@/models/user';
+import { ResponseData } from '@/net/response_data';
 import { authRefusedText, WeChatLoginViewModel, type WeChatLoginDeps } from './wechat_login_view_model';
 
 const ok = (data: unknown) => new ResponseData({ success: true, code: 200, data });

@@ -1,11 +1,11 @@
 // The chat-app sign-in's model: waits for the authorisation answer, exchanges its code with the
 // server and decides how the page ends (signed in, phone binding needed, or not signed in).
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import type { AuthSubscription } from '../../../../common/utils/device/weixin_util';
-import type { User } from '../../../../models/user';
-import type { ResponseData } from '../../../../net/response_data';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import type { AuthSubscription } from '@/common/utils/device/weixin_util';
+import type { User } from '@/models/user';
+import type { ResponseData } from '@/net/response_data';
 import { canSignIn, hasPhone, unreadableUserText, userOfReply } from './sign_in_reply';
-import type { PageServices } from '../../../../widget/page_services';
+import type { PageServices } from '@/widget/page_services';
 
 export const authRefusedText = '微信授权失败';
 

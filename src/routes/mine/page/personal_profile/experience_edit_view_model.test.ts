@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CompanyBaseEntity } from '../../../../models/company_base_entity';
-import { PersonalCareerEntity } from '../../../../models/personal_career_entity';
-import { PersonalEducationEntity } from '../../../../models/personal_education_entity';
-import type { Pair } from '../../../../models/vessel/pair';
+import { CompanyBaseEntity } from '@/models/company_base_entity';
+import { PersonalCareerEntity } from '@/models/personal_career_entity';
+import { PersonalEducationEntity } from '@/models/personal_education_entity';
+import type { Pair } from '@/models/vessel/pair';
 import { ExperienceEditViewModel, incompleteText, type ExperienceKind } from './experience_edit_view_model';
 import { FakePageServices } from '../../../../../test/fake_page_services';
 

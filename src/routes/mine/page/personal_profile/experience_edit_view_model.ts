@@ -1,17 +1,17 @@
 // One work or education entry being edited. The page works on its own copy of the entry, so
 // leaving it without "保存" changes nothing in the editor that opened it.
-import { cutText, isBlank } from '../../../../common/extension/string_extension';
-import { TextCap } from '../../../../common/extension/text_caps';
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { Log } from '../../../../common/utils/base/log';
-import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
-import { PersonalCareerEntity } from '../../../../models/personal_career_entity';
-import { PersonalEducationEntity } from '../../../../models/personal_education_entity';
-import { Pair } from '../../../../models/vessel/pair';
-import { FocusNode } from '../../../../widget/focus_node';
+import { cutText, isBlank } from '@/common/extension/string_extension';
+import { TextCap } from '@/common/extension/text_caps';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { Log } from '@/common/utils/base/log';
+import type { CompanyBaseEntity } from '@/models/company_base_entity';
+import { PersonalCareerEntity } from '@/models/personal_career_entity';
+import { PersonalEducationEntity } from '@/models/personal_education_entity';
+import { Pair } from '@/models/vessel/pair';
+import { FocusNode } from '@/widget/focus_node';
 import { monthDate, pickMonth } from './experience_rules';
 import type { EntryAction } from './personal_profile_edit_view_model';
-import type { PageServices } from '../../../../widget/page_services';
+import type { PageServices } from '@/widget/page_services';
 
 export const incompleteText = '页面内所有信息均需填写';
 export const confirmDeleteText = '确认删除？';

@@ -2,24 +2,24 @@
 // the work and education entries, the contact fields, the main achievements and the agreement.
 import { useId, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { IonButton } from '../../../../widget/ionic/ion_button';
+import { IonButton } from '@/widget/ionic/ion_button';
 import { chevronForward } from 'ionicons/icons';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { appStates } from '../../../../common/provider/app_states';
-import { ImageUtil } from '../../../../common/utils/view/image_util';
-import { KeyboardActionWrapper } from '../../../../common/utils/view/keyboard_action_wrapper';
-import { HttpApi } from '../../../../net/http_api';
-import { CachedImage } from '../../../../widget/cached_image';
-import { CircularCheckbox } from '../../../../widget/circular_checkbox';
-import type { FocusNode } from '../../../../widget/focus_node';
-import { IconFont, IconFontGlyph } from '../../../../widget/icon_font';
-import { LoadingPage } from '../../../../widget/loading_page/loading_page';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { usePageServices } from '../../../../widget/page_services';
-import { ScalableButton } from '../../../../widget/scalable_button';
-import { showCompanyPickUpView } from '../../../home/common/company_pick_up_view';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { appStates } from '@/common/provider/app_states';
+import { ImageUtil } from '@/common/utils/view/image_util';
+import { KeyboardActionWrapper } from '@/common/utils/view/keyboard_action_wrapper';
+import { HttpApi } from '@/net/http_api';
+import { CachedImage } from '@/widget/cached_image';
+import { CircularCheckbox } from '@/widget/circular_checkbox';
+import type { FocusNode } from '@/widget/focus_node';
+import { IconFont, IconFontGlyph } from '@/widget/icon_font';
+import { LoadingPage } from '@/widget/loading_page/loading_page';
+import { MAppBar } from '@/widget/m_app_bar';
+import { usePageServices } from '@/widget/page_services';
+import { ScalableButton } from '@/widget/scalable_button';
+import { showCompanyPickUpView } from '@/routes/home/common/company_pick_up_view';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { periodText } from './experience_rules';
 import {
   PersonalProfileEditViewModel,
@@ -29,7 +29,7 @@ import {
 import { openExperienceEditor, openInfoEditor } from './profile_sub_editors';
 import './profile_page.css';
 import './personal_profile_edit_route.css';
-import { privateField } from '../../../../widget/private_field';
+import { privateField } from '@/widget/private_field';
 
 type Model = PersonalProfileEditViewModel;
 

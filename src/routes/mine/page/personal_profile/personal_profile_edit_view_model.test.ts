@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failed, ok } from '../../../../common/mvvm/test_support';
-import { UserState, volatileUserStore, type UserStore } from '../../../../common/provider/user_state';
-import { parseJson } from '../../../../common/utils/base/json';
-import { StorageFaults, storageFaultTexts } from '../../../../common/utils/base/storage_fault';
-import { PersonalCareerEntity } from '../../../../models/personal_career_entity';
-import type { PersonalEducationEntity } from '../../../../models/personal_education_entity';
-import type { PersonalProfileEntity } from '../../../../models/personal_profile_entity';
-import { User } from '../../../../models/user';
-import { Pair } from '../../../../models/vessel/pair';
-import type { ResponseData } from '../../../../net/response_data';
+import { failed, ok } from '@/common/mvvm/test_support';
+import { UserState, volatileUserStore, type UserStore } from '@/common/provider/user_state';
+import { parseJson } from '@/common/utils/base/json';
+import { StorageFaults, storageFaultTexts } from '@/common/utils/base/storage_fault';
+import { PersonalCareerEntity } from '@/models/personal_career_entity';
+import type { PersonalEducationEntity } from '@/models/personal_education_entity';
+import type { PersonalProfileEntity } from '@/models/personal_profile_entity';
+import { User } from '@/models/user';
+import { Pair } from '@/models/vessel/pair';
+import type { ResponseData } from '@/net/response_data';
 import { FakePageServices } from '../../../../../test/fake_page_services';
 import {
   agreementRequiredText,

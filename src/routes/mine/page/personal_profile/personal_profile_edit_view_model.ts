@@ -1,21 +1,21 @@
 // The personal profile editor: loads the profile, keeps every edit in memory (sub-editors hand
 // back their result; the lists change only here), and sends the whole profile on "保存".
-import { cutText, isNotBlank } from '../../../../common/extension/string_extension';
-import { TextCap } from '../../../../common/extension/text_caps';
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
-import type { UserState } from '../../../../common/provider/user_state';
-import { isJsonObject } from '../../../../common/utils/base/json';
-import { isEmail } from '../../../../common/utils/base/validators';
-import type { CompanyBaseEntity } from '../../../../models/company_base_entity';
-import type { PersonalCareerEntity } from '../../../../models/personal_career_entity';
-import type { PersonalEducationEntity } from '../../../../models/personal_education_entity';
-import { PersonalProfileEntity } from '../../../../models/personal_profile_entity';
-import { PersonalProfileOtherInfoEntity } from '../../../../models/personal_profile_other_info_entity';
-import type { Pair } from '../../../../models/vessel/pair';
-import type { HttpApi, UploadFile } from '../../../../net/http_api';
-import { FocusNode } from '../../../../widget/focus_node';
-import type { PageServices } from '../../../../widget/page_services';
+import { cutText, isNotBlank } from '@/common/extension/string_extension';
+import { TextCap } from '@/common/extension/text_caps';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelLoadingMixin } from '@/common/mvvm/view_model_loading_mixin';
+import type { UserState } from '@/common/provider/user_state';
+import { isJsonObject } from '@/common/utils/base/json';
+import { isEmail } from '@/common/utils/base/validators';
+import type { CompanyBaseEntity } from '@/models/company_base_entity';
+import type { PersonalCareerEntity } from '@/models/personal_career_entity';
+import type { PersonalEducationEntity } from '@/models/personal_education_entity';
+import { PersonalProfileEntity } from '@/models/personal_profile_entity';
+import { PersonalProfileOtherInfoEntity } from '@/models/personal_profile_other_info_entity';
+import type { Pair } from '@/models/vessel/pair';
+import type { HttpApi, UploadFile } from '@/net/http_api';
+import { FocusNode } from '@/widget/focus_node';
+import type { PageServices } from '@/widget/page_services';
 import { uploadPortrait } from '../portrait_upload';
 import { copyUser } from '../auth/auth_common';
 import { sortByStart } from './experience_rules';

@@ -1,20 +1,20 @@
 // The profile's sub-editors: a work entry, an education entry (twins that differ in their fields)
 // and a long text. They are opened as page objects and hand their result back when they close.
 import { useId, useState } from 'react';
-import { IonButton } from '../../../../widget/ionic/ion_button';
-import { cutText } from '../../../../common/extension/string_extension';
-import { TextCap } from '../../../../common/extension/text_caps';
-import { Guarded } from '../../../../common/global/guarded';
-import { useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { KeyboardActionWrapper } from '../../../../common/utils/view/keyboard_action_wrapper';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { Picker } from '../../../../common/utils/view/picker';
-import type { PersonalCareerEntity } from '../../../../models/personal_career_entity';
-import type { PersonalEducationEntity } from '../../../../models/personal_education_entity';
-import type { Pair } from '../../../../models/vessel/pair';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { usePageServices } from '../../../../widget/page_services';
-import { showCompanyPickUpView } from '../../../home/common/company_pick_up_view';
+import { IonButton } from '@/widget/ionic/ion_button';
+import { cutText } from '@/common/extension/string_extension';
+import { TextCap } from '@/common/extension/text_caps';
+import { Guarded } from '@/common/global/guarded';
+import { useViewModel } from '@/common/mvvm/view_model_provider';
+import { KeyboardActionWrapper } from '@/common/utils/view/keyboard_action_wrapper';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { Picker } from '@/common/utils/view/picker';
+import type { PersonalCareerEntity } from '@/models/personal_career_entity';
+import type { PersonalEducationEntity } from '@/models/personal_education_entity';
+import type { Pair } from '@/models/vessel/pair';
+import { MAppBar } from '@/widget/m_app_bar';
+import { usePageServices } from '@/widget/page_services';
+import { showCompanyPickUpView } from '@/routes/home/common/company_pick_up_view';
 import { earliestMonth } from './experience_rules';
 import {
   confirmDeleteText,
@@ -26,7 +26,7 @@ import {
 import type { EntryAction, EntryResult } from './personal_profile_edit_view_model';
 import './profile_page.css';
 import './profile_sub_editors.css';
-import { privateField } from '../../../../widget/private_field';
+import { privateField } from '@/widget/private_field';
 
 type Entry = PersonalCareerEntity | PersonalEducationEntity;
 

@@ -1,15 +1,15 @@
 // "关于我们": logo, name, version and build from the platform, the web site and the two agreements.
 import { useEffect, useState } from 'react';
-import { assetUrl } from '../../../../common/config/assets';
-import { Config } from '../../../../common/config/config';
-import { Guarded } from '../../../../common/global/guarded';
-import { appSystem, type AppInfo } from '../../../../common/platform/app_system';
-import { CommonUtils } from '../../../../common/utils/view/common_utils';
-import { Log } from '../../../../common/utils/base/log';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { ScalableButton } from '../../../../widget/scalable_button';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { assetUrl } from '@/common/config/assets';
+import { Config } from '@/common/config/config';
+import { Guarded } from '@/common/global/guarded';
+import { appSystem, type AppInfo } from '@/common/platform/app_system';
+import { CommonUtils } from '@/common/utils/view/common_utils';
+import { Log } from '@/common/utils/base/log';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { MAppBar } from '@/widget/m_app_bar';
+import { ScalableButton } from '@/widget/scalable_button';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import './setting.css';
 
 export const operatorText = '青禾谷信息科技有限公司 版权所有';

@@ -1,8 +1,8 @@
 // Cancelling the account: confirm, ask the server, and on success sign out for good (token, user
 // row and search history deleted) and return to the home shell. A refusal shows the server's message.
-import type { ResponseData } from '../../../../net/response_data';
-import type { PageServices } from '../../../../widget/page_services';
-import { Routes } from '../../../paths/routes';
+import type { ResponseData } from '@/net/response_data';
+import type { PageServices } from '@/widget/page_services';
+import { Routes } from '@/routes/paths/routes';
 
 export interface CancellationDeps {
   request(): Promise<ResponseData>;

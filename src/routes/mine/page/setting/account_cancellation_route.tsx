@@ -1,11 +1,11 @@
 // "注销账号": what cancelling means, and the confirmed cancellation.
-import { Guarded } from '../../../../common/global/guarded';
-import { appStates } from '../../../../common/provider/app_states';
-import { HttpApi } from '../../../../net/http_api';
-import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
-import { EdgeInsets } from '../../../../widget/edge_insets';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { usePageServices, type PageServices } from '../../../../widget/page_services';
+import { Guarded } from '@/common/global/guarded';
+import { appStates } from '@/common/provider/app_states';
+import { HttpApi } from '@/net/http_api';
+import { AnimatedLoadingButton } from '@/widget/animated_loading_button';
+import { EdgeInsets } from '@/widget/edge_insets';
+import { MAppBar } from '@/widget/m_app_bar';
+import { usePageServices, type PageServices } from '@/widget/page_services';
 import { cancelAccount, lossText, noticeText, type CancellationDeps } from './account_cancellation';
 import './setting.css';
 

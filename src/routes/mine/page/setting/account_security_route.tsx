@@ -1,13 +1,13 @@
 // "账号安全": the signed-in account's identifiers, following the user state, and the way to cancel it.
-import { Guarded } from '../../../../common/global/guarded';
-import { useUserState } from '../../../../common/provider/app_states';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import type { User } from '../../../../models/user';
-import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
-import { EdgeInsets } from '../../../../widget/edge_insets';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { MListTile } from '../../../../widget/m_list_tile';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { Guarded } from '@/common/global/guarded';
+import { useUserState } from '@/common/provider/app_states';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import type { User } from '@/models/user';
+import { AnimatedLoadingButton } from '@/widget/animated_loading_button';
+import { EdgeInsets } from '@/widget/edge_insets';
+import { MAppBar } from '@/widget/m_app_bar';
+import { MListTile } from '@/widget/m_list_tile';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import './setting.css';
 
 /** The three rows; a missing user or field shows "-", an empty text stays empty. */

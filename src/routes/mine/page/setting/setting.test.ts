@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { failed, ok } from '../../../../common/mvvm/test_support';
-import { FakeImageCache } from '../../../../common/platform/fakes';
-import { User } from '../../../../models/user';
-import type { ResponseData } from '../../../../net/response_data';
+import { failed, ok } from '@/common/mvvm/test_support';
+import { FakeImageCache } from '@/common/platform/fakes';
+import { User } from '@/models/user';
+import type { ResponseData } from '@/net/response_data';
 import { FakePageServices } from '../../../../../test/fake_page_services';
 import { cancelAccount, lossText, type CancellationDeps } from './account_cancellation';
 import { securityRows } from './account_security_route';

@@ -1,21 +1,21 @@
 // "设置": account security, about, the image cache's size and clearing, the customer-service
 // contact, and the sign-out button while someone is signed in.
-import { assetUrl } from '../../../../common/config/assets';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { imageCache } from '../../../../common/platform/image_cache';
-import { appStates, useUserState } from '../../../../common/provider/app_states';
-import { DialogUtil } from '../../../../common/utils/view/dialog_util';
-import { ImageUtil } from '../../../../common/utils/view/image_util';
-import { Log } from '../../../../common/utils/base/log';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { AnimatedLoadingButton } from '../../../../widget/animated_loading_button';
-import { EdgeInsets } from '../../../../widget/edge_insets';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { usePageServices, type PageServices } from '../../../../widget/page_services';
-import { MListTile } from '../../../../widget/m_list_tile';
-import { showOverlay, type OverlayHandle } from '../../../../widget/overlay/overlay';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { assetUrl } from '@/common/config/assets';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { imageCache } from '@/common/platform/image_cache';
+import { appStates, useUserState } from '@/common/provider/app_states';
+import { DialogUtil } from '@/common/utils/view/dialog_util';
+import { ImageUtil } from '@/common/utils/view/image_util';
+import { Log } from '@/common/utils/base/log';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { AnimatedLoadingButton } from '@/widget/animated_loading_button';
+import { EdgeInsets } from '@/widget/edge_insets';
+import { MAppBar } from '@/widget/m_app_bar';
+import { usePageServices, type PageServices } from '@/widget/page_services';
+import { MListTile } from '@/widget/m_list_tile';
+import { showOverlay, type OverlayHandle } from '@/widget/overlay/overlay';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { SettingViewModel, type SettingDeps } from './setting_view_model';
 import './setting.css';
 

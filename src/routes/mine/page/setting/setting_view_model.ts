@@ -1,11 +1,11 @@
 // The settings page's model: the image cache's size (measured on opening, again after a clearing,
 // so the page reports what was really freed) and the sign-out.
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import type { ImageCache } from '../../../../common/platform/image_cache';
-import { formatSize } from '../../../../common/utils/view/common_utils';
-import { Log } from '../../../../common/utils/base/log';
-import type { PageServices } from '../../../../widget/page_services';
-import { Routes } from '../../../paths/routes';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import type { ImageCache } from '@/common/platform/image_cache';
+import { formatSize } from '@/common/utils/view/common_utils';
+import { Log } from '@/common/utils/base/log';
+import type { PageServices } from '@/widget/page_services';
+import { Routes } from '@/routes/paths/routes';
 
 export interface SettingDeps {
   cache: ImageCache;

@@ -1,19 +1,19 @@
 // "浏览历史": the companies and people the user viewed, by date ("时间") and by frequency ("经常").
 // Each tab loads once when first shown and keeps its content while the other tab is shown.
 import { useMemo, useState } from 'react';
-import { Guarded } from '../../../../common/global/guarded';
-import { useListen, useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import type { HistoryEntity } from '../../../../models/history_entity';
-import { HttpApi } from '../../../../net/http_api';
-import { CardGridRow, gridRows, useGridRows } from '../../../../widget/card_grid';
-import { CircularImage } from '../../../../widget/circular_image';
-import { LoadingPage } from '../../../../widget/loading_page/loading_page';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { MaterialCard } from '../../../../widget/material_card';
-import { WindowedList } from '../../../../widget/refresh_list/windowed_list';
-import { MTabBar, TabPages } from '../../../../widget/tab_view/tab_view';
-import { HomeRoutes } from '../../../paths/home_routes';
+import { Guarded } from '@/common/global/guarded';
+import { useListen, useViewModel } from '@/common/mvvm/view_model_provider';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import type { HistoryEntity } from '@/models/history_entity';
+import { HttpApi } from '@/net/http_api';
+import { CardGridRow, gridRows, useGridRows } from '@/widget/card_grid';
+import { CircularImage } from '@/widget/circular_image';
+import { LoadingPage } from '@/widget/loading_page/loading_page';
+import { MAppBar } from '@/widget/m_app_bar';
+import { MaterialCard } from '@/widget/material_card';
+import { WindowedList } from '@/widget/refresh_list/windowed_list';
+import { MTabBar, TabPages } from '@/widget/tab_view/tab_view';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { StaticList } from '../widget/static_list';
 import { ByDateViewModel, ByFrequencyViewModel, type ViewingHistoryApi } from './viewing_history_view_model';
 import './viewing_history_route.css';

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, flush, ok, scriptedServer } from '../../../../common/mvvm/test_support';
-import { parseJson, parseJsonOrdered } from '../../../../common/utils/base/json';
-import { Log } from '../../../../common/utils/base/log';
-import { HistoryEntity } from '../../../../models/history_entity';
-import { LoadingPageStatus } from '../../../../common/mvvm/loading_status';
-import { HomeRoutes } from '../../../paths/home_routes';
+import { failed, flush, ok, scriptedServer } from '@/common/mvvm/test_support';
+import { parseJson, parseJsonOrdered } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { HistoryEntity } from '@/models/history_entity';
+import { LoadingPageStatus } from '@/common/mvvm/loading_status';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { historyCardOf } from './viewing_history_route';
 import {
   ByDateViewModel,

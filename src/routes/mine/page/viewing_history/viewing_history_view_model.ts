@@ -1,17 +1,12 @@
 // The two tabs of the viewing history: by date (label → that day's entries, in the reply's order,
 // never sorted) and by frequency (one list in the reply's order). Each loads once, without paging.
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { ViewModelLoadingMixin } from '../../../../common/mvvm/view_model_loading_mixin';
-import {
-  isJsonObject,
-  plainJson,
-  type JsonValue,
-  type OrderedJsonValue,
-} from '../../../../common/utils/base/json';
-import { Log } from '../../../../common/utils/base/log';
-import { HistoryEntity } from '../../../../models/history_entity';
-import type { HttpApi } from '../../../../net/http_api';
-import type { ResponseData } from '../../../../net/response_data';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelLoadingMixin } from '@/common/mvvm/view_model_loading_mixin';
+import { isJsonObject, plainJson, type JsonValue, type OrderedJsonValue } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { HistoryEntity } from '@/models/history_entity';
+import type { HttpApi } from '@/net/http_api';
+import type { ResponseData } from '@/net/response_data';
 
 export type ViewingHistoryApi = Pick<
   typeof HttpApi,

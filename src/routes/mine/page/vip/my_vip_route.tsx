@@ -1,14 +1,14 @@
 // "我的VIP": the offer, the expiry of an active membership (following the user state), the way to
 // the invitations, and the privileges picture.
-import { assetUrl } from '../../../../common/config/assets';
-import { Guarded } from '../../../../common/global/guarded';
-import { useViewModel } from '../../../../common/mvvm/view_model_provider';
-import { appStates, useUserState } from '../../../../common/provider/app_states';
-import { DateTimeUtil } from '../../../../common/utils/base/date_time_util';
-import { NavigatorUtils } from '../../../../common/utils/navigation/navigator_utils';
-import { HttpApi } from '../../../../net/http_api';
-import { MAppBar } from '../../../../widget/m_app_bar';
-import { MineRoutes } from '../../../paths/mine_routes';
+import { assetUrl } from '@/common/config/assets';
+import { Guarded } from '@/common/global/guarded';
+import { useViewModel } from '@/common/mvvm/view_model_provider';
+import { appStates, useUserState } from '@/common/provider/app_states';
+import { DateTimeUtil } from '@/common/utils/base/date_time_util';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import { HttpApi } from '@/net/http_api';
+import { MAppBar } from '@/widget/m_app_bar';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { MyVipViewModel, vipExpiry, type MyVipApi } from './my_vip_view_model';
 import './my_vip_route.css';
 

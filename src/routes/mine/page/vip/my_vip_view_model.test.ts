@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { failed, ok } from '../../../../common/mvvm/test_support';
-import { parseJson, type JsonObject } from '../../../../common/utils/base/json';
-import { User } from '../../../../models/user';
+import { failed, ok } from '@/common/mvvm/test_support';
+import { parseJson, type JsonObject } from '@/common/utils/base/json';
+import { User } from '@/models/user';
 
 const json = (o: Record<string, unknown>) => parseJson(JSON.stringify(o)) as JsonObject;
-import type { ResponseData } from '../../../../net/response_data';
+import type { ResponseData } from '@/net/response_data';
 import { MyVipViewModel, vipExpiry, type MyVipUserState } from './my_vip_view_model';
 
 function state(fields: Record<string, unknown> | null) {

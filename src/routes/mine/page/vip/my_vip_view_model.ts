@@ -1,10 +1,10 @@
 // The membership page's model: no data of its own. It asks the server for the membership state once
 // and writes it into the signed-in user, whom the page shows.
-import { BaseViewModel } from '../../../../common/mvvm/base_view_model';
-import { isJsonObject } from '../../../../common/utils/base/json';
-import { Log } from '../../../../common/utils/base/log';
-import { User } from '../../../../models/user';
-import type { HttpApi } from '../../../../net/http_api';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { isJsonObject } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { User } from '@/models/user';
+import type { HttpApi } from '@/net/http_api';
 
 export type MyVipApi = Pick<typeof HttpApi, 'myVipStatus'>;
 

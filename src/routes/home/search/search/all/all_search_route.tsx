@@ -1,14 +1,14 @@
 // All search: under the filter bar, the first four people found (with a link to all of them) and
 // the companies, page by page.
 import { memo } from 'react';
-import { useProvidedViewModel } from '../../../../../common/mvvm/view_model_provider';
-import { NavigatorUtils } from '../../../../../common/utils/navigation/navigator_utils';
-import type { CompanyBaseEntity } from '../../../../../models/company_base_entity';
-import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
-import { CircularImage } from '../../../../../widget/circular_image';
-import { HighLightText } from '../../../../../widget/high_light_text';
-import { MaterialCard } from '../../../../../widget/material_card';
-import { NullAbleText } from '../../../../../widget/null_able_text';
+import { useProvidedViewModel } from '@/common/mvvm/view_model_provider';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import type { CompanyBaseEntity } from '@/models/company_base_entity';
+import type { PersonalBaseEntity } from '@/models/personal_base_entity';
+import { CircularImage } from '@/widget/circular_image';
+import { HighLightText } from '@/widget/high_light_text';
+import { MaterialCard } from '@/widget/material_card';
+import { NullAbleText } from '@/widget/null_able_text';
 import {
   BaseSearchRoute,
   SearchResultArea,
@@ -16,7 +16,7 @@ import {
   type SearchRouteProps,
 } from '../base_search_route';
 import { FilteredResultArea } from '../filter/filter_menu';
-import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
+import { SearchEntry, searchHintOf } from '@/models/search_entry';
 import {
   allCompanyCountLine,
   allSearchPeopleShown,

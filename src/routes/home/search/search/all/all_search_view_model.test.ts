@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { Pair } from '../../../../../models/vessel/pair';
-import { LoadingPageStatus } from '../../../../../common/mvvm/loading_status';
-import { HomeRoutes } from '../../../../paths/home_routes';
+import { Pair } from '@/models/vessel/pair';
+import { LoadingPageStatus } from '@/common/mvvm/loading_status';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import type { SearchPageDeps } from '../base_search_route_view_model';
 import { FakeSearchApi, okReply, pageReply } from '../fake_search_api';
 import type { SearchHistoryPageViewModel } from '../history/search_history_page_view_model';

@@ -1,12 +1,12 @@
 // All search: one keyword finds people and companies. The first page comes from the all-kinds
 // operation; further pages are pages of the company search with the same keyword and filters.
-import { isJsonObject, type JsonValue } from '../../../../../common/utils/base/json';
-import { readPageRecord } from '../../../../../common/mvvm/page_record';
-import { Log } from '../../../../../common/utils/base/log';
-import type { CompanyBaseEntity } from '../../../../../models/company_base_entity';
-import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
-import type { ResponseData } from '../../../../../net/response_data';
-import { HomeRoutes } from '../../../../paths/home_routes';
+import { isJsonObject, type JsonValue } from '@/common/utils/base/json';
+import { readPageRecord } from '@/common/mvvm/page_record';
+import { Log } from '@/common/utils/base/log';
+import type { CompanyBaseEntity } from '@/models/company_base_entity';
+import type { PersonalBaseEntity } from '@/models/personal_base_entity';
+import type { ResponseData } from '@/net/response_data';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { BaseSearchRouteViewModel, convertItems, type SearchPageDeps } from '../base_search_route_view_model';
 import { toCompany } from '../company/company_search_view_model';
 import { toPerson } from '../people/people_search_view_model';

@@ -1,13 +1,13 @@
 // The full person list of an all search, pushed over it with the keyword and region of the moment.
-import { useViewModel } from '../../../../../common/mvvm/view_model_provider';
-import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
-import { CircularImage } from '../../../../../widget/circular_image';
-import { HighLightText } from '../../../../../widget/high_light_text';
-import { LoadingPage } from '../../../../../widget/loading_page/loading_page';
-import { MAppBar } from '../../../../../widget/m_app_bar';
-import { MaterialCard } from '../../../../../widget/material_card';
-import { NullAbleText } from '../../../../../widget/null_able_text';
-import { Refresher } from '../../../../../widget/refresh_list/refresher';
+import { useViewModel } from '@/common/mvvm/view_model_provider';
+import type { PersonalBaseEntity } from '@/models/personal_base_entity';
+import { CircularImage } from '@/widget/circular_image';
+import { HighLightText } from '@/widget/high_light_text';
+import { LoadingPage } from '@/widget/loading_page/loading_page';
+import { MAppBar } from '@/widget/m_app_bar';
+import { MaterialCard } from '@/widget/material_card';
+import { NullAbleText } from '@/widget/null_able_text';
+import { Refresher } from '@/widget/refresh_list/refresher';
 import { SeparatedRows } from '../base_search_route';
 import type { SearchPageDeps } from '../base_search_route_view_model';
 import { letterLogoName } from '../search_rules';

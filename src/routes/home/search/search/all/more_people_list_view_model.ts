@@ -1,13 +1,13 @@
 // The more-people list of the all search: every page of people for the keyword and region the all
 // search had when the list was opened. Opening a person records the keyword in the all search's history.
-import { BaseViewModel } from '../../../../../common/mvvm/base_view_model';
-import { ViewModelLoadingMixin } from '../../../../../common/mvvm/view_model_loading_mixin';
-import { ViewModelRefreshLoadMoreMixin } from '../../../../../common/mvvm/view_model_refresh_load_more_mixin';
-import type { JsonValue } from '../../../../../common/utils/base/json';
-import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
-import type { ResponseData } from '../../../../../net/response_data';
-import { RefreshController } from '../../../../../common/mvvm/refresh_controller';
-import { HomeRoutes } from '../../../../paths/home_routes';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { ViewModelLoadingMixin } from '@/common/mvvm/view_model_loading_mixin';
+import { ViewModelRefreshLoadMoreMixin } from '@/common/mvvm/view_model_refresh_load_more_mixin';
+import type { JsonValue } from '@/common/utils/base/json';
+import type { PersonalBaseEntity } from '@/models/personal_base_entity';
+import type { ResponseData } from '@/net/response_data';
+import { RefreshController } from '@/common/mvvm/refresh_controller';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { convertItems, readFirstPage, type SearchPageDeps } from '../base_search_route_view_model';
 import { toPerson } from '../people/people_search_view_model';
 import type { MorePeopleArgs } from './all_search_view_model';

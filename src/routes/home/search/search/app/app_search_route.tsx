@@ -2,17 +2,17 @@
 import { IonIcon } from '@ionic/react';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import { memo } from 'react';
-import type { AppEntity } from '../../../../../models/app_entity';
-import { CachedImage } from '../../../../../widget/cached_image';
-import { stripHighlight } from '../../../../../widget/high_light';
-import { MaterialCard } from '../../../../../widget/material_card';
+import type { AppEntity } from '@/models/app_entity';
+import { CachedImage } from '@/widget/cached_image';
+import { stripHighlight } from '@/widget/high_light';
+import { MaterialCard } from '@/widget/material_card';
 import {
   BaseSearchRoute,
   SearchResultArea,
   SeparatedRows,
   type SearchRouteProps,
 } from '../base_search_route';
-import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
+import { SearchEntry, searchHintOf } from '@/models/search_entry';
 import { appUserLevelLabel, ratingStars, ratingText } from '../search_rules';
 import { AppSearchRouteViewModel } from './app_search_route_view_model';
 import './app_search_route.css';

@@ -1,8 +1,8 @@
 // App search: apps by name; "start" is the page number and "length" the page size.
-import { isJsonObject, type JsonValue } from '../../../../../common/utils/base/json';
-import { AppEntity } from '../../../../../models/app_entity';
-import type { ResponseData } from '../../../../../net/response_data';
-import { HomeRoutes } from '../../../../paths/home_routes';
+import { isJsonObject, type JsonValue } from '@/common/utils/base/json';
+import { AppEntity } from '@/models/app_entity';
+import type { ResponseData } from '@/net/response_data';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { PagedSearchRouteViewModel } from '../base_search_route_view_model';
 
 export function toApp(item: JsonValue): AppEntity {

@@ -1,12 +1,12 @@
 // Trademark search: the count line and one card per trademark with its logo, the name with the
 // keyword highlighted, status, registration number, application date, class and applicant.
 import { memo } from 'react';
-import type { BrandEntity } from '../../../../../models/brand_entity';
-import { LogoImage } from '../../../../../widget/logo_image';
-import { stripHighlight } from '../../../../../widget/high_light';
-import { HighLightText } from '../../../../../widget/high_light_text';
-import { MaterialCard } from '../../../../../widget/material_card';
-import { NullAbleText } from '../../../../../widget/null_able_text';
+import type { BrandEntity } from '@/models/brand_entity';
+import { LogoImage } from '@/widget/logo_image';
+import { stripHighlight } from '@/widget/high_light';
+import { HighLightText } from '@/widget/high_light_text';
+import { MaterialCard } from '@/widget/material_card';
+import { NullAbleText } from '@/widget/null_able_text';
 import {
   BaseSearchRoute,
   SearchResultArea,
@@ -14,7 +14,7 @@ import {
   SeparatedRows,
   type SearchRouteProps,
 } from '../base_search_route';
-import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
+import { SearchEntry, searchHintOf } from '@/models/search_entry';
 import { brandCountLine, brandStatusText } from '../search_rules';
 import { BrandSearchRouteViewModel } from './brand_search_route_view_model';
 import './brand_search_route.css';

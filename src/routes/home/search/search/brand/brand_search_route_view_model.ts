@@ -1,9 +1,9 @@
 // Trademark search: trademarks by name; "start" is the page number and "length" the page size.
-import type { JsonValue } from '../../../../../common/utils/base/json';
-import { JsonConvert } from '../../../../../generated/json/base/json_convert';
-import type { BrandEntity } from '../../../../../models/brand_entity';
-import type { ResponseData } from '../../../../../net/response_data';
-import { HomeRoutes } from '../../../../paths/home_routes';
+import type { JsonValue } from '@/common/utils/base/json';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { BrandEntity } from '@/models/brand_entity';
+import type { ResponseData } from '@/net/response_data';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { PagedSearchRouteViewModel } from '../base_search_route_view_model';
 
 export class BrandSearchRouteViewModel extends PagedSearchRouteViewModel<BrandEntity> {

@@ -1,11 +1,11 @@
 // Company search: filter bar with the region and more filters, the count line and one row per company.
 import { memo } from 'react';
-import type { CompanyBaseEntity } from '../../../../../models/company_base_entity';
-import { CircularImage } from '../../../../../widget/circular_image';
-import { stripHighlight } from '../../../../../widget/high_light';
-import { HighLightText } from '../../../../../widget/high_light_text';
-import { MaterialCard } from '../../../../../widget/material_card';
-import { NullAbleText } from '../../../../../widget/null_able_text';
+import type { CompanyBaseEntity } from '@/models/company_base_entity';
+import { CircularImage } from '@/widget/circular_image';
+import { stripHighlight } from '@/widget/high_light';
+import { HighLightText } from '@/widget/high_light_text';
+import { MaterialCard } from '@/widget/material_card';
+import { NullAbleText } from '@/widget/null_able_text';
 import {
   BaseSearchRoute,
   SearchResultArea,
@@ -14,7 +14,7 @@ import {
   type SearchRouteProps,
 } from '../base_search_route';
 import { FilteredResultArea } from '../filter/filter_menu';
-import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
+import { SearchEntry, searchHintOf } from '@/models/search_entry';
 import { capitalText, companyCountLine, letterLogoName } from '../search_rules';
 import { CompanySearchViewModel } from './company_search_view_model';
 import './company_search_route.css';

@@ -3,17 +3,13 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, chevronDown } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { dpHeight, lightText } from '../../../../../common/extension/num_extension';
-import {
-  PublishViewModel,
-  useProvidedViewModel,
-  useViewModel,
-} from '../../../../../common/mvvm/view_model_provider';
-import { MColors } from '../../../../../common/style/m_colors';
-import { LocalMap } from '../../../../../common/utils/base/local_map';
-import { Log } from '../../../../../common/utils/base/log';
-import type { Pair } from '../../../../../models/vessel/pair';
-import { DropDownHeader, DropDownMenu } from '../../../../../widget/drop_down_menu';
+import { dpHeight, lightText } from '@/common/extension/num_extension';
+import { PublishViewModel, useProvidedViewModel, useViewModel } from '@/common/mvvm/view_model_provider';
+import { MColors } from '@/common/style/m_colors';
+import { LocalMap } from '@/common/utils/base/local_map';
+import { Log } from '@/common/utils/base/log';
+import type { Pair } from '@/models/vessel/pair';
+import { DropDownHeader, DropDownMenu } from '@/widget/drop_down_menu';
 import type { BaseSearchRouteViewModel } from '../base_search_route_view_model';
 import { moreFilterGroups } from './filter_options';
 import { FilterViewModel } from './filter_view_model';

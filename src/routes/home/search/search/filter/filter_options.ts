@@ -1,5 +1,5 @@
 // The fixed option tables of the more-filter menu and the region codes the area menu relies on.
-import { Pair } from '../../../../../models/vessel/pair';
+import { Pair } from '@/models/vessel/pair';
 
 export enum MoreFilterType {
   company_type = 'company_type',

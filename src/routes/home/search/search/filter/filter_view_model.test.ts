@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { Pair } from '../../../../../models/vessel/pair';
+import { Pair } from '@/models/vessel/pair';
 import { MoreFilterType, noRegionCityCode } from './filter_options';
 import { FilterViewModel } from './filter_view_model';
 

@@ -2,8 +2,8 @@
 // model; the page's search model hears of a region when a city is chosen, and of the other filters
 // on "确定" or "重置".
 import { createRef } from 'react';
-import { BaseViewModel } from '../../../../../common/mvvm/base_view_model';
-import { DropdownMenuController } from '../../../../../widget/drop_down_menu';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { DropdownMenuController } from '@/widget/drop_down_menu';
 import type { FilterPair } from '../base_search_route_view_model';
 import { allProvincesCode, MoreFilterType, noRegionCityCode } from './filter_options';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '../../../../../../test/page_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PublishViewModel } from '../../../../../common/mvvm/view_model_provider';
-import { ResponseData } from '../../../../../net/response_data';
-import { closeTopOverlay, hasOpenOverlay, overlayExitMs } from '../../../../../widget/overlay/overlay';
-import { OverlayHost } from '../../../../../widget/overlay/overlay_host';
-import { SearchEntry } from '../../../../../models/search_entry';
+import { PublishViewModel } from '@/common/mvvm/view_model_provider';
+import { ResponseData } from '@/net/response_data';
+import { closeTopOverlay, hasOpenOverlay, overlayExitMs } from '@/widget/overlay/overlay';
+import { OverlayHost } from '@/widget/overlay/overlay_host';
+import { SearchEntry } from '@/models/search_entry';
 import { SearchHistoryPage } from './search_history_page';
 import { SearchHistoryPageViewModel, type SearchHistoryDeps } from './search_history_page_view_model';
 import { FakePageServices } from '../../../../../../test/fake_page_services';

@@ -1,15 +1,15 @@
 // The panel shown while the keyword is short: recent keywords of the page's kind and, on the
 // all-kinds page, the companies and people the user viewed.
 import { memo } from 'react';
-import { useProvidedViewModel } from '../../../../../common/mvvm/view_model_provider';
-import { MColors } from '../../../../../common/style/m_colors';
-import { DialogUtil } from '../../../../../common/utils/view/dialog_util';
-import { NavigatorUtils } from '../../../../../common/utils/navigation/navigator_utils';
-import type { HistoryEntity } from '../../../../../models/history_entity';
-import { IconFont, IconFontGlyph } from '../../../../../widget/icon_font';
-import { MaxLinesFlow } from '../../../../../widget/max_lines_flow';
-import { HomeRoutes } from '../../../../paths/home_routes';
-import { MineRoutes } from '../../../../paths/mine_routes';
+import { useProvidedViewModel } from '@/common/mvvm/view_model_provider';
+import { MColors } from '@/common/style/m_colors';
+import { DialogUtil } from '@/common/utils/view/dialog_util';
+import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
+import type { HistoryEntity } from '@/models/history_entity';
+import { IconFont, IconFontGlyph } from '@/widget/icon_font';
+import { MaxLinesFlow } from '@/widget/max_lines_flow';
+import { HomeRoutes } from '@/routes/paths/home_routes';
+import { MineRoutes } from '@/routes/paths/mine_routes';
 import { historyChipLabel } from '../search_rules';
 import { SearchHistoryPageViewModel } from './search_history_page_view_model';
 import './search_history_page.css';

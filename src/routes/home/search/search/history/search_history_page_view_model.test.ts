@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseData } from '../../../../../net/response_data';
-import { SearchEntry } from '../../../../../models/search_entry';
+import { ResponseData } from '@/net/response_data';
+import { SearchEntry } from '@/models/search_entry';
 import {
   SearchHistoryPageViewModel,
   type SearchHistoryDeps,

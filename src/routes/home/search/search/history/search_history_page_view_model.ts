@@ -1,16 +1,16 @@
 // Recent keywords of one search kind and user (kept on the device), and on the all-kinds page the
 // server's viewing history. One model per open search page, handed to its parts directly, so two
 // search pages open at once each keep their own list.
-import { BaseViewModel } from '../../../../../common/mvvm/base_view_model';
-import { isJsonObject } from '../../../../../common/utils/base/json';
-import { Log } from '../../../../../common/utils/base/log';
-import { HistoryEntity } from '../../../../../models/history_entity';
-import { Code } from '../../../../../net/code';
-import type { ResponseData } from '../../../../../net/response_data';
-import { SearchEntry } from '../../../../../models/search_entry';
+import { BaseViewModel } from '@/common/mvvm/base_view_model';
+import { isJsonObject } from '@/common/utils/base/json';
+import { Log } from '@/common/utils/base/log';
+import { HistoryEntity } from '@/models/history_entity';
+import { Code } from '@/net/code';
+import type { ResponseData } from '@/net/response_data';
+import { SearchEntry } from '@/models/search_entry';
 import { addToFirst } from '../search_rules';
-import { readItems } from '../../../../../common/utils/base/reply_items';
-import type { PageServices } from '../../../../../widget/page_services';
+import { readItems } from '@/common/utils/base/reply_items';
+import type { PageServices } from '@/widget/page_services';
 
 /** Where the keywords live: the search-history table, one row per user, one column per kind. */
 export interface SearchHistoryStore {

@@ -1,12 +1,12 @@
 // People search: the region filter, the count line and one row per person with a strip of their
 // business partners.
 import { memo } from 'react';
-import { isNotBlank } from '../../../../../common/extension/string_extension';
-import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
-import { CircularImage } from '../../../../../widget/circular_image';
-import { HighLightText } from '../../../../../widget/high_light_text';
-import { MaterialCard } from '../../../../../widget/material_card';
-import { NullAbleText } from '../../../../../widget/null_able_text';
+import { isNotBlank } from '@/common/extension/string_extension';
+import type { PersonalBaseEntity } from '@/models/personal_base_entity';
+import { CircularImage } from '@/widget/circular_image';
+import { HighLightText } from '@/widget/high_light_text';
+import { MaterialCard } from '@/widget/material_card';
+import { NullAbleText } from '@/widget/null_able_text';
 import {
   BaseSearchRoute,
   SearchResultArea,
@@ -15,7 +15,7 @@ import {
   type SearchRouteProps,
 } from '../base_search_route';
 import { FilteredResultArea } from '../filter/filter_menu';
-import { SearchEntry, searchHintOf } from '../../../../../models/search_entry';
+import { SearchEntry, searchHintOf } from '@/models/search_entry';
 import { letterLogoName, peopleCountLine } from '../search_rules';
 import { PeopleSearchViewModel } from './people_search_view_model';
 import './people_search_route.css';

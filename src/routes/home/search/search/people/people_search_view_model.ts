@@ -1,9 +1,9 @@
 // People search: persons by name and region, with their business partners.
-import type { JsonValue } from '../../../../../common/utils/base/json';
-import { JsonConvert } from '../../../../../generated/json/base/json_convert';
-import type { PersonalBaseEntity } from '../../../../../models/personal_base_entity';
-import type { ResponseData } from '../../../../../net/response_data';
-import { HomeRoutes } from '../../../../paths/home_routes';
+import type { JsonValue } from '@/common/utils/base/json';
+import { JsonConvert } from '@/generated/json/base/json_convert';
+import type { PersonalBaseEntity } from '@/models/personal_base_entity';
+import type { ResponseData } from '@/net/response_data';
+import { HomeRoutes } from '@/routes/paths/home_routes';
 import { PagedSearchRouteViewModel } from '../base_search_route_view_model';
 
 export function toPerson(item: JsonValue): PersonalBaseEntity {
