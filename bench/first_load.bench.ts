@@ -360,7 +360,13 @@ try {
       }
     }
     const startBytes = (b: Built, list: Start[]) => Math.max(...list.map((s) => gzipBytes(b.dir, s.files)));
-    const homeBytes = startBytes(app, [...starts.app.values()].flat());
+    const appStartList = [...starts.app.values()].flat();
+    const homeBytes = startBytes(app, appStartList);
+    // The start that fetched the most, file by file: what a budget over tells one to look at.
+    const heaviest = appStartList.find((s) => gzipBytes(app.dir, s.files) === homeBytes)!;
+    console.log(
+      `  app before the home is usable: ${heaviest.files.map((f) => `${f} ${kib(gzipBytes(app.dir, [f])).toFixed(1)}`).join(', ')} (KiB)`,
+    );
     const blankFcpBytes = startBytes(blank, [...starts.blank.values()].flat());
     budget(
       'files fetched before the home is usable, gzip',
