@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WebImageCanvas, dropInheritedRepeats, drawnStyleProperties, propertiesToCopy } from './image_canvas';
+import { dropInheritedRepeats, drawnStyleProperties, propertiesToCopy } from './capture_styles';
+import { WebImageCanvas } from './image_canvas';
 
 function solid(width: number, height: number, color: string): string {
   const canvas = document.createElement('canvas');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { captureSliceMs, drawnStyleProperties, sliced } from './image_canvas';
+import { drawnStyleProperties } from './capture_styles';
+import { captureSliceMs, sliced } from './image_canvas';
 
 describe('sliced', () => {
   it('lets the copying run for a slice, then waits for the next task and starts a new slice', async () => {
