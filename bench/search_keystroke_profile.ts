@@ -4,32 +4,17 @@
 // the app unminified (so React's functions keep their names) into .e2e-tmp/dist-profile.
 // Not part of `npm run bench`: it answers "where does the time go", not "how long".
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { searchCompany } from '../dev-api/data/search';
 import { startStandIn } from '../dev-api/server';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { HomeRoutes } from '../src/routes/paths/home_routes';
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string };
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
+import { addSelfTimes, profiledApp, type CpuProfile } from './support';
 
 const searches = 12;
 const keywords = ['科技', '有限', '网络', '物流', '贸易', '传媒'];
 const countText = (k: string) => `搜索到: ${String(searchCompany(new Map([['key', k]])).total)}条数据`;
-const idle = new Set(['(idle)', '(program)', '(garbage collector)']);
 
-let dist = process.argv[2];
-if (!dist) {
-  dist = '.e2e-tmp/dist-profile';
-  await build({ mode: 'development', logLevel: 'warn', build: { minify: false, outDir: dist } });
-}
+const dist = await profiledApp(process.argv[2]);
 
 const standIn = await startStandIn({ port: 0, serveApp: dist });
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
@@ -53,7 +38,7 @@ try {
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
 
   /** One search; with `profile`, the profile from the last keystroke to the rendered count line. */
-  const search = async (keyword: string, profile: boolean): Promise<Profile | undefined> => {
+  const search = async (keyword: string, profile: boolean): Promise<CpuProfile | undefined> => {
     await field.fill('');
     await page.waitForTimeout(150);
     await field.pressSequentially(keyword.slice(0, -1));
@@ -65,7 +50,7 @@ try {
       .first()
       .waitFor();
     await page.waitForTimeout(300);
-    if (profile) return (await cdp.send('Profiler.stop')).profile as Profile;
+    if (profile) return (await cdp.send('Profiler.stop')).profile as CpuProfile;
     return undefined;
   };
 
@@ -76,16 +61,7 @@ try {
   for (let i = 0; i < searches; i++) {
     const profile = await search(keywords[i % keywords.length], true);
     if (!profile) continue;
-    const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-    profile.samples.forEach((id, j) => {
-      const frame = nodes.get(id)?.callFrame;
-      const name = frame?.functionName || '(anonymous)';
-      if (idle.has(name)) return;
-      const key = `${name} ${frame?.url.split('/').pop() ?? ''}`.trim();
-      const ms = (profile.timeDeltas[j + 1] ?? 0) / 1000;
-      self.set(key, (self.get(key) ?? 0) + ms);
-      total += ms;
-    });
+    total += addSelfTimes(profile, self);
   }
   const ranked = [...self].sort((a, b) => b[1] - a[1]);
   console.log(`script self time over ${searches} searches at 4x: ${total.toFixed(0)} ms`);

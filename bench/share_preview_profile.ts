@@ -5,30 +5,25 @@
 // `npx tsx bench/share_preview_profile.ts [built app folder] [rate]`; without a folder it first
 // builds the app unminified into .e2e-tmp/dist-profile.
 // Not part of `npm run bench`: it answers "where does the time go", not "how long".
-import { build } from 'vite';
 import { startStandIn } from '../dev-api/server';
 import { HomeRoutes } from '../src/routes/paths/home_routes';
 import { shareOnce } from './share_support';
-import { launch, shellPage, stopTrace, throttle, traceThread, until, type TraceEvent } from './support';
+import {
+  addSelfTimes,
+  inclusiveTimes,
+  launch,
+  profiledApp,
+  shellPage,
+  stopTrace,
+  throttle,
+  traceThread,
+  until,
+  type CpuProfile,
+  type TraceEvent,
+} from './support';
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string };
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
-
-let dist = process.argv[2];
 const rate = Number(process.argv[3] ?? 6);
-if (!dist) {
-  dist = '.e2e-tmp/dist-profile';
-  await build({ mode: 'development', logLevel: 'warn', build: { minify: false, outDir: dist } });
-}
-
-const idle = new Set(['(idle)', '(program)', '(garbage collector)']);
+const dist = await profiledApp(process.argv[2]);
 const standIn = await startStandIn({ port: 0, serveApp: dist });
 const browser = await launch();
 try {
@@ -53,7 +48,7 @@ try {
       await cdp.send('Profiler.start');
     },
   });
-  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
   const events = await stopTrace(browser);
   const main = traceThread(events, 'CrRendererMain');
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur);
@@ -153,30 +148,8 @@ try {
     console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
 
   const self = new Map<string, number>();
-  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-  profile.samples.forEach((id, j) => {
-    const frame = nodes.get(id)?.callFrame;
-    const name = frame?.functionName || '(anonymous)';
-    if (idle.has(name)) return;
-    const key = `${name} ${frame?.url.split('/').pop() ?? ''}`.trim();
-    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[j + 1] ?? 0) / 1000);
-  });
-  // Inclusive time: each sample counts once for every function on its stack.
-  const parentOf = new Map<number, number>();
-  for (const n of profile.nodes as (ProfileNode & { children?: number[] })[])
-    for (const c of n.children ?? []) parentOf.set(c, n.id);
-  const inclusive = new Map<string, number>();
-  profile.samples.forEach((id, j) => {
-    const ms = (profile.timeDeltas[j + 1] ?? 0) / 1000;
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parentOf.get(at)) {
-      const frame = nodes.get(at)?.callFrame;
-      const name = frame?.functionName || '(anonymous)';
-      if (idle.has(name) || seen.has(name)) continue;
-      seen.add(name);
-      inclusive.set(name, (inclusive.get(name) ?? 0) + ms);
-    }
-  });
+  addSelfTimes(profile, self);
+  const inclusive = inclusiveTimes(profile);
   console.log('script inclusive time:');
   for (const [name, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 24))
     console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);

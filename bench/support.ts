@@ -323,3 +323,62 @@ export async function centreOf(page: Page, expression: string): Promise<{ x: num
 export function spread(values: readonly number[]): string {
   return `median ${median(values).toFixed(1)} ms, ${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)} over ${values.length} rounds`;
 }
+
+/** A CPU profile as the browser's profiler hands it over. */
+export interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string }; children?: number[] }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const notScript = new Set(['(idle)', '(program)', '(garbage collector)']);
+
+/** Adds each function's sampled self time (ms) into `into`, by "name file"; idle samples left out. */
+export function addSelfTimes(profile: CpuProfile, into: Map<string, number>): number {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  let total = 0;
+  profile.samples.forEach((id, j) => {
+    const frame = nodes.get(id)?.callFrame;
+    const name = frame?.functionName || '(anonymous)';
+    if (notScript.has(name)) return;
+    const key = `${name} ${frame?.url.split('/').pop() ?? ''}`.trim();
+    const ms = (profile.timeDeltas[j + 1] ?? 0) / 1000;
+    into.set(key, (into.get(key) ?? 0) + ms);
+    total += ms;
+  });
+  return total;
+}
+
+/** Each function's sampled time with its callees (ms), by name: a sample counts once per function on its stack. */
+export function inclusiveTimes(profile: CpuProfile): Map<string, number> {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parentOf = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n.id);
+  const inclusive = new Map<string, number>();
+  profile.samples.forEach((id, j) => {
+    const ms = (profile.timeDeltas[j + 1] ?? 0) / 1000;
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parentOf.get(at)) {
+      const name = nodes.get(at)?.callFrame.functionName || '(anonymous)';
+      if (notScript.has(name) || seen.has(name)) continue;
+      seen.add(name);
+      inclusive.set(name, (inclusive.get(name) ?? 0) + ms);
+    }
+  });
+  return inclusive;
+}
+
+/**
+ * The built app to profile: `dist` when given, else the app built unminified (so React's functions
+ * keep their names) into .e2e-tmp/dist-profile.
+ */
+export async function profiledApp(dist: string | undefined): Promise<string> {
+  if (dist) return dist;
+  const { build } = await import('vite');
+  await build({
+    mode: 'development',
+    logLevel: 'warn',
+    build: { minify: false, outDir: '.e2e-tmp/dist-profile' },
+  });
+  return '.e2e-tmp/dist-profile';
+}
