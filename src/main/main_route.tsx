@@ -5,6 +5,7 @@ import { assetUrl } from '../common/config/assets';
 import { markStartSettled, whenStartSettled } from '../common/global/first_paint';
 import { Guarded, PageLoadError, reportError } from '../common/global/guarded';
 import { whenIdle } from '../common/global/idle';
+import { MountAhead } from '../common/global/mount_ahead';
 import { spreadLinkInsertions } from '../common/global/spread_links';
 import { NativeBridge } from '../common/utils/device/native_bridge';
 import { NavigatorUtils, usePageId, useWillPop } from '../common/utils/navigation/navigator_utils';
@@ -131,7 +132,9 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
           >
             {(i <= mountedAhead || visited.has(i)) && (
               <Guarded>
-                {visited.has(i) || !failedAhead.has(i) ? <Page /> : <Failed error={failedAhead.get(i)!} />}
+                <MountAhead ahead={!visited.has(i)}>
+                  {visited.has(i) || !failedAhead.has(i) ? <Page /> : <Failed error={failedAhead.get(i)!} />}
+                </MountAhead>
               </Guarded>
             )}
           </section>

@@ -40,9 +40,11 @@ export function useLoopingLottie(
   // that a tab mounted ahead out of sight (or a page drawn ahead) need not pay before it shows.
   const [shownOnce, setShownOnce] = useState(false);
   if (shown && !shownOnce) setShownOnce(true);
-  // The data and the player's code are fetched as soon as the view mounts.
+  // The data and the player's code are fetched once the view is first on screen: evaluating the
+  // player is a long task of its own, which a view mounted out of sight need not pay.
   const [prepared, setPrepared] = useState<Prepared | null>(null);
   useEffect(() => {
+    if (!shownOnce) return;
     let gone = false;
     // The data first: without it there is nothing to play, and the player need not load.
     latest.current
@@ -57,7 +59,7 @@ export function useLoopingLottie(
     return () => {
       gone = true;
     };
-  }, [key]);
+  }, [key, shownOnce]);
 
   useEffect(() => {
     const container = box.current;
