@@ -83,6 +83,27 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
         mountNext(index + 1);
       }, 1000);
     };
+    // The first tab with a bar pays for the first drawing of the bar's elements ahead, one element
+    // per idle moment.
+    let warmed = false;
+    const warmOnce = (index: number) => {
+      if (warmed) return mount(index);
+      warmed = true;
+      void import('@/widget/m_app_bar').then(
+        ({ appBarElements, warmAppBarElement }) => {
+          const step = (at: number) => {
+            if (gone) return;
+            if (at === appBarElements.length) return mount(index);
+            cancelIdle = whenIdle(
+              () => void warmAppBarElement(appBarElements[at]).then(() => step(at + 1)),
+              1000,
+            );
+          };
+          step(0);
+        },
+        () => !gone && mount(index),
+      );
+    };
     const mountNext = (index: number) => {
       if (gone || index >= tabs.length) return;
       const load = pageLoaderOf(tabs[index].Page);
@@ -92,7 +113,7 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
       // to arrive is not asked for again until the tab is tapped.
       cancelIdle = whenIdle(() => {
         void spreadLinkInsertions(load).then(
-          () => !gone && mount(index),
+          () => !gone && warmOnce(index),
           (e: unknown) => {
             if (gone) return;
             setFailedAhead((f) => new Map(f).set(index, new PageLoadError(e)));

@@ -89,7 +89,11 @@ export function PeopleRoute() {
         titleText="人脉"
         centerTitle={false}
         automaticallyImplyLeading={false}
-        actions={<MessageButton />}
+        actions={
+          <Later>
+            <MessageButton />
+          </Later>
+        }
       />
       <div className="qhg-people__body">
         <Later>
