@@ -29,11 +29,11 @@ beforeEach(() => {
 });
 
 describe('useLoopingLottie', () => {
-  it('loads nothing while out of sight, builds the player once first on screen, and keeps it when hidden again', async () => {
+  it('loads the data at once but the player only once first on screen, and keeps it when hidden again', async () => {
     const load = vi.fn(() => Promise.resolve({ layers: [] }));
     const view = render(<Cat load={load} />);
     await act(async () => {});
-    expect(load).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
     expect(player.built).toHaveLength(0);
 
     player.shown = true;
