@@ -5,6 +5,7 @@ import { assetUrl } from '../common/config/assets';
 import { markStartSettled, whenStartSettled } from '../common/global/first_paint';
 import { Guarded, PageLoadError, reportError } from '../common/global/guarded';
 import { whenIdle } from '../common/global/idle';
+import { MountAhead } from '../common/global/mount_ahead';
 import { spreadLinkInsertions } from '../common/global/spread_links';
 import { NativeBridge } from '../common/utils/device/native_bridge';
 import { NavigatorUtils, usePageId, useWillPop } from '../common/utils/navigation/navigator_utils';
@@ -82,6 +83,27 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
         mountNext(index + 1);
       }, 1000);
     };
+    // The first tab with a bar pays for the first drawing of the bar's elements ahead, one element
+    // per idle moment.
+    let warmed = false;
+    const warmOnce = (index: number) => {
+      if (warmed) return mount(index);
+      warmed = true;
+      void import('@/widget/m_app_bar').then(
+        ({ appBarElements, warmAppBarElement }) => {
+          const step = (at: number) => {
+            if (gone) return;
+            if (at === appBarElements.length) return mount(index);
+            cancelIdle = whenIdle(
+              () => void warmAppBarElement(appBarElements[at]).then(() => step(at + 1)),
+              1000,
+            );
+          };
+          step(0);
+        },
+        () => !gone && mount(index),
+      );
+    };
     const mountNext = (index: number) => {
       if (gone || index >= tabs.length) return;
       const load = pageLoaderOf(tabs[index].Page);
@@ -91,7 +113,7 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
       // to arrive is not asked for again until the tab is tapped.
       cancelIdle = whenIdle(() => {
         void spreadLinkInsertions(load).then(
-          () => !gone && mount(index),
+          () => !gone && warmOnce(index),
           (e: unknown) => {
             if (gone) return;
             setFailedAhead((f) => new Map(f).set(index, new PageLoadError(e)));
@@ -131,7 +153,9 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
           >
             {(i <= mountedAhead || visited.has(i)) && (
               <Guarded>
-                {visited.has(i) || !failedAhead.has(i) ? <Page /> : <Failed error={failedAhead.get(i)!} />}
+                <MountAhead ahead={!visited.has(i)}>
+                  {visited.has(i) || !failedAhead.has(i) ? <Page /> : <Failed error={failedAhead.get(i)!} />}
+                </MountAhead>
               </Guarded>
             )}
           </section>

@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 
 describe('useLoopingLottie', () => {
-  it('loads the data at once but builds the player only once first on screen, and keeps it when hidden again', async () => {
+  it('loads the data at once but the player only once first on screen, and keeps it when hidden again', async () => {
     const load = vi.fn(() => Promise.resolve({ layers: [] }));
     const view = render(<Cat load={load} />);
     await act(async () => {});
@@ -39,6 +39,7 @@ describe('useLoopingLottie', () => {
     player.shown = true;
     view.rerender(<Cat load={load} />);
     await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
     expect(player.built).toHaveLength(1);
 
     player.shown = false;

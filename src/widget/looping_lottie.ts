@@ -4,12 +4,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useShown } from './use_shown';
 
-interface Prepared {
-  readonly key: string;
-  readonly player: LottiePlayer;
-  readonly data: unknown;
-}
-
 /**
  * `load` answers the animation data; `key` restarts the animation when it changes. `onFail` runs when
  * the data or the player cannot be had (never after the view has gone).
@@ -40,37 +34,53 @@ export function useLoopingLottie(
   // that a tab mounted ahead out of sight (or a page drawn ahead) need not pay before it shows.
   const [shownOnce, setShownOnce] = useState(false);
   if (shown && !shownOnce) setShownOnce(true);
-  // The data and the player's code are fetched as soon as the view mounts.
-  const [prepared, setPrepared] = useState<Prepared | null>(null);
+  // The data is fetched as the view mounts; the player's code only once the view is first on
+  // screen: evaluating it is a long task of its own, which a view mounted out of sight need not pay.
+  const [data, setData] = useState<{ readonly key: string; readonly data: unknown } | null>(null);
   useEffect(() => {
     let gone = false;
-    // The data first: without it there is nothing to play, and the player need not load.
-    latest.current
-      .load()
-      .then(async (data) => [await import('lottie-web/build/player/lottie_light'), data] as const)
-      .then(([lottie, data]) => {
-        if (!gone) setPrepared({ key, player: lottie.default, data });
-      })
-      .catch(() => {
+    latest.current.load().then(
+      (loaded) => {
+        if (!gone) setData({ key, data: loaded });
+      },
+      () => {
         if (!gone) latest.current.onFail?.();
-      });
+      },
+    );
     return () => {
       gone = true;
     };
   }, [key]);
+  const [lottie, setLottie] = useState<LottiePlayer | null>(null);
+  useEffect(() => {
+    // Without data there is nothing to play, and the player need not load.
+    if (!shownOnce || !data || lottie) return;
+    let gone = false;
+    import('lottie-web/build/player/lottie_light').then(
+      (m) => {
+        if (!gone) setLottie(m.default);
+      },
+      () => {
+        if (!gone) latest.current.onFail?.();
+      },
+    );
+    return () => {
+      gone = true;
+    };
+  }, [shownOnce, data, lottie]);
 
   useEffect(() => {
     const container = box.current;
-    if (!shownOnce || !prepared || prepared.key !== key || !container) return;
+    if (!shownOnce || !lottie || !data || data.key !== key || !container) return;
     let animation: AnimationItem;
     try {
-      animation = prepared.player.loadAnimation({
+      animation = lottie.loadAnimation({
         container,
         renderer: 'svg',
         loop: true,
         autoplay: shownNow.current,
         // The player writes into the data it is given; each view gets its own copy.
-        animationData: structuredClone(prepared.data),
+        animationData: structuredClone(data.data),
         rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
       });
     } catch {
@@ -82,7 +92,7 @@ export function useLoopingLottie(
       player.current = null;
       animation.destroy();
     };
-  }, [shownOnce, prepared, key]);
+  }, [shownOnce, lottie, data, key]);
 
   return box;
 }

@@ -138,3 +138,25 @@ export function MAppBar({
     </IonHeader>
   );
 }
+
+/** The Ionic elements of a bar, outermost first. */
+export const appBarElements = ['ion-header', 'ion-toolbar', 'ion-buttons', 'ion-title'] as const;
+
+/**
+ * Draws one of a bar's Ionic elements out of sight and takes it away again: the first drawing of
+ * each in a document (its code's first run, its style sheets) is then a task of its own, ahead of
+ * the page with a bar that mounts out of sight. Answers once it is gone.
+ */
+export function warmAppBarElement(tag: (typeof appBarElements)[number]): Promise<void> {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:absolute;visibility:hidden;contain:strict;width:0;height:0';
+  box.append(document.createElement(tag));
+  document.body.append(box);
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      box.remove();
+      resolve();
+    }),
+  );
+}

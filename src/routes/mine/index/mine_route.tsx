@@ -2,6 +2,7 @@
 // four shortcuts and five rows. It loads nothing: the header and the rows follow the user state.
 import { assetUrl } from '@/common/config/assets';
 import { Guarded } from '@/common/global/guarded';
+import { Later } from '@/common/global/mount_ahead';
 import { useViewModel } from '@/common/mvvm/view_model_provider';
 import { appStates, useUserState } from '@/common/provider/app_states';
 import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
@@ -156,15 +157,21 @@ export function MineRoute() {
     <div className="qhg-mine">
       <MAppBar elevation={0} automaticallyImplyLeading={false} height={0} />
       <div className="qhg-mine__scroll">
-        <Guarded>
-          <Header model={model} />
-        </Guarded>
-        <Guarded>
-          <ButtonsBar model={model} />
-        </Guarded>
-        <Guarded>
-          <TileList model={model} />
-        </Guarded>
+        <Later>
+          <Guarded>
+            <Header model={model} />
+          </Guarded>
+        </Later>
+        <Later>
+          <Guarded>
+            <ButtonsBar model={model} />
+          </Guarded>
+        </Later>
+        <Later>
+          <Guarded>
+            <TileList model={model} />
+          </Guarded>
+        </Later>
       </div>
     </div>
   );

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { assetUrl } from '@/common/config/assets';
 import { Guarded } from '@/common/global/guarded';
+import { Later } from '@/common/global/mount_ahead';
 import { useMessageState, useUserState } from '@/common/provider/app_states';
 import { NavigatorUtils } from '@/common/utils/navigation/navigator_utils';
 import { CircularIconButton } from '@/widget/circular_icon_button';
@@ -88,12 +89,18 @@ export function PeopleRoute() {
         titleText="人脉"
         centerTitle={false}
         automaticallyImplyLeading={false}
-        actions={<MessageButton />}
+        actions={
+          <Later>
+            <MessageButton />
+          </Later>
+        }
       />
       <div className="qhg-people__body">
-        <Guarded>
-          <Body />
-        </Guarded>
+        <Later>
+          <Guarded>
+            <Body />
+          </Guarded>
+        </Later>
       </div>
     </div>
   );
