@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '../../test/page_services';
+import { act, fireEvent, render, screen } from '../../test/page_services';
 import { MainRoute } from './main_route';
 import { tabPages, type TabPage } from './home_shell/tab_pages';
 import { NavigatorUtils, PageContext } from '../common/utils/navigation/navigator_utils';
@@ -61,8 +61,8 @@ describe('MainRoute', () => {
     for (let ms = 0; ms < 50 && !settled; ms++) await vi.advanceTimersByTimeAsync(1);
     expect(settled).toBe(true);
     expect(screen.queryByText('人脉', { selector: 'h1' })).toBeNull();
-    // One tab per idle moment.
-    await vi.advanceTimersByTimeAsync(1);
+    // One tab per idle moment; act() draws what the moment started (a transition) before the check.
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByText('人脉', { selector: 'h1' })).toBeInTheDocument();
     expect(screen.queryByText('我的', { selector: 'h1' })).toBeNull();
     await vi.waitFor(() => expect(screen.getByText('我的', { selector: 'h1' })).toBeInTheDocument());
