@@ -1,7 +1,8 @@
 // The floors of the client are the numbered list under "## Layers" in README.md, from the ground up:
 // that list is the plan, and this file reads it rather than keeping a copy that could drift from it.
 // One rule: nothing imports a higher floor, a lazy import() included. A type-only import counts (the
-// Babel set-up keeps it as `typeOnlyImport`, see .dependency-cruiser.babel.cjs). TypeScript 7 has no compiler API, so sources are read through Babel.
+// Babel set-up keeps it as `typeOnlyImport`, see .dependency-cruiser.babel.cjs). TypeScript 7 has no
+// compiler API, so sources are read through Babel.
 const { readFileSync, readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
