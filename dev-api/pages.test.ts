@@ -54,8 +54,14 @@ describe('graph pages', () => {
   });
 });
 
-it('the home banners are drawn at their slot’s 5 : 1, each with its own line', async () => {
-  const pictures = await Promise.all(sampleBanners.map((path) => get(path)));
-  for (const svg of pictures) expect(svg).toMatch(/^<svg [^>]*width="750" height="150"/);
-  expect(new Set(pictures.map((svg) => /<text[^>]*>([^<]+)</.exec(svg)?.[1])).size).toBe(pictures.length);
+it('the home banners are PNG pictures at their slot’s 5 : 1, each its own', async () => {
+  const replies = await Promise.all(sampleBanners.map((path) => fetch(`${standIn.url}${path}`)));
+  const pictures = await Promise.all(replies.map(async (r) => new Uint8Array(await r.arrayBuffer())));
+  for (const [i, r] of replies.entries()) {
+    expect(r.headers.get('content-type')).toBe('image/png');
+    const header = new DataView(pictures[i]!.buffer);
+    expect([header.getUint32(16), header.getUint32(20)]).toEqual([750, 150]);
+  }
+  expect(new Set(pictures.map((p) => Buffer.from(p).toString('base64'))).size).toBe(pictures.length);
+  expect((await fetch(`${standIn.url}/dev-assets/banner/banner_4.png`)).status).toBe(404);
 });

@@ -1,5 +1,6 @@
 // The service's own web pages (agreements, graphs, download page, relationship lookup) and the
-// sample pictures, as plain HTML and SVG drawn here.
+// sample pictures, as plain HTML and SVG drawn here (the banners as PNG pictures drawn from those).
+import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import { businessInfoOf } from './data/company_detail';
 import type { Json, JsonMap } from './registry';
@@ -176,6 +177,18 @@ const bannerLines: readonly (readonly [string, string])[] = [
 
 const palette = ['#1f7cf3', '#2bb673', '#f5a623', '#e94e3c', '#7b61ff', '#00a3bf'];
 
+const bannerPictures = new Map<number, ArrayBuffer>();
+
+/** Banner `n` (1–3): the SVG banner drawn once in Chromium (dev-api/assets/). */
+function bannerPicture(n: number): ArrayBuffer {
+  let bytes = bannerPictures.get(n);
+  if (!bytes) {
+    bytes = Uint8Array.from(readFileSync(new URL(`./assets/banner_${n}.png`, import.meta.url))).buffer;
+    bannerPictures.set(n, bytes);
+  }
+  return bytes;
+}
+
 function picture(kind: string, name: string): string {
   let h = 0;
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
@@ -223,6 +236,14 @@ export function pageRoutes(
       ? c.body(file.bytes.slice().buffer, 200, { 'Content-Type': file.type })
       : c.text('Not Found', 404);
   });
+  // The banners are raster pictures, as an ad server's are: an SVG picture is drawn as a document of
+  // its own on the page's main thread, which a real banner never costs.
+  app.get('/dev-assets/banner/:file{banner_[1-3]\\.png}', (c) =>
+    c.body(bannerPicture(Number(c.req.param('file').slice(7, 8))), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'max-age=3600',
+    }),
+  );
   app.get('/dev-assets/:kind/:file', (c) => {
     const file = c.req.param('file');
     if (!file.endsWith('.svg')) return c.text('Not Found', 404);

@@ -246,7 +246,7 @@ export const sampleApps: readonly SampleApp[] = makeApps(sampleCompanies);
 export const sampleBrands: readonly SampleBrand[] = makeBrands(sampleCompanies);
 const personById = new Map(samplePersons.map((p) => [p.id, p]));
 
-export const sampleBanners: readonly string[] = [1, 2, 3].map((n) => `/dev-assets/banner/banner_${n}.svg`);
+export const sampleBanners: readonly string[] = [1, 2, 3].map((n) => `/dev-assets/banner/banner_${n}.png`);
 
 function inRegion(region: Region, params: Params): boolean {
   const city = params.get('city');
