@@ -1,7 +1,7 @@
 // Loaded Lottie animations ("assets/flare/<name>.json"), kept for the whole run so that page-state
 // animations show without waiting for their file. Players ask `animationCache().load(name)`.
 import { assetUrl } from '../config/assets';
-import { isLosslessNumber, parseJson, type JsonValue } from '../utils/base/json';
+import { parseJsonDoubles } from '../utils/base/json';
 
 /** Animation data in the shape lottie-web takes: plain objects and numbers. */
 export type AnimationData = Record<string, unknown>;
@@ -12,16 +12,6 @@ async function fetchAsset(path: string): Promise<string> {
   const response = await fetch(assetUrl(path));
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   return response.text();
-}
-
-// Our own asset files: their numbers are frame values and coordinates, safe as doubles.
-function toPlain(value: JsonValue): unknown {
-  if (isLosslessNumber(value)) return value.valueOf();
-  if (Array.isArray(value)) return value.map(toPlain);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toPlain(v)]));
-  }
-  return value;
 }
 
 export function animationPath(name: string): string {
@@ -38,7 +28,7 @@ export class AnimationCache {
     let entry = this.entries.get(name);
     if (entry === undefined) {
       entry = this.fetcher(animationPath(name)).then((text) => {
-        const data = toPlain(parseJson(text));
+        const data = parseJsonDoubles(text);
         if (data === null || typeof data !== 'object' || Array.isArray(data))
           throw new Error(`${name}: not an animation`);
         return data as AnimationData;

@@ -3,6 +3,7 @@ import {
   isLosslessNumber,
   LosslessNumber,
   parseJson,
+  parseJsonDoubles,
   parseJsonOrdered,
   toJsonText,
   type OrderedJsonValue,
@@ -56,6 +57,12 @@ describe('exact JSON', () => {
   ])('rejects malformed text %j with a SyntaxError', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
     expect(() => parseJsonOrdered(text)).toThrow(SyntaxError);
+    expect(() => parseJsonDoubles(text)).toThrow(SyntaxError);
+  });
+
+  it('reads an asset file’s numbers straight into doubles, as the browser would', () => {
+    const text = '{"v":"5.7.4","fr":29.97,"layers":[{"ks":{"p":[-12.5,0,1E+2]},"ip":0,"op":1.50}]}';
+    expect(parseJsonDoubles(text)).toEqual(JSON.parse(text));
   });
 });
 

@@ -26,6 +26,14 @@ export function parseJsonOrdered(text: string): OrderedJsonValue {
 }
 
 /**
+ * Parses JSON text whose numbers are all safe as doubles (the app's own asset files: frame values
+ * and coordinates), reading each number straight into one.
+ */
+export function parseJsonDoubles(text: string): unknown {
+  return new Scanner(text, false, true).document();
+}
+
+/**
  * Writes JSON text; LosslessNumbers and bigints are written as their exact digits, Maps as objects
  * in their own order. Like JSON.stringify otherwise (toJSON, skipped undefined and functions).
  */
@@ -138,6 +146,7 @@ class Scanner {
   constructor(
     private readonly s: string,
     private readonly ordered: boolean,
+    private readonly doubles = false,
   ) {}
 
   document(): unknown {
@@ -281,7 +290,7 @@ class Scanner {
     }
   }
 
-  private number(): LosslessNumber {
+  private number(): LosslessNumber | number {
     const s = this.s;
     const start = this.i;
     let i = start;
@@ -303,7 +312,7 @@ class Scanner {
       while (isDigit(s.charCodeAt(i))) i++;
     }
     this.i = i;
-    return losslessNumber(s.slice(start, i));
+    return this.doubles ? Number(s.slice(start, i)) : losslessNumber(s.slice(start, i));
   }
 
   private badNumber(at: number): never {
