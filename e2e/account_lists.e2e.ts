@@ -144,11 +144,12 @@ describe('follow lists', () => {
         );
       await listSettled(page);
       assert.equal(await drawn(), 0);
+      // The home's banners are fine all along, and kept.
       const kept = () =>
-        page.evaluate(async () => {
+        page.evaluate(async (pattern) => {
           const store = await caches.open('qhg-images');
-          return (await store.keys()).length;
-        });
+          return (await store.keys()).filter((r) => new RegExp(pattern).test(new URL(r.url).pathname)).length;
+        }, pictures.source);
       assert.equal(await kept(), 0);
 
       // The server's pictures are fine again; the app starts anew.
