@@ -3,7 +3,8 @@
 //
 // Reading is our own scanner: it builds the value as it reads, so `parseJsonOrdered` sees members in
 // source order (a plain object would move integer-like keys such as "110000" to the front), and it
-// is several times faster than lossless-json's own parser on large replies.
+// is several times faster than lossless-json's own parser on large replies. The app's own asset
+// files, whose numbers are all safe as doubles, are read with `parseJsonDoubles`.
 import { LosslessNumber, isLosslessNumber } from 'lossless-json';
 
 export { LosslessNumber, isLosslessNumber };
