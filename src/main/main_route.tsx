@@ -133,7 +133,7 @@ export function MainRoute({ tabs = tabPages }: { tabs?: readonly TabPage[] }) {
   // The tab on screen: the pages it opens are fetched ahead before the others.
   const links = tabs[current]?.links;
   useEffect(() => {
-    if (links) prefetchLinked(links());
+    if (links) prefetchLinked(links);
   }, [links]);
   useWillPop(() => {
     NativeBridge.backToHome().catch(reportError);

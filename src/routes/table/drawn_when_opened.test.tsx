@@ -22,6 +22,7 @@ import { homePages } from './home_pages';
 const Shell = () => null;
 const router = new AppRouter();
 Routes.configureRoutes(router, Shell, routePages);
+await Routes.defined();
 
 const rows = [
   HomeRoutes.declarations(homePages),

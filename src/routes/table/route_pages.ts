@@ -1,11 +1,9 @@
-// Every page the router opens, handed to the route set-up by the app: the three areas' tables and
-// the pages of an unknown path, a page whose code failed and the long-image preview.
+// Every page the router opens, handed to the route set-up by the app: the three areas' tables (a
+// chunk of their own) and the pages of an unknown path, a page whose code failed and the long-image
+// preview.
 import { createElement } from 'react';
 import type { AppPages } from '../paths/routes';
 import { lazyPage } from '../paths/route_table';
-import { homePages } from './home_pages';
-import { minePages } from './mine_pages';
-import { peoplePages } from './people_pages';
 
 const NotFoundRoute = lazyPage(() => import('../common/state_route').then((m) => m.NotFoundRoute));
 const FailedPageRoute = lazyPage(() => import('../common/state_route').then((m) => m.FailedPageRoute));
@@ -14,9 +12,7 @@ const CaptureShareRoute = lazyPage(() =>
 );
 
 export const routePages: AppPages = {
-  home: homePages,
-  people: peoplePages,
-  mine: minePages,
+  areas: () => import('./area_pages').then((m) => m.areaPages),
   notFound: () => createElement(NotFoundRoute),
   failedPage: (failure) => createElement(FailedPageRoute, failure),
   capturePage: (imageBytes) => createElement(CaptureShareRoute, { imageBytes }),

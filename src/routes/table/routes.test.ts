@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { HomeRoutes } from '../paths/home_routes';
 import { MineRoutes, agreementPage } from '../paths/mine_routes';
 import { PeopleRoutes } from '../paths/people_routes';
 import { AppRouter, type RouteHandler } from '../paths/route_table';
-import { likelyPaths, prefetchLinked, Routes } from '../paths/routes';
+import { likelyPaths, prefetchLinked, Routes, type AppPages } from '../paths/routes';
 import { markStartSettled } from '@/common/global/first_paint';
 import { pagePrefetcher } from '@/common/global/page_prefetch';
 import { loadPullGesture } from '@/widget/refresh_list/pull_gesture';
@@ -89,8 +89,9 @@ describe('route paths', () => {
 });
 
 describe('Routes.configureRoutes', () => {
-  it("declares each area's guarded paths, in table order", () => {
+  it("declares each area's guarded paths, in table order", async () => {
     Routes.configureRoutes(new AppRouter(), Shell, routePages);
+    await Routes.defined();
     expect(LoginInterceptConfig.interceptRoutes).toEqual([
       'info_revision',
       '/mine/message',
@@ -116,9 +117,10 @@ describe('Routes.configureRoutes', () => {
     ]);
   });
 
-  it('defines the shell and the paths whose pages exist, and nothing for the others', () => {
+  it('defines the shell and the paths whose pages exist, and nothing for the others', async () => {
     const router = new AppRouter();
     Routes.configureRoutes(router, Shell, routePages);
+    await Routes.defined();
     expect(Routes.appRouter).toBe(router);
     expect(router.has('/')).toBe(true);
     const about = MineRoutes.declarations(minePages).find((r) => r.path === MineRoutes.about);
@@ -128,11 +130,34 @@ describe('Routes.configureRoutes', () => {
   });
 });
 
+describe("the areas' tables", () => {
+  it('load apart, once, when first asked for; a failed load is tried again', async () => {
+    const router = new AppRouter();
+    const areas = vi
+      .fn<AppPages['areas']>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(routePages.areas);
+    Routes.configureRoutes(router, Shell, { ...routePages, areas });
+    await Promise.resolve();
+    // The shell opens at once; the areas' paths wait for their tables.
+    expect(router.has(Routes.index)).toBe(true);
+    expect(router.has(MineRoutes.about)).toBe(false);
+    expect(Routes.pagePaths('mine')).toEqual([]);
+    expect(areas).not.toHaveBeenCalled();
+    await expect(Routes.defined()).rejects.toThrow('offline');
+    await Promise.all([Routes.defined(), Routes.defined()]);
+    expect(areas).toHaveBeenCalledTimes(2);
+    expect(router.has(MineRoutes.about)).toBe(true);
+    expect(Routes.pagePaths('mine')).toContain(MineRoutes.about);
+    expect(Routes.pagePaths('people')).not.toContain(PeopleRoutes.followRecommend);
+  });
+});
+
 describe('prefetchLinked', () => {
   it("queues, once the start has settled, the linked likely pages, the other likely ones, then each linked path's, ahead of the rest", async () => {
     Routes.configureRoutes(new AppRouter(), Shell, routePages);
     const add = vi.spyOn(pagePrefetcher, 'add').mockImplementation(() => {});
-    prefetchLinked([MineRoutes.about, MineRoutes.follow, '/no/such/page', HomeRoutes.detailCompany]);
+    prefetchLinked(() => [MineRoutes.about, MineRoutes.follow, '/no/such/page', HomeRoutes.detailCompany]);
     await Promise.resolve();
     expect(add).not.toHaveBeenCalled();
     markStartSettled();
@@ -165,7 +190,10 @@ const rows = [
 
 describe("each route's loader", () => {
   const router = new AppRouter();
-  Routes.configureRoutes(router, Shell, routePages);
+  beforeAll(async () => {
+    Routes.configureRoutes(router, Shell, routePages);
+    await Routes.defined();
+  });
 
   it("is its own page's, whatever argument the path is opened with", () => {
     const pages = rows.filter((r) => r.page !== null);
@@ -230,7 +258,7 @@ describe('the route tables', () => {
     expect(seen.has('')).toBe(false);
   });
 
-  it('are all the router holds: each page is defined once, under its own path', () => {
+  it('are all the router holds: each page is defined once, under its own path', async () => {
     const defined: [string, RouteHandler][] = [];
     const router = new (class extends AppRouter {
       override define(path: string, handler: RouteHandler): void {
@@ -239,13 +267,16 @@ describe('the route tables', () => {
       }
     })();
     Routes.configureRoutes(router, Shell, routePages);
+    expect(defined.map(([p]) => p)).toEqual([Routes.index]);
+    await Routes.defined();
     const pages = rows.filter((r) => r.page !== null);
     expect(defined.map(([p]) => p)).toEqual([Routes.index, ...pages.map((r) => r.path)]);
     for (const r of pages) expect(router.match(`${r.path}?data=1`).handler, r.where).toBe(r.page);
   });
 
-  it('give the login guard exactly their guarded paths, and the constants their paths', () => {
+  it('give the login guard exactly their guarded paths, and the constants their paths', async () => {
     Routes.configureRoutes(new AppRouter(), Shell, routePages);
+    await Routes.defined();
     expect(LoginInterceptConfig.interceptRoutes).toEqual(rows.filter((r) => r.signIn).map((r) => r.path));
     for (const [table, declared] of Object.entries(tables)) {
       for (const r of declared) {

@@ -16,6 +16,8 @@ import { HomeRoutes } from '@/routes/paths/home_routes';
 import { MineRoutes } from '@/routes/paths/mine_routes';
 import { overlaySnapshot, showOverlay } from '@/widget/overlay/overlay';
 import { routePages } from '@/routes/table/route_pages';
+import { areaPages } from '@/routes/table/area_pages';
+import type { AppPages, AreaPages } from '@/routes/paths/routes';
 
 const Shell = () => null;
 
@@ -83,12 +85,13 @@ async function signIn(fields: Record<string, string> = {}) {
   await user.login(User.fromJson({ id: '9', token: 'tok', ...fields }));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   router = new FakeRouter();
   NavigatorUtils.installDriver(router);
   const appRouter = new AppRouter();
   Routes.configureRoutes(appRouter, Shell, routePages);
+  await Routes.defined();
   for (const p of [
     '/t/a',
     '/t/b',
@@ -210,6 +213,43 @@ describe('NavigatorUtils.pushNamed', () => {
     await expect(a).resolves.toBeNull();
     await expect(late).resolves.toBeNull();
     expect(names()).toEqual(['/']);
+  });
+
+  it('waits for the route tables that have not come yet, then opens the page they define', async () => {
+    const appRouter = new AppRouter();
+    let arrive = () => {};
+    const areas = vi.fn(() => new Promise<AreaPages>((resolve) => (arrive = () => resolve(areaPages))));
+    Routes.configureRoutes(appRouter, Shell, { ...routePages, areas });
+    // The shell's own path needs no table.
+    void NavigatorUtils.pushNamed(Routes.index, { replace: true });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(areas).not.toHaveBeenCalled();
+    void NavigatorUtils.pushNamed(MineRoutes.about);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(names()).toEqual(['/']);
+    arrive();
+    await vi.advanceTimersByTimeAsync(150);
+    expect(areas).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/', MineRoutes.about]);
+    expect(appRouter.match(MineRoutes.about).path).not.toBeNull();
+  });
+
+  it('opens the page of a path whose tables failed to come; it draws once they have', async () => {
+    const appRouter = new AppRouter();
+    const mine = { ...areaPages.mine, about: { page: () => 'about page', load: null, signIn: false } };
+    const areas = vi
+      .fn<AppPages['areas']>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ ...areaPages, mine });
+    Routes.configureRoutes(appRouter, Shell, { ...routePages, areas });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    void NavigatorUtils.pushNamed(MineRoutes.about);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(names()).toEqual(['/', MineRoutes.about]);
+    const view = render(<>{NavigatorUtils.stack.top?.render()}</>);
+    await vi.waitFor(() => expect(view.container.textContent).toBe('about page'));
+    expect(areas).toHaveBeenCalledTimes(2);
+    logged.mockRestore();
   });
 
   it('shows the sign-in prompt for a guarded path while signed out, opens nothing and answers true', async () => {

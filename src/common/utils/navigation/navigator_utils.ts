@@ -17,6 +17,11 @@ import { darkText } from '@/common/extension/num_extension';
  * a route name (an empty page when no route matches), and the account pages it opens itself.
  */
 export interface NavigationRoutes extends AheadRoutes {
+  /**
+   * Resolves once every route is defined, or answers undefined when they are or `routeName`'s is:
+   * until then its path may not open its page, and the login guard does not know it.
+   */
+  defined?(routeName: string): Promise<void> | undefined;
   readonly login: string;
   readonly auth: string;
   readonly companyAuth: string;
@@ -139,7 +144,14 @@ function once(key: string, start: (opened: () => void) => Promise<unknown>): Pro
   return promise;
 }
 
+/** Resolves once every route is defined, even when they failed to be (the page then shows its failure). */
+function routesDefined(routeName: string): Promise<void> | undefined {
+  return routes?.defined?.(routeName)?.catch((e: unknown) => Log.error(e instanceof Error ? e.message : String(e)));
+}
+
 async function doIntercept(routeName: string | undefined): Promise<true | null> {
+  const defining = routeName === undefined ? undefined : routesDefined(routeName);
+  if (defining) await defining;
   if (!LoginInterceptConfig.isIntercepted(routeName)) return null;
   if (requireUser().hasAuth) return null;
   return NavigatorUtils.showLoginConfirm();
@@ -353,10 +365,14 @@ export class NavigatorUtils {
 
   /** Opens the sign-in page, sliding in from the bottom; answers what it returns (true after a sign-in). */
   static toLogin(): Promise<unknown> {
-    const { login } = requireRoutes();
-    const created = stack.create(login, requireRoutes().page(login), true);
-    open(created.entry, 'push');
-    return created.closed;
+    const openLogin = () => {
+      const { login } = requireRoutes();
+      const created = stack.create(login, requireRoutes().page(login), true);
+      open(created.entry, 'push');
+      return created.closed;
+    };
+    const defining = routesDefined(requireRoutes().login);
+    return defining ? defining.then(openLogin) : openLogin();
   }
 
   /** Opens the verification page that fits the signed-in user's verification state. */
