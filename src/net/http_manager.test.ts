@@ -394,7 +394,7 @@ describe('sending', () => {
     delete (globalThis as { scheduler?: unknown }).scheduler;
   });
 
-  it('yields between preparing a request and handing it to the transport where the browser can', async () => {
+  it("yields before the client's preparation and before handing the request to the transport, where the browser can", async () => {
     const steps: string[] = [];
     let resume!: () => void;
     (globalThis as { scheduler?: unknown }).scheduler = {
@@ -410,11 +410,13 @@ describe('sending', () => {
       },
     });
     const pending = getBanner();
-    await vi.waitFor(() => expect(steps).toEqual(['yield']));
-    await new Promise((next) => setImmediate(next));
-    expect(standIn.requests).toHaveLength(0);
-    resume();
+    for (const yielded of [['yield'], ['yield', 'yield']]) {
+      await vi.waitFor(() => expect(steps).toEqual(yielded));
+      await new Promise((next) => setImmediate(next));
+      expect(standIn.requests).toHaveLength(0);
+      resume();
+    }
     expect(await pending).toMatchObject({ success: true });
-    expect(steps).toEqual(['yield', 'sent']);
+    expect(steps).toEqual(['yield', 'yield', 'sent']);
   });
 });

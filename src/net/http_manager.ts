@@ -136,9 +136,10 @@ interface YieldingScheduler {
 }
 
 /**
- * Preparing a request (the client's configuration, the interceptors, the address) and handing it to
- * the transport are one long task on a slow phone: where the browser can yield and go on ahead of
- * other tasks (`scheduler.yield`), input gets in between them. Elsewhere the request goes on at once.
+ * Reading a request's parameters and address, the client's preparation (its configuration, the
+ * interceptors) and handing it to the transport are one long task on a slow phone: where the
+ * browser can yield and go on ahead of other tasks (`scheduler.yield`), input gets in between them.
+ * Elsewhere the request goes on at once.
  */
 function beforeSend(): Promise<void> {
   return (globalThis as { scheduler?: YieldingScheduler }).scheduler?.yield?.() ?? Promise.resolve();
@@ -191,6 +192,8 @@ export class HttpManager {
         Log.error(`a request address of ${length} characters was not sent`, { tag: '请求异常' });
         return failure(Code.TOO_LONG, TOO_LONG_TEXT, TOO_LONG_TEXT, noTip, showLoginDialog);
       }
+      // The client's own preparation (its configuration merged, the interceptors) is a task apart.
+      await beforeSend();
       const result: unknown = await this.client.request({
         method,
         url: fullUrl,

@@ -35,11 +35,12 @@ export function doBackgroundInit(
     () => import('../common/utils/device/weixin_util').then((m) => m.WeiXinUtil.initSDK()),
     // Waiting on `ready` hands a failed table load to `report` instead of leaving it unhandled.
     () => import('../common/utils/base/local_map').then((m) => m.LocalMap.instance.ready()),
-    // The animation cache keeps every file it loaded for the whole run; nothing to switch off.
+    // The animation cache keeps every file it loaded for the whole run; nothing to switch off. The
+    // cache alone: the picture helpers would bring the picker's and the dialogs' code with it.
     () =>
-      import('../common/utils/view/image_util').then((m) =>
-        m.ImageUtil.preWarmFlareList(['error_image', 'empty_image']),
-      ),
+      import('../common/platform/animation_cache').then(async ({ animationCache }) => {
+        for (const name of ['error_image', 'empty_image']) await animationCache().load(name);
+      }),
     () => loadHttpApiWhenIdle().then((m) => m.StatisticsApi.openApp()),
   ];
   for (const step of steps) later(() => run(step));
