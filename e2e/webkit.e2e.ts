@@ -109,6 +109,15 @@ class Session {
       // Spinners loop for as long as something loads; only animations that end are waited for.
       `return document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)`,
     );
+    // A page drawn ahead is found before its navigation has brought it on top: the click waits
+    // until the element is what a finger on its middle would touch.
+    await this.until(
+      `${what} on top`,
+      `const r = arguments[0].getBoundingClientRect();
+       const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+       return hit !== null && arguments[0].contains(hit);`,
+      el,
+    );
     await this.send('POST', `/element/${el[elementKey]}/click`, {}).catch((e: Error) => {
       throw new Error(`tapping ${what}: ${e.message}`);
     });
