@@ -48,6 +48,8 @@ let router: AppRouter | undefined;
 /** Loads the areas' tables and defines their routes, once (a failed load is tried again). */
 let defineAreas: (() => Promise<void>) | undefined;
 let areasDefined = false;
+/** The load the set-up starts once the home has painted and the thread is idle. */
+let areasDue: Promise<void> | undefined;
 /** The paths of each area that open a page, once its table has come. */
 const areaPaths = new Map<Area, readonly string[]>();
 
@@ -136,9 +138,11 @@ function AfterAreas({ name, define }: { name: string; define: () => Promise<void
 /** The areas' tables load in the first idle moment after the start: after the home's pictures. */
 const tablesDue = (): Promise<void> => whenStartSettled().then(() => afterIdle(undefined, soonIdleTimeoutMs));
 
-/** Once the start has settled and every route is defined; never rejects. */
+/** Once the start has settled and every route is defined (a failed load tried again); never rejects. */
 function whenRoutesDefined(): Promise<void> {
-  return tablesDue().then(() => Routes.defined().catch((e: unknown) => Log.error(String(e))));
+  return (areasDue ?? Promise.resolve()).then(() =>
+    defineAreas?.().catch((e: unknown) => Log.error(String(e))),
+  );
 }
 
 export const Routes = {
@@ -213,7 +217,7 @@ export const Routes = {
         },
       ));
     defineAreas = define;
-    void tablesDue().then(() => define().catch((e: unknown) => Log.error(String(e))));
+    areasDue = tablesDue().then(() => define().catch((e: unknown) => Log.error(String(e))));
     NavigatorUtils.installRoutes({
       page: (name) => {
         const match = r.match(name);
