@@ -8,7 +8,7 @@
 //    wait, the navigation's fixed wait and the platform's page transition into the shell (its
 //    length as the running animation states it) are taken out of the time and printed apart.
 // 3. right after the home is usable, at 4x and 6x: the longest task in the 2 s after it, and the
-//    input delay of taps on an inert spot of the home at 0.2, 0.6, 1.0 and 1.4 s after it.
+//    input delay of presses on an inert spot of the home at 0.2, 0.6, 1.0 and 1.4 s after it.
 // The app is a release build with the stand-in's settings, so its requests are answered.
 // Budgets: splash ≤ 200 KiB gzip and ≤ 1.5x the blank page's; home own time ≤ 1.5x the blank
 // page's first content paint at 1x and 4x, with no task over 50 ms before the home paints at 1x;
@@ -124,7 +124,7 @@ interface Start {
   files: string[];
   /** The longest task in the `afterHomeMs` after it, 0 when none was over 50 ms. */
   longestAfter: number;
-  /** Input delay of each tap after it (ms from the touch to its handler). */
+  /** Input delay of each tap after it (ms from the press to its handler). */
   inputDelays: number[];
 }
 
@@ -181,19 +181,29 @@ interface Ready {
 }
 
 /**
- * Taps an inert spot (the top of the screen) at each of `tapsAfterHomeMs` after `at`, and answers
- * each tap's input delay; waits out the watched time.
+ * Presses an inert spot (the top of the screen) at each of `tapsAfterHomeMs` after `at`, and answers
+ * each press's input delay (from its time stamp to the page's first listener); waits out the watched
+ * time. A touch sent through DevTools is held in the browser until the page's next frame has been
+ * drawn, with its time stamp taken before that hold (30–50 ms at 6x, traced), which no finger on a
+ * phone waits for; a press of the protocol's mouse is sent on at once and, like a touch, handled on
+ * the main thread as soon as the task running there ends, with its pointer events dispatched first.
  */
 async function tapsAfter(page: Page, at: number): Promise<number[]> {
   await page.evaluate(`(() => {
     window.qhgDelays = [];
     document.addEventListener('pointerdown', (e) => window.qhgDelays.push(performance.now() - e.timeStamp), { capture: true });
   })()`);
+  const cdp = await page.context().newCDPSession(page);
+  const press = { x: 195, y: 6, button: 'left', clickCount: 1 } as const;
   for (const when of tapsAfterHomeMs) {
     const now = (await page.evaluate('performance.now()')) as number;
     if (at + when > now) await page.waitForTimeout(at + when - now);
-    await page.touchscreen.tap(195, 6);
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', buttons: 1, ...press });
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', buttons: 0, ...press });
+    // The pointer leaves, as a finger lifted does: the next press comes in over the spot again.
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -1, y: -1, buttons: 0 });
   }
+  await cdp.detach();
   const now = (await page.evaluate('performance.now()')) as number;
   if (at + afterHomeMs > now) await page.waitForTimeout(at + afterHomeMs - now);
   return (await page.evaluate('window.qhgDelays')) as number[];
