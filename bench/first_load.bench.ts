@@ -184,7 +184,7 @@ interface Ready {
  * Presses an inert spot (the top of the screen) at each of `tapsAfterHomeMs` after `at`, and answers
  * each press's input delay (from its time stamp to the page's first listener); waits out the watched
  * time. A touch sent through DevTools is held in the browser until the page's next frame has been
- * drawn, with its time stamp taken before that hold (30–50 ms at 6x, traced), which no finger on a
+ * drawn, with its time stamp taken before that hold (30–80 ms at 6x, traced), which no finger on a
  * phone waits for; a press of the protocol's mouse is sent on at once and, like a touch, handled on
  * the main thread as soon as the task running there ends, with its pointer events dispatched first.
  */
