@@ -38,9 +38,9 @@ export function doBackgroundInit(
     // The animation cache keeps every file it loaded for the whole run; nothing to switch off. The
     // cache alone: the picture helpers would bring the picker's and the dialogs' code with it.
     () =>
-      import('../common/platform/animation_cache').then(async ({ animationCache }) => {
-        for (const name of ['error_image', 'empty_image']) await animationCache().load(name);
-      }),
+      import('../common/platform/animation_cache').then(({ animationCache }) =>
+        animationCache().preWarm(['error_image', 'empty_image']),
+      ),
     () => loadHttpApiWhenIdle().then((m) => m.StatisticsApi.openApp()),
   ];
   for (const step of steps) later(() => run(step));

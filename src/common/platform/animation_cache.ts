@@ -39,6 +39,11 @@ export class AnimationCache {
     return entry;
   }
 
+  /** Loads the named animations one after another, so that they are there when first shown. */
+  async preWarm(names: readonly string[]): Promise<void> {
+    for (const name of names) await this.load(name);
+  }
+
   has(name: string): boolean {
     return this.entries.has(name);
   }

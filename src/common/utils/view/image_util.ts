@@ -161,8 +161,8 @@ export class ImageUtil {
   }
 
   /** Loads the animations one after another into the animation cache. */
-  static async preWarmFlareList(names: readonly string[]): Promise<void> {
-    for (const name of names) await ImageUtil.preWarmFlare(name);
+  static preWarmFlareList(names: readonly string[]): Promise<void> {
+    return animationCache().preWarm(names);
   }
 
   static async preWarmFlare(name: string): Promise<void> {
